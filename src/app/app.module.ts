@@ -1,0 +1,33 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { webPlatformProviders } from './core/platform/web/providers';
+import { devHooksProvider } from './shell/dev-hooks';
+import { AppRoutingModule } from './shell/app-routing.module';
+import { AppComponent } from './shell/root/app.component';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'id',
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...webPlatformProviders,
+    devHooksProvider,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,47 @@
+declare const apiPathBrand: unique symbol;
+
+/** A request path whose variable parts have been encoded segment by segment. */
+export type ApiPath = string & { readonly [apiPathBrand]: true };
+
+/**
+ * Builds a request path from a template: the literal parts are the code's own, every
+ * interpolated value is one encoded path segment. `path\`peoples/profile/${id}\``.
+ */
+export function path(strings: TemplateStringsArray, ...values: unknown[]): ApiPath {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += encodeURIComponent(value === null || value === undefined ? '' : String(value)) + strings[i + 1];
+  });
+  return out as ApiPath;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** A query string from a map, in the order given; absent values are sent empty. */
+export function buildQuery(query: Record<string, QueryValue> | [string, QueryValue][]): string {
+  const pairs = Array.isArray(query) ? query : Object.entries(query);
+  return pairs
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .join('&');
+}
+
+export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [k: string]: FormValue };
+
+/**
+ * Form-encodes a body; lists and records inside it go in bracket notation
+ * (`questions[0][answer]=...`). Every name and value is escaped.
+ */
+export function encodeForm(body: Record<string, FormValue>): string {
+  const parts: string[] = [];
+  const add = (name: string, value: FormValue): void => {
+    if (Array.isArray(value)) {
+      value.forEach((v, i) => add(`${name}[${i}]`, v));
+    } else if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) add(`${name}[${encodeURIComponent(k)}]`, v);
+    } else {
+      parts.push(`${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`);
+    }
+  };
+  for (const [k, v] of Object.entries(body)) add(encodeURIComponent(k), v);
+  return parts.join('&');
+}

@@ -1,0 +1,269 @@
+import { Observable } from 'rxjs';
+
+/*
+ * Platform interfaces. Screens and services depend on these abstract classes only; the app
+ * module provides the web implementations (web/), and unit tests provide the fakes (testing/).
+ */
+
+/** Status bar colour and content style. */
+export abstract class StatusBarPort {
+  abstract setBackgroundColor(color: string): Promise<void>;
+  /** Light text and icons. */
+  abstract setStyleLight(): Promise<void>;
+}
+
+/** The launch splash screen. */
+export abstract class SplashPort {
+  abstract show(): Promise<void>;
+  abstract hide(): Promise<void>;
+}
+
+export interface PushMessage {
+  /** The member tapped the message to open the app. */
+  tapped: boolean;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+/** Push messaging: the device token and the stream of received messages. */
+export abstract class PushPort {
+  /** The device's push token, or null when none can be had. */
+  abstract getToken(): Promise<string | null>;
+  abstract messages(): Observable<PushMessage>;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  text: string;
+  at: Date;
+  sound?: string;
+  channel?: string;
+}
+
+/** Local notifications; scheduling an existing id replaces it. */
+export abstract class LocalNotificationsPort {
+  abstract schedule(notifications: LocalNotification[]): Promise<void>;
+  abstract cancel(ids: number[]): Promise<void>;
+  abstract pending(): Promise<number[]>;
+}
+
+export interface PickedPicture {
+  /** A file address the page can show or upload. */
+  path?: string;
+  /** JPEG as base64 (without the data: prefix). */
+  base64?: string;
+  /** "data:image/jpeg;base64,..." */
+  dataUrl?: string;
+}
+
+export interface PickedVideo {
+  /** Local address of the video (an object URL on the web). */
+  path: string;
+  name: string;
+  size: number;
+  type: string;
+  file?: Blob;
+}
+
+/** Camera and photo library. Cancelling resolves null. */
+export abstract class CameraPort {
+  abstract takePicture(options: { source: 'camera' | 'library'; quality?: number; as: 'path' | 'base64' }): Promise<PickedPicture | null>;
+  abstract pickVideo(): Promise<PickedVideo | null>;
+}
+
+/** Recording a clip with a duration limit. Cancelling resolves null; failures reject with a message. */
+export abstract class VideoCapturePort {
+  abstract capture(options: { maxSeconds: number }): Promise<PickedVideo | null>;
+}
+
+export interface VideoInfo {
+  width: number;
+  height: number;
+  duration: number;
+  size: number;
+}
+
+/** Reading, transcoding and thumbnailing videos. */
+export abstract class VideoEditorPort {
+  abstract getInfo(path: string): Promise<VideoInfo>;
+  abstract transcode(options: {
+    path: string;
+    width: number;
+    height: number;
+    videoBitrate: number;
+    audioChannels: number;
+    audioSampleRate: number;
+    audioBitrate: number;
+    optimizeForNetwork: boolean;
+    saveToLibrary: boolean;
+  }): Promise<string>;
+  /** A JPEG thumbnail at `atSeconds`; resolves its local address and the picture itself. */
+  abstract createThumbnail(options: { path: string; atSeconds: number; width: number; height: number; quality: number }): Promise<{ path: string; blob: Blob }>;
+}
+
+/** Files: app data and external storage, copying, opening by MIME type. */
+export abstract class FileSystemPort {
+  abstract dataDirectory(): Promise<string>;
+  abstract externalDirectory(): Promise<string>;
+  abstract copy(from: string, to: string): Promise<string>;
+  abstract open(path: string, mimeType: string): Promise<void>;
+}
+
+/** Downloads a URL to a local file. */
+export abstract class FileTransferPort {
+  abstract download(url: string, fileName: string): Promise<string>;
+}
+
+export interface DownloadRequest {
+  url: string;
+  title: string;
+  description: string;
+  mimeType: string;
+  visibleInDownloadsUi: boolean;
+  /** Sub-path of the destination inside the app's external files area. */
+  subPath: string;
+  directoryType: string;
+}
+
+/** The system download manager. Resolves on completion, rejects on failure. */
+export abstract class DownloadManagerPort {
+  abstract enqueue(request: DownloadRequest): Promise<void>;
+}
+
+export type ShareTarget = 'whatsapp' | 'facebook' | 'twitter';
+
+/** The system share sheet and direct shares; a direct share rejects when the target is missing. */
+export abstract class SharePort {
+  abstract share(options: { message?: string | null; subject?: string | null; file?: string | null; url?: string | null }): Promise<void>;
+  abstract shareVia(target: ShareTarget, message: string | null, image: string | null, url: string | null): Promise<void>;
+}
+
+export abstract class ClipboardPort {
+  abstract copy(text: string): Promise<void>;
+}
+
+export interface SocialProfile {
+  /** Token the back end checks (`gmailtoken` or `fbtoken`). */
+  token: string;
+  email?: string;
+  name?: string;
+  id?: string;
+  picture?: string;
+}
+
+/** Google and Facebook sign-in; rejects when the provider is not available or refused. */
+export abstract class SocialLoginPort {
+  abstract google(): Promise<SocialProfile>;
+  abstract facebook(): Promise<SocialProfile>;
+}
+
+/** The device identifier behind the phone-state permission. */
+export abstract class DeviceIdPort {
+  abstract hasPermission(): Promise<boolean>;
+  abstract requestPermission(): Promise<boolean>;
+  abstract getId(): Promise<string>;
+}
+
+export type PermissionName = 'camera' | 'accounts' | 'readStorage' | 'writeStorage' | 'phoneState';
+
+export abstract class PermissionsPort {
+  abstract check(permission: PermissionName): Promise<boolean>;
+  abstract request(permissions: PermissionName[]): Promise<boolean>;
+}
+
+export abstract class KeyboardPort {
+  abstract onShow(): Observable<void>;
+  abstract onHide(): Observable<void>;
+  abstract hide(): Promise<void>;
+}
+
+/** The path of a matched app link (begins with "/"). */
+export interface AppLinkMatch {
+  path: string;
+  url: string;
+}
+
+/**
+ * App links: one registration in force at a time; each incoming link goes once to the
+ * registration made last; a link that comes before the first registration is held for it.
+ */
+export abstract class AppLinksPort {
+  abstract register(patterns: string[], onMatch: (link: AppLinkMatch) => void, onNoMatch: (url: string) => void): void;
+}
+
+export abstract class BrowserPort {
+  /** Opens a web page in the system browser, outside the app. */
+  abstract open(url: string): Promise<void>;
+}
+
+export interface AudioHandle {
+  ended(): Observable<void>;
+  pause(): void;
+  resume(): Promise<void>;
+  stop(): void;
+}
+
+export abstract class AudioPort {
+  /** Plays a recitation from a URL. */
+  abstract play(url: string): Promise<AudioHandle>;
+  abstract preload(id: string, assetPath: string): Promise<void>;
+  abstract playSound(id: string): Promise<void>;
+  /** "normal", "silent" or "vibrate". */
+  abstract ringerMode(): Promise<'normal' | 'silent' | 'vibrate'>;
+}
+
+export abstract class CompassPort {
+  /** Heading in degrees from north. */
+  abstract heading(): Observable<number>;
+}
+
+export abstract class AppInfoPort {
+  /** The installed app's version number. */
+  abstract version(): Promise<string>;
+}
+
+export abstract class NetworkPort {
+  abstract onDisconnect(): Observable<void>;
+}
+
+export abstract class BackgroundModePort {
+  abstract enable(): Promise<void>;
+  abstract disable(): Promise<void>;
+}
+
+export abstract class DialerPort {
+  abstract call(phoneNumber: string): Promise<void>;
+}
+
+export abstract class QrCodePort {
+  /** The text rendered as a QR code picture, as a data address. */
+  abstract render(text: string, size?: number): Promise<string>;
+}
+
+/** The embedded map of a place through the Maps Embed API (its key is a setting). */
+export abstract class MapsPort {
+  /** The embed address for a place, or null when no key is configured. */
+  abstract embedUrl(lat: number, lng: number): string | null;
+}
+
+/** The app itself: hardware back button, leaving, restarting. */
+export abstract class AppLifecyclePort {
+  /** Hardware back presses, with a priority (higher runs first; the app-wide handler has 0). */
+  abstract onBackButton(priority: number, handler: () => void): { remove(): void };
+  abstract exitApp(): Promise<void>;
+  /** Discards every screen and the navigation stack and starts the interface again. */
+  abstract restart(): void;
+  /** True on an Android phone. */
+  abstract isAndroid(): boolean;
+  /** Resolves when the platform is ready. */
+  abstract ready(): Promise<void>;
+}
+
+/** The asynchronous key-value store; operations complete in the order they were issued. */
+export abstract class KeyValueStorePort {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}

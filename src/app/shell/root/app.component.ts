@@ -1,0 +1,88 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActionSheetController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AppConstants, StorageKeys } from '../../core/app-constants';
+import { MyEventService } from '../../core/event.service';
+import { LanguageService } from '../../core/language.service';
+import { LoggerService } from '../../core/logger.service';
+import { StorageService } from '../../core/storage.service';
+import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
+import { promoteFeedCache } from './feed-cache';
+
+/** The root screen: holds the one navigation outlet and runs the start-up. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+
+  private statusBar = inject(StatusBarPort);
+  private splash = inject(SplashPort);
+  private push = inject(PushPort);
+  private lifecycle = inject(AppLifecyclePort);
+  private storage = inject(StorageService);
+  private nav = inject(NavController);
+  private events = inject(MyEventService);
+  private language = inject(LanguageService);
+  private actionSheets = inject(ActionSheetController);
+  private logger = inject(LoggerService);
+
+  /** Resolves when the start-up steps have run. */
+  started: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.events.getLanguageObservable().subscribe((code) => {
+      void this.nav.navigateRoot('', { replaceUrl: true });
+      this.globalize(code);
+    });
+    this.started = this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.lifecycle.ready();
+    // 1-2: status bar and splash
+    void this.statusBar.setBackgroundColor('#27ae60');
+    void this.statusBar.setStyleLight();
+    void this.splash.show();
+    // 3: onboarding gate; the navigation completes after the steps below
+    const first = this.storage.get(StorageKeys.slider) ? '' : '/slider';
+    // 4: the home feed always finds its first page cached
+    promoteFeedCache(this.storage);
+    // 5: splash off after 3 s
+    setTimeout(() => void this.splash.hide(), 3000);
+    // 6: push messages are only logged
+    this.push.messages().subscribe({
+      next: (m) => this.logger.log(m.tapped ? 'Received in background' : 'Received in foreground', m),
+      error: (e) => this.logger.warn('push message stream failed', e),
+    });
+    // 7: stored language
+    this.globalize(this.storage.get(AppConstants.KEY_DEFAULT_LANGUAGE) ?? '');
+    // 8: hardware back button
+    this.lifecycle.onBackButton(0, () => {
+      if (this.routerOutlet?.canGoBack()) void this.routerOutlet.pop();
+      else void this.keluar_aplikasi();
+    });
+    await this.nav.navigateRoot(first);
+  }
+
+  globalize(code: string): void {
+    this.language.globalize(code);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    this.language.setDirectionAccordingly(code);
+  }
+
+  /** The exit sheet. */
+  async keluar_aplikasi(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: this.language.instant('konfirmasi_keluar'),
+      buttons: [
+        { text: this.language.instant('yes'), handler: () => void this.lifecycle.exitApp() },
+        { text: this.language.instant('no'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}

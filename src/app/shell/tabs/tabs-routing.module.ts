@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+// A tab whose screen comes with its own subsystem shows the tab's title until then.
+const tabTitle = (title: string, registersAppLinks = false) => ({
+  loadChildren: () => import('../tab-title/tab-title.module').then((m) => m.TabTitlePageModule),
+  data: { title, registersAppLinks },
+});
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'home', ...tabTitle('Beranda', true) },
+      { path: 'explore', ...tabTitle('Explore') },
+      { path: 'notification', ...tabTitle('notifikasi') },
+      { path: 'my_profile', ...tabTitle('Profil') },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+      { path: 'keprofil', redirectTo: '/tabs/my_profile', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+  { path: 'keprofil', redirectTo: '/tabs/my_profile', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
