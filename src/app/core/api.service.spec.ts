@@ -1,0 +1,247 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { ApiService, FailureStatus } from './api.service';
+import { buildQuery, encodeForm, path } from './api-path';
+import { statusIsOne, statusIsTrue } from './api-reply';
+import { RecordingUtil, provideRunnerTesting, signIn } from './testing/core-testing';
+
+const WEB = environment.restURL.webUrl;
+const KEY = environment.restURL.apiKey;
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+  let util: RecordingUtil;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideRunnerTesting() });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+    util = TestBed.inject(RecordingUtil);
+  });
+
+  afterEach(() => http.verify());
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+
+  describe('addresses and headers', () => {
+    it('encodes path segments and query values, keeping the query order', async () => {
+      const pending = api.request({
+        base: 'webUrl',
+        path: path`peoples/profile/${'a/b?c'}`,
+        query: { z: 'x&y', a: '', b: null, page: 2 },
+        headers: 'member',
+        success: statusIsOne,
+      });
+      const req = http.expectOne(`${WEB}peoples/profile/a%2Fb%3Fc?z=x%26y&a=&b=&page=2`);
+      expect(req.request.method).toBe('GET');
+      req.flush('{"status":1,"data":{"ok":true}}');
+      const result = await pending;
+      expect(result.ok && result.data).toEqual({ ok: true });
+    });
+
+    it.each([
+      ['member', 'guest', ''],
+      ['memberOrZero', 'guest', '0'],
+      ['member', 'member', 'tok-7'],
+      ['memberOrZero', 'member', 'tok-7'],
+    ] as const)('header mode %s for a %s sends usertoken %j', async (mode, who, token) => {
+      if (who === 'member') signIn();
+      const pending = api.request({ base: 'baseUrl', path: path`x`, headers: mode, success: statusIsOne });
+      const req = http.expectOne(`${environment.restURL.baseUrl}x`);
+      expect(req.request.headers.get('key')).toBe(KEY);
+      expect(req.request.headers.get('usertoken')).toBe(token);
+      req.flush('{"status":1}');
+      await pending;
+    });
+
+    it('reads the token before every request, not once', async () => {
+      const first = api.request({ base: 'webUrl', path: path`a`, headers: 'member', success: statusIsOne });
+      http.expectOne(`${WEB}a`).flush('{"status":1}');
+      await first;
+      signIn('9', 'fresh');
+      const second = api.request({ base: 'webUrl', path: path`a`, headers: 'member', success: statusIsOne });
+      const req = http.expectOne(`${WEB}a`);
+      expect(req.request.headers.get('usertoken')).toBe('fresh');
+      req.flush('{"status":1}');
+      await second;
+    });
+
+    it('sends no headers in mode none and form-encodes POST bodies, escaping every value', async () => {
+      const pending = api.request({
+        base: 'webUrl',
+        path: path`peoples/login`,
+        body: { email_phone_no: 'a+b@c.d', password: 'p=1&x/y?;', fcm_id: '' },
+        headers: 'none',
+        success: statusIsTrue,
+      });
+      const req = http.expectOne(`${WEB}peoples/login`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.has('key')).toBe(false);
+      expect(req.request.headers.has('usertoken')).toBe(false);
+      expect(req.request.headers.get('Content-Type')).toContain('application/x-www-form-urlencoded');
+      expect(req.request.body).toBe('email_phone_no=a%2Bb%40c.d&password=p%3D1%26x%2Fy%3F%3B&fcm_id=');
+      req.flush('{"status":true,"data":{}}');
+      expect((await pending).ok).toBe(true);
+    });
+
+    it('takes the login-options address unchanged', async () => {
+      const pending = api.request({ base: 'loginOptions', headers: 'none', success: statusIsOne, overlay: false });
+      http.expectOne(environment.loginOptionsUrl).flush('{"status":1,"data":{}}');
+      await pending;
+    });
+
+    it('follows a paging address only when it lies on a configured base', async () => {
+      const good = api.request({ base: 'webUrl', url: `${WEB}list?page=2`, headers: 'member', success: statusIsOne });
+      http.expectOne(`${WEB}list?page=2`).flush('{"status":1,"data":[]}');
+      expect((await good).ok).toBe(true);
+
+      const bad = await api.request({
+        base: 'webUrl',
+        url: 'https://elsewhere.example/api/list?page=2',
+        headers: 'member',
+        success: statusIsOne,
+      });
+      expect(bad).toMatchObject({ ok: false, refused: false, status: FailureStatus.foreignAddress });
+      expect(util.toasts).toEqual([{ message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' }]);
+    });
+  });
+
+  describe('bodies', () => {
+    it('writes lists and records in bracket notation', () => {
+      expect(
+        encodeForm({ id: 5, questions: [{ id: 1, answer: 'ya & tidak' }, { id: 2, answer: '' }], flag: true }),
+      ).toBe(
+        'id=5&questions[0][id]=1&questions[0][answer]=ya%20%26%20tidak&questions[1][id]=2&questions[1][answer]=&flag=true',
+      );
+    });
+
+    it('builds a query from a list of pairs in the order given', () => {
+      expect(buildQuery([['b', 1], ['a', 'x y']])).toBe('b=1&a=x%20y');
+    });
+
+    it('sends a multipart upload with the file under its key and the fields beside it', async () => {
+      signIn();
+      const pending = api.request({
+        base: 'gdriveUpload',
+        path: path`drive/file-share`,
+        upload: { key: 'filename', file: 'data:image/jpeg;base64,/9j/AA==', fileName: 'thumb.jpg' },
+        body: { user_id: 7 },
+        headers: 'member',
+        success: statusIsTrue,
+      });
+      const req = http.expectOne(`${environment.restURL.gdriveUpload}drive/file-share`);
+      const form = req.request.body as FormData;
+      expect(form.get('user_id')).toBe('7');
+      const file = form.get('filename') as File;
+      expect(file.name).toBe('thumb.jpg');
+      expect(file.type).toBe('image/jpeg');
+      expect(file.size).toBe(4);
+      expect(req.request.headers.get('usertoken')).toBe('tok-7');
+      req.flush('{"status":true,"result":{"data":{"file_name":"x.mp4"}}}');
+      const result = await pending;
+      expect(result.ok && result.data).toEqual({ data: { file_name: 'x.mp4' } });
+    });
+  });
+
+  describe('standard handling', () => {
+    function get(opts: Partial<Parameters<ApiService['request']>[0]> = {}) {
+      return api.request({ base: 'webUrl', path: path`thing`, headers: 'member', success: statusIsOne, ...opts });
+    }
+
+    it('shows and hides the overlay around a successful request', async () => {
+      const pending = get();
+      expect(util.shown).toBe(1);
+      http.expectOne(`${WEB}thing`).flush('{"status":1,"data":3}');
+      const result = await pending;
+      expect(result.ok).toBe(true);
+      expect(util.open).toBe(0);
+      expect(util.toasts).toEqual([]);
+    });
+
+    it('judges each reply by its own test', async () => {
+      const strict = get({ success: statusIsTrue });
+      http.expectOne(`${WEB}thing`).flush('{"status":1,"pesan":"Gagal"}');
+      expect((await strict).ok).toBe(false);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Gagal']);
+    });
+
+    it('shows pesan on a refusal and signs out on kode 10 or 11', async () => {
+      signIn();
+      const pending = get();
+      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":11,"pesan":"Sesi berakhir"}');
+      const result = await pending;
+      expect(result).toMatchObject({ ok: false, refused: true });
+      expect(util.toasts).toEqual([{ message: 'Sesi berakhir', color: 'danger', position: 'bottom' }]);
+      await settle();
+      expect(util.logouts).toBe(1);
+      expect(localStorage.getItem('akses')).toBeNull();
+      expect(util.open).toBe(0);
+    });
+
+    it('keeps the member signed in on other refusals', async () => {
+      signIn();
+      const pending = get();
+      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":3,"pesan":"Tidak"}');
+      await pending;
+      expect(util.logouts).toBe(0);
+    });
+
+    it.each([
+      ['pesan', 'en', 'Indonesian'],
+      ['pesanOrEnglish', 'en', 'English'],
+      ['pesanOrEnglish', 'id', 'Indonesian'],
+    ] as const)('refusal display %s in %s shows the %s text', async (display, lang, expected) => {
+      TestBed.inject(TranslateService).use(lang);
+      const pending = get({ refusal: display });
+      http.expectOne(`${WEB}thing`).flush('{"status":0,"pesan":"Indonesian","pesan_en":"English"}');
+      await pending;
+      expect(util.toasts.map((t) => t.message)).toEqual([expected]);
+    });
+
+    it.each([
+      ['a fixed text', { text: 'Gagal Simpan' }, '{"status":0,"pesan":"x"}', ['Gagal Simpan']],
+      ['nothing', 'none', '{"status":0,"pesan":"x"}', []],
+      ['never "tidak aksi"', 'pesan', '{"status":0,"pesan":"tidak aksi"}', []],
+      ['no empty toast', 'pesan', '{"status":0}', []],
+    ] as const)('a refusal can show %s', async (_name, display, body, toasts) => {
+      const pending = get({ refusal: display as never });
+      http.expectOne(`${WEB}thing`).flush(body);
+      await pending;
+      expect(util.toasts.map((t) => t.message)).toEqual(toasts);
+    });
+
+    it('takes the failure branch for a body that is not JSON', async () => {
+      const pending = get();
+      http.expectOne(`${WEB}thing`).flush('<html>oops</html>');
+      const result = await pending;
+      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.badBody });
+      expect(util.toasts).toEqual([{ message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' }]);
+      expect(util.open).toBe(0);
+    });
+
+    it.each([
+      ['an unreachable server', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), -3],
+      ['an HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'err' }), 500],
+    ])('reports %s with a numeric status and the failure toast', async (_name, fail, status) => {
+      const pending = get();
+      fail(http.expectOne(`${WEB}thing`));
+      const result = await pending;
+      expect(result).toMatchObject({ ok: false, refused: false, status });
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+      expect(util.open).toBe(0);
+    });
+
+    it('leaves the overlay and the failure toast out when asked', async () => {
+      const pending = get({ overlay: false, failure: 'none' });
+      http.expectOne(`${WEB}thing`).error(new ProgressEvent('error'));
+      await pending;
+      expect(util.shown).toBe(0);
+      expect(util.toasts).toEqual([]);
+    });
+  });
+});

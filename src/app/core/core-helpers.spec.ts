@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
+import { ChallengeService } from './challenge.service';
+import { formatAmount, formatRupiah, formatUnixDate } from './format';
+import { pickText } from './language.service';
+import { redact } from './logger.service';
+
+describe('formatAmount', () => {
+  it.each([
+    [150000, '150,000'],
+    ['150000', '150,000'],
+    [1234567.5, '1,234,567.5'],
+    [1.0005, '1.001'],
+    [2.12345, '2.123'],
+    [10.1, '10.1'],
+    [999.9999, '1,000'],
+    [0, '0'],
+    [-2500, '-2,500'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+  ])('%j -> %j', (value, text) => {
+    expect(formatAmount(value as number)).toBe(text);
+  });
+
+  it('puts the prefix before the number without a blank', () => {
+    expect(formatRupiah(25000)).toBe('Rp.25,000');
+    expect(formatRupiah(null)).toBe('');
+  });
+});
+
+describe('formatUnixDate', () => {
+  it('writes month/day/year without leading zeros, in local time', () => {
+    const seconds = new Date(2026, 0, 5, 10, 0, 0).getTime() / 1000;
+    expect(formatUnixDate(seconds)).toBe('1/5/2026');
+    expect(formatUnixDate(null)).toBe('');
+  });
+});
+
+describe('pickText', () => {
+  it.each([
+    ['en', 'Link Not Found'],
+    ['id', 'Link Tidak Ditemukan'],
+    ['ar', 'Link Tidak Ditemukan'],
+    ['fr', 'Link Tidak Ditemukan'],
+  ])('in %s gives %j', (code, text) => {
+    expect(pickText({ id: 'Link Tidak Ditemukan', en: 'Link Not Found' }, code)).toBe(text);
+  });
+});
+
+describe('redact', () => {
+  it('hides secret fields, the API key and secrets inside form and JSON texts', () => {
+    const key = environment.restURL.apiKey;
+    const out = redact({
+      headers: { key, usertoken: 'tok-secret' },
+      body: { password: 'rahasia', fcm_id: 'push', pin: '123456', name: 'Aisyah' },
+      akses: '[{"UserToken":"t"}]',
+      text: `email=a@b.c&password=rahasia&OTPCode=4321 sent with ${key}`,
+      json: '{"UserToken":"abc","Name":"A"}',
+    });
+    const text = JSON.stringify(out);
+    for (const secret of [key, 'tok-secret', 'rahasia', 'push', '123456', '4321', '"abc"']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('Aisyah');
+    expect(text).toContain('a@b.c');
+  });
+});
+
+describe('ChallengeService', () => {
+  let challenges: ChallengeService;
+  beforeEach(() => (challenges = TestBed.inject(ChallengeService)));
+
+  it.each([
+    ['missing', null],
+    ['not JSON', '{oops'],
+    ['JSON null', 'null'],
+    ['without an ID', '{"ShortContent":"Love"}'],
+  ])('a key that is %s means none held', (_name, value) => {
+    if (value !== null) localStorage.setItem('challange', value);
+    expect(challenges.held()).toBeNull();
+    expect(challenges.tag({ id_story: 1 }, 'Love')).toEqual({ id_story: 1 });
+  });
+
+  it('adds challenge_id only when the held kind matches', () => {
+    localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Love', ID: 31 }));
+    expect(challenges.tag({ id_story: 1 }, 'Love')).toEqual({ id_story: 1, challenge_id: 31 });
+    expect(challenges.tag({ id_story: 1 }, 'Komen')).toEqual({ id_story: 1 });
+  });
+});

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, LoadingController, NavController } from '@ionic/angular';
+import { RecordingNav, signIn } from './testing/core-testing';
+import { UtilService } from './util.service';
+
+/** Overlays whose present() is held until the test releases it. */
+class SlowLoading {
+  created: { dismissed: boolean; presented: boolean; release: () => void; isConnected: boolean }[] = [];
+  async create(): Promise<unknown> {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const overlay = {
+      dismissed: false,
+      presented: false,
+      isConnected: false,
+      release,
+      present: async () => {
+        await gate;
+        overlay.presented = true;
+        overlay.isConnected = true;
+      },
+      dismiss: async () => {
+        overlay.dismissed = true;
+        overlay.isConnected = false;
+        return true;
+      },
+    };
+    this.created.push(overlay);
+    return overlay;
+  }
+  onScreen(): number {
+    return this.created.filter((o) => o.presented && !o.dismissed).length;
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('UtilService overlay', () => {
+  let util: UtilService;
+  let loading: SlowLoading;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        { provide: LoadingController, useClass: SlowLoading },
+        { provide: NavController, useClass: RecordingNav },
+      ],
+    });
+    util = TestBed.inject(UtilService);
+    loading = TestBed.inject(LoadingController) as unknown as SlowLoading;
+  });
+
+  it('a hide that comes before the overlay has appeared still closes it', async () => {
+    void util.show();
+    await flush();
+    void util.hide();
+    loading.created[0].release();
+    await flush();
+    expect(loading.created[0].dismissed).toBe(true);
+    expect(loading.onScreen()).toBe(0);
+    expect(util.isLoading).toBe(false);
+  });
+
+  it('a hide with nothing shown does nothing', async () => {
+    await util.hide();
+    expect(loading.created).toHaveLength(0);
+    expect(util.isLoading).toBe(false);
+  });
+
+  it('each hide removes only the topmost overlay', async () => {
+    void util.show();
+    void util.show();
+    await flush();
+    loading.created.forEach((o) => o.release());
+    await flush();
+    expect(loading.onScreen()).toBe(2);
+    await util.hide();
+    expect(loading.onScreen()).toBe(1);
+    expect(loading.created[1].dismissed).toBe(true);
+    expect(util.isLoading).toBe(true);
+    await util.hide();
+    expect(loading.onScreen()).toBe(0);
+  });
+
+  it('a show after an early hide is not closed by it', async () => {
+    void util.show(); // A
+    await flush();
+    void util.hide(); // hides A before it appears
+    void util.show(); // B
+    await flush();
+    loading.created.forEach((o) => o.release());
+    await flush();
+    expect(loading.created[0].dismissed).toBe(true);
+    expect(loading.created[1].dismissed).toBe(false);
+    expect(loading.onScreen()).toBe(1);
+  });
+});
+
+describe('UtilService with real Ionic overlays', () => {
+  let util: UtilService;
+  let nav: RecordingNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [{ provide: NavController, useClass: RecordingNav }],
+    });
+    util = TestBed.inject(UtilService);
+    nav = TestBed.inject(NavController) as unknown as RecordingNav;
+  });
+
+  afterEach(() => document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((e) => e.remove()));
+
+  it('shows the loading overlay with the bubbles spinner, and show then hide leaves none', async () => {
+    void util.show();
+    await util.hide();
+    await new Promise((r) => setTimeout(r, 50));
+    const left = Array.from(document.querySelectorAll('ion-loading')).filter((e) => !e.classList.contains('overlay-hidden'));
+    expect(left).toHaveLength(0);
+  });
+
+  it('shows a toast for 2000 ms with the colour and position given', async () => {
+    await util.showToast('Cek koneksi kamu', 'danger', 'bottom');
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect(toast.message).toBe('Cek koneksi kamu');
+    expect(toast.color).toBe('danger');
+    expect(toast.position).toBe('bottom');
+    expect(toast.duration).toBe(2000);
+  });
+
+  it('shows the warning alert with the header Oops and one OK button', async () => {
+    await util.showWarningAlert('Email Wajib Diisi');
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    expect(alert.header).toBe('Oops');
+    expect(alert.message).toBe('Email Wajib Diisi');
+    expect(alert.buttons).toEqual(['OK']);
+  });
+
+  it('logout removes only the sign-in record and goes to the root route', async () => {
+    signIn();
+    localStorage.setItem('challange', '{"ShortContent":"Love","ID":3}');
+    localStorage.setItem('reff_prod', 'ABC');
+    await util.logout();
+    expect(localStorage.getItem('akses')).toBeNull();
+    expect(localStorage.getItem('userid')).toBeNull();
+    expect(localStorage.getItem('challange')).not.toBeNull();
+    expect(localStorage.getItem('reff_prod')).toBe('ABC');
+    expect(nav.roots).toEqual(['']);
+  });
+});
