@@ -16,7 +16,11 @@ export const BIND_HOST = process.env.BIND_HOST || '127.0.0.1';
 export const DEFAULT_PORTS = { web: 4301, api: 4302, options: 4303 };
 
 /** Origins of the app (dev server and browser-test server); CORS_ORIGINS adds more, comma-separated. */
-export const APP_ORIGINS = ['http://127.0.0.1:4200', 'http://localhost:4200', 'http://127.0.0.1:4310'];
+export const APP_ORIGINS = [
+  'http://127.0.0.1:4200',
+  'http://localhost:4200',
+  'http://127.0.0.1:4310',
+];
 
 export function allowedOrigins(env = process.env) {
   const extra = (env.CORS_ORIGINS || '')

@@ -25,14 +25,14 @@ export function createState() {
       return full;
     },
 
-    addFailure(spec) {
+    addFailure(input) {
       const sw = {
-        path: String(spec.path),
-        method: spec.method ? String(spec.method).toUpperCase() : undefined,
-        host: spec.host,
-        mode: spec.mode,
-        pesan: spec.pesan,
-        times: spec.times === undefined || spec.times === null ? undefined : Number(spec.times),
+        path: String(input.path),
+        method: input.method ? String(input.method).toUpperCase() : undefined,
+        host: input.host,
+        mode: input.mode,
+        pesan: input.pesan,
+        times: input.times === undefined || input.times === null ? undefined : Number(input.times),
       };
       state.failures.push(sw);
       return sw;

@@ -31,53 +31,52 @@ export interface SeedStory {
 
 const web = environment.restURL.gdriveUpload;
 
-const authors = [
-  { id: 1, nama: 'Ustadzah Aisyah', foto: `${web}assets/img/profile/user-1.jpg` },
-  { id: 2, nama: 'Rumah Tahfidz', foto: `${web}assets/img/profile/user-2.jpg` },
-  { id: 3, nama: 'Sahabat Hijrah', foto: `${web}assets/img/pp/avatar.jpg` },
-];
+const authors: Record<number, { nama: string; foto: string; referral: string }> = {
+  1: { nama: 'Ahmad Fauzi', foto: `${web}assets/img/profile/user-1.jpg`, referral: 'AHM001' },
+  2: { nama: 'Siti Aminah', foto: `${web}assets/img/profile/user-2.jpg`, referral: 'SIT002' },
+};
 
-const captions = [
-  'Awali pagi dengan basmalah dan senyum untuk keluarga.',
-  'Sedekah subuh: sedikit tapi rutin lebih dicintai Allah.',
-  'Tips menghafal satu ayat sehari bersama anak.',
-  'Adab bertamu dalam Islam, singkat dan mudah diingat.',
-  'Doa sebelum bepergian, yuk dihafalkan.',
-  'Menjaga lisan: diam itu emas, berkata baik itu berlian.',
-  'Kajian singkat: keutamaan shalat berjamaah.',
-  'Berbagi takjil bersama warga sekitar masjid.',
+const stories: [string, number][] = [
+  ['Kajian singkat: keutamaan sedekah subuh', 1],
+  ['Tips menjaga sholat tepat waktu', 2],
+  ['Resep kurma isi keju untuk berbuka', 1],
+  ['Mengenal adab bertetangga', 2],
+  ['Murottal pendek untuk anak', 1],
+  ['Persiapan umrah pertama', 1],
+  ['Dzikir pagi bersama keluarga', 2],
+  ['Berbagi takjil di masjid', 1],
 ];
 
 /** The eight stories written to the first-page slot when no feed page is cached yet. */
-export const SEED_STORIES: SeedStory[] = captions.map((deskripsi, i) => {
+export const SEED_STORIES: SeedStory[] = stories.map(([deskripsi, owner], i) => {
   const n = i + 1;
-  const author = authors[i % authors.length];
+  const author = authors[owner];
   const story: SeedStory = {
     type: 'feed',
-    id_story: 9000 + n,
-    id_user: author.id,
+    id_story: n,
+    id_user: owner,
     nama: author.nama,
     deskripsi,
     video: `${web}storage/seed/seed-${n}.mp4`,
     foto: author.foto,
     thumblocation: `${web}storage/seed/thumb-${n}.jpg`,
-    total_like: 120 - n * 7,
-    total_comment: 14 - n,
-    total_share: 9 - (n % 5),
+    total_like: 10 * n + 3,
+    total_comment: n + 1,
+    total_share: n,
     status_love: 'unloved',
     can_deleted: 'n',
     is_report: 'n',
     is_star_user: 'n',
     hastag: null,
-    size: 90000 + n * 1000,
+    size: 38000 + n * 100,
     order: n,
-    rand: 17 * n,
+    rand: 1000 + n,
     package_status: 'n',
     venue_status: 'n',
     package: null,
     venue: null,
-    download: `${web}download/story/${9000 + n}`,
+    download: `${web}download/story/${n}`,
   };
-  if (n <= 3) story.referral_code = `VRN00${n}`;
+  if (n <= 3) story.referral_code = author.referral;
   return story;
 });

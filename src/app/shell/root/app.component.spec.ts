@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { MyEventService } from '../../core/event.service';
+import { LoggerService } from '../../core/logger.service';
+import { AppLifecyclePort, PushMessage, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
+import { RecordingNav } from '../../core/testing/core-testing';
+import { AppComponent } from './app.component';
+import { SEED_STORIES } from './seed-stories';
+
+class Recorder {
+  calls: string[] = [];
+}
+
+function setup(storage: Record<string, string> = {}) {
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  const calls = new Recorder();
+  const push = new Subject<PushMessage>();
+  let backHandler: (() => void) | null = null;
+  const sheets: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const cacheAtNavigation: (string | null)[] = [];
+  const nav = new RecordingNav();
+  const navigateRoot = nav.navigateRoot.bind(nav);
+  nav.navigateRoot = async (url) => {
+    cacheAtNavigation.push(localStorage.getItem('videoEndap1'));
+    calls.calls.push(`navigate:${String(url)}`);
+    return navigateRoot(url);
+  };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      provideTranslateService({ fallbackLang: 'id' }),
+      { provide: NavController, useValue: nav },
+      {
+        provide: StatusBarPort,
+        useValue: {
+          setBackgroundColor: async (c: string) => calls.calls.push(`statusbar:${c}`),
+          setStyleLight: async () => calls.calls.push('statusbar:light'),
+        },
+      },
+      {
+        provide: SplashPort,
+        useValue: {
+          show: async () => calls.calls.push('splash:show'),
+          hide: async () => calls.calls.push('splash:hide'),
+        },
+      },
+      { provide: PushPort, useValue: { getToken: async () => null, messages: () => push.asObservable() } },
+      {
+        provide: AppLifecyclePort,
+        useValue: {
+          ready: async () => undefined,
+          onBackButton: (_p: number, h: () => void) => ((backHandler = h), { remove: () => undefined }),
+          exitApp: async () => calls.calls.push('exit'),
+          isAndroid: () => true,
+          restart: () => undefined,
+        },
+      },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: async (opts: (typeof sheets)[number]) => {
+            sheets.push(opts);
+            return { present: async () => undefined };
+          },
+        },
+      },
+    ],
+  }).overrideComponent(AppComponent, { set: { template: '' } });
+  const fixture = TestBed.createComponent(AppComponent);
+  const app = fixture.componentInstance;
+  return { fixture, app, calls, push, nav, sheets, cacheAtNavigation, back: () => backHandler?.() };
+}
+
+async function start(s: ReturnType<typeof setup>): Promise<void> {
+  s.fixture.detectChanges();
+  await s.app.started;
+}
+
+describe('start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.setAttribute('dir', 'left');
+  });
+
+  it('first launch: status bar, splash, slides, eight seed stories, first language left to right', async () => {
+    vi.useFakeTimers();
+    const s = setup();
+    await start(s);
+    expect(s.calls.calls.slice(0, 3)).toEqual(['statusbar:#27ae60', 'statusbar:light', 'splash:show']);
+    expect(s.nav.roots).toEqual(['/slider']);
+    expect(JSON.parse(localStorage.getItem('videoEndap1')!)).toEqual(SEED_STORIES);
+    expect(SEED_STORIES).toHaveLength(8);
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('id');
+    expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    expect(s.calls.calls).not.toContain('splash:hide');
+    vi.advanceTimersByTime(3000);
+    expect(s.calls.calls).toContain('splash:hide');
+  });
+
+  it('the home tab is opened only after the cache was promoted', async () => {
+    const s = setup({ slider: 'ada', videoEndap2: '[{"id_story":5}]' });
+    await start(s);
+    expect(s.nav.roots).toEqual(['']);
+    expect(s.cacheAtNavigation).toEqual(['[{"id_story":5}]']);
+  });
+
+  it.each([
+    ['a waiting page replaces the shown one, even with slides', { videoEndap1: '[{"id_story":1}]', videoEndap2: '[{"id_story":2}]' }, [{ id_story: 2 }], null],
+    ['an empty waiting list still replaces', { videoEndap1: '[{"id_story":1}]', videoEndap2: '[]' }, [], null],
+    ['only the shown slot: nothing changes', { videoEndap1: '[{"id_story":1}]' }, [{ id_story: 1 }], null],
+    ['waiting JSON null counts as empty', { videoEndap1: '[{"id_story":1}]', videoEndap2: 'null' }, [{ id_story: 1 }], 'null'],
+    ['waiting text that is not JSON counts as empty', { videoEndap1: '[{"id_story":1}]', videoEndap2: '{broken' }, [{ id_story: 1 }], '{broken'],
+    ['both unreadable: the seed is written', { videoEndap1: 'oops', videoEndap2: '{broken' }, SEED_STORIES, '{broken'],
+  ])('cache promotion: %s', async (_name, storage, shown, waiting) => {
+    const s = setup(storage as Record<string, string>);
+    await start(s);
+    expect(s.nav.roots).toEqual(['/slider']);
+    expect(JSON.parse(localStorage.getItem('videoEndap1')!)).toEqual(shown);
+    expect(localStorage.getItem('videoEndap2')).toBe(waiting);
+  });
+
+  it('a stored "ar" lays the root out right to left; choosing "en" returns to the root left to right', async () => {
+    const s = setup({ slider: 'ada', ob_dl: 'ar' });
+    await start(s);
+    expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
+    TestBed.inject(MyEventService).setLanguageData('en');
+    expect(s.nav.roots).toEqual(['', '']);
+    expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+  });
+
+  it('back goes back when the outlet can, and otherwise asks before leaving', async () => {
+    const s = setup({ slider: 'ada' });
+    await start(s);
+    let canGoBack = true;
+    const popped: number[] = [];
+    s.app.routerOutlet = { canGoBack: () => canGoBack, pop: async () => void popped.push(1) } as unknown as IonRouterOutlet;
+    s.back();
+    expect(popped).toHaveLength(1);
+    expect(s.sheets).toHaveLength(0);
+
+    canGoBack = false;
+    s.back();
+    await Promise.resolve();
+    expect(s.sheets).toHaveLength(1);
+    const [yes, no] = s.sheets[0].buttons;
+    expect(s.sheets[0].header).toBe('konfirmasi_keluar');
+    expect([yes.text, no.text]).toEqual(['yes', 'no']);
+    expect(no.role).toBe('cancel');
+    yes.handler!();
+    expect(s.calls.calls).toContain('exit');
+  });
+
+  it('a push message, tapped or not, is only logged', async () => {
+    const lines: string[] = [];
+    vi.spyOn(LoggerService.prototype, 'log').mockImplementation((m: string) => void lines.push(m));
+    const s = setup({ slider: 'ada' });
+    await start(s);
+    s.push.next({ tapped: true, title: 'x' });
+    s.push.next({ tapped: false, title: 'y' });
+    expect(lines).toEqual(['Received in background', 'Received in foreground']);
+    expect(s.nav.roots).toEqual(['']);
+    expect(s.nav.forward).toEqual([]);
+  });
+});

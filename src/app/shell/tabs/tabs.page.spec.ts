@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+import { AppLifecyclePort, PermissionsPort } from '../../core/platform/ports';
+import { RecordingNav, RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
+import { PostingFlowService } from '../../stories/posting/posting-flow.service';
+import { TabsPage } from './tabs.page';
+
+interface SheetOptions {
+  header: string;
+  buttons: { text: string; icon: string; role?: string; handler?: () => void }[];
+}
+
+function setup(android = false) {
+  const sheets: SheetOptions[] = [];
+  const permissionCalls: string[] = [];
+  const posting = { gallery: vi.fn(async () => undefined), video: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideRunnerTesting(),
+      TabsPage,
+      { provide: PostingFlowService, useValue: posting },
+      {
+        provide: ActionSheetController,
+        useValue: { create: async (o: SheetOptions) => (sheets.push(o), { present: async () => undefined }) },
+      },
+      { provide: AppLifecyclePort, useValue: { isAndroid: () => android } },
+      {
+        provide: PermissionsPort,
+        useValue: {
+          check: async (p: string) => (permissionCalls.push(`check ${p}`), false),
+          request: async (p: string[]) => (permissionCalls.push(`request ${p.join(',')}`), true),
+        },
+      },
+    ],
+  });
+  return {
+    page: TestBed.inject(TabsPage),
+    nav: TestBed.inject(RecordingNav),
+    util: TestBed.inject(RecordingUtil),
+    sheets,
+    posting,
+    permissionCalls,
+  };
+}
+
+describe('tab bar posting entry points', () => {
+  it('off Android the centre button says so, and a guest is sent to sign-up', async () => {
+    const s = setup(false);
+    await s.page.post();
+    expect(s.util.toasts).toEqual([
+      { message: 'This feature is only available on Android', color: 'danger', position: 'bottom' },
+    ]);
+    expect(s.nav.forward).toEqual(['sign-up']);
+    expect(s.sheets).toEqual([]);
+  });
+
+  it('on Android it asks for storage access without a toast', async () => {
+    const s = setup(true);
+    await s.page.post();
+    await Promise.resolve();
+    expect(s.permissionCalls).toEqual(['check readStorage', 'request readStorage', 'request readStorage,writeStorage']);
+    expect(s.util.toasts).toEqual([]);
+  });
+
+  it('a member gets the sheet "Upload Video Melalui" with Kamera, Galeri and Cancel', async () => {
+    const s = setup(false);
+    signIn('7', 'tok-7');
+    await s.page.post();
+    expect(s.nav.forward).toEqual([]);
+    expect(s.sheets).toHaveLength(1);
+    const sheet = s.sheets[0];
+    expect(sheet.header).toBe('Upload Video Melalui');
+    expect(sheet.buttons.map((b) => [b.text, b.icon])).toEqual([
+      ['Kamera', 'camera'],
+      ['Galeri', 'images'],
+      ['Cancel', 'close'],
+    ]);
+    sheet.buttons[0].handler!();
+    sheet.buttons[1].handler!();
+    await Promise.resolve();
+    expect(s.posting.video).toHaveBeenCalledWith('tok-7');
+    expect(s.posting.gallery).toHaveBeenCalledWith('tok-7');
+  });
+
+  it.each(['gallery', 'video'] as const)('%s sends a guest to sign-up', async (action) => {
+    const s = setup();
+    localStorage.setItem('userid', 'null');
+    await s.page[action]();
+    expect(s.nav.forward).toEqual(['sign-up']);
+    expect(s.posting[action]).not.toHaveBeenCalled();
+  });
+
+  it('uses the token of a member who signed in after the tab page was created', async () => {
+    const s = setup();
+    signIn('8', 'signed-in-later');
+    await s.page.gallery();
+    expect(s.posting.gallery).toHaveBeenCalledWith('signed-in-later');
+  });
+});
