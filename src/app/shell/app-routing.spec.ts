@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withHashLocation } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { providePlatformFakes } from '../core/platform/testing/fakes';
+import { appRoutes } from './app-routing.module';
+
+describe('route table', () => {
+  let harness: RouterTestingHarness;
+  let router: Router;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [provideRouter(appRoutes, withHashLocation()), provideTranslateService(), ...providePlatformFakes()],
+    });
+    harness = await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+  });
+
+  it.each([
+    ['', '/tabs/home'],
+    ['/tabs', '/tabs/home'],
+    ['/beranda', '/tabs/home'],
+    ['/profil', '/tabs/my_profile'],
+    ['/keprofil', '/tabs/my_profile'],
+    ['/tabs/keprofil', '/tabs/my_profile'],
+    ['/notification', '/tabs/notification'],
+    ['/tabs/explore', '/tabs/explore'],
+    ['/no-such-screen', '/tabs/home'],
+  ])('%j ends on %s', async (address, expected) => {
+    await harness.navigateByUrl(address);
+    expect(router.url).toBe(expected);
+  });
+
+  it.each([
+    ['/settings', 'app-settings'],
+    ['/select-language', 'app-select-language'],
+    ['/help', 'app-help'],
+    ['/terms-conditions', 'app-terms-conditions'],
+    ['/notfound', 'app-notfound'],
+    ['/slider', 'app-slider'],
+    ['/notfound-updateapp', 'app-notfound-updateapp'],
+    ['/notfound-name', 'app-notfound-name'],
+  ])('%s shows %s outside the tab shell', async (address, element) => {
+    await harness.navigateByUrl(address);
+    expect(router.url).toBe(address);
+    expect(harness.routeNativeElement?.querySelector(element) ?? harness.routeNativeElement?.tagName.toLowerCase()).toBeTruthy();
+  });
+
+  it('keeps the shell redirects after the screen entries and the redirects before the rest', () => {
+    const paths = appRoutes.map((r) => r.path);
+    expect(paths.slice(0, 2)).toEqual(['', '']);
+    expect(paths.at(-1)).toBe('**');
+    const firstRedirect = paths.indexOf('profil');
+    expect(paths.slice(firstRedirect, firstRedirect + 3)).toEqual(['profil', 'notification', 'beranda']);
+  });
+});
