@@ -14,7 +14,9 @@ import { AppComponent } from './shell/root/app.component';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
+    // The hardware back button is handled by the app (the exit sheet); on the web only the
+    // 'backbutton' event of the browser-test hook raises it.
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
     AppRoutingModule,
   ],
   providers: [

@@ -103,16 +103,23 @@ export abstract class VideoEditorPort {
   abstract createThumbnail(options: { path: string; atSeconds: number; width: number; height: number; quality: number }): Promise<{ path: string; blob: Blob }>;
 }
 
-/** Files: app data and external storage, copying, opening by MIME type. */
+/**
+ * Files: app data and external storage, copying, reading, opening by MIME type. A directory is
+ * returned without a trailing "/": `${directory}/${name}` addresses a file in it.
+ */
 export abstract class FileSystemPort {
   abstract dataDirectory(): Promise<string>;
   abstract externalDirectory(): Promise<string>;
+  /** Copies the file at `from` to the address `to`; resolves the new file's address. */
   abstract copy(from: string, to: string): Promise<string>;
+  /** The file at a local address (or any address the app can fetch) as a Blob, e.g. to upload it. */
+  abstract read(path: string): Promise<Blob>;
   abstract open(path: string, mimeType: string): Promise<void>;
 }
 
 /** Downloads a URL to a local file. */
 export abstract class FileTransferPort {
+  /** `fileName` is a bare name (app data) or a `${directory}/${name}` address; resolves the file's address. */
   abstract download(url: string, fileName: string): Promise<string>;
 }
 
@@ -250,8 +257,11 @@ export abstract class MapsPort {
 
 /** The app itself: hardware back button, leaving, restarting. */
 export abstract class AppLifecyclePort {
-  /** Hardware back presses, with a priority (higher runs first; the app-wide handler has 0). */
-  abstract onBackButton(priority: number, handler: () => void): { remove(): void };
+  /**
+   * Hardware back presses, with a priority: the highest runs first, and lower ones run only
+   * when it calls `next`. The app-wide handler has priority 1 (above the framework's own).
+   */
+  abstract onBackButton(priority: number, handler: (next: () => void) => void): { remove(): void };
   abstract exitApp(): Promise<void>;
   /** Discards every screen and the navigation stack and starts the interface again. */
   abstract restart(): void;

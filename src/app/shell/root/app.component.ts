@@ -59,7 +59,7 @@ export class AppComponent implements OnInit {
     // 7: stored language
     this.globalize(this.storage.get(AppConstants.KEY_DEFAULT_LANGUAGE) ?? '');
     // 8: hardware back button
-    this.lifecycle.onBackButton(0, () => {
+    this.lifecycle.onBackButton(1, () => {
       if (this.routerOutlet?.canGoBack()) void this.routerOutlet.pop();
       else void this.keluar_aplikasi();
     });

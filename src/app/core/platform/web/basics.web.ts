@@ -55,10 +55,14 @@ export class WebPush extends PushPort {
   }
 }
 
+/** The part of Capacitor Preferences the key-value store uses. */
+export type KeyValueBackend = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
+
 /** The key-value store on Capacitor Preferences; a promise chain keeps operations in order. */
 @Injectable()
 export class WebKeyValueStore extends KeyValueStorePort {
   private queue: Promise<unknown> = Promise.resolve();
+  protected backend: KeyValueBackend = Preferences;
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op);
@@ -66,13 +70,13 @@ export class WebKeyValueStore extends KeyValueStorePort {
     return next;
   }
   get(key: string): Promise<string | null> {
-    return this.enqueue(async () => (await Preferences.get({ key })).value);
+    return this.enqueue(async () => (await this.backend.get({ key })).value);
   }
   set(key: string, value: string): Promise<void> {
-    return this.enqueue(() => Preferences.set({ key, value }));
+    return this.enqueue(() => this.backend.set({ key, value }));
   }
   remove(key: string): Promise<void> {
-    return this.enqueue(() => Preferences.remove({ key }));
+    return this.enqueue(() => this.backend.remove({ key }));
   }
 }
 
@@ -109,8 +113,10 @@ export class WebAppLifecycle extends AppLifecyclePort {
   private platform = inject(Platform);
   private zone = inject(NgZone);
 
-  onBackButton(priority: number, handler: () => void): { remove(): void } {
-    const sub = this.platform.backButton.subscribeWithPriority(priority, () => this.zone.run(handler));
+  onBackButton(priority: number, handler: (next: () => void) => void): { remove(): void } {
+    const sub = this.platform.backButton.subscribeWithPriority(priority, (next) =>
+      this.zone.run(() => handler(next)),
+    );
     return { remove: () => sub.unsubscribe() };
   }
   async exitApp(): Promise<void> {

@@ -1,0 +1,71 @@
+import { WebCamera, WebVideoEditor, fitInside } from './media.web';
+import { blobOf } from './web-files';
+
+describe('WebVideoEditor', () => {
+  it('rejects transcoding', async () => {
+    await expect(
+      new WebVideoEditor().transcode({
+        path: 'blob:x',
+        width: 720,
+        height: 1280,
+        videoBitrate: 1_000_000,
+        audioChannels: 2,
+        audioSampleRate: 44100,
+        audioBitrate: 128000,
+        optimizeForNetwork: true,
+        saveToLibrary: false,
+      }),
+    ).rejects.toThrow('transcoding is not available in the browser');
+  });
+
+  it.each([
+    [1920, 1080, 320, 320, 320, 180],
+    [1080, 1920, 320, 320, 180, 320],
+    [640, 480, 1280, 1280, 1280, 960],
+    [1000, 1000, 300, 200, 200, 200],
+    [0, 0, 320, 240, 320, 240],
+    [640, 360, 0, 0, 640, 360],
+  ])('fits a %dx%d frame in %dx%d as %dx%d', (w, h, bw, bh, ew, eh) => {
+    expect(fitInside(w, h, bw, bh)).toEqual({ width: ew, height: eh });
+  });
+});
+
+describe('WebCamera.pickVideo', () => {
+  let urls = 0;
+  beforeEach(() => {
+    urls = 0;
+    URL.createObjectURL = vi.fn(() => `blob:test/${++urls}`);
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  function chooser(): HTMLInputElement {
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    if (!input) throw new Error('no file chooser');
+    return input;
+  }
+
+  it('offers videos only and resolves null when the chooser is cancelled', async () => {
+    const picked = new WebCamera().pickVideo();
+    expect(chooser().accept).toBe('video/*');
+    chooser().dispatchEvent(new Event('cancel'));
+    await expect(picked).resolves.toBeNull();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('resolves the chosen file with an object URL that remembers it', async () => {
+    const picked = new WebCamera().pickVideo();
+    const file = new File([new Uint8Array(300)], 'umrah.mp4', { type: 'video/mp4' });
+    Object.defineProperty(chooser(), 'files', { value: [file] });
+    chooser().dispatchEvent(new Event('change'));
+    const video = await picked;
+    expect(video).toEqual({
+      path: 'blob:test/1',
+      name: 'umrah.mp4',
+      size: 300,
+      type: 'video/mp4',
+      file,
+    });
+    expect(blobOf('blob:test/1')).toBe(file);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});

@@ -1,0 +1,282 @@
+import { Injectable, inject } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Observable, Subject } from 'rxjs';
+import { LoggerService } from '../../logger.service';
+import {
+  AudioHandle,
+  AudioPort,
+  CameraPort,
+  PickedPicture,
+  PickedVideo,
+  VideoCapturePort,
+  VideoEditorPort,
+  VideoInfo,
+} from '../ports';
+import { blobOf, loadableUrl, objectUrlFor } from './web-files';
+
+/** Pictures through the Capacitor camera's file chooser; videos through a file chooser of our own. */
+@Injectable()
+export class WebCamera extends CameraPort {
+  async takePicture(options: {
+    source: 'camera' | 'library';
+    quality?: number;
+    as: 'path' | 'base64';
+  }): Promise<PickedPicture | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: options.quality,
+        resultType: options.as === 'base64' ? CameraResultType.DataUrl : CameraResultType.Uri,
+        webUseInput: true,
+      });
+      if (options.as === 'path') return photo.webPath ? { path: photo.webPath } : null;
+      const dataUrl = photo.dataUrl ?? '';
+      return { dataUrl, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  }
+
+  pickVideo(): Promise<PickedVideo | null> {
+    return new Promise<PickedVideo | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'video/*';
+      input.hidden = true;
+      const done = (video: PickedVideo | null) => {
+        input.remove();
+        resolve(video);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(
+          file
+            ? { path: objectUrlFor(file), name: file.name, size: file.size, type: file.type, file }
+            : null,
+        );
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+function isCancel(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : String(e);
+  return /cancel/i.test(message);
+}
+
+/** Recording through the browser camera in a full-screen overlay (loaded on first use). */
+@Injectable()
+export class WebVideoCapture extends VideoCapturePort {
+  async capture(options: { maxSeconds: number }): Promise<PickedVideo | null> {
+    const { recordClip } = await import('./video-capture-overlay');
+    return recordClip(options.maxSeconds);
+  }
+}
+
+/**
+ * Video information and thumbnails through a <video> element and a canvas. A browser cannot
+ * transcode to MPEG-4, so `transcode` rejects and callers keep the original file.
+ */
+@Injectable()
+export class WebVideoEditor extends VideoEditorPort {
+  async getInfo(path: string): Promise<VideoInfo> {
+    const source = await loadableUrl(path);
+    try {
+      const video = await loadVideo(source.url, 'loadedmetadata');
+      const info = {
+        width: video.videoWidth,
+        height: video.videoHeight,
+        duration: await knownDuration(video),
+        size: await sizeOf(path, source.url),
+      };
+      video.removeAttribute('src');
+      video.load();
+      return info;
+    } finally {
+      source.release();
+    }
+  }
+
+  async transcode(_options: Parameters<VideoEditorPort['transcode']>[0]): Promise<string> {
+    throw new Error('transcoding is not available in the browser');
+  }
+
+  async createThumbnail(options: {
+    path: string;
+    atSeconds: number;
+    width: number;
+    height: number;
+    quality: number;
+  }): Promise<{ path: string; blob: Blob }> {
+    const source = await loadableUrl(options.path);
+    try {
+      const video = await loadVideo(source.url, 'loadeddata');
+      const duration = await knownDuration(video);
+      await seek(video, Math.max(0, Math.min(options.atSeconds, duration)));
+      const { width, height } = fitInside(
+        video.videoWidth,
+        video.videoHeight,
+        options.width,
+        options.height,
+      );
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('the thumbnail could not be drawn');
+      context.drawImage(video, 0, 0, width, height);
+      video.removeAttribute('src');
+      video.load();
+      const blob = await new Promise<Blob>((resolve, reject) =>
+        canvas.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('the thumbnail could not be made'))),
+          'image/jpeg',
+          options.quality / 100,
+        ),
+      );
+      return { path: objectUrlFor(blob), blob };
+    } finally {
+      source.release();
+    }
+  }
+}
+
+/** The size of a picture scaled to fit inside a box, keeping its aspect (whole pixels, at least 1). */
+export function fitInside(
+  width: number,
+  height: number,
+  boxWidth: number,
+  boxHeight: number,
+): { width: number; height: number } {
+  if (!(width > 0 && height > 0))
+    return {
+      width: Math.max(1, Math.round(boxWidth) || 1),
+      height: Math.max(1, Math.round(boxHeight) || 1),
+    };
+  if (!(boxWidth > 0 && boxHeight > 0)) return { width, height };
+  const scale = Math.min(boxWidth / width, boxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+function loadVideo(
+  url: string,
+  readyEvent: 'loadedmetadata' | 'loadeddata',
+): Promise<HTMLVideoElement> {
+  return new Promise<HTMLVideoElement>((resolve, reject) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.preload = 'auto';
+    if (/^https?:/i.test(url)) video.crossOrigin = 'anonymous';
+    video.addEventListener(readyEvent, () => resolve(video), { once: true });
+    video.addEventListener('error', () => reject(new Error('the video could not be read')), {
+      once: true,
+    });
+    video.src = url;
+  });
+}
+
+/**
+ * The duration in seconds. Recordings made in a browser often carry none (the element reports
+ * Infinity) until it has looked for the end, so it is sent there and back.
+ */
+async function knownDuration(video: HTMLVideoElement): Promise<number> {
+  if (Number.isFinite(video.duration)) return video.duration;
+  await seek(video, Number.MAX_SAFE_INTEGER);
+  const duration = Number.isFinite(video.duration) ? video.duration : 0;
+  await seek(video, 0);
+  return duration;
+}
+
+async function sizeOf(path: string, loadedFrom: string): Promise<number> {
+  const known = blobOf(path) ?? blobOf(loadedFrom);
+  if (known) return known.size;
+  if (!path.startsWith('blob:')) return 0;
+  try {
+    return (await (await fetch(path)).blob()).size;
+  } catch {
+    return 0;
+  }
+}
+
+function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    video.addEventListener('seeked', () => resolve(), { once: true });
+    video.addEventListener('error', () => reject(new Error('the video could not be read')), {
+      once: true,
+    });
+    video.currentTime = seconds;
+  });
+}
+
+class WebAudioHandle implements AudioHandle {
+  private endings = new Subject<void>();
+
+  constructor(private audio: HTMLAudioElement) {
+    audio.addEventListener('ended', () => {
+      this.endings.next();
+      this.endings.complete();
+    });
+  }
+
+  ended(): Observable<void> {
+    return this.endings.asObservable();
+  }
+  pause(): void {
+    this.audio.pause();
+  }
+  async resume(): Promise<void> {
+    await this.audio.play();
+  }
+  stop(): void {
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+    this.endings.complete();
+  }
+}
+
+/** Audio through HTMLAudioElement; a browser knows no ringer mode, so it is "normal". */
+@Injectable()
+export class WebAudio extends AudioPort {
+  private log = inject(LoggerService);
+  private sounds = new Map<string, HTMLAudioElement>();
+
+  async play(url: string): Promise<AudioHandle> {
+    const audio = new Audio(url);
+    const handle = new WebAudioHandle(audio);
+    await audio.play();
+    return handle;
+  }
+
+  async preload(id: string, assetPath: string): Promise<void> {
+    const audio = new Audio(assetPath);
+    audio.preload = 'auto';
+    audio.load();
+    this.sounds.set(id, audio);
+  }
+
+  async playSound(id: string): Promise<void> {
+    const audio = this.sounds.get(id);
+    if (!audio) throw new Error(`sound "${id}" is not loaded`);
+    audio.currentTime = 0;
+    try {
+      await audio.play();
+    } catch (e) {
+      // The browser refuses sound before the member has interacted with the page.
+      if ((e as { name?: string } | null)?.name !== 'NotAllowedError') throw e;
+      this.log.warn('sound blocked by the browser', id);
+    }
+  }
+
+  async ringerMode(): Promise<'normal' | 'silent' | 'vibrate'> {
+    return 'normal';
+  }
+}
