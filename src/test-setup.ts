@@ -18,3 +18,13 @@ if (!window.matchMedia) {
 beforeEach(() => {
   localStorage.clear();
 });
+
+// Under vitest the global window is not an EventTarget that zone.js patched, so it lacks the
+// zone's original-listener entry that Ionic's components use for their window listeners.
+{
+  const win = window as unknown as Record<string, unknown> & Window;
+  if (typeof win['__zone_symbol__addEventListener'] !== 'function') {
+    win['__zone_symbol__addEventListener'] = (...args: Parameters<Window['addEventListener']>) =>
+      win.addEventListener(...args);
+  }
+}

@@ -10,6 +10,44 @@ export const appRoutes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   // Shell screens
   // (entries are added here, in the table's order, as screens are built)
+  {
+    path: 'notfound',
+    loadChildren: () => import('./notfound/notfound.module').then((m) => m.NotfoundPageModule),
+  },
+  {
+    path: 'notfound-updateapp',
+    loadChildren: () =>
+      import('./notfound-updateapp/notfound-updateapp.module').then(
+        (m) => m.NotfoundUpdateappPageModule,
+      ),
+  },
+  {
+    path: 'notfound-name',
+    loadChildren: () =>
+      import('./notfound-name/notfound-name.module').then((m) => m.NotfoundNamePageModule),
+  },
+  {
+    path: 'select-language',
+    loadChildren: () =>
+      import('./select-language/select-language.module').then((m) => m.SelectLanguagePageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'slider',
+    loadChildren: () => import('./slider/slider.module').then((m) => m.SliderPageModule),
+  },
+  {
+    path: 'help',
+    loadChildren: () => import('./help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('./terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
   { path: 'profil', redirectTo: '/tabs/my_profile', pathMatch: 'prefix' },
   { path: 'notification', redirectTo: '/tabs/notification', pathMatch: 'prefix' },
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },

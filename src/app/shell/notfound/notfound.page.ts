@@ -1,0 +1,18 @@
+import { Component, inject } from '@angular/core';
+import { AppLifecyclePort } from '../../core/platform/ports';
+
+/** The offline page, shown instead of a feed when the back end cannot be reached. */
+@Component({
+  selector: 'app-notfound',
+  templateUrl: './notfound.page.html',
+  styleUrls: ['./notfound.page.scss'],
+  standalone: false,
+})
+export class NotfoundPage {
+  private lifecycle = inject(AppLifecyclePort);
+
+  /** "Coba Lagi": starts the whole interface again; stored data stays. */
+  reload(): void {
+    this.lifecycle.restart();
+  }
+}
