@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+
+const MEMBER = {
+  ...PAST_ONBOARDING,
+  userid: '1',
+  akses: JSON.stringify([{ ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' }]),
+};
+
+/** The id handed to a landing screen through the key-value store. */
+async function handedOverId(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.id'));
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+test.describe('first launch and onboarding', () => {
+  test('the slides come first, then the tab bar, and never again', async ({ page, app }) => {
+    await app.startApp(page);
+    await expect(page.locator('app-slider')).toBeVisible();
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('videoEndap1')))!)).toHaveLength(8);
+
+    const visibleButton = (name: string) =>
+      page.locator('app-slider swiper-slide.swiper-slide-active').getByText(name, { exact: true });
+    await visibleButton('Selanjutnya').click();
+    await expect(visibleButton('Sebelumnya')).toBeVisible();
+    await visibleButton('Selanjutnya').click();
+    await visibleButton('Selesai').click();
+
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('slider'))).toBe('ada');
+
+    await page.reload();
+    await app.waitForApp(page);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-slider')).toHaveCount(0);
+  });
+});
+
+test.describe('language', () => {
+  test('a stored "ar" lays the app out right to left; choosing English turns it back', async ({ page, app }) => {
+    await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'ar' } });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await app.navigate(page, '/settings');
+    await page.locator('app-settings [data-row="bahasa"]').click();
+    await expect(page.locator('app-select-language')).toBeVisible();
+    await page.locator('app-select-language .language-row[data-code="en"]').click();
+    await page.locator('app-select-language ion-button.save').click();
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('ob_dl'))).toBe('en');
+
+    // The texts follow: the settings title is now English.
+    await app.navigate(page, '/settings');
+    await expect(page.locator('app-settings ion-title')).toHaveText('Other');
+  });
+});
+
+test.describe('app links', () => {
+  const forms: [string, string, string][] = [
+    ['/video/123', '/dl-detailvideo', '123'],
+    ['/video/123/', '/dl-detailvideo', '123'],
+    ['/user/45', '/dl-user-profile', '45'],
+    ['/kado/9', '/dl-gift', '9'],
+    ['/product/77', '/dl-detail-product', '77'],
+    ['/page/55', '/dl-detailtransaction', '55'],
+    ['/55', '/dl-detailtransaction', '55'],
+  ];
+
+  for (const [link, route, id] of forms) {
+    test(`${link} lands on ${route} with ${id} handed over`, async ({ page, app }) => {
+      await app.startApp(page, { storage: PAST_ONBOARDING });
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await app.openAppLink(page, `http://127.0.0.1:4310${link}`);
+      await expect.poll(() => app.navigations(page)).toContain(route);
+      expect(await handedOverId(page)).toBe(id);
+    });
+  }
+
+  test('the link the app was opened with is handed to the home tab once it registers', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/321' });
+    await expect.poll(() => app.navigations(page)).toContain('/dl-detailvideo');
+    expect(await handedOverId(page)).toBe('321');
+  });
+
+  test('a product link with a referral code keeps the code for checkout', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await app.openAppLink(page, 'http://127.0.0.1:4310/produk/77/AHM001');
+    await expect.poll(() => app.navigations(page)).toContain('/dl-detail-product');
+    expect(await handedOverId(page)).toBe('77');
+    expect(await page.evaluate(() => localStorage.getItem('reff_prod'))).toBe('AHM001');
+  });
+
+  test('a link that matches nothing returns home with "Link Tidak Ditemukan"', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await app.openAppLink(page, 'http://127.0.0.1:4310/shop/77');
+    await expect(toast(page, 'Link Tidak Ditemukan')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    expect(await handedOverId(page)).toBeNull();
+  });
+});
+
+test.describe('requests', () => {
+  for (const mode of ['network', 'http500', 'notjson'] as const) {
+    test(`a failed request (${mode}) shows "Cek koneksi kamu" and leaves no overlay`, async ({ page, app, backend }) => {
+      await app.startApp(page, { storage: PAST_ONBOARDING });
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await backend.fail({ path: 'ping', mode });
+      const ok = await page.evaluate(() => window.__vorana!.ping());
+      expect(ok).toBe(false);
+      await expect(toast(page, 'Cek koneksi kamu')).toBeVisible();
+      await app.expectNoOverlay(page);
+    });
+  }
+
+  test('a refusal with kode 11 shows its pesan and signs the member out', async ({ page, app, backend }) => {
+    await app.startApp(page, { storage: MEMBER });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await backend.fail({ path: 'ping', mode: 'kode11', pesan: 'Sesi Anda telah berakhir' });
+    await page.evaluate(() => window.__vorana!.ping());
+    await expect(toast(page, 'Sesi Anda telah berakhir')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userid'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('akses'))).toBeNull();
+    await app.expectNoOverlay(page);
+  });
+
+  test('a request carries the API key and the member token read at that moment', async ({ page, app, backend }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await page.evaluate(() => window.__vorana!.ping());
+    await page.evaluate((akses) => {
+      localStorage.setItem('userid', '1');
+      localStorage.setItem('akses', akses);
+    }, MEMBER.akses);
+    await page.evaluate(() => window.__vorana!.ping());
+    const log = await backend.log('ping');
+    expect(log.map((r) => [r.method, r.headers.usertoken, r.keyOk])).toEqual([
+      ['GET', '', true],
+      ['GET', 'tok-ahmad', true],
+    ]);
+  });
+});
+
+test.describe('offline page', () => {
+  test('"Coba Lagi" restarts the app at its root screen', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.navigate(page, '/notfound');
+    await expect(page.locator('app-notfound')).toContainText('Afwan, Sepertinya Anda Sedang Offline');
+    await page.evaluate(() => ((window as unknown as { __beforeRestart: boolean }).__beforeRestart = true));
+    await page.locator('app-notfound ion-button.retry').click();
+    await page.waitForFunction(() => !(window as unknown as { __beforeRestart?: boolean }).__beforeRestart && !!window.__vorana);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('a guest pressing the centre button is told it is Android only and sent to sign-up', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    // The floating add button covers most of the centre button; tap the button itself.
+    await page.locator('ion-tab-button.centre-button').dispatchEvent('click');
+    await expect(toast(page, 'This feature is only available on Android')).toBeVisible();
+    await expect.poll(() => app.navigations(page)).toContain('/sign-up');
+  });
+
+  test('a member gets the choice of camera or gallery', async ({ page, app }) => {
+    await app.startApp(page, { storage: MEMBER });
+    // The floating add button covers most of the centre button; tap the button itself.
+    await page.locator('ion-tab-button.centre-button').dispatchEvent('click');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Upload Video Melalui');
+    await expect(sheet.getByRole('button')).toHaveText(['Kamera', 'Galeri', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the add button unfolds Galeri and Kamera; a guest is sent to sign-up', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await page.locator('ion-fab.add-button > ion-fab-button').click();
+    await expect(page.locator('.fab-choice[data-choice="galeri"]')).toContainText('Galeri');
+    await expect(page.locator('.fab-choice[data-choice="kamera"]')).toContainText('Kamera');
+    await page.locator('.fab-choice[data-choice="kamera"]').click();
+    await expect.poll(() => app.navigations(page)).toContain('/sign-up');
+  });
+
+  test('each tab shows its screen', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    for (const tab of ['explore', 'notification', 'my_profile', 'home']) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(page).toHaveURL(new RegExp(`#/tabs/${tab}$`));
+    }
+  });
+});
+
+test.describe('route table', () => {
+  const entries: [string, RegExp, string][] = [
+    ['/', /#\/tabs\/home$/, 'ion-tab-bar'],
+    ['/tabs', /#\/tabs\/home$/, 'ion-tab-bar'],
+    ['/beranda', /#\/tabs\/home$/, 'ion-tab-bar'],
+    ['/profil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
+    ['/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
+    ['/tabs/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
+    ['/notification', /#\/tabs\/notification$/, 'ion-tab-bar'],
+    ['/settings', /#\/settings$/, 'app-settings'],
+    ['/select-language', /#\/select-language$/, 'app-select-language'],
+    ['/help', /#\/help$/, 'app-help'],
+    ['/terms-conditions', /#\/terms-conditions$/, 'app-terms-conditions'],
+    ['/notfound', /#\/notfound$/, 'app-notfound'],
+    ['/slider', /#\/slider$/, 'app-slider'],
+    ['/notfound-updateapp', /#\/notfound-updateapp$/, 'app-notfound-updateapp'],
+    ['/notfound-name', /#\/notfound-name$/, 'app-notfound-name'],
+  ];
+
+  test('every entry resolves to its screen', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    for (const [address, url, element] of entries) {
+      await app.navigate(page, address);
+      await expect(page, address).toHaveURL(url);
+      await expect(page.locator(element).last(), address).toBeVisible();
+    }
+  });
+});
+
+test.describe('settings', () => {
+  test('terms open the web host page of the current language in the browser', async ({ page, app, context }) => {
+    await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'en' } });
+    await app.navigate(page, '/settings');
+    const popup = context.waitForEvent('page');
+    await page.locator('app-settings [data-row="syarat_ketentuan"]').click();
+    expect((await popup).url()).toBe('http://127.0.0.1:4301/term-of-service/webview-en');
+  });
+
+  test('signing out asks first and removes only the sign-in record', async ({ page, app }) => {
+    await app.startApp(page, { storage: { ...MEMBER, challange: '{"ShortContent":"Love","ID":3}' } });
+    await app.navigate(page, '/settings');
+    await expect(page.locator('app-settings .version')).toHaveText('1.0.0');
+
+    await page.locator('app-settings [data-row="logout"]').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Apakah anda yakin ingin keluar ?');
+    await sheet.getByRole('button', { name: 'Tidak' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('userid'))).toBe('1');
+
+    await page.locator('app-settings [data-row="logout"]').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ya' }).click();
+    await expect(toast(page, 'Anda Berhasil Keluar')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    expect(await page.evaluate(() => [localStorage.getItem('userid'), localStorage.getItem('akses')])).toEqual([null, null]);
+    expect(await page.evaluate(() => localStorage.getItem('challange'))).not.toBeNull();
+  });
+});
+
+test.describe('back button', () => {
+  test('with nothing to go back to it asks before leaving; "Tidak" keeps the app open', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await app.pressBack(page);
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Apakah anda yakin ingin keluar ?');
+    await sheet.getByRole('button', { name: 'Tidak' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('on a pushed screen it goes back one screen', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.evaluate(() => window.__vorana!.navigate('/help'));
+    await expect(page.locator('app-help')).toBeVisible();
+    await app.pressBack(page);
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+});
