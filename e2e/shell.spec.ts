@@ -4,7 +4,9 @@ import { expect, PAST_ONBOARDING, test } from './support/fixtures';
 const MEMBER = {
   ...PAST_ONBOARDING,
   userid: '1',
-  akses: JSON.stringify([{ ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' }]),
+  akses: JSON.stringify([
+    { ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' },
+  ]),
 };
 
 /** The id handed to a landing screen through the key-value store. */
@@ -20,7 +22,9 @@ test.describe('first launch and onboarding', () => {
   test('the slides come first, then the tab bar, and never again', async ({ page, app }) => {
     await app.startApp(page);
     await expect(page.locator('app-slider')).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('videoEndap1')))!)).toHaveLength(8);
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('videoEndap1')))!),
+    ).toHaveLength(8);
 
     const visibleButton = (name: string) =>
       page.locator('app-slider swiper-slide.swiper-slide-active').getByText(name, { exact: true });
@@ -41,7 +45,10 @@ test.describe('first launch and onboarding', () => {
 });
 
 test.describe('language', () => {
-  test('a stored "ar" lays the app out right to left; choosing English turns it back', async ({ page, app }) => {
+  test('a stored "ar" lays the app out right to left; choosing English turns it back', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'ar' } });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
@@ -82,7 +89,10 @@ test.describe('app links', () => {
     });
   }
 
-  test('the link the app was opened with is handed to the home tab once it registers', async ({ page, app }) => {
+  test('the link the app was opened with is handed to the home tab once it registers', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/321' });
     await expect.poll(() => app.navigations(page)).toContain('/dl-detailvideo');
     expect(await handedOverId(page)).toBe('321');
@@ -97,7 +107,10 @@ test.describe('app links', () => {
     expect(await page.evaluate(() => localStorage.getItem('reff_prod'))).toBe('AHM001');
   });
 
-  test('a link that matches nothing returns home with "Link Tidak Ditemukan"', async ({ page, app }) => {
+  test('a link that matches nothing returns home with "Link Tidak Ditemukan"', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, 'http://127.0.0.1:4310/shop/77');
@@ -109,7 +122,11 @@ test.describe('app links', () => {
 
 test.describe('requests', () => {
   for (const mode of ['network', 'http500', 'notjson'] as const) {
-    test(`a failed request (${mode}) shows "Cek koneksi kamu" and leaves no overlay`, async ({ page, app, backend }) => {
+    test(`a failed request (${mode}) shows "Cek koneksi kamu" and leaves no overlay`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       await app.startApp(page, { storage: PAST_ONBOARDING });
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await backend.fail({ path: 'ping', mode });
@@ -120,7 +137,11 @@ test.describe('requests', () => {
     });
   }
 
-  test('a refusal with kode 11 shows its pesan and signs the member out', async ({ page, app, backend }) => {
+  test('a refusal with kode 11 shows its pesan and signs the member out', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await app.startApp(page, { storage: MEMBER });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await backend.fail({ path: 'ping', mode: 'kode11', pesan: 'Sesi Anda telah berakhir' });
@@ -131,7 +152,11 @@ test.describe('requests', () => {
     await app.expectNoOverlay(page);
   });
 
-  test('a request carries the API key and the member token read at that moment', async ({ page, app, backend }) => {
+  test('a request carries the API key and the member token read at that moment', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await page.evaluate(() => window.__vorana!.ping());
     await page.evaluate((akses) => {
@@ -151,17 +176,27 @@ test.describe('offline page', () => {
   test('"Coba Lagi" restarts the app at its root screen', async ({ page, app }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await app.navigate(page, '/notfound');
-    await expect(page.locator('app-notfound')).toContainText('Afwan, Sepertinya Anda Sedang Offline');
-    await page.evaluate(() => ((window as unknown as { __beforeRestart: boolean }).__beforeRestart = true));
+    await expect(page.locator('app-notfound')).toContainText(
+      'Afwan, Sepertinya Anda Sedang Offline',
+    );
+    await page.evaluate(
+      () => ((window as unknown as { __beforeRestart: boolean }).__beforeRestart = true),
+    );
     await page.locator('app-notfound ion-button.retry').click();
-    await page.waitForFunction(() => !(window as unknown as { __beforeRestart?: boolean }).__beforeRestart && !!window.__vorana);
+    await page.waitForFunction(
+      () =>
+        !(window as unknown as { __beforeRestart?: boolean }).__beforeRestart && !!window.__vorana,
+    );
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page).toHaveURL(/#\/tabs\/home$/);
   });
 });
 
 test.describe('tab bar', () => {
-  test('a guest pressing the centre button is told it is Android only and sent to sign-up', async ({ page, app }) => {
+  test('a guest pressing the centre button is told it is Android only and sent to sign-up', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     // The floating add button covers most of the centre button; tap the button itself.
     await page.locator('ion-tab-button.centre-button').dispatchEvent('click');
@@ -180,7 +215,10 @@ test.describe('tab bar', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('the add button unfolds Galeri and Kamera; a guest is sent to sign-up', async ({ page, app }) => {
+  test('the add button unfolds Galeri and Kamera; a guest is sent to sign-up', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await page.locator('ion-fab.add-button > ion-fab-button').click();
     await expect(page.locator('.fab-choice[data-choice="galeri"]')).toContainText('Galeri');
@@ -228,7 +266,11 @@ test.describe('route table', () => {
 });
 
 test.describe('settings', () => {
-  test('terms open the web host page of the current language in the browser', async ({ page, app, context }) => {
+  test('terms open the web host page of the current language in the browser', async ({
+    page,
+    app,
+    context,
+  }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'en' } });
     await app.navigate(page, '/settings');
     const popup = context.waitForEvent('page');
@@ -237,7 +279,9 @@ test.describe('settings', () => {
   });
 
   test('signing out asks first and removes only the sign-in record', async ({ page, app }) => {
-    await app.startApp(page, { storage: { ...MEMBER, challange: '{"ShortContent":"Love","ID":3}' } });
+    await app.startApp(page, {
+      storage: { ...MEMBER, challange: '{"ShortContent":"Love","ID":3}' },
+    });
     await app.navigate(page, '/settings');
     await expect(page.locator('app-settings .version')).toHaveText('1.0.0');
 
@@ -252,13 +296,18 @@ test.describe('settings', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ya' }).click();
     await expect(toast(page, 'Anda Berhasil Keluar')).toBeVisible();
     await expect(page).toHaveURL(/#\/tabs\/home$/);
-    expect(await page.evaluate(() => [localStorage.getItem('userid'), localStorage.getItem('akses')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('userid'), localStorage.getItem('akses')]),
+    ).toEqual([null, null]);
     expect(await page.evaluate(() => localStorage.getItem('challange'))).not.toBeNull();
   });
 });
 
 test.describe('back button', () => {
-  test('with nothing to go back to it asks before leaving; "Tidak" keeps the app open', async ({ page, app }) => {
+  test('with nothing to go back to it asks before leaving; "Tidak" keeps the app open', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.pressBack(page);

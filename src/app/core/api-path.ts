@@ -10,7 +10,9 @@ export type ApiPath = string & { readonly [apiPathBrand]: true };
 export function path(strings: TemplateStringsArray, ...values: unknown[]): ApiPath {
   let out = strings[0];
   values.forEach((value, i) => {
-    out += encodeURIComponent(value === null || value === undefined ? '' : String(value)) + strings[i + 1];
+    out +=
+      encodeURIComponent(value === null || value === undefined ? '' : String(value)) +
+      strings[i + 1];
   });
   return out as ApiPath;
 }
@@ -21,11 +23,21 @@ export type QueryValue = string | number | boolean | null | undefined;
 export function buildQuery(query: Record<string, QueryValue> | [string, QueryValue][]): string {
   const pairs = Array.isArray(query) ? query : Object.entries(query);
   return pairs
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+    )
     .join('&');
 }
 
-export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [k: string]: FormValue };
+export type FormValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | FormValue[]
+  | { [k: string]: FormValue };
 
 /**
  * Form-encodes a body; lists and records inside it go in bracket notation
@@ -39,7 +51,9 @@ export function encodeForm(body: Record<string, FormValue>): string {
     } else if (value !== null && typeof value === 'object') {
       for (const [k, v] of Object.entries(value)) add(`${name}[${encodeURIComponent(k)}]`, v);
     } else {
-      parts.push(`${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`);
+      parts.push(
+        `${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+      );
     }
   };
   for (const [k, v] of Object.entries(body)) add(encodeURIComponent(k), v);

@@ -1,4 +1,10 @@
-import { isLastPage, statusIsOne, statusIsTrue, statusTrueTextOrOne, statusTruthy } from './api-reply';
+import {
+  isLastPage,
+  statusIsOne,
+  statusIsTrue,
+  statusTrueTextOrOne,
+  statusTruthy,
+} from './api-reply';
 
 describe('success tests', () => {
   // status value, equal to 1, strictly true, "true" or 1, true-like

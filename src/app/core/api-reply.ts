@@ -41,7 +41,12 @@ function isPrimitive(v: unknown): boolean {
 
 /** A list ends when its `next_page_url` is null, absent or the text "null". */
 export function isLastPage(nextPageUrl: unknown): boolean {
-  return nextPageUrl === null || nextPageUrl === undefined || nextPageUrl === '' || nextPageUrl === 'null';
+  return (
+    nextPageUrl === null ||
+    nextPageUrl === undefined ||
+    nextPageUrl === '' ||
+    nextPageUrl === 'null'
+  );
 }
 
 /** kode 10 or 11 on a refused reply: the sign-in is no longer valid. */

@@ -51,7 +51,12 @@ describe('ApiService', () => {
       ['memberOrZero', 'member', 'tok-7'],
     ] as const)('header mode %s for a %s sends usertoken %j', async (mode, who, token) => {
       if (who === 'member') signIn();
-      const pending = api.request({ base: 'baseUrl', path: path`x`, headers: mode, success: statusIsOne });
+      const pending = api.request({
+        base: 'baseUrl',
+        path: path`x`,
+        headers: mode,
+        success: statusIsOne,
+      });
       const req = http.expectOne(`${environment.restURL.baseUrl}x`);
       expect(req.request.headers.get('key')).toBe(KEY);
       expect(req.request.headers.get('usertoken')).toBe(token);
@@ -60,11 +65,21 @@ describe('ApiService', () => {
     });
 
     it('reads the token before every request, not once', async () => {
-      const first = api.request({ base: 'webUrl', path: path`a`, headers: 'member', success: statusIsOne });
+      const first = api.request({
+        base: 'webUrl',
+        path: path`a`,
+        headers: 'member',
+        success: statusIsOne,
+      });
       http.expectOne(`${WEB}a`).flush('{"status":1}');
       await first;
       signIn('9', 'fresh');
-      const second = api.request({ base: 'webUrl', path: path`a`, headers: 'member', success: statusIsOne });
+      const second = api.request({
+        base: 'webUrl',
+        path: path`a`,
+        headers: 'member',
+        success: statusIsOne,
+      });
       const req = http.expectOne(`${WEB}a`);
       expect(req.request.headers.get('usertoken')).toBe('fresh');
       req.flush('{"status":1}');
@@ -83,20 +98,34 @@ describe('ApiService', () => {
       expect(req.request.method).toBe('POST');
       expect(req.request.headers.has('key')).toBe(false);
       expect(req.request.headers.has('usertoken')).toBe(false);
-      expect(req.request.headers.get('Content-Type')).toContain('application/x-www-form-urlencoded');
-      expect(req.request.body).toBe('email_phone_no=a%2Bb%40c.d&password=p%3D1%26x%2Fy%3F%3B&fcm_id=');
+      expect(req.request.headers.get('Content-Type')).toContain(
+        'application/x-www-form-urlencoded',
+      );
+      expect(req.request.body).toBe(
+        'email_phone_no=a%2Bb%40c.d&password=p%3D1%26x%2Fy%3F%3B&fcm_id=',
+      );
       req.flush('{"status":true,"data":{}}');
       expect((await pending).ok).toBe(true);
     });
 
     it('takes the login-options address unchanged', async () => {
-      const pending = api.request({ base: 'loginOptions', headers: 'none', success: statusIsOne, overlay: false });
+      const pending = api.request({
+        base: 'loginOptions',
+        headers: 'none',
+        success: statusIsOne,
+        overlay: false,
+      });
       http.expectOne(environment.loginOptionsUrl).flush('{"status":1,"data":{}}');
       await pending;
     });
 
     it('follows a paging address only when it lies on a configured base', async () => {
-      const good = api.request({ base: 'webUrl', url: `${WEB}list?page=2`, headers: 'member', success: statusIsOne });
+      const good = api.request({
+        base: 'webUrl',
+        url: `${WEB}list?page=2`,
+        headers: 'member',
+        success: statusIsOne,
+      });
       http.expectOne(`${WEB}list?page=2`).flush('{"status":1,"data":[]}');
       expect((await good).ok).toBe(true);
 
@@ -106,22 +135,40 @@ describe('ApiService', () => {
         headers: 'member',
         success: statusIsOne,
       });
-      expect(bad).toMatchObject({ ok: false, refused: false, status: FailureStatus.foreignAddress });
-      expect(util.toasts).toEqual([{ message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' }]);
+      expect(bad).toMatchObject({
+        ok: false,
+        refused: false,
+        status: FailureStatus.foreignAddress,
+      });
+      expect(util.toasts).toEqual([
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+      ]);
     });
   });
 
   describe('bodies', () => {
     it('writes lists and records in bracket notation', () => {
       expect(
-        encodeForm({ id: 5, questions: [{ id: 1, answer: 'ya & tidak' }, { id: 2, answer: '' }], flag: true }),
+        encodeForm({
+          id: 5,
+          questions: [
+            { id: 1, answer: 'ya & tidak' },
+            { id: 2, answer: '' },
+          ],
+          flag: true,
+        }),
       ).toBe(
         'id=5&questions[0][id]=1&questions[0][answer]=ya%20%26%20tidak&questions[1][id]=2&questions[1][answer]=&flag=true',
       );
     });
 
     it('builds a query from a list of pairs in the order given', () => {
-      expect(buildQuery([['b', 1], ['a', 'x y']])).toBe('b=1&a=x%20y');
+      expect(
+        buildQuery([
+          ['b', 1],
+          ['a', 'x y'],
+        ]),
+      ).toBe('b=1&a=x%20y');
     });
 
     it('sends a multipart upload with the file under its key and the fields beside it', async () => {
@@ -150,7 +197,13 @@ describe('ApiService', () => {
 
   describe('standard handling', () => {
     function get(opts: Partial<Parameters<ApiService['request']>[0]> = {}) {
-      return api.request({ base: 'webUrl', path: path`thing`, headers: 'member', success: statusIsOne, ...opts });
+      return api.request({
+        base: 'webUrl',
+        path: path`thing`,
+        headers: 'member',
+        success: statusIsOne,
+        ...opts,
+      });
     }
 
     it('shows and hides the overlay around a successful request', async () => {
@@ -176,7 +229,9 @@ describe('ApiService', () => {
       http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":11,"pesan":"Sesi berakhir"}');
       const result = await pending;
       expect(result).toMatchObject({ ok: false, refused: true });
-      expect(util.toasts).toEqual([{ message: 'Sesi berakhir', color: 'danger', position: 'bottom' }]);
+      expect(util.toasts).toEqual([
+        { message: 'Sesi berakhir', color: 'danger', position: 'bottom' },
+      ]);
       await settle();
       expect(util.logouts).toBe(1);
       expect(localStorage.getItem('akses')).toBeNull();
@@ -220,13 +275,24 @@ describe('ApiService', () => {
       http.expectOne(`${WEB}thing`).flush('<html>oops</html>');
       const result = await pending;
       expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.badBody });
-      expect(util.toasts).toEqual([{ message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' }]);
+      expect(util.toasts).toEqual([
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+      ]);
       expect(util.open).toBe(0);
     });
 
     it.each([
-      ['an unreachable server', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), -3],
-      ['an HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'err' }), 500],
+      [
+        'an unreachable server',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+        -3,
+      ],
+      [
+        'an HTTP 500',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('x', { status: 500, statusText: 'err' }),
+        500,
+      ],
     ])('reports %s with a numeric status and the failure toast', async (_name, fail, status) => {
       const pending = get();
       fail(http.expectOne(`${WEB}thing`));

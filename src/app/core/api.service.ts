@@ -97,7 +97,9 @@ export class ApiService {
   address(req: Pick<ApiRequest, 'base' | 'path' | 'query' | 'url'>): string | null {
     if (req.url !== undefined) return onConfiguredBase(req.url) ? req.url : null;
     const root =
-      req.base === 'loginOptions' ? environment.loginOptionsUrl : environment.restURL[req.base] + (req.path ?? '');
+      req.base === 'loginOptions'
+        ? environment.loginOptionsUrl
+        : environment.restURL[req.base] + (req.path ?? '');
     if (!req.query) return root;
     const query = buildQuery(req.query);
     if (!query) return root;
@@ -122,7 +124,8 @@ export class ApiService {
       if (outcome.ok) return outcome;
       if (outcome.refused) {
         this.showRefusal(outcome.reply, req.refusal ?? 'pesan');
-        if ((req.signOutOnEndedSession ?? true) && endsSignIn(outcome.reply)) void this.util.logout();
+        if ((req.signOutOnEndedSession ?? true) && endsSignIn(outcome.reply))
+          void this.util.logout();
       } else {
         this.showFailure(req.failure ?? 'toast');
       }
@@ -184,7 +187,8 @@ export class ApiService {
     else if (display === 'pesanOrEnglish')
       text = this.language.current() === 'en' && reply.pesan_en ? reply.pesan_en : reply.pesan;
     else text = typeof display.text === 'string' ? display.text : this.language.pick(display.text);
-    if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi') return;
+    if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi')
+      return;
     void this.util.showToast(text, 'danger', 'bottom');
   }
 
@@ -208,7 +212,11 @@ export function onConfiguredBase(address: string): boolean {
   } catch {
     return false;
   }
-  const bases = [environment.restURL.webUrl, environment.restURL.baseUrl, environment.restURL.gdriveUpload];
+  const bases = [
+    environment.restURL.webUrl,
+    environment.restURL.baseUrl,
+    environment.restURL.gdriveUpload,
+  ];
   return bases.some((b) => {
     const base = new URL(b);
     return target.origin === base.origin && target.pathname.startsWith(base.pathname);
@@ -224,15 +232,20 @@ function failureStatus(e: unknown): number {
 function toFormData(upload: UploadFile, fields: Record<string, FormValue>): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) {
-    if (v !== null && v !== undefined) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+    if (v !== null && v !== undefined)
+      form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
   }
-  const blob = typeof upload.file === 'string' ? dataAddressToBlob(upload.file, upload.mimeType) : upload.file;
+  const blob =
+    typeof upload.file === 'string' ? dataAddressToBlob(upload.file, upload.mimeType) : upload.file;
   form.append(upload.key, blob, upload.fileName);
   return form;
 }
 
 /** A "data:<type>;base64,<text>" address as a Blob. */
-export function dataAddressToBlob(address: string, fallbackType = 'application/octet-stream'): Blob {
+export function dataAddressToBlob(
+  address: string,
+  fallbackType = 'application/octet-stream',
+): Blob {
   const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(address);
   if (!match) return new Blob([address], { type: fallbackType });
   const type = match[1] || fallbackType;

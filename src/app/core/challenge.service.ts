@@ -26,7 +26,8 @@ export class ChallengeService {
   /** The held challenge; a missing or unreadable key means none is held. */
   held(): AcceptedChallenge | null {
     const value = this.storage.getJson<AcceptedChallenge>(StorageKeys.challenge);
-    if (!value || typeof value !== 'object' || value.ID === undefined || value.ID === null) return null;
+    if (!value || typeof value !== 'object' || value.ID === undefined || value.ID === null)
+      return null;
     return value;
   }
 
@@ -37,7 +38,10 @@ export class ChallengeService {
   }
 
   /** The body with `challenge_id` added when the held challenge is of this kind. */
-  tag<B extends Record<string, unknown>>(body: B, kind: ChallengeKind): B & { challenge_id?: number | string } {
+  tag<B extends Record<string, unknown>>(
+    body: B,
+    kind: ChallengeKind,
+  ): B & { challenge_id?: number | string } {
     const id = this.idFor(kind);
     return id === null ? body : { ...body, challenge_id: id };
   }

@@ -33,15 +33,18 @@ const SHARED_KEYS = [
 ];
 
 describe('translation dictionaries: file form', () => {
-  it.each(ALL_CODES)('%s is one flat object written with two-space indentation and no duplicate keys', (code) => {
-    const text = rawText(code);
-    const parsed = JSON.parse(text) as unknown;
-    expect(parsed).toBeTypeOf('object');
-    expect(Array.isArray(parsed)).toBe(false);
-    // Re-serialising gives back the file byte for byte only when no key is repeated
-    // and the layout is the plain two-space form.
-    expect(text).toBe(JSON.stringify(parsed, null, 2) + '\n');
-  });
+  it.each(ALL_CODES)(
+    '%s is one flat object written with two-space indentation and no duplicate keys',
+    (code) => {
+      const text = rawText(code);
+      const parsed = JSON.parse(text) as unknown;
+      expect(parsed).toBeTypeOf('object');
+      expect(Array.isArray(parsed)).toBe(false);
+      // Re-serialising gives back the file byte for byte only when no key is repeated
+      // and the layout is the plain two-space form.
+      expect(text).toBe(JSON.stringify(parsed, null, 2) + '\n');
+    },
+  );
 
   it.each(ALL_CODES)('every text of %s is a non-empty single-line plain string', (code) => {
     for (const [key, value] of Object.entries(dicts[code])) {
@@ -88,7 +91,14 @@ describe('translation dictionaries: key sets', () => {
   });
 
   it.each(ALL_CODES)('%s lacks the keys that screens show as the key itself', (code) => {
-    for (const key of ['informasi_penerima', 'informasi_pesanan', 'null_review', 'produk', 'urutkan', 'send']) {
+    for (const key of [
+      'informasi_penerima',
+      'informasi_pesanan',
+      'null_review',
+      'produk',
+      'urutkan',
+      'send',
+    ]) {
       expect(key in dicts[code], key).toBe(false);
     }
   });
@@ -152,7 +162,9 @@ describe('translation dictionaries: texts', () => {
   it('thirty-three keys carry the same text in id and en', () => {
     const same = Object.keys(dicts['id']).filter((k) => dicts['id'][k] === dicts['en'][k]);
     expect(same.length).toBe(33);
-    expect(same).toEqual(expect.arrayContaining(['checkout', 'email', 'topup', 'jne', 'sign_text', 'buat']));
+    expect(same).toEqual(
+      expect.arrayContaining(['checkout', 'email', 'topup', 'jne', 'sign_text', 'buat']),
+    );
   });
 
   it('the template set names its own app in the sign-in notice', () => {

@@ -2,14 +2,23 @@ import { PageOutcome, Pager } from './pager';
 
 /** A fetcher whose replies the test hands out one by one. */
 function controlled<T>() {
-  const calls: { page: number; url: string | null; resolve: (o: PageOutcome<T> | null) => void }[] = [];
+  const calls: { page: number; url: string | null; resolve: (o: PageOutcome<T> | null) => void }[] =
+    [];
   const fetcher = (cursor: { page: number; url: string | null }) =>
     new Promise<PageOutcome<T> | null>((resolve) => calls.push({ ...cursor, resolve }));
   return { calls, fetcher };
 }
 
 function scroller() {
-  return { target: { completed: 0, disabled: false, complete() { this.completed++; } } };
+  return {
+    target: {
+      completed: 0,
+      disabled: false,
+      complete() {
+        this.completed++;
+      },
+    },
+  };
 }
 
 async function flush(): Promise<void> {
@@ -98,7 +107,10 @@ describe('Pager', () => {
   });
 
   it.each([null, 'null', undefined])('ends when next_page_url is %j', async (next) => {
-    const pager = new Pager<number>(async () => ({ items: [1], nextPageUrl: next as string | null }));
+    const pager = new Pager<number>(async () => ({
+      items: [1],
+      nextPageUrl: next as string | null,
+    }));
     await pager.reload();
     expect(pager.done).toBe(true);
   });

@@ -8,17 +8,26 @@ describe('SessionService', () => {
   it('stores userid first, then akses as a one-element array without the one-time code', () => {
     const writes: string[] = [];
     const original = Storage.prototype.setItem;
-    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      k,
+      v,
+    ) {
       writes.push(k);
       original.call(this, k, v);
     });
     localStorage.setItem('akses', JSON.stringify([{ ID: 1, UserToken: 'old' }, { ID: 2 }]));
     writes.length = 0;
-    session.storeSignIn({ id: 42, UserToken: 'tok', Name: 'Aisyah', OTPCode: '123456', IDCity: null }, 'id');
+    session.storeSignIn(
+      { id: 42, UserToken: 'tok', Name: 'Aisyah', OTPCode: '123456', IDCity: null },
+      'id',
+    );
     spy.mockRestore();
     expect(writes).toEqual(['userid', 'akses']);
     expect(localStorage.getItem('userid')).toBe('42');
-    expect(JSON.parse(localStorage.getItem('akses')!)).toEqual([{ id: 42, UserToken: 'tok', Name: 'Aisyah', IDCity: null }]);
+    expect(JSON.parse(localStorage.getItem('akses')!)).toEqual([
+      { id: 42, UserToken: 'tok', Name: 'Aisyah', IDCity: null },
+    ]);
     expect(localStorage.getItem('akses')).not.toContain('123456');
   });
 

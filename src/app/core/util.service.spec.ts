@@ -5,7 +5,8 @@ import { UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it. */
 class SlowLoading {
-  created: { dismissed: boolean; presented: boolean; release: () => void; isConnected: boolean }[] = [];
+  created: { dismissed: boolean; presented: boolean; release: () => void; isConnected: boolean }[] =
+    [];
   async create(): Promise<unknown> {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -112,13 +113,17 @@ describe('UtilService with real Ionic overlays', () => {
     nav = TestBed.inject(NavController) as unknown as RecordingNav;
   });
 
-  afterEach(() => document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((e) => e.remove()));
+  afterEach(() =>
+    document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((e) => e.remove()),
+  );
 
   it('shows the loading overlay with the bubbles spinner, and show then hide leaves none', async () => {
     void util.show();
     await util.hide();
     await new Promise((r) => setTimeout(r, 50));
-    const left = Array.from(document.querySelectorAll('ion-loading')).filter((e) => !e.classList.contains('overlay-hidden'));
+    const left = Array.from(document.querySelectorAll('ion-loading')).filter(
+      (e) => !e.classList.contains('overlay-hidden'),
+    );
     expect(left).toHaveLength(0);
   });
 

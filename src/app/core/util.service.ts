@@ -50,7 +50,11 @@ export class UtilService {
     if (element && element.isConnected) await element.dismiss().catch(() => undefined);
   }
 
-  async showToast(message: string, color: ToastColor, position: ToastPosition = 'bottom'): Promise<void> {
+  async showToast(
+    message: string,
+    color: ToastColor,
+    position: ToastPosition = 'bottom',
+  ): Promise<void> {
     if (!message) return;
     const toast = await this.toastCtrl.create({ message, color, position, duration: 2000 });
     await toast.present();

@@ -13,7 +13,11 @@ describe('route table', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
-      providers: [provideRouter(appRoutes, withHashLocation()), provideTranslateService(), ...providePlatformFakes()],
+      providers: [
+        provideRouter(appRoutes, withHashLocation()),
+        provideTranslateService(),
+        ...providePlatformFakes(),
+      ],
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
@@ -46,7 +50,10 @@ describe('route table', () => {
   ])('%s shows %s outside the tab shell', async (address, element) => {
     await harness.navigateByUrl(address);
     expect(router.url).toBe(address);
-    expect(harness.routeNativeElement?.querySelector(element) ?? harness.routeNativeElement?.tagName.toLowerCase()).toBeTruthy();
+    expect(
+      harness.routeNativeElement?.querySelector(element) ??
+        harness.routeNativeElement?.tagName.toLowerCase(),
+    ).toBeTruthy();
   });
 
   it('keeps the shell redirects after the screen entries and the redirects before the rest', () => {
@@ -54,6 +61,10 @@ describe('route table', () => {
     expect(paths.slice(0, 2)).toEqual(['', '']);
     expect(paths.at(-1)).toBe('**');
     const firstRedirect = paths.indexOf('profil');
-    expect(paths.slice(firstRedirect, firstRedirect + 3)).toEqual(['profil', 'notification', 'beranda']);
+    expect(paths.slice(firstRedirect, firstRedirect + 3)).toEqual([
+      'profil',
+      'notification',
+      'beranda',
+    ]);
   });
 });

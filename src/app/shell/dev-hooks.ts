@@ -40,7 +40,14 @@ function installDevHooks(): () => void {
       navigate: (url) => router.navigateByUrl(url),
       back: () => document.dispatchEvent(new Event('backbutton')),
       ping: async () =>
-        (await api.request({ base: 'webUrl', path: path`ping`, headers: 'member', success: statusIsOne })).ok,
+        (
+          await api.request({
+            base: 'webUrl',
+            path: path`ping`,
+            headers: 'member',
+            success: statusIsOne,
+          })
+        ).ok,
     };
     void lifecycle;
     router.events.subscribe((e) => {

@@ -69,7 +69,11 @@ export interface PickedVideo {
 
 /** Camera and photo library. Cancelling resolves null. */
 export abstract class CameraPort {
-  abstract takePicture(options: { source: 'camera' | 'library'; quality?: number; as: 'path' | 'base64' }): Promise<PickedPicture | null>;
+  abstract takePicture(options: {
+    source: 'camera' | 'library';
+    quality?: number;
+    as: 'path' | 'base64';
+  }): Promise<PickedPicture | null>;
   abstract pickVideo(): Promise<PickedVideo | null>;
 }
 
@@ -100,7 +104,13 @@ export abstract class VideoEditorPort {
     saveToLibrary: boolean;
   }): Promise<string>;
   /** A JPEG thumbnail at `atSeconds`; resolves its local address and the picture itself. */
-  abstract createThumbnail(options: { path: string; atSeconds: number; width: number; height: number; quality: number }): Promise<{ path: string; blob: Blob }>;
+  abstract createThumbnail(options: {
+    path: string;
+    atSeconds: number;
+    width: number;
+    height: number;
+    quality: number;
+  }): Promise<{ path: string; blob: Blob }>;
 }
 
 /**
@@ -143,8 +153,18 @@ export type ShareTarget = 'whatsapp' | 'facebook' | 'twitter';
 
 /** The system share sheet and direct shares; a direct share rejects when the target is missing. */
 export abstract class SharePort {
-  abstract share(options: { message?: string | null; subject?: string | null; file?: string | null; url?: string | null }): Promise<void>;
-  abstract shareVia(target: ShareTarget, message: string | null, image: string | null, url: string | null): Promise<void>;
+  abstract share(options: {
+    message?: string | null;
+    subject?: string | null;
+    file?: string | null;
+    url?: string | null;
+  }): Promise<void>;
+  abstract shareVia(
+    target: ShareTarget,
+    message: string | null,
+    image: string | null,
+    url: string | null,
+  ): Promise<void>;
 }
 
 export abstract class ClipboardPort {
@@ -197,7 +217,11 @@ export interface AppLinkMatch {
  * registration made last; a link that comes before the first registration is held for it.
  */
 export abstract class AppLinksPort {
-  abstract register(patterns: string[], onMatch: (link: AppLinkMatch) => void, onNoMatch: (url: string) => void): void;
+  abstract register(
+    patterns: string[],
+    onMatch: (link: AppLinkMatch) => void,
+    onNoMatch: (url: string) => void,
+  ): void;
 }
 
 export abstract class BrowserPort {

@@ -76,5 +76,8 @@ export function provideRunnerTesting(): (Provider | EnvironmentProviders)[] {
 /** Stores a signed-in member the way the sign-in flows do. */
 export function signIn(id = '7', token = 'tok-7', extra: Record<string, unknown> = {}): void {
   localStorage.setItem('userid', id);
-  localStorage.setItem('akses', JSON.stringify([{ ID: id, UserToken: token, Name: 'Member', ...extra }]));
+  localStorage.setItem(
+    'akses',
+    JSON.stringify([{ ID: id, UserToken: token, Name: 'Member', ...extra }]),
+  );
 }

@@ -132,7 +132,12 @@ describe('app-link dispatch', () => {
       links.deliver('/video/8');
       links.deliver('/page/3');
       await settle();
-      expect(trail).toEqual(['set id=8', 'open dl-detailvideo', 'set id=3', 'open dl-detailtransaction']);
+      expect(trail).toEqual([
+        'set id=8',
+        'open dl-detailvideo',
+        'set id=3',
+        'open dl-detailtransaction',
+      ]);
       expect(paused).toBe(0);
     });
 

@@ -82,7 +82,10 @@ export function fullLanding(path: string): Landing | null {
 /** Where a link of the reduced table leads. */
 export function reducedLanding(path: string): Landing | null {
   const { segments, last } = splitLinkPath(path);
-  const landing = { route: segments[1] === 'video' ? 'dl-detailvideo' : 'dl-detailtransaction', id: last };
+  const landing = {
+    route: segments[1] === 'video' ? 'dl-detailvideo' : 'dl-detailtransaction',
+    id: last,
+  };
   return LINK_ID.test(landing.id) ? landing : null;
 }
 
@@ -135,7 +138,8 @@ export class DeepLinkService {
       await this.notFound(link.url);
       return;
     }
-    if (landing.referral !== undefined) this.storage.set(StorageKeys.productReferral, landing.referral);
+    if (landing.referral !== undefined)
+      this.storage.set(StorageKeys.productReferral, landing.referral);
     await this.open(landing);
     this.homeVideo.pause();
   }

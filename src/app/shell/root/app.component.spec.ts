@@ -4,7 +4,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { MyEventService } from '../../core/event.service';
 import { LoggerService } from '../../core/logger.service';
-import { AppLifecyclePort, PushMessage, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
+import {
+  AppLifecyclePort,
+  PushMessage,
+  PushPort,
+  SplashPort,
+  StatusBarPort,
+} from '../../core/platform/ports';
 import { RecordingNav } from '../../core/testing/core-testing';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
@@ -18,7 +24,10 @@ function setup(storage: Record<string, string> = {}) {
   const calls = new Recorder();
   const push = new Subject<PushMessage>();
   let backHandler: (() => void) | null = null;
-  const sheets: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const sheets: {
+    header: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }[] = [];
   const cacheAtNavigation: (string | null)[] = [];
   const nav = new RecordingNav();
   const navigateRoot = nav.navigateRoot.bind(nav);
@@ -46,12 +55,18 @@ function setup(storage: Record<string, string> = {}) {
           hide: async () => calls.calls.push('splash:hide'),
         },
       },
-      { provide: PushPort, useValue: { getToken: async () => null, messages: () => push.asObservable() } },
+      {
+        provide: PushPort,
+        useValue: { getToken: async () => null, messages: () => push.asObservable() },
+      },
       {
         provide: AppLifecyclePort,
         useValue: {
           ready: async () => undefined,
-          onBackButton: (_p: number, h: () => void) => ((backHandler = h), { remove: () => undefined }),
+          onBackButton: (_p: number, h: () => void) => (
+            (backHandler = h),
+            { remove: () => undefined }
+          ),
           exitApp: async () => calls.calls.push('exit'),
           isAndroid: () => true,
           restart: () => undefined,
@@ -88,7 +103,11 @@ describe('start-up', () => {
     vi.useFakeTimers();
     const s = setup();
     await start(s);
-    expect(s.calls.calls.slice(0, 3)).toEqual(['statusbar:#27ae60', 'statusbar:light', 'splash:show']);
+    expect(s.calls.calls.slice(0, 3)).toEqual([
+      'statusbar:#27ae60',
+      'statusbar:light',
+      'splash:show',
+    ]);
     expect(s.nav.roots).toEqual(['/slider']);
     expect(JSON.parse(localStorage.getItem('videoEndap1')!)).toEqual(SEED_STORIES);
     expect(SEED_STORIES).toHaveLength(8);
@@ -107,12 +126,42 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a waiting page replaces the shown one, even with slides', { videoEndap1: '[{"id_story":1}]', videoEndap2: '[{"id_story":2}]' }, [{ id_story: 2 }], null],
-    ['an empty waiting list still replaces', { videoEndap1: '[{"id_story":1}]', videoEndap2: '[]' }, [], null],
-    ['only the shown slot: nothing changes', { videoEndap1: '[{"id_story":1}]' }, [{ id_story: 1 }], null],
-    ['waiting JSON null counts as empty', { videoEndap1: '[{"id_story":1}]', videoEndap2: 'null' }, [{ id_story: 1 }], 'null'],
-    ['waiting text that is not JSON counts as empty', { videoEndap1: '[{"id_story":1}]', videoEndap2: '{broken' }, [{ id_story: 1 }], '{broken'],
-    ['both unreadable: the seed is written', { videoEndap1: 'oops', videoEndap2: '{broken' }, SEED_STORIES, '{broken'],
+    [
+      'a waiting page replaces the shown one, even with slides',
+      { videoEndap1: '[{"id_story":1}]', videoEndap2: '[{"id_story":2}]' },
+      [{ id_story: 2 }],
+      null,
+    ],
+    [
+      'an empty waiting list still replaces',
+      { videoEndap1: '[{"id_story":1}]', videoEndap2: '[]' },
+      [],
+      null,
+    ],
+    [
+      'only the shown slot: nothing changes',
+      { videoEndap1: '[{"id_story":1}]' },
+      [{ id_story: 1 }],
+      null,
+    ],
+    [
+      'waiting JSON null counts as empty',
+      { videoEndap1: '[{"id_story":1}]', videoEndap2: 'null' },
+      [{ id_story: 1 }],
+      'null',
+    ],
+    [
+      'waiting text that is not JSON counts as empty',
+      { videoEndap1: '[{"id_story":1}]', videoEndap2: '{broken' },
+      [{ id_story: 1 }],
+      '{broken',
+    ],
+    [
+      'both unreadable: the seed is written',
+      { videoEndap1: 'oops', videoEndap2: '{broken' },
+      SEED_STORIES,
+      '{broken',
+    ],
   ])('cache promotion: %s', async (_name, storage, shown, waiting) => {
     const s = setup(storage as Record<string, string>);
     await start(s);
@@ -137,7 +186,10 @@ describe('start-up', () => {
     await start(s);
     let canGoBack = true;
     const popped: number[] = [];
-    s.app.routerOutlet = { canGoBack: () => canGoBack, pop: async () => void popped.push(1) } as unknown as IonRouterOutlet;
+    s.app.routerOutlet = {
+      canGoBack: () => canGoBack,
+      pop: async () => void popped.push(1),
+    } as unknown as IonRouterOutlet;
     s.back();
     expect(popped).toHaveLength(1);
     expect(s.sheets).toHaveLength(0);

@@ -53,7 +53,8 @@ export class AppComponent implements OnInit {
     setTimeout(() => void this.splash.hide(), 3000);
     // 6: push messages are only logged
     this.push.messages().subscribe({
-      next: (m) => this.logger.log(m.tapped ? 'Received in background' : 'Received in foreground', m),
+      next: (m) =>
+        this.logger.log(m.tapped ? 'Received in background' : 'Received in foreground', m),
       error: (e) => this.logger.warn('push message stream failed', e),
     });
     // 7: stored language

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { AppLifecyclePort, PermissionsPort } from '../../core/platform/ports';
-import { RecordingNav, RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
+import {
+  RecordingNav,
+  RecordingUtil,
+  provideRunnerTesting,
+  signIn,
+} from '../../core/testing/core-testing';
 import { PostingFlowService } from '../../stories/posting/posting-flow.service';
 import { TabsPage } from './tabs.page';
 
@@ -21,7 +26,9 @@ function setup(android = false) {
       { provide: PostingFlowService, useValue: posting },
       {
         provide: ActionSheetController,
-        useValue: { create: async (o: SheetOptions) => (sheets.push(o), { present: async () => undefined }) },
+        useValue: {
+          create: async (o: SheetOptions) => (sheets.push(o), { present: async () => undefined }),
+        },
       },
       { provide: AppLifecyclePort, useValue: { isAndroid: () => android } },
       {
@@ -58,7 +65,11 @@ describe('tab bar posting entry points', () => {
     const s = setup(true);
     await s.page.post();
     await Promise.resolve();
-    expect(s.permissionCalls).toEqual(['check readStorage', 'request readStorage', 'request readStorage,writeStorage']);
+    expect(s.permissionCalls).toEqual([
+      'check readStorage',
+      'request readStorage',
+      'request readStorage,writeStorage',
+    ]);
     expect(s.util.toasts).toEqual([]);
   });
 

@@ -27,7 +27,11 @@ export class WebAppLinks extends AppLinksPort {
     }
   }
 
-  register(patterns: string[], onMatch: (link: AppLinkMatch) => void, onNoMatch: (url: string) => void): void {
+  register(
+    patterns: string[],
+    onMatch: (link: AppLinkMatch) => void,
+    onNoMatch: (url: string) => void,
+  ): void {
     this.current = { patterns, onMatch, onNoMatch };
     const waiting = this.held;
     this.held = [];
