@@ -1,28 +1,9 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/lib/chromium.mjs';
 
 // Browser tests drive the development build (dist/e2e, built by `npm test` or `npm run test:e2e`)
 // served on 127.0.0.1:4310, against the stand-in back end on its default ports. The back end's
 // state is shared by every test, so tests run one at a time.
-
-/** CHROMIUM_PATH, or the first of chromium, chromium-browser, google-chrome on PATH. */
-function findChromium(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  const dirs = (process.env['PATH'] ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -29,3 +29,38 @@ export function linkPath(link: string): string {
 function trimTrailingSlash(p: string): string {
   return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
 }
+
+/**
+ * The app-link service's rules: one registration in force (a new one replaces it), each link
+ * handed once to the registration in force, and links that come before the first
+ * registration held for it.
+ */
+export class AppLinkRelay {
+  private current: {
+    patterns: string[];
+    onMatch: (link: { path: string; url: string }) => void;
+    onNoMatch: (url: string) => void;
+  } | null = null;
+  private held: string[] = [];
+
+  register(
+    patterns: string[],
+    onMatch: (link: { path: string; url: string }) => void,
+    onNoMatch: (url: string) => void,
+  ): void {
+    this.current = { patterns, onMatch, onNoMatch };
+    const waiting = this.held;
+    this.held = [];
+    waiting.forEach((url) => this.deliver(url));
+  }
+
+  deliver(url: string): void {
+    if (!this.current) {
+      this.held.push(url);
+      return;
+    }
+    const path = linkPath(url);
+    if (matchesAny(this.current.patterns, path)) this.current.onMatch({ path, url });
+    else this.current.onNoMatch(url);
+  }
+}

@@ -1,6 +1,6 @@
 import { Injectable, Provider, Type } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { linkPath, matchesAny } from '../app-link-match';
+import { AppLinkRelay } from '../app-link-match';
 import {
   AppInfoPort,
   AppLifecyclePort,
@@ -390,32 +390,18 @@ export class FakeKeyboard extends KeyboardPort {
 @Injectable()
 export class FakeAppLinks extends AppLinksPort {
   registrations: string[][] = [];
-  private current: {
-    patterns: string[];
-    onMatch: (link: AppLinkMatch) => void;
-    onNoMatch: (url: string) => void;
-  } | null = null;
-  private held: string[] = [];
+  private relay = new AppLinkRelay();
   register(
     patterns: string[],
     onMatch: (link: AppLinkMatch) => void,
     onNoMatch: (url: string) => void,
   ): void {
     this.registrations.push(patterns);
-    this.current = { patterns, onMatch, onNoMatch };
-    const waiting = this.held;
-    this.held = [];
-    waiting.forEach((url) => this.deliver(url));
+    this.relay.register(patterns, onMatch, onNoMatch);
   }
   /** An incoming link, as the phone would hand it over. */
   deliver(url: string): void {
-    if (!this.current) {
-      this.held.push(url);
-      return;
-    }
-    const path = linkPath(url);
-    if (matchesAny(this.current.patterns, path)) this.current.onMatch({ path, url });
-    else this.current.onNoMatch(url);
+    this.relay.deliver(url);
   }
 }
 

@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppLinkMatch, AppLinksPort } from '../ports';
-import { linkPath, matchesAny } from '../app-link-match';
-
-interface Registration {
-  patterns: string[];
-  onMatch: (link: AppLinkMatch) => void;
-  onNoMatch: (url: string) => void;
-}
+import { AppLinkRelay, linkPath } from '../app-link-match';
 
 /**
  * App links on the web: the address the app was opened at (when its path is not the root)
@@ -14,14 +8,14 @@ interface Registration {
  */
 @Injectable()
 export class WebAppLinks extends AppLinksPort {
-  private current: Registration | null = null;
-  private held: string[] = [];
+  private relay = new AppLinkRelay();
 
   constructor() {
     super();
     const start = typeof location !== 'undefined' ? location.href : '';
     if (start && linkPath(start) !== '/' && linkPath(start) !== '/index.html') {
-      this.held.push(start);
+      // Held until the first registration.
+      this.relay.deliver(start);
       // The app's own routes live in the hash; keep the address bar at the app root.
       history.replaceState(history.state, '', '/' + location.hash);
     }
@@ -32,20 +26,11 @@ export class WebAppLinks extends AppLinksPort {
     onMatch: (link: AppLinkMatch) => void,
     onNoMatch: (url: string) => void,
   ): void {
-    this.current = { patterns, onMatch, onNoMatch };
-    const waiting = this.held;
-    this.held = [];
-    waiting.forEach((url) => this.deliver(url));
+    this.relay.register(patterns, onMatch, onNoMatch);
   }
 
   /** Hands one incoming link to the registration in force (or holds it for the first one). */
   deliver(url: string): void {
-    if (!this.current) {
-      this.held.push(url);
-      return;
-    }
-    const path = linkPath(url);
-    if (matchesAny(this.current.patterns, path)) this.current.onMatch({ path, url });
-    else this.current.onNoMatch(url);
+    this.relay.deliver(url);
   }
 }
