@@ -18,6 +18,7 @@ import { parseForm } from './lib/form.mjs';
 import { ok, refuse } from './lib/reply.mjs';
 import { createState } from './lib/state.mjs';
 import { serveMedia } from './lib/static.mjs';
+import { createStoryStore } from './data/story-store.mjs';
 import { createAccounts } from './data/people.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -127,6 +128,8 @@ export async function start({
   const ctx = {
     state,
     accounts,
+    /** The stories every endpoint module shares (data/story-store.mjs). */
+    stories: null,
     urls,
     logger: makeLogger(quiet),
     ok,
@@ -152,6 +155,9 @@ export async function start({
       return ctx.media(key);
     },
   };
+
+  ctx.stories = createStoryStore({ media: ctx.media, accounts });
+  state.onReset(() => ctx.stories.reset());
 
   const origins = allowedOrigins();
   const apps = {

@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { accountsRoutes } from '../accounts/accounts.routes';
+import { feedRoutes } from '../feed/feed.routes';
+import { shopRoutes } from '../shop/shop.routes';
+import { storiesRoutes } from '../stories/stories.routes';
+import { worshipRoutes } from '../worship/worship.routes';
 
 /**
  * The root route table, tried in order. The tab shell's own table comes second, so every
@@ -9,7 +14,6 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   // Shell screens
-  // (entries are added here, in the table's order, as screens are built)
   {
     path: 'notfound',
     loadChildren: () => import('./notfound/notfound.module').then((m) => m.NotfoundPageModule),
@@ -48,9 +52,14 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   },
+  ...accountsRoutes,
+  ...feedRoutes,
+  ...storiesRoutes,
   { path: 'profil', redirectTo: '/tabs/my_profile', pathMatch: 'prefix' },
   { path: 'notification', redirectTo: '/tabs/notification', pathMatch: 'prefix' },
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
+  ...worshipRoutes,
+  ...shopRoutes,
   // An address that matches nothing shows the home tab.
   { path: '**', redirectTo: '' },
 ];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Worship tab and tools: the screen entries of the root route table, in the table's order. */
+export const worshipRoutes: Routes = [];
