@@ -5,7 +5,7 @@ import { UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it. */
 class SlowLoading {
-  created: { dismissed: boolean; presented: boolean; release: () => void; isConnected: boolean }[] =
+  created: { dismissed: boolean; presented: boolean; removed: boolean; release: () => void; isConnected: boolean }[] =
     [];
   async create(): Promise<unknown> {
     let release!: () => void;
@@ -15,6 +15,10 @@ class SlowLoading {
       presented: false,
       isConnected: false,
       release,
+      removed: false,
+      remove: () => {
+        overlay.removed = true;
+      },
       present: async () => {
         await gate;
         overlay.presented = true;
@@ -63,6 +67,14 @@ describe('UtilService overlay', () => {
     expect(loading.created[0].dismissed).toBe(true);
     expect(loading.onScreen()).toBe(0);
     expect(util.isLoading).toBe(false);
+  });
+
+  it('an overlay hidden before it was created is never presented and leaves nothing behind', async () => {
+    const shown = util.show();
+    void util.hide();
+    await shown;
+    expect(loading.created[0].removed).toBe(true);
+    expect(loading.created[0].presented).toBe(false);
   });
 
   it('a hide with nothing shown does nothing', async () => {

@@ -33,7 +33,10 @@ export class UtilService {
     this.overlays.push(entry);
     const element = await this.loadingCtrl.create({ spinner: 'bubbles', message });
     entry.element = element;
-    if (entry.cancelled) return; // hidden before it was even created
+    if (entry.cancelled) {
+      element.remove(); // hidden before it was even presented
+      return;
+    }
     await element.present();
     if (entry.cancelled) await element.dismiss().catch(() => undefined);
   }
