@@ -32,6 +32,9 @@ const SHARED_KEYS = [
   'sign_text',
 ];
 
+/** Keys of the demonstration screens, which both sets hold. */
+const DEMO_KEYS = ['add_music', 'next', 'see_more', 'delete'];
+
 describe('translation dictionaries: file form', () => {
   it.each(ALL_CODES)(
     '%s is one flat object written with two-space indentation and no duplicate keys',
@@ -61,8 +64,8 @@ describe('translation dictionaries: file form', () => {
 describe('translation dictionaries: key sets', () => {
   const idKeys = Object.keys(dicts['id']);
 
-  it('id and en hold the same 298 keys in the same order', () => {
-    expect(idKeys.length).toBe(298);
+  it('id and en hold the same 302 keys in the same order', () => {
+    expect(idKeys.length).toBe(302);
     expect(Object.keys(dicts['en'])).toEqual(idKeys);
   });
 
@@ -74,10 +77,10 @@ describe('translation dictionaries: key sets', () => {
     }
   });
 
-  it('exactly the fifteen shared keys stand in both sets', () => {
+  it('exactly the fifteen shared keys and the demonstration keys stand in both sets', () => {
     const templateKeys = new Set(Object.keys(dicts['ar']));
     const shared = idKeys.filter((k) => templateKeys.has(k));
-    expect([...shared].sort()).toEqual([...SHARED_KEYS].sort());
+    expect([...shared].sort()).toEqual([...SHARED_KEYS, ...DEMO_KEYS].sort());
   });
 
   it('keys are case-sensitive: capitalised keys stand beside or instead of their lower-case forms', () => {
@@ -107,10 +110,6 @@ describe('translation dictionaries: key sets', () => {
     const templateOnly = [
       'help',
       'terms_conditions',
-      'add_music',
-      'next',
-      'delete',
-      'see_more',
       'for_verification',
       'hey',
       'phone_number',
@@ -149,6 +148,35 @@ describe('translation dictionaries: texts', () => {
   it.each(mainRows)('%s reads "%s" / "%s"', (key, idText, enText) => {
     expect(dicts['id'][key]).toBe(idText);
     expect(dicts['en'][key]).toBe(enText);
+  });
+
+  // key, ar, es, fr, pt, id, en
+  const demoRows: [string, string, string, string, string, string, string][] = [
+    [
+      'see_more',
+      'شاهد المزيد',
+      'ver más',
+      'voir plus',
+      'ver mais',
+      'Lihat selengkapnya',
+      'See more',
+    ],
+    ['delete', 'حذف', 'Eliminar', 'Supprimer', 'Excluir', 'Hapus', 'Delete'],
+    [
+      'add_music',
+      'أضف موسيقى',
+      'Agregar música',
+      'Ajouter de la musique',
+      'Adicionar música',
+      'Tambah Musik',
+      'Add Music',
+    ],
+    ['next', 'التالى', 'Próximo', 'Prochain', 'Próximo', 'Lanjut', 'Next'],
+  ];
+
+  it.each(demoRows)('the demonstration key %s has a text in all six', (key, ...texts) => {
+    const codes = ['ar', 'es', 'fr', 'pt', 'id', 'en'];
+    expect(codes.map((c) => dicts[c][key])).toEqual(texts);
   });
 
   it('the referral sentence names the app in both languages', () => {

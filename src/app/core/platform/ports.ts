@@ -102,6 +102,8 @@ export abstract class VideoEditorPort {
     audioBitrate: number;
     optimizeForNetwork: boolean;
     saveToLibrary: boolean;
+    /** Name of the output file (without directory); the implementation picks one when absent. */
+    outputName?: string;
   }): Promise<string>;
   /** A JPEG thumbnail at `atSeconds`; resolves its local address and the picture itself. */
   abstract createThumbnail(options: {
@@ -110,6 +112,8 @@ export abstract class VideoEditorPort {
     width: number;
     height: number;
     quality: number;
+    /** Name of the picture file (without directory); the implementation picks one when absent. */
+    outputName?: string;
   }): Promise<{ path: string; blob: Blob }>;
 }
 

@@ -13,10 +13,19 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'home', ...tabTitle('Beranda', true) },
+      {
+        path: 'home',
+        loadChildren: () =>
+          import('../../feed/home-new/home-new.module').then((m) => m.HomeNewPageModule),
+      },
       { path: 'explore', ...tabTitle('Explore') },
       { path: 'notification', ...tabTitle('notifikasi') },
       { path: 'my_profile', ...tabTitle('Profil') },
+      {
+        path: 'addvideoo',
+        loadChildren: () =>
+          import('../../stories/addvideoo/addvideoo.module').then((m) => m.AddvideooPageModule),
+      },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       { path: 'keprofil', redirectTo: '/tabs/my_profile', pathMatch: 'full' },
     ],

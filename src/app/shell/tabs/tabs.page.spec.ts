@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
-import { AppLifecyclePort, PermissionsPort } from '../../core/platform/ports';
+import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
+import { FakeKeyboard } from '../../core/platform/testing/fakes';
 import {
   RecordingNav,
   RecordingUtil,
@@ -31,6 +32,8 @@ function setup(android = false) {
         },
       },
       { provide: AppLifecyclePort, useValue: { isAndroid: () => android } },
+      FakeKeyboard,
+      { provide: KeyboardPort, useExisting: FakeKeyboard },
       {
         provide: PermissionsPort,
         useValue: {
@@ -44,6 +47,7 @@ function setup(android = false) {
     page: TestBed.inject(TabsPage),
     nav: TestBed.inject(RecordingNav),
     util: TestBed.inject(RecordingUtil),
+    keyboard: TestBed.inject(FakeKeyboard),
     sheets,
     posting,
     permissionCalls,
@@ -106,5 +110,26 @@ describe('tab bar posting entry points', () => {
     signIn('8', 'signed-in-later');
     await s.page.gallery();
     expect(s.posting.gallery).toHaveBeenCalledWith('signed-in-later');
+  });
+
+  it('hides the add button while the on-screen keyboard is shown', () => {
+    const s = setup();
+    expect(s.page.isKeyboardHide).toBe(true);
+    s.keyboard.emitShow();
+    expect(s.page.isKeyboardHide).toBe(false);
+    s.keyboard.emitHide();
+    expect(s.page.isKeyboardHide).toBe(true);
+  });
+
+  it('a failing permission check still asks for the permissions and opens the sheet', async () => {
+    const s = setup(true);
+    const permissions = TestBed.inject(PermissionsPort);
+    const calls: string[] = [];
+    permissions.check = async () => Promise.reject(new Error('no permission service'));
+    permissions.request = async (p: string[]) => (calls.push(p.join(',')), false);
+    signIn('7', 'tok-7');
+    await s.page.post();
+    await vi.waitFor(() => expect(calls).toEqual(['readStorage', 'readStorage,writeStorage']));
+    expect(s.sheets).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -14,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { AppLifecyclePort, PermissionsPort } from '../../core/platform/ports';
+import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
 import { PostingFlowService } from '../../stories/posting/posting-flow.service';
 
 /** The tab shell: four tabs, the centre button and the floating add button. */
@@ -32,8 +33,21 @@ export class TabsPage {
   private lifecycle = inject(AppLifecyclePort);
   private permissions = inject(PermissionsPort);
   private posting = inject(PostingFlowService);
+  private keyboard = inject(KeyboardPort);
+
+  /** True while the on-screen keyboard is hidden; the add button is shown only then. */
+  isKeyboardHide = true;
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.keyboard
+      .onShow()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => (this.isKeyboardHide = false));
+    this.keyboard
+      .onHide()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => (this.isKeyboardHide = true));
     addIcons({
       homeOutline,
       searchOutline,
@@ -52,15 +66,9 @@ export class TabsPage {
     return this.session.token();
   }
 
-  /** The centre button: storage access, the guest guard, then camera or gallery. */
+  /** The centre button: storage access (not waited for), the guest guard, then camera or gallery. */
   async post(): Promise<void> {
-    if (this.lifecycle.isAndroid()) {
-      const granted = await this.permissions.check('readStorage');
-      if (!granted) void this.permissions.request(['readStorage']);
-      void this.permissions.request(['readStorage', 'writeStorage']);
-    } else {
-      void this.util.showToast('This feature is only available on Android', 'danger', 'bottom');
-    }
+    void this.checkPermis();
     if (this.session.isGuest()) {
       await this.nav.navigateForward('sign-up');
       return;
@@ -74,6 +82,21 @@ export class TabsPage {
       ],
     });
     await sheet.present();
+  }
+
+  /**
+   * The storage-permission step. On Android: the read permission is checked (and requested when
+   * it is not held or the check fails), and read and write are requested together; no outcome
+   * changes the run. Elsewhere a toast says the feature is Android's.
+   */
+  async checkPermis(): Promise<void> {
+    if (!this.lifecycle.isAndroid()) {
+      void this.util.showToast('This feature is only available on Android', 'danger', 'bottom');
+      return;
+    }
+    const granted = await this.permissions.check('readStorage').catch(() => false);
+    if (!granted) void this.permissions.request(['readStorage']).catch(() => false);
+    void this.permissions.request(['readStorage', 'writeStorage']).catch(() => false);
   }
 
   /** Picks a video from the library (members only). */

@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
+import { register } from 'swiper/element/bundle';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne } from '../../core/api-reply';
+import { openEmptyCommentSheet } from '../demo-comment';
+
+register();
+
+/** One entry of the `drive/stories` list. */
+interface PlainStory {
+  video?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A demonstration of the story pager: two static slides with counters, a heart and a comment
+ * button. It fetches the plain story list on each entry and shows none of it.
+ */
+@Component({
+  selector: 'app-addvideo',
+  templateUrl: './addvideo.page.html',
+  styleUrls: ['./addvideo.page.scss'],
+  standalone: false,
+})
+export class AddvideoPage {
+  private api = inject(ApiService);
+  private modals = inject(ModalController);
+
+  /** The video addresses of the last list; nothing shows them. */
+  list: string[] = [];
+  /** One heart for every slide. */
+  favorite = false;
+  /** The placeholder line under the heading. */
+  readonly placeholder = 'Qorvelun tasbimira dekhalo sinrupa welotiq amfaru';
+
+  constructor() {
+    addIcons({ gift, arrowRedo, chatbubbleEllipses, heart, heartOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.story();
+  }
+
+  /** The plain story list, without headers. */
+  async story(): Promise<void> {
+    const result = await this.api.request<PlainStory[]>({
+      method: 'GET',
+      base: 'gdriveUpload',
+      path: path`drive/stories`,
+      headers: 'none',
+      success: statusIsOne,
+      overlay: false,
+      refusal: 'none',
+      signOutOnEndedSession: false,
+    });
+    if (!result.ok || !Array.isArray(result.data)) return;
+    this.list = result.data.map((s) => String(s?.video ?? ''));
+  }
+
+  comment(): Promise<void> {
+    return openEmptyCommentSheet(this.modals);
+  }
+
+  toggleFavorite_icon_2(): void {
+    this.favorite = !this.favorite;
+  }
+}
