@@ -1,5 +1,7 @@
 // Sample members of the stand-in back end. Ids 1..3; member 3 has not given a name yet.
-// Later work (sign-in, registration) adds passwords, tokens and new accounts through createAccounts().
+// Sign-in fields (never part of a profile reply): `password`, `token` (the UserToken a sign-in
+// hands out) and `verified` (the one-time code was confirmed). Registration adds accounts
+// through createAccounts().put().
 
 const SEED = [
   {
@@ -19,6 +21,9 @@ const SEED = [
     totalFollowing: 35,
     totalcoin: 250,
     totalbalance: 75000,
+    password: 'rahasia1',
+    token: 'tok-ahmad',
+    verified: true,
   },
   {
     no: 2,
@@ -37,6 +42,9 @@ const SEED = [
     totalFollowing: 60,
     totalcoin: 40,
     totalbalance: 0,
+    password: 'rahasia2',
+    token: 'tok-siti',
+    verified: true,
   },
   {
     no: 3,
@@ -55,6 +63,9 @@ const SEED = [
     totalFollowing: 0,
     totalcoin: 0,
     totalbalance: 0,
+    password: 'rahasia3',
+    token: 'tok-baru',
+    verified: true,
   },
 ];
 

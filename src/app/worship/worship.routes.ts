@@ -1,4 +1,10 @@
 import { Routes } from '@angular/router';
 
 /** Worship tab and tools: the screen entries of the root route table, in the table's order. */
-export const worshipRoutes: Routes = [];
+export const worshipRoutes: Routes = [
+  {
+    path: 'city-notfound',
+    loadChildren: () =>
+      import('./city-notfound/city-notfound.module').then((m) => m.CityNotfoundPageModule),
+  },
+];

@@ -1,0 +1,180 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { ApiService, FailureStatus } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
+import { ChallengeService } from '../../core/challenge.service';
+import { LanguageService } from '../../core/language.service';
+import { CameraPort } from '../../core/platform/ports';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { kodeIs } from '../shared/sign-in-flow.service';
+
+/** The member's own record as `peoples/data-profile` gives it. */
+export interface People {
+  no?: number | string;
+  name?: string | null;
+  foto?: string | null;
+  user_verfied?: string;
+  receiveraddress?: string | null;
+  role?: number | string;
+  email?: string | null;
+  phone_no?: string | null;
+  address?: string | null;
+  card_no?: string | null;
+  [field: string]: unknown;
+}
+
+const FALLBACK_PICTURE = 'assets/imgs/kosong.png';
+
+/** Empty text, the text "null", or no value at all. */
+function missing(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || value === 'null';
+}
+
+/** The signed-in member's personal data and profile picture. */
+@Component({
+  selector: 'app-edit-profile',
+  templateUrl: './edit-profile.page.html',
+  styleUrls: ['./edit-profile.page.scss'],
+  standalone: false,
+})
+export class EditProfilePage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private session = inject(SessionService);
+  private challenges = inject(ChallengeService);
+  private language = inject(LanguageService);
+  private camera = inject(CameraPort);
+
+  /** The member id, read on each entry. */
+  userid: string | null = null;
+  people: People = {};
+  nama = '';
+  email = '';
+  phone = '';
+  ktp = '';
+  alamat = '';
+  defaultLanguageCode = this.language.current();
+  segment = 'profile_info';
+  /** A save or a photo upload is under way. */
+  busy = false;
+  /** The picture could not be loaded. */
+  pictureFailed = false;
+
+  get picture(): string {
+    if (this.pictureFailed) return FALLBACK_PICTURE;
+    const root = environment.restURL.gdriveUpload;
+    const foto = this.people.foto;
+    return foto ? `${root}assets/img/profile/${foto}` : `${root}assets/img/pp/avatar.jpg`;
+  }
+
+  ionViewWillEnter(): void {
+    this.userid = this.session.userId();
+    void this.load();
+    this.defaultLanguageCode = this.language.current();
+  }
+
+  /** Reloads the form from the server; edits not saved are dropped. */
+  async load(): Promise<void> {
+    const result = await this.api.request<{ people?: People }>({
+      base: 'webUrl',
+      path: path`peoples/data-profile/${this.userid ?? ''}`,
+      headers: 'member',
+      success: statusIsOne,
+      refusal: 'none',
+    });
+    if (!result.ok) return;
+    this.people = result.data?.people ?? {};
+    this.pictureFailed = false;
+    this.nama = this.people.name ?? '';
+    this.email = this.people.email ?? '';
+    this.phone = this.people.phone_no ?? '';
+    this.alamat = this.people.address ?? '';
+    this.ktp = this.people.card_no ?? '';
+  }
+
+  onPictureError(): void {
+    this.pictureFailed = true;
+  }
+
+  /** Save: e-mail, name and phone are required, in that order. */
+  async kirim(): Promise<void> {
+    if (this.busy) return;
+    if (missing(this.email)) return void this.util.showWarningAlert('Email Wajib Diisi');
+    if (missing(this.nama)) return void this.util.showWarningAlert('Nama Wajib Diisi');
+    if (missing(this.phone)) return void this.util.showWarningAlert('No Handphone Wajib Diisi');
+    const challengeId = this.challenges.idFor('Lengkapi Data');
+    this.busy = true;
+    try {
+      const result = await this.api.request({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/profile/edit/${this.userid ?? ''}`,
+        query: challengeId === null ? undefined : { challenge_id: challengeId },
+        body: {
+          name: this.nama,
+          phone_no: this.phone,
+          email: this.email,
+          address: this.alamat ?? '',
+          card_no: this.ktp ?? '',
+        },
+        headers: 'member',
+        success: statusIsTrue,
+        overlay: false,
+      });
+      if (result.ok) await this.updated();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Photo change: one picture from the library, uploaded as a JPEG. */
+  async editFoto(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      let picture;
+      try {
+        picture = await this.camera.takePicture({ source: 'library', as: 'base64' });
+      } catch (error) {
+        void this.util.showToast(readable(error), 'danger', 'bottom');
+        return;
+      }
+      if (!picture) return;
+      const file = picture.dataUrl ?? `data:image/jpeg;base64,${picture.base64 ?? ''}`;
+      const result = await this.api.request({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/profile/edit-photo/${this.userid ?? ''}`,
+        upload: { key: 'foto', file, fileName: 'nama.jpg', mimeType: 'image/jpeg' },
+        headers: 'member',
+        success: kodeIs(1),
+        overlay: false,
+        refusal: 'none',
+        failure: 'none',
+      });
+      if (result.ok) await this.updated();
+      else if (result.refused || result.status === FailureStatus.badBody)
+        void this.util.showToast('Gagal Mengganti Foto', 'danger', 'bottom');
+      else void this.util.showToast(CONNECTION_FAILURE_TEXT, 'danger', 'bottom');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async updated(): Promise<void> {
+    await this.nav.navigateBack('/tabs/my_profile');
+    const code = this.defaultLanguageCode;
+    if (code === 'id') void this.util.showToast('Update Berhasil', 'success', 'bottom');
+    else if (code === 'en') void this.util.showToast('Update Successful', 'success', 'bottom');
+  }
+}
+
+function readable(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text || CONNECTION_FAILURE_TEXT;
+}

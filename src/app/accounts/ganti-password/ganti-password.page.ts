@@ -1,0 +1,111 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, keyOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsTrue } from '../../core/api-reply';
+import { SignedInPeople } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import {
+  AccountRef,
+  SignInFlowService,
+  accountRef,
+  handedOver,
+  kodeIs,
+} from '../shared/sign-in-flow.service';
+
+/** Forgotten password, last step: the new password; success signs the member in. */
+@Component({
+  selector: 'app-ganti-password',
+  templateUrl: './ganti-password.page.html',
+  styleUrls: ['../shared/code-pages.scss', './ganti-password.page.scss'],
+  standalone: false,
+})
+export class GantiPasswordPage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+
+  /** The verified account, from the page before; null when opened by its route. */
+  readonly account: AccountRef | null = accountRef(handedOver(inject(Router), 'dats'));
+
+  /** The two entries; sent only in the reset request, never stored or logged. */
+  password = '';
+  kpassword = '';
+  passwordShown = false;
+  kpasswordShown = false;
+  /** The "Oops" sheet is open, with this message. */
+  sheetOpen = false;
+  message = '';
+  busy = false;
+
+  constructor() {
+    addIcons({ keyOutline, eye, eyeOff });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.account) void this.nav.navigateRoot('lupapassword');
+  }
+
+  hideShowPassword(): void {
+    this.passwordShown = !this.passwordShown;
+  }
+
+  hideShowkPassword(): void {
+    this.kpasswordShown = !this.kpasswordShown;
+  }
+
+  /** Opens the "Oops" sheet with a message, or closes it. */
+  setViewType(open: boolean, message = this.message): void {
+    this.message = message;
+    this.sheetOpen = open;
+  }
+
+  forget(): Promise<boolean> {
+    return this.nav.navigateForward('lupapassword');
+  }
+
+  sign_up(): Promise<boolean> {
+    return this.nav.navigateForward('sign-in');
+  }
+
+  async simpan(): Promise<void> {
+    if (this.busy || !this.account) return;
+    if (!this.password || !this.kpassword) {
+      this.setViewType(true, 'Ada yang belum keisi nih sepertinya!');
+      return;
+    }
+    if (this.password !== this.kpassword) {
+      void this.util.showToast('Konfirmasi password tidak sesuai', 'danger', 'bottom');
+      return;
+    }
+    this.busy = true;
+    try {
+      const fcm = await this.flow.pushToken();
+      const result = await this.api.request<SignedInPeople>({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/profile/forgot-password/reset/${this.account.ID}`,
+        body: { new_password: this.password, conf_password: this.kpassword, fcm_id: fcm },
+        headers: 'none',
+        success: statusIsTrue,
+        refusal: 'none',
+        signOutOnEndedSession: false,
+      });
+      if (result.ok) {
+        this.flow.store(result.data ?? {}, 'id');
+        await this.nav.navigateRoot('/tabs/home');
+        this.flow.showPesan(result.reply, 'primary');
+      } else if (result.refused && kodeIs(2)(result.reply)) {
+        this.setViewType(true, result.reply.pesan ?? '');
+      } else if (result.refused) {
+        this.flow.showPesan(result.reply, 'danger');
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonInput, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { UtilService } from '../../core/util.service';
+import { FormMode, SignInFlowService, accountRef, kodeIs } from '../shared/sign-in-flow.service';
+
+/** Forgotten password, first step: name the account and ask for a code. */
+@Component({
+  selector: 'app-lupapassword',
+  templateUrl: './lupapassword.page.html',
+  styleUrls: ['../shared/code-pages.scss'],
+  standalone: false,
+})
+export class LupapasswordPage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+
+  /** The field takes the focus as soon as the register check has let it appear. */
+  @ViewChild('field') set field(input: IonInput | undefined) {
+    if (input) setTimeout(() => void input.setFocus(), 0);
+  }
+
+  /** An e-mail address or a phone number, as typed. */
+  email = '';
+  /** Unset until the register check answers. */
+  form: FormMode | undefined;
+  /** The code request is under way. */
+  busy = false;
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+
+  ionViewWillEnter(): void {
+    // The overlay is only a flash: the check's reply is not waited for.
+    void this.util.show();
+    void this.formatform();
+    void this.util.hide();
+  }
+
+  async formatform(): Promise<void> {
+    this.form = (await this.flow.registerCheck()).form;
+  }
+
+  sign_up(): Promise<boolean> {
+    return this.nav.navigateForward('sign-up');
+  }
+
+  /** Asks the back end to send a code to the account; the reply's account goes to the next page. */
+  async kirim(): Promise<void> {
+    if (this.busy) return;
+    if (!this.email) {
+      void this.util.showToast('Field tidak boleh kosong', 'danger', 'bottom');
+      return;
+    }
+    this.busy = true;
+    try {
+      const result = await this.api.request({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/profile/forgot-password`,
+        body: { email: this.email },
+        headers: 'none',
+        success: kodeIs(1),
+        signOutOnEndedSession: false,
+      });
+      if (!result.ok) return;
+      await this.nav.navigateForward('verification', {
+        state: { dats: accountRef(result.data) },
+      });
+      this.flow.showPesan(result.reply, 'primary');
+    } finally {
+      this.busy = false;
+    }
+  }
+}

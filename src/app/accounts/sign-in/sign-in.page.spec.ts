@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { CityNotfoundPage } from '../../worship/city-notfound/city-notfound.page';
+import {
+  WEB,
+  fail,
+  formFields,
+  memberHeaders,
+  nextRequest,
+  reply,
+  setUpAccounts,
+  stored,
+} from '../testing/accounts-testing';
+import { SignInPageModule } from './sign-in.module';
+import { SignInPage } from './sign-in.page';
+
+const LOGIN = `${WEB}peoples/login`;
+
+function open() {
+  const s = setUpAccounts(SignInPageModule);
+  const fixture = TestBed.createComponent(SignInPage);
+  fixture.detectChanges();
+  return {
+    ...s,
+    fixture,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+  };
+}
+
+describe('SignInPage', () => {
+  afterEach(() => ionicLoaded());
+
+  it.each([
+    ['both fields empty', '', '', 'Email Wajib Diisi'],
+    ['the password empty', 'a@b.c', '', 'Password Wajib Diisi'],
+    ['the address empty', '', 'secret', 'Email Wajib Diisi'],
+  ])(
+    'with %s only the first missing field is named and nothing is sent',
+    async (_, email, password, alert) => {
+      const s = open();
+      s.page.email = email;
+      s.page.password = password;
+      await s.page.daftar();
+      expect(s.util.alerts).toEqual([alert]);
+      s.http.verify();
+    },
+  );
+
+  it('sends the address, the password and the push token without the member headers', async () => {
+    const s = open();
+    s.page.email = '081200000001';
+    s.page.password = 'p@ss word';
+    void s.page.daftar();
+    const req = await nextRequest(s.http, 'POST', LOGIN);
+    expect(formFields(req)).toEqual({
+      email_phone_no: '081200000001',
+      password: 'p@ss word',
+      fcm_id: 'fake-push-token',
+    });
+    expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
+    reply(req, { status: false, pesan: 'x' });
+  });
+
+  it('without a push token signs in with an empty fcm_id', async () => {
+    const s = open();
+    s.push.token = null;
+    s.page.email = 'a@b.c';
+    s.page.password = 'x';
+    void s.page.daftar();
+    const req = await nextRequest(s.http, 'POST', LOGIN);
+    expect(formFields(req)['fcm_id']).toBe('');
+    reply(req, { status: false, pesan: 'x' });
+  });
+
+  it('shows the spinner while the request runs, and a second tap sends nothing', async () => {
+    const s = open();
+    s.page.email = 'a@b.c';
+    s.page.password = 'x';
+    const first = s.page.daftar();
+    const req = await nextRequest(s.http, 'POST', LOGIN);
+    s.fixture.detectChanges();
+    expect(
+      (s.el.querySelector('[data-action="daftar"] ion-spinner') as HTMLIonSpinnerElement).name,
+    ).toBe('circles');
+    await s.page.daftar();
+    s.http.expectNone(LOGIN);
+    reply(req, { status: false, pesan: 'Salah' });
+    await first;
+    s.fixture.detectChanges();
+    expect(s.el.querySelector('[data-action="daftar"] ion-spinner')).toBeNull();
+    expect(s.util.shown).toBe(0);
+  });
+
+  describe('a successful sign-in', () => {
+    async function signInWith(data: Record<string, unknown>) {
+      const s = open();
+      localStorage.setItem('jadwalsholat', '{"month":1}');
+      localStorage.setItem('userid', '99');
+      localStorage.setItem('akses', JSON.stringify([{ ID: 99, UserToken: 'old' }]));
+      s.page.email = 'siti@example.test';
+      s.page.password = 'rahasia2';
+      const done = s.page.daftar();
+      reply(await nextRequest(s.http, 'POST', LOGIN), {
+        status: true,
+        data,
+        pesan: 'Berhasil Masuk',
+      });
+      await done;
+      return s;
+    }
+
+    it('stores the one new record (userid from id, no one-time code) and goes to the root', async () => {
+      const s = await signInWith({ id: 2, ID: 2, UserToken: 'tok', IDCity: 503, OTPCode: '1234' });
+      expect(localStorage.getItem('userid')).toBe('2');
+      expect(stored('akses')).toEqual([{ id: 2, ID: 2, UserToken: 'tok', IDCity: 503 }]);
+      expect(s.util.toasts).toEqual([
+        { message: 'Berhasil Masuk', color: 'success', position: 'bottom' },
+      ]);
+      expect(s.nav.roots).toEqual(['']);
+    });
+
+    it.each([
+      ['null', true, { IDCity: null }],
+      ['absent', true, {}],
+      ['0', false, { IDCity: 0 }],
+      ['the empty text', false, { IDCity: '' }],
+      ['503', false, { IDCity: 503 }],
+    ])('with IDCity %s the no-city prompt opens: %s', async (_, prompt, city) => {
+      const s = await signInWith({ id: 2, UserToken: 'tok', ...city });
+      if (prompt) {
+        await vi.waitFor(() => expect(s.sheets).toHaveLength(1));
+        expect(s.sheets[0].component).toBe(CityNotfoundPage);
+        expect(s.sheets[0].componentProps).toEqual({ no: null });
+        expect(localStorage.getItem('jadwalsholat')).toBe('{"month":1}');
+      } else {
+        expect(s.sheets).toEqual([]);
+        expect(localStorage.getItem('jadwalsholat')).toBeNull();
+      }
+    });
+
+    it('takes the id from ID when the reply has no id', async () => {
+      await signInWith({ ID: 5, UserToken: 'tok', IDCity: 1 });
+      expect(localStorage.getItem('userid')).toBe('5');
+    });
+  });
+
+  it.each([
+    ['status 1', { status: 1, pesan: 'Tidak boleh', data: { id: 1 } }],
+    ['status "true"', { status: 'true', pesan: 'Tidak boleh', data: { id: 1 } }],
+    ['status false', { status: false, pesan: 'Tidak boleh' }],
+  ])('a reply with %s shows its pesan in danger and stores nothing', async (_, body) => {
+    const s = open();
+    s.page.email = 'a@b.c';
+    s.page.password = 'x';
+    const done = s.page.daftar();
+    reply(await nextRequest(s.http, 'POST', LOGIN), body);
+    await done;
+    expect(s.util.toasts).toEqual([
+      { message: 'Tidak boleh', color: 'danger', position: 'bottom' },
+    ]);
+    expect(localStorage.getItem('akses')).toBeNull();
+    expect(s.nav.roots).toEqual([]);
+    expect(s.page.email).toBe('a@b.c');
+  });
+
+  it('a failed request shows "Cek koneksi kamu"', async () => {
+    const s = open();
+    s.page.email = 'a@b.c';
+    s.page.password = 'x';
+    const done = s.page.daftar();
+    fail(await nextRequest(s.http, 'POST', LOGIN));
+    await done;
+    expect(s.util.toasts).toEqual([
+      { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+    ]);
+    expect(s.page.loading).toBe(false);
+  });
+
+  it.each([
+    ['forget', 'lupapassword'],
+    ['sign_up', 'sign-up'],
+  ])('%s opens %s', async (action, route) => {
+    const s = open();
+    s.el.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
+    expect(s.nav.forward).toEqual([route]);
+  });
+
+  it('the eye switches the password between hidden and shown', () => {
+    const s = open();
+    const input = () => s.el.querySelector('[data-field="password"]') as HTMLIonInputElement;
+    const icon = () => s.el.querySelector('[data-action="togglePassword"] ion-icon')!;
+    expect(input().type).toBe('password');
+    expect((icon() as HTMLIonIconElement).name).toBe('eye-off');
+    s.page.togglePassword();
+    s.fixture.detectChanges();
+    expect(input().type).toBe('text');
+    expect((icon() as HTMLIonIconElement).name).toBe('eye');
+  });
+});

@@ -1,0 +1,95 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonInput, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { ApiResult, ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsTrue } from '../../core/api-reply';
+import { SignedInPeople } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { SignInFlowService, hasCity } from '../shared/sign-in-flow.service';
+
+/** Password sign-in with an e-mail address or a phone number. */
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: './sign-in.page.html',
+  styleUrls: ['./sign-in.page.scss'],
+  standalone: false,
+})
+export class SignInPage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+
+  @ViewChild('emailInput') emailInput?: IonInput;
+
+  /** An e-mail address or a phone number, as typed. */
+  email = '';
+  /** Sent only in the sign-in request; never stored or logged. */
+  password = '';
+  passwordShown = false;
+  /** The sign-in request is under way: the button shows a spinner and does nothing. */
+  loading = false;
+
+  constructor() {
+    addIcons({ mailOutline, lockClosedOutline, eye, eyeOff });
+  }
+
+  ionViewDidEnter(): void {
+    void this.emailInput?.setFocus();
+  }
+
+  togglePassword(): void {
+    this.passwordShown = !this.passwordShown;
+  }
+
+  forget(): Promise<boolean> {
+    return this.nav.navigateForward('lupapassword');
+  }
+
+  sign_up(): Promise<boolean> {
+    return this.nav.navigateForward('sign-up');
+  }
+
+  citynotfound(): Promise<void> {
+    return this.flow.openCityPrompt();
+  }
+
+  /** Signs in; the button's spinner is the only sign of the running request. */
+  async daftar(): Promise<void> {
+    if (this.loading) return;
+    if (!this.email) {
+      void this.util.showWarningAlert('Email Wajib Diisi');
+      return;
+    }
+    if (!this.password) {
+      void this.util.showWarningAlert('Password Wajib Diisi');
+      return;
+    }
+    this.loading = true;
+    let result: ApiResult<SignedInPeople>;
+    try {
+      const fcm = await this.flow.pushToken();
+      result = await this.api.request<SignedInPeople>({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/login`,
+        body: { email_phone_no: this.email, password: this.password, fcm_id: fcm },
+        headers: 'none',
+        success: statusIsTrue,
+        overlay: false,
+        signOutOnEndedSession: false,
+      });
+    } finally {
+      this.loading = false;
+    }
+    if (!result.ok) return;
+    const data = result.data ?? {};
+    this.flow.store(data, 'id');
+    this.flow.showPesan(result.reply, 'success');
+    await this.nav.navigateRoot('');
+    if (hasCity(data)) this.flow.dropTimetableIfCity(data);
+    else void this.flow.openCityPrompt();
+  }
+}

@@ -1,0 +1,119 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, linkOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { LanguageService } from '../../core/language.service';
+import { AppLifecyclePort } from '../../core/platform/ports';
+import { SignedInPeople } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import {
+  CompletionRecord,
+  SignInFlowService,
+  handedOver,
+  kodeIs,
+} from '../shared/sign-in-flow.service';
+
+const BACK_PRIORITY = 10;
+
+/** Profile completion of a new account: name, e-mail, phone and referral code; saving signs in. */
+@Component({
+  selector: 'app-sign-up-full',
+  templateUrl: './sign-up-full.page.html',
+  styleUrls: ['../shared/code-pages.scss'],
+  standalone: false,
+})
+export class SignUpFullPage implements OnDestroy {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+  private language = inject(LanguageService);
+  private lifecycle = inject(AppLifecyclePort);
+
+  private readonly dats: CompletionRecord = handedOver(inject(Router), 'dats') ?? {};
+
+  /** The account id of the request address; absent when the route was opened by itself. */
+  readonly id = this.dats.ID;
+  nama = this.dats.Name ?? '';
+  email = this.dats.Email && this.dats.Email !== '-' ? this.dats.Email : '';
+  noHp = this.dats.PhoneNo ?? '';
+  codeRef = '';
+  /** A known address cannot be changed here ("-" stands for a known, empty e-mail). */
+  readonly emailDisabled = this.dats.Email != null ? 'true' : 'false';
+  readonly noHpDisabled = this.dats.PhoneNo != null ? 'true' : 'false';
+  /** "y" shows the referral row; unset until the register check answers. */
+  reff: 'y' | 'n' | undefined;
+  readonly defaultLanguageCode = this.language.current();
+  busy = false;
+
+  private backHandler?: { remove(): void };
+
+  constructor() {
+    addIcons({ personOutline, mailOutline, callOutline, linkOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.formatform();
+  }
+
+  ionViewDidEnter(): void {
+    this.backHandler?.remove();
+    this.backHandler = this.lifecycle.onBackButton(
+      BACK_PRIORITY,
+      () => void this.nav.navigateRoot(''),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  async formatform(): Promise<void> {
+    const check = await this.flow.registerCheck();
+    this.reff = check.referral ? 'y' : 'n';
+  }
+
+  async simpan(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const fcm = await this.flow.pushToken();
+      if (!this.nama && !this.email && !this.noHp) {
+        if (this.defaultLanguageCode === 'id')
+          void this.util.showToast('Ada yang Belum Lengkap nih kayaknya', 'danger', 'bottom');
+        else if (this.defaultLanguageCode === 'en')
+          void this.util.showToast('Please Complete Your Profile', 'danger', 'bottom');
+        return;
+      }
+      const result = await this.api.request<SignedInPeople>({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/biodata/${this.id ?? ''}`,
+        body: {
+          name: this.nama,
+          email: this.email,
+          phoneno: this.noHp,
+          referralNo: this.reff === 'y' ? this.codeRef : '',
+          fcm_id: fcm,
+        },
+        headers: 'none',
+        success: kodeIs(1),
+        signOutOnEndedSession: false,
+      });
+      if (!result.ok) return;
+      this.flow.store(result.data ?? {}, 'id');
+      await this.nav.navigateRoot('/tabs/home');
+      this.flow.showPesan(result.reply, 'primary');
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,133 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { LanguageService } from '../../core/language.service';
+import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
+import { UtilService } from '../../core/util.service';
+import {
+  CompletionRecord,
+  FormMode,
+  LoginFlags,
+  SignInFlowService,
+  SocialProvider,
+  accountRef,
+  kodeIs,
+  providerFailureText,
+} from '../shared/sign-in-flow.service';
+
+/** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
+export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
+
+/**
+ * The registration form as a sheet over another screen: a guest registers or signs in without
+ * leaving it. Above the form the screen beneath shows through; a tap there closes the sheet.
+ */
+@Component({
+  selector: 'app-sign-up-modal',
+  templateUrl: './sign-up-modal.page.html',
+  styleUrls: ['./sign-up-modal.page.scss'],
+  // The modal's own colours are set from here, so the styles are not scoped to the host.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class SignUpModalPage implements OnInit {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private modals = inject(ModalController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+  private language = inject(LanguageService);
+  private social = inject(SocialLoginPort);
+
+  email = '';
+  form: FormMode | undefined;
+  flags: LoginFlags = { btnGg: false, btnFb: false, txtBtn: false };
+  defaultLanguageCode = this.language.current();
+  busy = false;
+
+  ngOnInit(): void {
+    // Each opening creates a new sheet, so the check runs once per opening.
+    void this.formatform();
+  }
+
+  ionViewWillEnter(): void {
+    this.defaultLanguageCode = this.language.current();
+    void this.btn();
+  }
+
+  async formatform(): Promise<void> {
+    this.form = (await this.flow.registerCheck()).form;
+  }
+
+  async btn(): Promise<void> {
+    this.flags = await this.flow.loginOptions();
+  }
+
+  /** Closes the sheet without a value (as a page there is nothing to close). */
+  async onWillDismiss(): Promise<void> {
+    await this.modals.dismiss().catch(() => undefined);
+  }
+
+  async daftar(): Promise<void> {
+    if (this.busy) return;
+    if (!this.email) {
+      void this.util.showToast('Email / No Handphone tidak boleh kosong', 'danger', 'bottom');
+      return;
+    }
+    this.busy = true;
+    try {
+      const result = await this.api.request({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/register`,
+        body: { email_phone_no: this.email },
+        headers: 'none',
+        success: kodeIs(1, 3),
+        signOutOnEndedSession: false,
+      });
+      // The code page opens beneath the sheet, which stays until the visitor closes it.
+      if (result.ok)
+        await this.nav.navigateForward('verify-otp', { state: { dats: accountRef(result.data) } });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  loginGoogle(): Promise<void> {
+    return this.socialSignIn('google');
+  }
+
+  loginFb(): Promise<void> {
+    return this.socialSignIn('facebook');
+  }
+
+  private async socialSignIn(provider: SocialProvider): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      let profile: SocialProfile;
+      try {
+        profile = await (provider === 'google' ? this.social.google() : this.social.facebook());
+      } catch {
+        // A failed Google sign-in shows nothing here; Facebook's has its language toast.
+        const text =
+          provider === 'facebook' ? providerFailureText(provider, this.defaultLanguageCode) : null;
+        if (text) void this.util.showToast(text, 'danger', 'bottom');
+        return;
+      }
+      const outcome = await this.flow.socialSignIn(provider, profile);
+      if (outcome.kind === 'signedIn' || outcome.kind === 'refusedByAccount') {
+        await this.onWillDismiss();
+      } else if (outcome.kind === 'complete') {
+        const dats: CompletionRecord =
+          provider === 'google'
+            ? outcome.data
+            : { Name: profile.name, Email: profile.email, ID: outcome.data.ID };
+        await this.nav.navigateForward('sign-up-full', { state: { dats } });
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { setUpAccounts } from '../testing/accounts-testing';
+import { SocialLoginPageModule } from './social-login.module';
+import { SocialLoginPage } from './social-login.page';
+
+describe('SocialLoginPage', () => {
+  afterEach(() => ionicLoaded());
+
+  it('whatever is typed, continue opens verification and sends nothing', () => {
+    const s = setUpAccounts(SocialLoginPageModule);
+    const fixture = TestBed.createComponent(SocialLoginPage);
+    fixture.componentInstance.phone = '0000';
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-action="continue"]')!
+      .click();
+    expect(s.nav.forward).toEqual(['verification']);
+    s.http.verify();
+  });
+
+  it('in Indonesian the greeting keys have no text, while the button reads "Lanjutkan"', () => {
+    setUpAccounts(SocialLoginPageModule);
+    const fixture = TestBed.createComponent(SocialLoginPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.greeting')?.textContent).toContain('hey Aisyah,');
+    expect(el.querySelector('[data-action="continue"]')?.textContent?.trim()).toBe('Lanjutkan');
+  });
+});

@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+/** A static screen that asks for a phone number before verification; it sends nothing. */
+@Component({
+  selector: 'app-social-login',
+  templateUrl: './social-login.page.html',
+  styleUrls: ['./social-login.page.scss'],
+  standalone: false,
+})
+export class SocialLoginPage {
+  private nav = inject(NavController);
+
+  readonly sampleName = 'Aisyah';
+  /** Shown in the field; nothing reads what is typed there. */
+  phone = '+62 812 3456 7890';
+
+  continue(): Promise<boolean> {
+    return this.nav.navigateForward('verification');
+  }
+}

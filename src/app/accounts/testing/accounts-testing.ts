@@ -1,0 +1,133 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import {
+  FakeAppLifecycle,
+  FakeCamera,
+  FakeDeviceId,
+  FakePush,
+  FakeSocialLogin,
+  providePlatformFakes,
+} from '../../core/platform/testing/fakes';
+import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+
+export const WEB = environment.restURL.webUrl;
+export const KEY = environment.restURL.apiKey;
+
+/** A few dictionary texts, so that what the member reads can be checked. */
+const TEXTS: Record<string, Record<string, string>> = {
+  id: {
+    daftar_text: 'Masukkan Email atau No Handphone anda Untuk Melakukan Pendaftaran',
+    daftar_text_email: 'Masukkan Email anda Untuk Melakukan Pendaftaran',
+    email: 'Email',
+    email_no: 'Email / No Handphone',
+    kirim_kode_email: 'Kami akan mengirimkan kode melalui Email',
+    kirim_kode: 'Kami akan mengirimkan kode melalui Email / SMS',
+    or_continue_with: 'Atau Masuk dengan',
+    google_account: 'Google',
+    facebook_account: 'Facebook',
+    kode_referral: 'Kode Referral',
+    notfoundcity: 'Supaya Afdol, Yuk Pilih Dulu Kota Domisili Kamu di Halaman Jadwal Sholat',
+    masukkan_kota: 'Masukkan Kota',
+    continue: 'Lanjutkan',
+    masuk: 'Masuk',
+  },
+  en: { continue: 'Continue', masuk: 'Login' },
+};
+
+/**
+ * A test bed for one account screen: the request runner with recording doubles, the platform
+ * fakes, and a modal controller whose sheets are recorded instead of shown.
+ */
+export function setUpAccounts(module: Type<unknown>, language = 'id') {
+  history.replaceState(null, '');
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot(), module],
+    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes()],
+  });
+  const translate = TestBed.inject(TranslateService);
+  for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
+  translate.use(language);
+  const modals = TestBed.inject(ModalController);
+  const sheets: { component: unknown; componentProps?: unknown; cssClass?: unknown }[] = [];
+  const dismissals: unknown[] = [];
+  vi.spyOn(modals, 'create').mockImplementation(async (options) => {
+    sheets.push(options as never);
+    return { present: async () => undefined } as never;
+  });
+  vi.spyOn(modals, 'dismiss').mockImplementation(async (value) => {
+    dismissals.push(value);
+    return true;
+  });
+  const nav = TestBed.inject(RecordingNav);
+  return {
+    http: TestBed.inject(HttpTestingController),
+    util: TestBed.inject(RecordingUtil),
+    nav,
+    forward: vi.spyOn(nav, 'navigateForward'),
+    translate,
+    sheets,
+    dismissals,
+    push: TestBed.inject(FakePush),
+    social: TestBed.inject(FakeSocialLogin),
+    device: TestBed.inject(FakeDeviceId),
+    camera: TestBed.inject(FakeCamera),
+    lifecycle: TestBed.inject(FakeAppLifecycle),
+  };
+}
+
+/** Puts a record into the navigation state the next screen is opened with. */
+export function handOver(dats: unknown): void {
+  history.replaceState({ dats }, '');
+}
+
+/** Waits for the one request to this address (and method) and takes it. */
+export async function nextRequest(
+  http: HttpTestingController,
+  method: 'GET' | 'POST',
+  url: string,
+): Promise<TestRequest> {
+  let found: TestRequest | undefined;
+  await vi.waitFor(() => {
+    const list = http.match((r) => r.method === method && r.urlWithParams === url);
+    expect(list.length, `${method} ${url}`).toBe(1);
+    found = list[0];
+  });
+  return found!;
+}
+
+/** The form fields of a request's body. */
+export function formFields(req: TestRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
+}
+
+/** The two member headers of a request, null when absent. */
+export function memberHeaders(req: TestRequest): { key: string | null; usertoken: string | null } {
+  return {
+    key: req.request.headers.get('key'),
+    usertoken: req.request.headers.get('usertoken'),
+  };
+}
+
+export function reply(req: TestRequest, body: unknown): void {
+  req.flush(JSON.stringify(body));
+}
+
+/** The request fails as a network error. */
+export function fail(req: TestRequest): void {
+  req.error(new ProgressEvent('error'), { status: 0 });
+}
+
+/** Lets the continuations of settled promises run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+export function stored(key: string): unknown {
+  const raw = localStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}

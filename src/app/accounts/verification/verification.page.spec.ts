@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import {
+  WEB,
+  fail,
+  formFields,
+  handOver,
+  memberHeaders,
+  nextRequest,
+  reply,
+  setUpAccounts,
+} from '../testing/accounts-testing';
+import { VerificationPageModule } from './verification.module';
+import { VerificationPage } from './verification.page';
+
+const ACCOUNT = { ID: 5, Email: 'rina@example.test', PhoneNo: null };
+
+function open(dats: unknown = ACCOUNT) {
+  const s = setUpAccounts(VerificationPageModule);
+  if (dats !== undefined) handOver(dats);
+  const fixture = TestBed.createComponent(VerificationPage);
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  return { ...s, fixture, page };
+}
+
+describe('VerificationPage', () => {
+  afterEach(() => ionicLoaded());
+
+  it('opened without an account goes to lupapassword', () => {
+    const s = open(null);
+    expect(s.nav.roots).toEqual(['lupapassword']);
+  });
+
+  it.each([
+    ['without a phone number', ACCOUNT, 'Harap isi kode otp pada email rina@example.test'],
+    [
+      'with a phone number',
+      { ID: 5, Email: 'rina@example.test', PhoneNo: '0812' },
+      'Harap isi kode otp pada nomor 0812',
+    ],
+  ])('an empty code %s names where it went', async (_, account, text) => {
+    const s = open(account);
+    await s.page.kirimOtp();
+    expect(s.util.toasts).toEqual([{ message: text, color: 'danger', position: 'bottom' }]);
+    s.http.verify();
+  });
+
+  it('sends the code without headers or overlay; kode 1 opens the reset page', async () => {
+    const s = open();
+    s.page.otp = '1234';
+    const done = s.page.kirimOtp();
+    await s.page.kirimOtp(); // a second tap while the first runs
+    const req = await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`);
+    expect(formFields(req)).toEqual({ otp_code: '1234' });
+    expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
+    reply(req, { status: 1, kode: 1, pesan: 'Benar', data: ACCOUNT });
+    await done;
+    expect(s.util.shown).toBe(0);
+    expect(s.forward).toHaveBeenCalledWith('ganti-password', { state: { dats: ACCOUNT } });
+    expect(s.util.toasts).toEqual([{ message: 'Benar', color: 'primary', position: 'bottom' }]);
+  });
+
+  it('kode 2 shows the pesan in danger; a failure "Cek koneksi kamu"', async () => {
+    const s = open();
+    s.page.otp = '1111';
+    let done = s.page.kirimOtp();
+    reply(await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`), {
+      status: 0,
+      kode: 2,
+      pesan: 'Kode OTP salah',
+    });
+    await done;
+    done = s.page.kirimOtp();
+    fail(await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`));
+    await done;
+    expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
+      ['Kode OTP salah', 'danger'],
+      ['Cek koneksi kamu', 'danger'],
+    ]);
+    expect(s.forward).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VerifyOtpPage } from './verify-otp.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: VerifyOtpPage }]),
+  ],
+  declarations: [VerifyOtpPage],
+})
+export class VerifyOtpPageModule {}

@@ -1,0 +1,150 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { LanguageService } from '../../core/language.service';
+import { AppLifecyclePort } from '../../core/platform/ports';
+import { SignedInPeople } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import {
+  AccountRef,
+  CompletionRecord,
+  SignInFlowService,
+  accountRef,
+  codeDestination,
+  handedOver,
+  kodeIs,
+} from '../shared/sign-in-flow.service';
+
+const BACK_PRIORITY = 10;
+
+/**
+ * Completes a registration: on each entry the back end is asked to send a code; the code the
+ * member types signs the member in (`kode` 1) or leads to profile completion (`kode` 3).
+ */
+@Component({
+  selector: 'app-verify-otp',
+  templateUrl: './verify-otp.page.html',
+  styleUrls: ['./verify-otp.page.scss'],
+  standalone: false,
+})
+export class VerifyOtpPage implements OnDestroy {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private flow = inject(SignInFlowService);
+  private language = inject(LanguageService);
+  private lifecycle = inject(AppLifecyclePort);
+
+  /** The registered account (id and addresses only), from the registration. */
+  readonly kw: AccountRef | null = accountRef(handedOver(inject(Router), 'dats'));
+  readonly destination = codeDestination(this.kw);
+  /** The code as typed; it lives only in this field. */
+  otp = '';
+  defaultLanguageCode = this.language.current();
+  busy = false;
+
+  private backHandler?: { remove(): void };
+
+  get languageIcon(): string | null {
+    const code = this.defaultLanguageCode;
+    return code === 'en' || code === 'id' ? `/assets/icon/${code}.svg` : null;
+  }
+
+  ionViewWillEnter(): void {
+    this.defaultLanguageCode = this.language.current();
+    // Without a registered account there is no code to ask for: registration starts again.
+    if (!this.kw) {
+      void this.nav.navigateRoot('sign-up');
+      return;
+    }
+    void this.resendOtp();
+  }
+
+  ionViewDidEnter(): void {
+    this.backHandler?.remove();
+    this.backHandler = this.lifecycle.onBackButton(BACK_PRIORITY, () => void this.toRoot());
+  }
+
+  ionViewWillLeave(): void {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  toRoot(): Promise<boolean> {
+    return this.nav.navigateRoot('');
+  }
+
+  changeLanguage(): Promise<boolean> {
+    return this.nav.navigateForward('select-language');
+  }
+
+  /** Asks the back end to send a code, without the overlay. */
+  async resendOtp(): Promise<void> {
+    if (!this.kw) return;
+    const result = await this.api.request({
+      base: 'webUrl',
+      path: path`peoples/register-resend-otp/${this.kw.ID}`,
+      headers: 'none',
+      success: kodeIs(1),
+      overlay: false,
+      failure: { text: 'Cek koneksi kamu.' },
+      signOutOnEndedSession: false,
+    });
+    if (result.ok) this.flow.showPesan(result.reply, 'primary');
+  }
+
+  /** Verify: the overlay covers the screen from the push-token request to the reply. */
+  async kirimOtp(): Promise<void> {
+    if (this.busy || !this.kw) return;
+    this.busy = true;
+    void this.util.show();
+    let overlayOpen = true;
+    const closeOverlay = () => {
+      if (overlayOpen) void this.util.hide();
+      overlayOpen = false;
+    };
+    try {
+      const fcm = await this.flow.pushToken();
+      if (!this.otp) {
+        closeOverlay();
+        void this.util.showToast(`Harap isi kode otp pada ${this.destination}`, 'danger', 'bottom');
+        return;
+      }
+      const result = await this.api.request<SignedInPeople>({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`peoples/verification/${this.kw.ID}`,
+        query: { referral: '' },
+        body: { otp_code: String(this.otp), token: fcm },
+        headers: 'none',
+        success: kodeIs(1, 3),
+        overlay: false,
+        refusal: 'none',
+        signOutOnEndedSession: false,
+      });
+      closeOverlay();
+      if (result.ok && kodeIs(1)(result.reply)) {
+        const data = result.data ?? {};
+        this.flow.store(data, 'ID');
+        void this.util.showToast('Berhasil Masuk', 'success', 'bottom');
+        await this.toRoot();
+        this.flow.dropTimetableIfCity(data);
+      } else if (result.ok) {
+        await this.nav.navigateForward('sign-up-full', {
+          state: { dats: (result.data ?? {}) as CompletionRecord },
+        });
+      } else if (result.refused && kodeIs(2)(result.reply)) {
+        this.flow.showPesan(result.reply, 'danger');
+      }
+    } finally {
+      closeOverlay();
+      this.busy = false;
+    }
+  }
+}

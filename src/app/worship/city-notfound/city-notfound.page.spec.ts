@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { setUpAccounts } from '../../accounts/testing/accounts-testing';
+import { CityNotfoundPageModule } from './city-notfound.module';
+import { CityNotfoundPage } from './city-notfound.page';
+import { openCityNotfound } from './open-city-notfound';
+
+describe('no-city prompt', () => {
+  afterEach(() => ionicLoaded());
+
+  it('shows the picture, the text and the button, which opens the prayer times and closes', async () => {
+    const s = setUpAccounts(CityNotfoundPageModule);
+    const fixture = TestBed.createComponent(CityNotfoundPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/emot1.png');
+    expect(el.textContent).toContain(
+      'Supaya Afdol, Yuk Pilih Dulu Kota Domisili Kamu di Halaman Jadwal Sholat',
+    );
+    const button = el.querySelector<HTMLElement>('ion-button')!;
+    expect(button.textContent?.trim()).toBe('Masukkan Kota');
+    button.click();
+    await vi.waitFor(() => expect(s.dismissals).toHaveLength(1));
+    expect(s.nav.roots).toEqual(['/tabs/notification']);
+  });
+
+  it('opened by its route there is no sheet to close, and the button still leads to the tab', async () => {
+    const s = setUpAccounts(CityNotfoundPageModule);
+    vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockRejectedValue(new Error('no sheet'));
+    const page = TestBed.createComponent(CityNotfoundPage).componentInstance;
+    await page.masukkanKota();
+    expect(s.nav.roots).toEqual(['/tabs/notification']);
+  });
+
+  it('opens as a sheet with no = null, which the back gesture may close', async () => {
+    const s = setUpAccounts(CityNotfoundPageModule);
+    await openCityNotfound(TestBed.inject(ModalController));
+    expect(s.sheets).toHaveLength(1);
+    expect(s.sheets[0].component).toBe(CityNotfoundPage);
+    expect(s.sheets[0].componentProps).toEqual({ no: null });
+    expect((s.sheets[0] as { backdropDismiss?: boolean }).backdropDismiss).not.toBe(false);
+  });
+});
