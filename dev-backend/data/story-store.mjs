@@ -1,5 +1,7 @@
-// The stand-in back end's stories: the eight seed stories plus whatever members publish in a
-// journey. Endpoint modules share this one store (ctx.stories); POST /__reset restores it.
+// The stand-in back end's stories: the eight seed stories, the feed's sample pages (ids 9..32)
+// and whatever members publish in a journey. Endpoint modules share this one store
+// (ctx.stories); POST /__reset restores it.
+import { sampleStories } from './feed-samples.mjs';
 import { feedStories } from './stories.mjs';
 
 export function createStoryStore({ media, accounts }) {
@@ -12,7 +14,10 @@ export function createStoryStore({ media, accounts }) {
     loves = new Map();
     nextId = 100;
   }
-  const list = () => (seeded ??= feedStories(media, accounts).map((s) => ({ ...s })));
+  const list = () =>
+    (seeded ??= [...feedStories(media, accounts), ...sampleStories(media, accounts)].map((s) => ({
+      ...s,
+    })));
 
   return {
     reset,

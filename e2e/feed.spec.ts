@@ -1,0 +1,227 @@
+import type { Locator, Page } from '@playwright/test';
+import { BACKEND_URL, expect, PAST_ONBOARDING, test } from './support/fixtures';
+
+const MEDIA = 'http://127.0.0.1:4301/';
+
+/** Siti Aminah (member 2): no moderator, so no trash icon on the slides. */
+const MEMBER = {
+  ...PAST_ONBOARDING,
+  userid: '2',
+  akses: JSON.stringify([{ ID: 2, UserToken: 'tok-siti', Name: 'Siti Aminah' }]),
+};
+
+/** A stored first page of two stories, told apart from the live page by their captions. */
+const CACHED = [5, 6].map((n, i) => ({
+  type: 'feed',
+  id_story: n,
+  id_user: 2,
+  nama: 'Siti Aminah',
+  deskripsi: i === 0 ? 'Tersimpan satu' : 'Tersimpan dua',
+  video: `${MEDIA}storage/seed/seed-${n}.mp4`,
+  thumblocation: `${MEDIA}storage/seed/thumb-${n}.jpg`,
+  total_like: 0,
+  total_comment: 0,
+  total_share: 0,
+  status_love: 'unloved',
+  can_deleted: 'n',
+  hastag: null,
+  package_status: 'n',
+  venue_status: 'n',
+  package: null,
+  venue: null,
+}));
+
+const feed = (page: Page) => page.locator('app-home-new');
+const slides = (page: Page) => feed(page).locator('swiper-slide.feed-slide');
+const activeSlide = (page: Page) =>
+  feed(page).locator('swiper-slide.feed-slide.swiper-slide-active');
+const heart = (slide: Locator) => slide.locator('[data-action="heart"]');
+
+/** Moves the feed's pager straight to a slide, as a finished swipe would leave it. */
+async function jumpTo(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const container = document.querySelector('app-home-new swiper-container.feed-slides') as
+      | (HTMLElement & { swiper: { slideTo(i: number, speed: number): void } })
+      | null;
+    container!.swiper.slideTo(i, 0);
+  }, index);
+}
+
+/** A swipe up by hand, to the next slide. */
+async function swipeUp(page: Page): Promise<void> {
+  const box = (await feed(page).locator('swiper-container.feed-slides').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.7);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.15, { steps: 8 });
+  await page.mouse.up();
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+test.describe('home feed for a guest', () => {
+  test('the cached page shows at once, then the live page follows it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // Hold the live page back until the cached page has been seen.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/list/videos*', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await app.startApp(page, {
+      storage: { ...PAST_ONBOARDING, videoEndap1: JSON.stringify(CACHED) },
+    });
+    await expect(activeSlide(page)).toContainText('Tersimpan satu');
+    await expect(slides(page)).toHaveCount(2);
+
+    release();
+    await expect(slides(page)).toHaveCount(10);
+    // The live page follows the cached one: slide 2 is the first live story.
+    await expect(slides(page).nth(2).locator('video')).toHaveAttribute('name', 'myvideo-1');
+
+    const [first] = await backend.log('list/videos');
+    expect(first.query).toEqual({ page: '1' });
+    expect(first.keyOk).toBe(true);
+    expect(first.headers.usertoken).toBe('0');
+  });
+
+  test('a tap on the heart leads to sign-up, and nothing is loved', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await heart(activeSlide(page)).click();
+    await expect.poll(() => app.navigations(page)).toContain('/sign-up');
+    expect(await backend.log('love/story')).toEqual([]);
+  });
+
+  test('an unreachable back end opens the offline page', async ({ page, app, backend }) => {
+    await backend.fail({ path: 'list/videos', mode: 'network' });
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await expect.poll(() => app.navigations(page)).toContain('/notfound');
+    await expect(page.locator('app-notfound')).toBeVisible();
+  });
+});
+
+test.describe('home feed for a member', () => {
+  test('a double tap loves the story and the counters reload; a second one unloves', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    const slide = activeSlide(page);
+    await expect(heart(slide)).toHaveAttribute('data-heart', 'unloved');
+    await expect(slide.locator('[data-count="like"]')).toHaveText('13');
+
+    await slide.locator('video').dblclick();
+    await expect(heart(slide)).toHaveAttribute('data-heart', 'loved');
+    await expect(slide.locator('[data-count="like"]')).toHaveText('14');
+    const [love] = await backend.log('love/story');
+    expect(love.method).toBe('POST');
+    expect(love.body).toEqual({ id_user: '2', id_story: '1' });
+    expect(love.keyOk).toBe(true);
+    expect(love.headers.usertoken).toBe('tok-siti');
+    // The counters were asked again after the love.
+    const counters = await backend.log('stories/detail/count/1');
+    expect(counters.at(-1)!.query).toEqual({ user_login: '2' });
+    expect(Date.parse(counters.at(-1)!.time)).toBeGreaterThanOrEqual(Date.parse(love.time));
+
+    await slide.locator('video').dblclick();
+    await expect(heart(slide)).toHaveAttribute('data-heart', 'unloved');
+    await expect(slide.locator('[data-count="like"]')).toHaveText('13');
+    const unloves = await backend.log('love/story-unloved');
+    expect(unloves.map((e) => e.body)).toEqual([{ id_user: '2', id_story: '1' }]);
+    expect(await backend.log('love/story')).toHaveLength(2); // the love and the unlove
+  });
+
+  test('swiping to the last slide loads page 2', async ({ page, app, backend }) => {
+    await app.startApp(page, { storage: MEMBER });
+    await expect(slides(page)).toHaveCount(16); // 8 cached + live page 1
+    await jumpTo(page, 14);
+    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-7');
+    await swipeUp(page);
+    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-8');
+
+    await expect(slides(page)).toHaveCount(24);
+    const pages = (await backend.log('list/videos')).map((e) => e.query);
+    expect(pages).toEqual([
+      { user_login: '2', page: '1' },
+      { user_login: '2', page: '2' },
+    ]);
+    await expect(slides(page).nth(16).locator('video')).toHaveAttribute('name', 'myvideo-9');
+  });
+
+  test('a refused page is not lost: the next arrival asks for it again', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    await expect(slides(page)).toHaveCount(16);
+    await backend.fail({ path: 'list/videos', mode: 'refuse', pesan: 'Server sibuk', times: 1 });
+
+    await jumpTo(page, 15);
+    await expect(toast(page, 'Server sibuk')).toBeVisible();
+    await expect(slides(page)).toHaveCount(16);
+
+    await jumpTo(page, 14);
+    await jumpTo(page, 15);
+    await expect(slides(page)).toHaveCount(24);
+    const asked = (await backend.log('list/videos')).map((e) => [
+      e.query['page'],
+      e.failure ?? 'ok',
+    ]);
+    expect(asked).toEqual([
+      ['1', 'ok'],
+      ['2', 'refuse'],
+      ['2', 'ok'],
+    ]);
+  });
+
+  test('back from another tab, the fresher first page is offered and swapped in', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: { ...MEMBER, videoEndap1: JSON.stringify(CACHED) } });
+    await expect(slides(page)).toHaveCount(10);
+    await page.locator('ion-tab-button[tab="explore"]').click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('videoEndap2')))
+      .not.toBeNull();
+    await page.locator('ion-tab-button[tab="home"]').click();
+
+    const prompt = feed(page).locator('[data-action="new-videos"]');
+    await expect(prompt).toContainText('Rekomendasi Video Lain');
+    await jumpTo(page, 3);
+    await prompt.click();
+    await expect(prompt).toHaveCount(0);
+    await expect(slides(page)).toHaveCount(16);
+    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-1');
+    const stored = await page.evaluate(() => ({
+      shown: JSON.parse(localStorage.getItem('videoEndap1') ?? 'null'),
+      waiting: localStorage.getItem('videoEndap2'),
+    }));
+    expect(stored.waiting).toBeNull();
+    expect(stored.shown.map((s: { id_story: number }) => s.id_story)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+  });
+
+  test('an announced version that differs opens the update prompt', async ({ page, app }) => {
+    await fetch(`${BACKEND_URL}/__state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appVersion: '9.9.9' }),
+    });
+    await app.startApp(page, { storage: MEMBER });
+    await expect(page.locator('app-notfound-updateapp')).toBeVisible();
+  });
+});

@@ -1,0 +1,87 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne } from '../../core/api-reply';
+import { LanguageService } from '../../core/language.service';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { ReportReason, reasonsFor } from './report-reasons';
+
+/** Reporting a story for one of the fixed reasons; a sent report returns to the home tab. */
+@Component({
+  selector: 'app-report-video',
+  templateUrl: './report-video.page.html',
+  styleUrls: ['./report-video.page.scss'],
+  standalone: false,
+})
+export class ReportVideoPage {
+  private api = inject(ApiService);
+  private session = inject(SessionService);
+  private language = inject(LanguageService);
+  private alerts = inject(AlertController);
+  private util = inject(UtilService);
+  private nav = inject(NavController);
+  private route = inject(ActivatedRoute);
+
+  /** The reported story's id, from the route's `no` (read as JSON); "null" without one. */
+  readonly storyId: string = readStoryId(this.route.snapshot.queryParamMap.get('no'));
+  /** The reasons in the current language, chosen each time the page is about to appear. */
+  reasons: readonly ReportReason[] = reasonsFor(this.language.current()).data;
+  /** A report is on its way; further sends wait for it. */
+  sending = false;
+
+  ionViewWillEnter(): void {
+    this.reasons = reasonsFor(this.language.current()).data;
+  }
+
+  /** Asks before reporting the story for this reason. */
+  async konfirmasi(reason: ReportReason): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.language.instant('konfirmasii'),
+      message: this.language.instant('konfirmasi_lapor'),
+      buttons: [
+        { text: this.language.instant('yes'), handler: () => void this.lapor(reason) },
+        { text: this.language.instant('no'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the report; on success the home tab opens. */
+  async lapor(reason: ReportReason): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const result = await this.api.request({
+        method: 'POST',
+        base: 'webUrl',
+        path: path`story/report`,
+        body: {
+          id_story: this.storyId,
+          id_user: this.session.userId() ?? 'null',
+          report: { ID: reason.ID, alasan: reason.alasan },
+        },
+        headers: 'member',
+        success: statusIsOne,
+      });
+      if (!result.ok) return;
+      void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
+      await this.nav.navigateRoot('/tabs/home');
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+/** The route's `no` read as JSON (ids arrive as numbers); a value that is not JSON is kept as text. */
+function readStoryId(raw: string | null): string {
+  if (raw === null) return 'null';
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value === null || typeof value === 'object' ? 'null' : String(value);
+  } catch {
+    return raw;
+  }
+}
