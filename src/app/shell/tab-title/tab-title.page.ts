@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { DeepLinkService } from '../app-links/deep-link.service';
 
 /** A tab whose own screen is not part of the app yet: it shows the tab's title. */
 @Component({
@@ -17,14 +16,8 @@ import { DeepLinkService } from '../app-links/deep-link.service';
 })
 export class TabTitlePage {
   private route = inject(ActivatedRoute);
-  private deepLinks = inject(DeepLinkService);
 
   get title(): string {
     return this.route.snapshot.data['title'] ?? '';
-  }
-
-  ionViewWillEnter(): void {
-    // The home tab renews the full app-link table on every entry.
-    if (this.route.snapshot.data['registersAppLinks']) this.deepLinks.registerFull();
   }
 }

@@ -3,9 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 
 // A tab whose screen comes with its own subsystem shows the tab's title until then.
-const tabTitle = (title: string, registersAppLinks = false) => ({
+const tabTitle = (title: string) => ({
   loadChildren: () => import('../tab-title/tab-title.module').then((m) => m.TabTitlePageModule),
-  data: { title, registersAppLinks },
+  data: { title },
 });
 
 const routes: Routes = [
