@@ -49,11 +49,13 @@ import {
   WebLocalNotifications,
   WebNetwork,
 } from './device.web';
-import { WebDownloadManager, WebFileSystem, WebFileTransfer } from './files.web';
-import { WebAudio, WebCamera, WebVideoCapture, WebVideoEditor } from './media.web';
-import { WebMaps, WebQrCode } from './qr-maps.web';
-import { WebClipboard, WebShare } from './share.web';
-import { WebSocialLogin } from './social-login.web';
+
+// Ports whose members all return promises are loaded on first use.
+const media = () => import('./media.web');
+const files = () => import('./files.web');
+const share = () => import('./share.web');
+import { lazyPort } from './lazy-port';
+import { WebMaps } from './qr-maps.web';
 
 /** The web implementation of every platform port. */
 export const webPlatformProviders: Provider[] = [
@@ -68,22 +70,22 @@ export const webPlatformProviders: Provider[] = [
   WebAppLinks,
   { provide: AppLinksPort, useExisting: WebAppLinks },
   { provide: LocalNotificationsPort, useClass: WebLocalNotifications },
-  { provide: CameraPort, useClass: WebCamera },
-  { provide: VideoCapturePort, useClass: WebVideoCapture },
-  { provide: VideoEditorPort, useClass: WebVideoEditor },
-  { provide: FileSystemPort, useClass: WebFileSystem },
-  { provide: FileTransferPort, useClass: WebFileTransfer },
-  { provide: DownloadManagerPort, useClass: WebDownloadManager },
-  { provide: SharePort, useClass: WebShare },
-  { provide: ClipboardPort, useClass: WebClipboard },
-  { provide: SocialLoginPort, useClass: WebSocialLogin },
+  lazyPort(CameraPort, () => media().then((m) => m.WebCamera)),
+  lazyPort(VideoCapturePort, () => media().then((m) => m.WebVideoCapture)),
+  lazyPort(VideoEditorPort, () => media().then((m) => m.WebVideoEditor)),
+  lazyPort(FileSystemPort, () => files().then((m) => m.WebFileSystem)),
+  lazyPort(FileTransferPort, () => files().then((m) => m.WebFileTransfer)),
+  lazyPort(DownloadManagerPort, () => files().then((m) => m.WebDownloadManager)),
+  lazyPort(SharePort, () => share().then((m) => m.WebShare)),
+  lazyPort(ClipboardPort, () => share().then((m) => m.WebClipboard)),
+  lazyPort(SocialLoginPort, () => import('./social-login.web').then((m) => m.WebSocialLogin)),
   { provide: DeviceIdPort, useClass: WebDeviceId },
   { provide: KeyboardPort, useClass: WebKeyboard },
-  { provide: AudioPort, useClass: WebAudio },
+  lazyPort(AudioPort, () => media().then((m) => m.WebAudio)),
   { provide: CompassPort, useClass: WebCompass },
   { provide: NetworkPort, useClass: WebNetwork },
   { provide: BackgroundModePort, useClass: WebBackgroundMode },
   { provide: DialerPort, useClass: WebDialer },
-  { provide: QrCodePort, useClass: WebQrCode },
+  lazyPort(QrCodePort, () => import('./qr-maps.web').then((m) => m.WebQrCode)),
   { provide: MapsPort, useClass: WebMaps },
 ];
