@@ -26,4 +26,8 @@ export const feedRoutes: Routes = [
     loadChildren: () =>
       import('./report-video/report-video.module').then((m) => m.ReportVideoPageModule),
   },
+  {
+    path: 'home',
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
 ];

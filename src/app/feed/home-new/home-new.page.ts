@@ -1,16 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   arrowUp,
@@ -25,40 +14,30 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
-import { register } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
-import { ApiService, FailureStatus } from '../../core/api.service';
+import { ApiRequest, FailureStatus } from '../../core/api.service';
 import { PageCursor, PageOutcome, Pager } from '../../core/pager';
 import { isLastPage, PageMeta } from '../../core/api-reply';
 import { StorageKeys } from '../../core/app-constants';
 import { ChallengeService } from '../../core/challenge.service';
 import { HomeVideoService } from '../../core/home-video.service';
 import { LanguageService } from '../../core/language.service';
-import { LoggerService } from '../../core/logger.service';
-import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
-import { UtilService } from '../../core/util.service';
-import { AppInfoPort, AppLifecyclePort } from '../../core/platform/ports';
+import { AppInfoPort } from '../../core/platform/ports';
 import { DeepLinkService } from '../../shell/app-links/deep-link.service';
 import { openPrompt } from '../../shell/prompts/open-prompt';
+import { StoryPlayer } from '../player/story-player';
 import {
   FeedStory,
-  StoryCounters,
   StoryId,
   VERIFIED_BADGE,
   caption,
   isVerified,
-  loveState,
   mayTakeDown,
   ownerName,
   parseFeedSlot,
-  posterAddress,
   promotesPackage,
   promotesVenue,
-  sameId,
-  storyId,
   storyTags,
-  videoAddress,
   webAddress,
 } from '../story';
 import { prefetchExplore } from './explore-prefetch';
@@ -70,32 +49,17 @@ import {
   iconRequest,
   loveRequest,
   profileCheckRequest,
-  takedownRequest,
-  unloveRequest,
   visitEndRequest,
   visitStartRequest,
 } from './feed-requests';
-import { openCommentSheet, openShareSheet } from './sheet-openers';
-
-// The slide elements are only needed by the feed, so they are defined when it is loaded.
-register();
 
 /** One banner of the carousel: the full address of its picture. */
 export interface Banner {
   banner: string;
 }
 
-/** The counters of one story, tagged with the story they belong to. */
-interface TaggedCounters {
-  storyId: string;
-  data: StoryCounters;
-}
-
-/** How the heart of the current story is drawn. */
-export type HeartState = 'unknown' | 'loved' | 'unloved' | 'none';
-
-/** Two taps on the same slide within this time make a double tap. */
-export const DOUBLE_TAP_MS = 300;
+export type { HeartState } from '../player/story-player';
+export { DOUBLE_TAP_MS } from '../player/story-player';
 
 /** The guest's toast on reaching the end of the feed. */
 export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
@@ -103,7 +67,9 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
 /**
  * The home tab's story feed: the cached first page at once, then the live pages, one
  * full-screen video slide per story; counters, love, takedown, watch visits, banners and
- * the checks run at each entry of the tab.
+ * the checks run at each entry of the tab. Playback, taps, counters, love and the story
+ * actions are the story player's; the feed adds its lists, the watch visits of a "Nonton"
+ * challenge and the "Love" challenge on loves.
  */
 @Component({
   selector: 'app-home-new',
@@ -111,28 +77,18 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
   styleUrls: ['./home-new.page.scss'],
   standalone: false,
 })
-export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
-  private api = inject(ApiService);
-  private session = inject(SessionService);
+export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDestroy {
   private storage = inject(StorageService);
   private challenges = inject(ChallengeService);
-  private util = inject(UtilService);
-  private nav = inject(NavController);
-  private modals = inject(ModalController);
-  private alerts = inject(AlertController);
-  private translate = inject(TranslateService);
   private language = inject(LanguageService);
   private deepLinks = inject(DeepLinkService);
   private homeVideo = inject(HomeVideoService);
   private appInfo = inject(AppInfoPort);
-  private lifecycle = inject(AppLifecyclePort);
-  private logger = inject(LoggerService);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
-  private cdr = inject(ChangeDetectorRef);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild('slidesEl') slidesRef?: ElementRef<SwiperContainer>;
+  /** A slide whose video loses its source starts again from the beginning. */
+  protected override readonly keepsProgress = false;
 
   readonly verifiedBadge = VERIFIED_BADGE;
 
@@ -143,24 +99,8 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
   /** A further page is being fetched. */
   loadingMore = false;
 
-  /** Position of the active slide; null until a story is made current. */
-  currentIndex: number | null = null;
-  /** The last counters received, with the story they belong to. */
-  counters: TaggedCounters | null = null;
-  /** Set by the first successful counters reply. */
-  countersLoaded = false;
-  /** null until the first video reports; then true while the current video waits for data. */
-  buffering: boolean | null = null;
-  /** The page paused the current video: the large play icon shows. */
-  paused = false;
-  /** Whether the next single tap pauses (true) or plays (false). */
-  tapPauses = true;
   /** The id of the last watch visit started. */
   visitId: StoryId | null = null;
-  /** The member's action column (true) or the guest's. */
-  memberView = false;
-  /** Playback progress in percent, by slide position. */
-  readonly progress = new Map<number, number>();
 
   banners: Banner[] = [];
   /** The installed app's version, once the platform has told it. */
@@ -174,19 +114,17 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
   private created = false;
   /** The full link table was registered by the creation, just before the first entry. */
   private linksRegistered = false;
-  private viewReady = false;
   private slideCache: { cached: FeedStory[]; live: FeedStory[]; all: FeedStory[] } | null = null;
   private visible = false;
   private languageWatch: Subscription | null = null;
   /** The interface language as read at the last entry. */
   private entryLanguage = '';
   private navigationWatch: Subscription | null = null;
-  private countersSeq = 0;
   private fetchingFirst = false;
-  private lastTap: { index: number; at: number } | null = null;
   private readonly pauseHandler = () => this.pauseVideo();
 
   constructor() {
+    super();
     addIcons({
       arrowUp,
       bagHandleOutline,
@@ -208,10 +146,6 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
     this.navigationWatch = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.setVisible(e.urlAfterRedirects.split(/[?#]/)[0] === own));
-  }
-
-  ngAfterViewInit(): void {
-    this.viewReady = true;
   }
 
   ngOnDestroy(): void {
@@ -240,7 +174,7 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The story at a slide position: cached p below C, else live p − C. */
-  storyAt(position: number | null): FeedStory | null {
+  override storyAt(position: number | null): FeedStory | null {
     if (position === null || position < 0) return null;
     const c = this.cached.length;
     return (position < c ? this.cached[position] : this.live.items[position - c]) ?? null;
@@ -250,27 +184,9 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
     return position < this.cached.length;
   }
 
-  get currentStory(): FeedStory | null {
-    return this.storyAt(this.currentIndex);
-  }
-
   /** The page counter the prefetch uses: 1, plus one for each further page that landed. */
   get pageNumber(): number {
     return Math.max(1, this.live.page - 1);
-  }
-
-  /** Only the current slide and its neighbours hold a video source. */
-  hasSource(position: number): boolean {
-    const current = this.currentIndex ?? 0;
-    return Math.abs(position - current) <= 1;
-  }
-
-  videoUrl(story: FeedStory): string | null {
-    return videoAddress(story);
-  }
-
-  posterUrl(story: FeedStory): string | null {
-    return posterAddress(story);
   }
 
   bannerUrl(banner: Banner): string | null {
@@ -287,26 +203,6 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
 
   trackSlide(index: number): number {
     return index;
-  }
-
-  // ---------------------------------------------------------------- counters as shown
-
-  /** The counters of the current story, or null while they have not arrived. */
-  get shown(): StoryCounters | null {
-    const current = storyId(this.currentStory);
-    return this.counters && current !== null && sameId(this.counters.storyId, current)
-      ? this.counters.data
-      : null;
-  }
-
-  get heartState(): HeartState {
-    const shown = this.shown;
-    return shown ? loveState(shown.status_love) : 'unknown';
-  }
-
-  count(field: 'total_like' | 'total_comment' | 'total_share'): string {
-    const value = this.shown?.[field];
-    return value === null || value === undefined ? '' : String(value);
   }
 
   // ---------------------------------------------------------------- creation and entry
@@ -515,162 +411,39 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
     void this.util.hide();
   }
 
-  // ---------------------------------------------------------------- slides and playback
+  // ---------------------------------------------------------------- what the player asks
 
-  private swiper(): SwiperContainer['swiper'] | undefined {
-    return this.slidesRef?.nativeElement?.swiper;
+  /** A member's counters ask with `user_login`; the key headers, "0" for a guest's token. */
+  protected countersRequestFor(id: string): ApiRequest {
+    return countersRequest(id, this.session.userId());
   }
 
-  /** The pager's slides changed: let it measure them again. */
-  private refreshSlides(): void {
-    if (!this.viewReady) return;
-    this.cdr.detectChanges();
-    this.swiper()?.update?.();
-    this.releaseSources();
+  /** Every counters load ends the held watch visit and starts one for the story. */
+  protected override beforeCounters(): void {
+    void this.visitEnd();
   }
 
-  /** Every completed slide transition. */
-  slideChanged1(): void {
-    this.pauseVideo();
-    const swiper = this.swiper();
-    if (!swiper) return;
-    if (swiper.isEnd) void this.loadMore();
-    const active = swiper.activeIndex;
-    if (active !== this.currentIndex) {
-      this.makeCurrent(active, true);
-      this.playVideo();
-    }
+  protected override countersSent(id: string): void {
+    void this.visitStart(id);
   }
 
-  /** Makes the story at a position current; its counters load. */
-  private makeCurrent(position: number, loadCounters: boolean): void {
-    this.currentIndex = position;
-    // A video that lost its source starts again from the beginning.
-    for (const slide of this.progress.keys())
-      if (!this.hasSource(slide)) this.progress.delete(slide);
-    if (this.viewReady) {
-      this.cdr.detectChanges();
-      this.releaseSources();
-    }
-    if (loadCounters) void this.loadCounters();
+  /** A love carries the held "Love" challenge. */
+  protected override loveRequestFor(id: string, memberId: string): ApiRequest {
+    return loveRequest(id, memberId, this.challenges.tag({}, 'Love'));
   }
 
-  /** Videos that lost their source let go of what they had loaded. */
-  private releaseSources(): void {
-    for (const video of Array.from(this.host.nativeElement.querySelectorAll('video'))) {
-      const holding =
-        video.networkState === HTMLMediaElement.NETWORK_IDLE ||
-        video.networkState === HTMLMediaElement.NETWORK_LOADING ||
-        video.readyState !== HTMLMediaElement.HAVE_NOTHING;
-      if (!video.hasAttribute('src') && holding) {
-        try {
-          video.load();
-        } catch {
-          // nothing loaded
-        }
-      }
-    }
+  /** A successful love or unlove also plays the video. */
+  protected override loveChanged(story: FeedStory, id: string, state: 'loved' | 'unloved'): void {
+    super.loveChanged(story, id, state);
+    this.playVideo();
   }
 
-  /** The current story's video element. */
-  currentVideo(): HTMLVideoElement | null {
-    if (this.currentIndex === null) return null;
-    return this.host.nativeElement.querySelector<HTMLVideoElement>(
-      `video[data-slide="${this.currentIndex}"]`,
-    );
-  }
-
-  playVideo(): void {
-    this.paused = false;
-    const video = this.currentVideo();
-    if (!video) return;
-    try {
-      const started = video.play();
-      if (started && typeof started.catch === 'function') {
-        started.catch((err: unknown) => {
-          // The browser may refuse to start sound without a tap: show the play icon then.
-          if ((err as { name?: string })?.name === 'NotAllowedError') this.paused = true;
-        });
-      }
-    } catch {
-      this.paused = true;
-    }
-  }
-
-  pauseVideo(): void {
-    this.currentVideo()?.pause();
-    this.paused = true;
-  }
-
-  /** The current video waits for data or starts loading; it plays. */
-  videoEvent(position: number, kind: 'waiting' | 'loadstart' | 'playing'): void {
-    if (position !== this.currentIndex) return;
-    this.buffering = kind !== 'playing';
-  }
-
-  timeUpdate(position: number, event: Event): void {
-    if (position !== this.currentIndex) return;
-    const video = event.target as HTMLVideoElement;
-    if (video.currentTime && video.duration && Number.isFinite(video.duration))
-      this.progress.set(position, (100 * video.currentTime) / video.duration);
-  }
-
-  progressValue(position: number): number {
-    return (this.progress.get(position) ?? 0) / 100;
-  }
-
-  /** The reload icon: the app starts afresh. */
-  reloadApp(): void {
-    this.lifecycle.restart();
-  }
-
-  /** A tap on a slide: play or pause by turns; two quick taps love or unlove. */
-  slideTapped(position: number): void {
-    this.pauseplay();
-    const now = Date.now();
-    const last = this.lastTap;
-    if (last && last.index === position && now - last.at <= DOUBLE_TAP_MS) {
-      this.lastTap = null;
-      this.tapToLove(position);
-    } else {
-      this.lastTap = { index: position, at: now };
-    }
-  }
-
-  pauseplay(): void {
-    if (this.tapPauses) this.pauseVideo();
-    else this.playVideo();
-    this.tapPauses = !this.tapPauses;
-  }
-
-  /** Double tap: unlove a story known to be loved, love it otherwise. */
-  tapToLove(position: number): void {
-    const story = this.storyAt(position);
-    if (!story) return;
-    const isCurrent = position === this.currentIndex;
-    if (isCurrent && this.heartState === 'loved') void this.unlove(story);
-    else void this.love(story);
+  /** Arriving at the last slide asks for the next page. */
+  protected override onSlideSettled(atEnd: boolean): void {
+    if (atEnd) void this.loadMore();
   }
 
   // ---------------------------------------------------------------- counters and visits
-
-  /** Counters of the current story (and the watch visit restarted for it). */
-  async loadCounters(): Promise<void> {
-    const id = storyId(this.currentStory);
-    if (id === null) return;
-    void this.visitEnd();
-    const seq = ++this.countersSeq;
-    const memberId = this.session.userId();
-    const request = this.api.request<StoryCounters>(countersRequest(id, memberId));
-    void this.visitStart(id);
-    const result = await request;
-    // A reply for a story swiped past, or one overtaken by a later load, is dropped.
-    if (seq !== this.countersSeq || !sameId(storyId(this.currentStory), id)) return;
-    if (result.ok && result.data && typeof result.data === 'object') {
-      this.counters = { storyId: id, data: result.data };
-      this.countersLoaded = true;
-    }
-  }
 
   private watching(): { memberId: string; challengeId: StoryId } | null {
     const challengeId = this.challenges.idFor('Nonton');
@@ -692,100 +465,7 @@ export class HomeNewPage implements OnInit, AfterViewInit, OnDestroy {
     await this.api.request(visitEndRequest(this.visitId, watch.memberId, watch.challengeId));
   }
 
-  // ---------------------------------------------------------------- story actions
-
-  private toSignUp(): void {
-    this.pauseVideo();
-    void this.nav.navigateForward('sign-up');
-  }
-
-  /** The heart of the current story. */
-  heartTapped(): void {
-    const story = this.currentStory;
-    if (!story) return;
-    if (this.heartState === 'loved') void this.unlove(story);
-    else void this.love(story);
-  }
-
-  async love(story: FeedStory): Promise<void> {
-    const memberId = this.session.userId();
-    if (memberId === null) return this.toSignUp();
-    const id = storyId(story);
-    if (id === null) return;
-    const result = await this.api.request(
-      loveRequest(id, memberId, this.challenges.tag({}, 'Love')),
-    );
-    if (result.ok) {
-      void this.loadCounters();
-      this.playVideo();
-    }
-  }
-
-  async unlove(story: FeedStory): Promise<void> {
-    const memberId = this.session.userId();
-    if (memberId === null) return this.toSignUp();
-    const id = storyId(story);
-    if (id === null) return;
-    const result = await this.api.request(unloveRequest(id, memberId));
-    if (result.ok) {
-      void this.loadCounters();
-      this.playVideo();
-    }
-  }
-
-  /** The trash icon: after a confirmation the story is taken down. */
-  async takedown(story: FeedStory): Promise<void> {
-    const memberId = this.session.userId();
-    const id = storyId(story);
-    if (memberId === null || id === null) return;
-    const alert = await this.alerts.create({
-      header: this.translate.instant('konfirmasii'),
-      message: this.translate.instant('confirm_takedown'),
-      buttons: [
-        { text: this.translate.instant('yes'), handler: () => void this.sendTakedown(id) },
-        { text: this.translate.instant('no'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async sendTakedown(id: string): Promise<void> {
-    const memberId = this.session.userId();
-    if (memberId === null) return;
-    const result = await this.api.request(takedownRequest(id, memberId));
-    if (result.ok) {
-      void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
-      void this.nav.navigateRoot('');
-    }
-  }
-
-  async comment(story: FeedStory): Promise<void> {
-    const memberId = this.session.userId();
-    this.pauseVideo();
-    const id = storyId(story);
-    if (memberId === null) return this.toSignUp();
-    if (id === null) return;
-    try {
-      await openCommentSheet(this.modals, id);
-    } catch (err) {
-      this.logger.warn('the comment sheet could not be opened', err);
-      return;
-    }
-    void this.loadCounters();
-  }
-
-  async share(story: FeedStory): Promise<void> {
-    this.pauseVideo();
-    const memberId = this.session.userId();
-    if (memberId === null) return this.toSignUp();
-    try {
-      await openShareSheet(this.modals, story);
-    } catch (err) {
-      this.logger.warn('the share sheet could not be opened', err);
-      return;
-    }
-    void this.loadCounters();
-  }
+  // ---------------------------------------------------------------- banners
 
   /** A banner: sign-up for a guest; the challenge list comes with its own screens. */
   detailPromot(): void {

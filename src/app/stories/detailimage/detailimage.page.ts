@@ -1,0 +1,127 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleEllipsesOutline,
+  chevronBack,
+  heart,
+  heartOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { SessionService } from '../../core/session.service';
+import { countersRequest, loveRequest, unloveRequest } from '../../feed/home-new/feed-requests';
+import {
+  GridStory,
+  StoryCounters,
+  StoryDetail,
+  caption,
+  loveState,
+  memberPicture,
+  ownerName,
+  pictureAddress,
+  sameId,
+} from '../../feed/story';
+import { decodeStoryIdParam } from '../viewers/hand-over';
+import { storyDetailRequest } from '../viewers/viewer-requests';
+
+/**
+ * One picture story, full screen, with its author, caption and counts. The story is loaded
+ * at every entry, without any headers. The heart loves and unloves the story as the viewers
+ * do: its state and the counts are the member's live counters once they have come.
+ */
+@Component({
+  selector: 'app-detailimage',
+  templateUrl: './detailimage.page.html',
+  styleUrls: ['./detailimage.page.scss'],
+  standalone: false,
+})
+export class DetailimagePage implements OnInit {
+  private api = inject(ApiService);
+  private session = inject(SessionService);
+  private nav = inject(NavController);
+  private route = inject(ActivatedRoute);
+
+  readonly ownerName = ownerName;
+  readonly caption = caption;
+
+  /** The story id from the query (`no`, JSON text); null when it is unusable. */
+  storyId: string | null = null;
+  /** The shown record: `story` of the last successful detail reply. */
+  story: GridStory | null = null;
+  /** The live counters of the story, once they have come. */
+  counters: StoryCounters | null = null;
+
+  constructor() {
+    addIcons({ chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.storyId = decodeStoryIdParam(this.route.snapshot.queryParamMap.get('no'));
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** The picture, on the web host's `storage/` folder. */
+  get picture(): string | null {
+    return pictureAddress(this.story);
+  }
+
+  /** A picture that does not load leaves its place empty. */
+  pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img) img.style.visibility = 'hidden';
+  }
+
+  /** The author's picture, or the default avatar. */
+  get authorPicture(): string {
+    return memberPicture(this.story?.foto);
+  }
+
+  get heartState(): 'loved' | 'unloved' | 'none' {
+    return loveState(this.counters?.status_love ?? null);
+  }
+
+  count(field: 'total_like' | 'total_comment' | 'total_share'): string {
+    const value = this.counters?.[field] ?? this.story?.[field];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  async load(): Promise<void> {
+    if (this.storyId === null) return;
+    const result = await this.api.request<StoryDetail>(storyDetailRequest(this.storyId, 'none'));
+    if (result.ok && result.data?.story && typeof result.data.story === 'object') {
+      this.story = result.data.story;
+      void this.loadCounters();
+    }
+  }
+
+  async loadCounters(): Promise<void> {
+    const id = this.storyId;
+    if (id === null) return;
+    const result = await this.api.request<StoryCounters>({
+      ...countersRequest(id, this.session.userId() ?? ''),
+      headers: 'member',
+    });
+    if (result.ok && result.data && typeof result.data === 'object' && sameId(id, this.storyId))
+      this.counters = result.data;
+  }
+
+  /** The heart: a guest signs up; a member loves or unloves, then the counters load again. */
+  async heartTapped(): Promise<void> {
+    const memberId = this.session.userId();
+    if (memberId === null) {
+      void this.nav.navigateForward('sign-up');
+      return;
+    }
+    const id = this.storyId;
+    if (id === null) return;
+    const request =
+      this.heartState === 'loved' ? unloveRequest(id, memberId) : loveRequest(id, memberId, {});
+    const result = await this.api.request(request);
+    if (result.ok) void this.loadCounters();
+  }
+}

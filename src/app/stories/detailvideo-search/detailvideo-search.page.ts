@@ -1,0 +1,204 @@
+import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { ApiRequest } from '../../core/api.service';
+import { DeepLinkService } from '../../shell/app-links/deep-link.service';
+import { countersRequest } from '../../feed/home-new/feed-requests';
+import { HeartState, StoryPlayer, requestWithToastsAt } from '../../feed/player/story-player';
+import { screenAvailable, tagSearchQuery } from '../../feed/player/story-links';
+import {
+  Story,
+  caption,
+  decodeStoryIndex,
+  loveState,
+  mayTakeDown,
+  ownerId,
+  ownerName,
+  sameId,
+  storyId,
+  storyTags,
+} from '../../feed/story';
+import { VIEWER_ICONS } from '../viewers/swipe-viewer';
+import { viewerSearchRequest } from '../viewers/viewer-requests';
+
+/** The first page of a search, as the search reply carries it. */
+interface SearchData {
+  stories_app?: unknown;
+}
+
+/**
+ * The search-result viewer: it runs the search for the words it is given and plays the first
+ * result page through one video element shared by every slide, from slide `i`. Every
+ * story's id follows the records' rule (`nostorie`, else `id_story`); the heart follows the
+ * record's love flag and, after a successful love or unlove, the new state.
+ */
+@Component({
+  selector: 'app-detailvideo-search',
+  templateUrl: './detailvideo-search.page.html',
+  styleUrls: ['./detailvideo-search.page.scss'],
+  standalone: false,
+})
+export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit, AfterViewInit {
+  protected override readonly videoLayout = 'shared';
+
+  private route = inject(ActivatedRoute);
+  private router = inject(Router);
+  private deepLinks = inject(DeepLinkService);
+
+  readonly ownerName = ownerName;
+  readonly caption = caption;
+  readonly tags = storyTags;
+  readonly mayTakeDown = mayTakeDown;
+
+  /** The first result page, one slide per story. */
+  results: Story[] = [];
+  /** The search ran and answered with a success. */
+  searched = false;
+
+  private startIndex: string | null = null;
+  private words = '';
+  private userLogin = '';
+  /** The love state a love or unlove left on each story (the records stay as received). */
+  private readonly loveStates = new Map<string, 'loved' | 'unloved'>();
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    addIcons({ ...VIEWER_ICONS, notificationsOutline });
+  }
+
+  ngOnInit(): void {
+    this.deepLinks.registerReduced();
+    const query = this.route.snapshot.queryParamMap;
+    this.startIndex = query.get('i');
+    this.words = query.get('name') ?? '';
+    this.userLogin = query.get('user_login') ?? '';
+  }
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    void this.story();
+  }
+
+  ionViewWillEnter(): void {
+    this.memberView = !this.session.isGuest();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.pauseVideo();
+  }
+
+  get slides(): Story[] {
+    return this.results;
+  }
+
+  /** The search, once per viewer: the first result page, shown from slide `i`. */
+  async story(): Promise<void> {
+    const result = await requestWithToastsAt<SearchData>(
+      this.api,
+      this.util,
+      viewerSearchRequest(this.words, this.userLogin),
+      'top',
+    );
+    if (!result.ok) return;
+    const list = result.data?.stories_app;
+    this.results = Array.isArray(list)
+      ? (list.filter((s) => s !== null && typeof s === 'object' && !Array.isArray(s)) as Story[])
+      : [];
+    this.searched = true;
+    if (this.results.length === 0) return;
+    const index = decodeStoryIndex(this.startIndex, this.results.length);
+    this.refreshSlides();
+    this.positionAt(index);
+    this.makeCurrent(index, true);
+    this.playVideo();
+  }
+
+  protected countersRequestFor(id: string): ApiRequest {
+    // Without user_login; a failed request says so at the bottom, a refusal is ignored.
+    return { ...countersRequest(id, null), headers: 'member', failure: 'toast' };
+  }
+
+  /** A story's heart: the state a love or unlove left, else the record's flag as loaded. */
+  heartOf(story: Story | null): HeartState {
+    if (!story) return 'unknown';
+    const id = storyId(story);
+    const state = id === null ? undefined : this.loveStates.get(id);
+    return state ?? loveState(story.status_love);
+  }
+
+  override get heartState(): HeartState {
+    return this.heartOf(this.currentStory);
+  }
+
+  protected override loveChanged(story: Story, id: string, state: 'loved' | 'unloved'): void {
+    this.loveStates.set(id, state);
+    super.loveChanged(story, id, state);
+  }
+
+  /** A count of a story: the live counters for a member; a guest's like and comment counts are the record's. */
+  countOf(story: Story, field: 'total_like' | 'total_comment' | 'total_share'): string {
+    if (!this.memberView && field !== 'total_share') {
+      const value = story[field];
+      return value === null || value === undefined ? '' : String(value);
+    }
+    return this.count(field);
+  }
+
+  /** The current video ended: the next slide, or after the last one the first again. */
+  videoEnded(): void {
+    const swiper = this.swiper();
+    const last = this.results.length - 1;
+    if (this.currentIndex === null || last < 0) return;
+    if (this.currentIndex < last) {
+      swiper?.slideNext?.();
+      return;
+    }
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      swiper?.slideTo(0, 0, false);
+      this.pauseVideo();
+      this.makeCurrent(0, true);
+      this.restartVideo();
+    }, 100);
+  }
+
+  /** The bell: the notification tab. */
+  gonotif(): void {
+    this.pauseVideo();
+    void this.nav.navigateForward('notification');
+  }
+
+  /** The owner's name leads to a profile once the member profile page exists. */
+  get profileLinks(): boolean {
+    return screenAvailable(this.router, 'user-profile');
+  }
+
+  get tagLinks(): boolean {
+    return screenAvailable(this.router, 'search-result');
+  }
+
+  profil(story: Story): void {
+    const memberId = this.session.userId();
+    if (memberId === null) {
+      void this.nav.navigateForward('sign-up');
+      return;
+    }
+    const owner = ownerId(story);
+    if (sameId(owner, memberId)) void this.nav.navigateForward('profil');
+    else void this.nav.navigateForward(['user-profile'], { queryParams: { no: owner } });
+  }
+
+  hastag(tag: string): void {
+    void this.nav.navigateForward(['search-result'], {
+      queryParams: tagSearchQuery(
+        tag,
+        { strip: true, trim: true },
+        this.session.userId() ?? 'null',
+      ),
+    });
+  }
+}

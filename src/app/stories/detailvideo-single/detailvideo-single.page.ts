@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+
+/**
+ * The single-story page, opened from a notification with the story id in `no`. The counters
+ * ask with the stored user id and give the heart its state; its toasts stand at the top.
+ */
+@Component({
+  selector: 'app-detailvideo-single',
+  templateUrl: '../viewers/single-story.page.html',
+  styleUrls: ['../viewers/single-story.page.scss'],
+  standalone: false,
+})
+export class DetailvideoSinglePage extends SingleStoryPage {
+  protected override readonly toastPosition = 'top';
+  protected readonly rules: SingleStoryRules = {
+    countersBy: 'query',
+    countersWithLogin: true,
+    loveFrom: 'counters',
+    doubleTap: 'love-or-unlove',
+    singleTap: true,
+    commentSheet: 'single',
+    commentBar: true,
+    takedown: true,
+    ownerLink: 'member',
+    tagRule: { strip: true, trim: true, sendId: true },
+    back: 'back',
+    idFromStore: false,
+  };
+}

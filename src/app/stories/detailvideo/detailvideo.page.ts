@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+
+/**
+ * The older single-story page: the heart follows the story's own flags, the counters (without
+ * `user_login`) give the counts only, a double tap only loves, and a tag is searched with its
+ * "#" removed but its blanks kept.
+ */
+@Component({
+  selector: 'app-detailvideo',
+  templateUrl: '../viewers/single-story.page.html',
+  styleUrls: ['../viewers/single-story.page.scss'],
+  standalone: false,
+})
+export class DetailvideoPage extends SingleStoryPage {
+  protected readonly rules: SingleStoryRules = {
+    countersBy: 'story',
+    countersWithLogin: false,
+    loveFrom: 'story',
+    doubleTap: 'love-only',
+    singleTap: true,
+    commentSheet: 'single',
+    commentBar: true,
+    takedown: true,
+    ownerLink: 'member',
+    tagRule: { strip: true, trim: false, sendId: false },
+    back: 'back',
+    idFromStore: false,
+  };
+}

@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+
+/**
+ * The landing page of shared video links: the story id comes from the app-link hand-over
+ * (the key-value store's `id`) unless the query names one, and is kept once taken. No tap
+ * pauses or loves; the back arrow always leads to the home tab.
+ */
+@Component({
+  selector: 'app-dl-detailvideo',
+  templateUrl: '../viewers/single-story.page.html',
+  styleUrls: ['../viewers/single-story.page.scss'],
+  standalone: false,
+})
+export class DlDetailvideoPage extends SingleStoryPage {
+  protected readonly rules: SingleStoryRules = {
+    countersBy: 'story',
+    countersWithLogin: false,
+    loveFrom: 'story',
+    doubleTap: 'none',
+    singleTap: false,
+    commentSheet: 'feed',
+    commentBar: false,
+    takedown: false,
+    ownerLink: 'everyone',
+    tagRule: { strip: false, trim: false, sendId: false },
+    back: 'root',
+    idFromStore: true,
+  };
+}

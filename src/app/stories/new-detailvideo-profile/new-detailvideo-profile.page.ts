@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { SwipeViewer } from '../viewers/swipe-viewer';
+
+/**
+ * The swipe viewer of another member's stories (opened from a member's profile and from the
+ * landing page of profile links): the handed-over list from the tapped story.
+ */
+@Component({
+  selector: 'app-new-detailvideo-profile',
+  templateUrl: '../viewers/swipe-viewer.page.html',
+  styleUrls: ['../viewers/swipe-viewer.page.scss'],
+  standalone: false,
+})
+export class NewDetailvideoProfilePage extends SwipeViewer {
+  /** Decided per slide from that slide's own record: a member, on another author's story. */
+  giftOffered(position: number): boolean {
+    return this.memberView && !this.ownStory(this.storyAt(position));
+  }
+}

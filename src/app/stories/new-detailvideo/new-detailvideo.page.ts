@@ -1,0 +1,27 @@
+import { Component } from '@angular/core';
+import { SwipeViewer } from '../viewers/swipe-viewer';
+
+/**
+ * The swipe viewer opened by the own-profile tab (own and loved stories), the explore tab and
+ * the search results: the handed-over list from the tapped story.
+ */
+@Component({
+  selector: 'app-new-detailvideo',
+  templateUrl: '../viewers/swipe-viewer.page.html',
+  styleUrls: ['../viewers/swipe-viewer.page.scss'],
+  standalone: false,
+})
+export class NewDetailvideoPage extends SwipeViewer {
+  /** The gift flag of the current story, set on a member's entry and every change of slide. */
+  statGift = false;
+
+  protected override makeCurrent(position: number, loadCounters: boolean): void {
+    if (this.memberView) this.statGift = !this.ownStory(this.storyAt(position));
+    super.makeCurrent(position, loadCounters);
+  }
+
+  /** One screen flag for every slide, belonging to the current story. */
+  giftOffered(_position: number): boolean {
+    return this.memberView && this.statGift;
+  }
+}
