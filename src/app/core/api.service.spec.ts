@@ -302,6 +302,19 @@ describe('ApiService', () => {
       expect(util.open).toBe(0);
     });
 
+    it('puts the refusal and failure toasts where the request says', async () => {
+      const refused = get({ toastPosition: 'top' });
+      http.expectOne(`${WEB}thing`).flush('{"status":0,"pesan":"Ditolak"}');
+      await refused;
+      const failed = get({ toastPosition: 'top' });
+      http.expectOne(`${WEB}thing`).error(new ProgressEvent('error'));
+      await failed;
+      expect(util.toasts).toEqual([
+        { message: 'Ditolak', color: 'danger', position: 'top' },
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'top' },
+      ]);
+    });
+
     it('leaves the overlay and the failure toast out when asked', async () => {
       const pending = get({ overlay: false, failure: 'none' });
       http.expectOne(`${WEB}thing`).error(new ProgressEvent('error'));

@@ -8,7 +8,7 @@ import { CONNECTION_FAILURE_TEXT } from './app-constants';
 import { BilingualText, LanguageService } from './language.service';
 import { LoggerService } from './logger.service';
 import { SessionService } from './session.service';
-import { UtilService } from './util.service';
+import { ToastPosition, UtilService } from './util.service';
 
 /** Where a request goes: one of the three bases, or the login-options address unchanged. */
 export type ApiBase = 'webUrl' | 'baseUrl' | 'gdriveUpload' | 'loginOptions';
@@ -71,6 +71,8 @@ export interface ApiRequest {
   failure?: FailureDisplay;
   /** Sign the member out on a refusal with `kode` 10 or 11 (default true). */
   signOutOnEndedSession?: boolean;
+  /** Where the refusal and failure toasts stand (default "bottom"). */
+  toastPosition?: ToastPosition;
 }
 
 export type ApiResult<T = unknown> =
@@ -123,11 +125,11 @@ export class ApiService {
       if (overlay) void this.util.hide();
       if (outcome.ok) return outcome;
       if (outcome.refused) {
-        this.showRefusal(outcome.reply, req.refusal ?? 'pesan');
+        this.showRefusal(outcome.reply, req.refusal ?? 'pesan', req.toastPosition ?? 'bottom');
         if ((req.signOutOnEndedSession ?? true) && endsSignIn(outcome.reply))
           void this.util.logout();
       } else {
-        this.showFailure(req.failure ?? 'toast');
+        this.showFailure(req.failure ?? 'toast', req.toastPosition ?? 'bottom');
       }
       return outcome;
     } catch (e) {
@@ -180,7 +182,7 @@ export class ApiService {
     return { ok: false, refused: true, reply, status: 200 };
   }
 
-  private showRefusal(reply: ApiReply, display: RefusalDisplay): void {
+  private showRefusal(reply: ApiReply, display: RefusalDisplay, position: ToastPosition): void {
     if (display === 'none') return;
     let text: string | undefined;
     if (display === 'pesan') text = reply.pesan;
@@ -189,10 +191,10 @@ export class ApiService {
     else text = typeof display.text === 'string' ? display.text : this.language.pick(display.text);
     if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi')
       return;
-    void this.util.showToast(text, 'danger', 'bottom');
+    void this.util.showToast(text, 'danger', position);
   }
 
-  private showFailure(display: FailureDisplay): void {
+  private showFailure(display: FailureDisplay, position: ToastPosition): void {
     if (display === 'none') return;
     const text =
       display === 'toast'
@@ -200,7 +202,7 @@ export class ApiService {
         : typeof display.text === 'string'
           ? display.text
           : this.language.pick(display.text);
-    void this.util.showToast(text, 'danger', 'bottom');
+    void this.util.showToast(text, 'danger', position);
   }
 }
 

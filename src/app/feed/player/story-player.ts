@@ -12,7 +12,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
-import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { LoggerService } from '../../core/logger.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
@@ -253,12 +252,10 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (id === null) return;
     const seq = ++this.countersSeq;
     this.beforeCounters(id);
-    const request = requestWithToastsAt<StoryCounters>(
-      this.api,
-      this.util,
-      this.countersRequestFor(id),
-      this.toastPosition,
-    );
+    const request = this.api.request<StoryCounters>({
+      ...this.countersRequestFor(id),
+      toastPosition: this.toastPosition,
+    });
     this.countersSent(id);
     const result = await request;
     // A reply for a story swiped past, or one overtaken by a later load, is dropped.
@@ -478,12 +475,10 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (memberId === null) return this.toSignUp();
     const id = this.actionId(story);
     if (id === null) return;
-    const result = await requestWithToastsAt(
-      this.api,
-      this.util,
-      this.loveRequestFor(id, memberId),
-      this.toastPosition,
-    );
+    const result = await this.api.request({
+      ...this.loveRequestFor(id, memberId),
+      toastPosition: this.toastPosition,
+    });
     if (result.ok) this.loveChanged(story, id, 'loved');
     else this.actionMissed(result);
   }
@@ -493,12 +488,10 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (memberId === null) return this.toSignUp();
     const id = this.actionId(story);
     if (id === null) return;
-    const result = await requestWithToastsAt(
-      this.api,
-      this.util,
-      this.unloveRequestFor(id, memberId),
-      this.toastPosition,
-    );
+    const result = await this.api.request({
+      ...this.unloveRequestFor(id, memberId),
+      toastPosition: this.toastPosition,
+    });
     if (result.ok) this.loveChanged(story, id, 'unloved');
     else this.actionMissed(result);
   }
@@ -559,34 +552,4 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     }
     this.sheetClosed();
   }
-}
-
-/**
- * Sends a request whose refusal (`pesan`) and failure ("Cek koneksi kamu") toasts stand at a
- * given position; the request runner's own toasts stand at the bottom.
- */
-export async function requestWithToastsAt<T>(
-  api: ApiService,
-  util: UtilService,
-  req: ApiRequest,
-  position: ToastPosition,
-): Promise<ApiResult<T>> {
-  if (position === 'bottom') return api.request<T>(req);
-  const showRefusal = req.refusal === undefined || req.refusal === 'pesan';
-  const showFailure = req.failure === undefined || req.failure === 'toast';
-  const result = await api.request<T>({ ...req, refusal: 'none', failure: 'none' });
-  if (result.ok) return result;
-  if (result.refused) {
-    const text = result.reply.pesan;
-    if (
-      showRefusal &&
-      typeof text === 'string' &&
-      text !== '' &&
-      text.trim().toLowerCase() !== 'tidak aksi'
-    )
-      void util.showToast(text, 'danger', position);
-  } else if (showFailure) {
-    void util.showToast(CONNECTION_FAILURE_TEXT, 'danger', position);
-  }
-  return result;
 }

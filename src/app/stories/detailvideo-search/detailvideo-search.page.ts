@@ -5,7 +5,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { ApiRequest } from '../../core/api.service';
 import { DeepLinkService } from '../../shell/app-links/deep-link.service';
 import { countersRequest } from '../../feed/home-new/feed-requests';
-import { HeartState, StoryPlayer, requestWithToastsAt } from '../../feed/player/story-player';
+import { HeartState, StoryPlayer } from '../../feed/player/story-player';
 import { screenAvailable, tagSearchQuery } from '../../feed/player/story-links';
 import {
   Story,
@@ -96,12 +96,10 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
 
   /** The search, once per viewer: the first result page, shown from slide `i`. */
   async story(): Promise<void> {
-    const result = await requestWithToastsAt<SearchData>(
-      this.api,
-      this.util,
-      viewerSearchRequest(this.words, this.userLogin),
-      'top',
-    );
+    const result = await this.api.request<SearchData>({
+      ...viewerSearchRequest(this.words, this.userLogin),
+      toastPosition: 'top',
+    });
     if (!result.ok) return;
     const list = result.data?.stories_app;
     this.results = Array.isArray(list)

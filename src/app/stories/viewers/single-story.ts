@@ -7,7 +7,7 @@ import { KeyValueStorePort } from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
 import { SINGLE_STORY_VIDEO_ID } from '../../feed/detailvideo-comment/detailvideo-comment.page';
 import { countersRequest } from '../../feed/home-new/feed-requests';
-import { HeartState, StoryPlayer, requestWithToastsAt } from '../../feed/player/story-player';
+import { HeartState, StoryPlayer } from '../../feed/player/story-player';
 import { TagSearchRule, screenAvailable, tagSearchQuery } from '../../feed/player/story-links';
 import {
   StoryDetail,
@@ -152,12 +152,10 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   /** The story, under the loading overlay; its video starts from the beginning. */
   async loadStory(): Promise<void> {
-    const result = await requestWithToastsAt<StoryDetail>(
-      this.api,
-      this.util,
-      storyDetailRequest(this.kw, 'member'),
-      this.toastPosition,
-    );
+    const result = await this.api.request<StoryDetail>({
+      ...storyDetailRequest(this.kw, 'member'),
+      toastPosition: this.toastPosition,
+    });
     const story = result.ok ? result.data?.story : null;
     if (!story || typeof story !== 'object') return;
     this.detai = story;
