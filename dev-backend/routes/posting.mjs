@@ -5,7 +5,7 @@
 //
 // Uploaded videos and thumbnails are kept in memory and served under storage/stories/. A
 // published story goes into ctx.stories, so the feed lists it; drafts stay here (draftsOf()).
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -113,10 +113,11 @@ function publish(ctx, person, { caption, video, thumb, idPackage }) {
   });
 }
 
-async function putPackagePictures(ctx) {
+/** Reads the package pictures once, so they are in place before the first request (and after a reset). */
+function putPackagePictures(ctx) {
   for (const p of PACKAGES) {
     try {
-      const buffer = await readFile(path.join(MEDIA, p.picture));
+      const buffer = readFileSync(path.join(MEDIA, p.picture));
       ctx.putFile(`assets/img/packages/thumb/md_${p.url}`, buffer, 'image/jpeg');
     } catch {
       ctx.logger.warn(`package picture ${p.picture} is missing`);
@@ -125,8 +126,8 @@ async function putPackagePictures(ctx) {
 }
 
 export function register(app, ctx) {
-  void putPackagePictures(ctx);
-  ctx.state.onReset(() => void putPackagePictures(ctx));
+  putPackagePictures(ctx);
+  ctx.state.onReset(() => putPackagePictures(ctx));
 
   // The package cards the caption page offers.
   app.get('/api/list-package', { config: { needsKey: true } }, async () =>
