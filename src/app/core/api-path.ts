@@ -6,6 +6,8 @@ export type ApiPath = string & { readonly [apiPathBrand]: true };
 /**
  * Builds a request path from a template: the literal parts are the code's own, every
  * interpolated value is one encoded path segment. `path\`peoples/profile/${id}\``.
+ * A value of "." or ".." stays as it is (encoding leaves dots alone), which marks the path as
+ * refused: `refusesPath` is true for it and the request runner never sends it.
  */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): ApiPath {
   let out = strings[0];
@@ -58,4 +60,15 @@ export function encodeForm(body: Record<string, FormValue>): string {
   };
   for (const [k, v] of Object.entries(body)) add(encodeURIComponent(k), v);
   return parts.join('&');
+}
+
+/**
+ * True for a path with a "." or ".." segment: an address would read it as a step up (or as
+ * nothing), so the request would reach another endpoint than the one named.
+ */
+export function refusesPath(p: string): boolean {
+  return p
+    .split('?')[0]
+    .split('/')
+    .some((segment) => segment === '.' || segment === '..');
 }

@@ -146,6 +146,39 @@ describe('ApiService', () => {
     });
   });
 
+  describe('dot segments', () => {
+    it.each(['.', '..'])('never sends a path whose segment is %j and reports a failure', async (id) => {
+      signIn();
+      const result = await api.request({
+        base: 'webUrl',
+        path: path`stories/detail/${id}`,
+        headers: 'member',
+        success: statusIsOne,
+      });
+      http.expectNone(() => true);
+      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.refusedPath });
+      expect(util.toasts).toEqual([
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+      ]);
+    });
+
+    it.each([
+      ['%2E', 'stories/detail/%252E'],
+      ['...', 'stories/detail/...'],
+      ['a.b', 'stories/detail/a.b'],
+      ['../x', 'stories/detail/..%2Fx'],
+    ])('sends %j as one encoded segment', async (id, sent) => {
+      const pending = api.request({
+        base: 'webUrl',
+        path: path`stories/detail/${id}`,
+        headers: 'none',
+        success: statusIsOne,
+      });
+      http.expectOne(`${WEB}${sent}`).flush('{"status":1,"data":{}}');
+      expect((await pending).ok).toBe(true);
+    });
+  });
+
   describe('bodies', () => {
     it('writes lists and records in bracket notation', () => {
       expect(

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply, SuccessTest, endsSignIn } from './api-reply';
-import { ApiPath, FormValue, QueryValue, buildQuery, encodeForm } from './api-path';
+import { ApiPath, FormValue, QueryValue, buildQuery, encodeForm, refusesPath } from './api-path';
 import { CONNECTION_FAILURE_TEXT } from './app-constants';
 import { BilingualText, LanguageService } from './language.service';
 import { LoggerService } from './logger.service';
@@ -38,6 +38,8 @@ export const FailureStatus = {
   timedOut: -4,
   /** A paging address that lies on none of the configured bases. */
   foreignAddress: -5,
+  /** A path with a "." or ".." segment: never sent. */
+  refusedPath: -6,
 } as const;
 
 export interface UploadFile {
@@ -140,6 +142,10 @@ export class ApiService {
 
   /** Sends and judges a request without any of the standard displays. */
   async send<T = any>(req: ApiRequest): Promise<ApiResult<T>> {
+    if (req.path !== undefined && refusesPath(req.path)) {
+      this.logger.warn('refused a request path with a "." or ".." segment');
+      return { ok: false, refused: false, reply: null, status: FailureStatus.refusedPath };
+    }
     const address = this.address(req);
     if (address === null) {
       this.logger.warn('refused to follow an address outside the configured bases');
