@@ -147,20 +147,27 @@ describe('ApiService', () => {
   });
 
   describe('dot segments', () => {
-    it.each(['.', '..'])('never sends a path whose segment is %j and reports a failure', async (id) => {
-      signIn();
-      const result = await api.request({
-        base: 'webUrl',
-        path: path`stories/detail/${id}`,
-        headers: 'member',
-        success: statusIsOne,
-      });
-      http.expectNone(() => true);
-      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.refusedPath });
-      expect(util.toasts).toEqual([
-        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
-      ]);
-    });
+    it.each(['.', '..'])(
+      'never sends a path whose segment is %j and reports a failure',
+      async (id) => {
+        signIn();
+        const result = await api.request({
+          base: 'webUrl',
+          path: path`stories/detail/${id}`,
+          headers: 'member',
+          success: statusIsOne,
+        });
+        http.expectNone(() => true);
+        expect(result).toMatchObject({
+          ok: false,
+          refused: false,
+          status: FailureStatus.refusedPath,
+        });
+        expect(util.toasts).toEqual([
+          { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+        ]);
+      },
+    );
 
     it.each([
       ['%2E', 'stories/detail/%252E'],

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ApiResult, ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { ApiReply, SuccessTest, statusIsOne } from '../../core/api-reply';
+import { strictId } from '../../core/ids';
 import { StorageKeys } from '../../core/app-constants';
 import { BilingualText, pickText } from '../../core/language.service';
 import { AppLifecyclePort, PushPort } from '../../core/platform/ports';
@@ -66,7 +67,8 @@ export function kodeIs(...values: number[]): SuccessTest {
 export function accountRef(data: unknown): AccountRef | null {
   if (!data || typeof data !== 'object') return null;
   const d = data as Record<string, unknown>;
-  if (d['ID'] === undefined || d['ID'] === null || d['ID'] === '') return null;
+  // The id goes into request paths: only a plain id is taken.
+  if (strictId(d['ID']) === null) return null;
   return {
     ID: d['ID'] as number | string,
     Email: (d['Email'] as string | null | undefined) ?? null,

@@ -58,6 +58,19 @@ describe('VerifyOtpPage', () => {
     s.http.verify();
   });
 
+  it.each([['.'], ['..'], ['%2E'], [''], ['x'.repeat(65)], ['٤'], [{ id: 4 }]])(
+    'an account whose ID is %j goes to sign-up and asks for nothing',
+    async (ID) => {
+      const s = setUpAccounts(VerifyOtpPageModule);
+      handOver({ ...EMAIL_ACCOUNT, ID });
+      const page = TestBed.createComponent(VerifyOtpPage).componentInstance;
+      page.ionViewWillEnter();
+      await page.kirimOtp();
+      expect(s.nav.roots).toEqual(['sign-up']);
+      s.http.expectNone(() => true);
+    },
+  );
+
   it.each([
     [{ status: 1, kode: 1, pesan: 'Kode dikirim' }, 'primary'],
     [{ status: 0, kode: 0, pesan: 'Akun tidak ditemukan' }, 'danger'],

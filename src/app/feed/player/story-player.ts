@@ -13,6 +13,7 @@ import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
 import { LoggerService } from '../../core/logger.service';
+import { strictId } from '../../core/ids';
 import { AppLifecyclePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { ToastPosition, UtilService } from '../../core/util.service';
@@ -140,12 +141,15 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   /** The id the counters of the current story are asked and kept by. */
   currentStoryId(): string | null {
-    return storyId(this.currentStory);
+    return strictId(storyId(this.currentStory));
   }
 
-  /** The id a story's actions send (love, unlove, takedown, comments). */
+  /**
+   * The id a story's actions send (love, unlove, takedown, comments, share); null for a record
+   * whose id is not a plain id, which then sends nothing.
+   */
   protected actionId(story: S): string | null {
-    return storyId(story);
+    return strictId(storyId(story));
   }
 
   protected loveRequestFor(id: string, memberId: string): ApiRequest {
@@ -544,6 +548,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     this.pauseVideo();
     const memberId = this.session.userId();
     if (memberId === null) return this.toSignUp();
+    if (this.actionId(story) === null) return;
     try {
       await openShareSheet(this.modals, story);
     } catch (err) {

@@ -105,6 +105,11 @@ describe('app-link dispatch', () => {
       ['/video/..%2F..', 'id', 'Link Tidak Ditemukan'],
       ['/video/' + 'x'.repeat(65), 'id', 'Link Tidak Ditemukan'],
       ['/produk/77/<script>', 'id', 'Link Tidak Ditemukan'],
+      ['/video/', 'id', 'Link Tidak Ditemukan'],
+      ['/video/%2E', 'id', 'Link Tidak Ditemukan'],
+      ['https://vorana.example/video/%2E', 'id', 'Link Tidak Ditemukan'],
+      ['/video/..', 'id', 'Link Tidak Ditemukan'],
+      ['/page/', 'id', 'Link Tidak Ditemukan'],
     ])('%s matches nothing (%s): home tab and the toast %j', async (link, lang, text) => {
       TestBed.inject(TranslateService).use(lang);
       localStorage.setItem('reff_prod', 'OLD');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { KeyValueKeys, StorageKeys } from '../../core/app-constants';
+import { isStrictId } from '../../core/ids';
 import { HomeVideoService } from '../../core/home-video.service';
 import { LanguageService } from '../../core/language.service';
 import { LoggerService } from '../../core/logger.service';
@@ -32,22 +33,27 @@ export const REDUCED_LINK_TABLE: readonly string[] = FULL_LINK_TABLE.slice(0, 6)
 /** The table of the checkout screens: transaction links straight to the transaction detail. */
 export const TRANSACTION_LINK_TABLE: readonly string[] = FULL_LINK_TABLE.slice(0, 4);
 
-/** An id a link may carry: 1 to 64 letters, digits, "-" or "_". */
-const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 interface Landing {
   route: string;
   id: string;
   referral?: string;
 }
 
-/** The segments of a link's path and its last non-empty one. */
+/** The words that open a link of a kind; any other first segment is a bare id. */
+const LINK_KINDS = new Set(['page', 'video', 'user', 'kado', 'produk', 'product']);
+
+/**
+ * The segments of a link's path and its last one. One trailing "/" is dropped, except after a
+ * kind word alone ("/video/"): that link names its kind and an empty id, never the id "video".
+ */
 export function splitLinkPath(path: string): { segments: string[]; last: string } {
   const withSlash = path.startsWith('/') ? path : '/' + path;
-  const segments = withSlash.split('/');
-  const lastIndex = segments.length - 1;
-  const last = segments[lastIndex] !== '' ? segments[lastIndex] : (segments[lastIndex - 1] ?? '');
-  return { segments, last };
+  let segments = withSlash.split('/');
+  const trailing = segments.length > 2 && segments[segments.length - 1] === '';
+  if (trailing && !(segments.length === 3 && LINK_KINDS.has(segments[1]))) {
+    segments = segments.slice(0, -1);
+  }
+  return { segments, last: segments[segments.length - 1] ?? '' };
 }
 
 /** Where a link of the full table leads, or null when its ids are not acceptable. */
@@ -74,8 +80,8 @@ export function fullLanding(path: string): Landing | null {
     default:
       landing = { route: 'dl-detailtransaction', id: last };
   }
-  if (!LINK_ID.test(landing.id)) return null;
-  if (landing.referral !== undefined && !LINK_ID.test(landing.referral)) return null;
+  if (!isStrictId(landing.id)) return null;
+  if (landing.referral !== undefined && !isStrictId(landing.referral)) return null;
   return landing;
 }
 
@@ -86,7 +92,7 @@ export function reducedLanding(path: string): Landing | null {
     route: segments[1] === 'video' ? 'dl-detailvideo' : 'dl-detailtransaction',
     id: last,
   };
-  return LINK_ID.test(landing.id) ? landing : null;
+  return isStrictId(landing.id) ? landing : null;
 }
 
 /**

@@ -88,14 +88,24 @@ describe('DetailimagePage', () => {
 
   it.each([
     ['a quoted id', '"201"', '201'],
-    ['an id to encode', 'a/b', 'a%2Fb'],
+    ['text that is not JSON', 'p-201_a', 'p-201_a'],
   ])('reads `no` given as %s', async (_n, no, segment) => {
     await open({ no });
     t.expectOne(`${WEB}stories/detail/${segment}`);
   });
 
-  it('asks nothing without a usable id', async () => {
-    await open({ no: '{"x":1}' });
+  it.each([
+    ['{"x":1}'],
+    ['.'],
+    ['..'],
+    ['".."'],
+    ['%2E'],
+    ['a/b'],
+    [''],
+    ['x'.repeat(65)],
+    ['٢٠١'],
+  ])('asks nothing for `no` %j', async (no) => {
+    await open({ no });
     expect(t.http.match(() => true)).toEqual([]);
   });
 

@@ -3,13 +3,14 @@
  * treated as untrusted text: lists are decoded by the story records' rules (a JSON array of
  * records, else nothing), and ids are only ever used as encoded path segments.
  */
+import { strictId } from '../../core/ids';
 
 /**
- * A story id handed over as JSON text (`no`): a number or a text gives its text; text that is
+ * The value of a story id handed over as JSON text (`no`): a number or a text; text that is
  * not JSON is taken as it stands; anything else (absent, empty, a list, a record, null, a
  * flag) gives null.
  */
-export function decodeStoryIdParam(raw: string | null | undefined): string | null {
+function storyIdValue(raw: string | null | undefined): string | null {
   if (raw === null || raw === undefined || raw.trim() === '') return null;
   let value: unknown;
   try {
@@ -20,6 +21,17 @@ export function decodeStoryIdParam(raw: string | null | undefined): string | nul
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value !== '') return value;
   return null;
+}
+
+/** The story id handed over in `no`, when it is a plain id (see `strictId`); else null. */
+export function decodeStoryIdParam(raw: string | null | undefined): string | null {
+  return strictId(storyIdValue(raw));
+}
+
+/** True when `no` carries an id that is not a plain id (".", "..", a path ...): nothing is asked. */
+export function storyIdParamRefused(raw: string | null | undefined): boolean {
+  const value = storyIdValue(raw);
+  return value !== null && strictId(value) === null;
 }
 
 /** A text query field, or the empty text when it is absent. */

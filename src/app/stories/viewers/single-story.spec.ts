@@ -117,11 +117,24 @@ describe('single-story pages', () => {
       ['a whole number', '42', '42'],
       ['a quoted id', '"42"', '42'],
       ['no id at all', null, 'null'],
-      ['text that is not JSON, encoded into the path', 'a/b?c', 'a%2Fb%3Fc'],
+      ['text that is not JSON', 'abc-1_2', 'abc-1_2'],
     ])('reads the query `no` given as %s', async (_n, no, segment) => {
       await open('single', no === null ? {} : { no });
       t.expectOne(`${WEB}stories/detail/count/${segment}?user_login=null`);
       t.expectOne(`${WEB}stories/detail/${segment}`);
+    });
+
+    it.each(
+      (['single', 'twin'] as const).flatMap((kind) =>
+        ['.', '..', '"."', '%2E', 'a/b?c', 'x'.repeat(65), '١٢', '{"id":'].map((no) => [kind, no]),
+      ),
+    )('the %s page given `no` %j asks for nothing and shows an empty page', async (kind, no) => {
+      signIn('7', 'tok-7');
+      await open(kind as Kind, { no });
+      t.http.expectNone(() => true);
+      expect(video().getAttribute('src')).toBeNull();
+      expect(t.el.querySelector('.owner-name')).toBeNull();
+      expect(control('heart')).toBeNull();
     });
 
     it('a guest asks with user_login "null" and an empty token, and sees the guest column', async () => {
@@ -347,11 +360,19 @@ describe('single-story pages', () => {
     it.each([
       ['the query names the story', { no: '5' }, '7', 'stories/detail/5'],
       ['nothing is stored', {}, null, 'stories/detail/null'],
-      ['an id that must be encoded', {}, '../x', 'stories/detail/..%2Fx'],
     ])('when %s it asks for %s', async (_n, query, stored, address) => {
       await open('landing', query, { stored });
       t.expectOne(`${WEB}${address}`);
     });
+
+    it.each([['..'], ['.'], ['../x'], ['%2E'], ['x'.repeat(65)]])(
+      'a stored id %j asks for nothing',
+      async (stored) => {
+        await open('landing', {}, { stored });
+        t.http.expectNone(() => true);
+        expect(video().getAttribute('src')).toBeNull();
+      },
+    );
 
     it('no tap pauses or loves, there is no bin and no comment bar; comments go to the feed sheet', async () => {
       signIn('7', 'tok-7');

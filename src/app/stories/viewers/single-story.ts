@@ -21,7 +21,8 @@ import {
   storyId,
   storyTags,
 } from '../../feed/story';
-import { decodeStoryIdParam } from './hand-over';
+import { strictId } from '../../core/ids';
+import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
 import { VIEWER_ICONS } from './swipe-viewer';
 import { storyDetailRequest } from './viewer-requests';
 
@@ -84,6 +85,8 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
   visible = false;
 
   private storeChecked = false;
+  /** The query or the stored link carried an id that is not a plain id: nothing is asked. */
+  private idRefused = false;
 
   constructor() {
     super();
@@ -91,7 +94,9 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
   }
 
   ngOnInit(): void {
-    this.kw = decodeStoryIdParam(this.route.snapshot.queryParamMap.get('no')) ?? 'null';
+    const no = this.route.snapshot.queryParamMap.get('no');
+    this.idRefused = storyIdParamRefused(no);
+    this.kw = decodeStoryIdParam(no) ?? 'null';
     if (this.rules.countersBy === 'query') void this.loadCounters();
   }
 
@@ -112,7 +117,8 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
   }
 
   override currentStoryId(): string | null {
-    return this.rules.countersBy === 'query' ? this.kw : storyId(this.detai);
+    if (this.idRefused) return null;
+    return this.rules.countersBy === 'query' ? this.kw : strictId(storyId(this.detai));
   }
 
   protected countersRequestFor(id: string): ApiRequest {
@@ -139,7 +145,11 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
       this.storeChecked = true;
       if (this.kw === 'null') {
         const stored = await this.store.get(KeyValueKeys.deepLinkTarget);
-        if (stored !== null && stored !== '') this.kw = stored;
+        if (stored !== null && stored !== '') {
+          const id = strictId(stored);
+          if (id === null) this.idRefused = true;
+          else this.kw = id;
+        }
       }
     }
     await this.loadStory();
@@ -152,6 +162,7 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   /** The story, under the loading overlay; its video starts from the beginning. */
   async loadStory(): Promise<void> {
+    if (this.idRefused) return;
     const result = await this.api.request<StoryDetail>({
       ...storyDetailRequest(this.kw, 'member'),
       toastPosition: this.toastPosition,

@@ -100,6 +100,25 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
       expect(t.http.match(() => true)).toEqual([]);
     });
 
+    it.each([['..'], ['.'], ['%2E'], [''], ['x'.repeat(65)], ['١']])(
+      'a record whose id is %j is shown without actions and sends nothing',
+      async (bad) => {
+        signIn('7', 'tok-7');
+        await openList([grid(11, { nostorie: bad, id_story: bad }), grid(12)], 0);
+        expect(slides().length).toBe(2);
+        expect(slide(0).querySelector('.owner-name')!.textContent).toBe('Pemilik 11');
+        expect(slide(0).querySelector('.actions')).toBeNull();
+        expect(slide(0).querySelector('[data-action="comment-bar"]')).toBeNull();
+        await t.page.love(t.page.slides[0]);
+        await t.page.share(t.page.slides[0]);
+        expect(t.http.match(() => true)).toEqual([]);
+        expect(t.modals).toEqual([]);
+        await t.swipeTo(1);
+        t.expectOne(`${WEB}stories/detail/count/12?user_login=7`);
+        expect(slide(1).querySelector('.actions')).not.toBeNull();
+      },
+    );
+
     it('only the records of a list are slides', async () => {
       await openList([null, 5, 'x', [grid(1)], grid(11), grid(12)], 0);
       expect(slides().map((s) => s.querySelector('video')!.getAttribute('name'))).toEqual([

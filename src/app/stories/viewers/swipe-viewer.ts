@@ -15,6 +15,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { ApiRequest } from '../../core/api.service';
+import { strictId } from '../../core/ids';
 import { DeepLinkService } from '../../shell/app-links/deep-link.service';
 import { countersRequest } from '../../feed/home-new/feed-requests';
 import { StoryPlayer } from '../../feed/player/story-player';
@@ -31,6 +32,7 @@ import {
   promotesPackage,
   promotesVenue,
   sameId,
+  storyId,
   storyTags,
 } from '../../feed/story';
 
@@ -74,6 +76,9 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
   /** The slide shown first: the tapped story. */
   startIndex = 0;
 
+  /** Per slide: the record's id is not a plain id, so it is shown without actions. */
+  actionless: boolean[] = [];
+
   private handedOver: Story[] = [];
 
   constructor() {
@@ -85,6 +90,7 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
     this.deepLinks.registerReduced();
     const query = this.route.snapshot.queryParamMap;
     this.handedOver = decodeStoryList(query.get('dat'));
+    this.actionless = this.handedOver.map((story) => strictId(storyId(story)) === null);
     this.startIndex = decodeStoryIndex(query.get('i'), this.handedOver.length);
   }
 
