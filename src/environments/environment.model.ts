@@ -51,9 +51,22 @@ export interface Environment {
   };
   /** Google Maps Embed API key. */
   mapsEmbedApiKey: string;
+  /**
+   * Origins ("https://media.example.com") from which story videos, posters, pictures and
+   * downloads are loaded; an address on any other host counts as missing. Without the setting,
+   * the origins of the three bases.
+   */
+  mediaHosts?: string[];
   /** Web sign-in client ids; empty means the provider is not configured. */
   googleClientId: string;
+  /** The Google sign-in script, and the profile address read with its token. */
+  googleSdkUrl: string;
+  googleUserInfoUrl: string;
   facebookAppId: string;
+  /** The Facebook sign-in script, and the origins of its API and its dialogs. */
+  facebookSdkUrl: string;
+  facebookApiOrigin: string;
+  facebookDialogOrigin: string;
   /** The installed app's version number (set at build time). */
   appVersion: string;
 }

@@ -34,6 +34,11 @@ export const environment: Environment = {
   },
   mapsEmbedApiKey: '',
   googleClientId: '',
+  googleSdkUrl: 'https://accounts.google.com/gsi/client',
+  googleUserInfoUrl: 'https://www.googleapis.com/oauth2/v3/userinfo',
   facebookAppId: '',
+  facebookSdkUrl: 'https://connect.facebook.net/en_US/sdk.js',
+  facebookApiOrigin: 'https://graph.facebook.com',
+  facebookDialogOrigin: 'https://www.facebook.com',
   appVersion: '1.0.0',
 };

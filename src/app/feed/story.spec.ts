@@ -25,14 +25,16 @@ import {
 } from './story';
 
 const MEDIA = environment.restURL.gdriveUpload;
+/** The API host, a media host by default as every base is. */
+const CDN = environment.restURL.baseUrl;
 
 const feed: FeedStory = {
   id_story: 12,
   id_user: '4',
   nama: 'Ani',
   deskripsi: 'Kajian',
-  video: 'https://cdn.example.test/v.mp4',
-  thumblocation: 'https://cdn.example.test/t.jpg',
+  video: `${CDN}v.mp4`,
+  thumblocation: `${CDN}t.jpg`,
   hastag: ['#kajian', '#subuh'],
   is_report: 'n',
 };
@@ -42,7 +44,7 @@ const grid: GridStory = {
   no: 9,
   name: 'Budi',
   stories: 'Resep',
-  location: 'https://cdn.example.test/g.mp4',
+  location: `${CDN}g.mp4`,
   typemedia: 'video',
   thumblocation: null,
 };
@@ -94,24 +96,30 @@ describe('story records', () => {
 
   describe('addresses', () => {
     it.each([
-      ['feed video', feed, 'https://cdn.example.test/v.mp4'],
-      ['grid video', grid, 'https://cdn.example.test/g.mp4'],
+      ['feed video', feed, `${CDN}v.mp4`],
+      ['grid video', grid, `${CDN}g.mp4`],
       ['grid picture story', { ...grid, typemedia: 'image' }, null],
       ['missing content', { ...grid, typemedia: null }, null],
       ['javascript: address', { ...feed, video: 'javascript:alert(1)' }, null],
       ['data: address', { ...feed, video: 'data:video/mp4;base64,AAAA' }, null],
       ['relative path', { ...feed, video: 'storage/v.mp4' }, null],
+      ['foreign host', { ...feed, video: 'https://cdn.example.test/v.mp4' }, null],
+      ['foreign grid video', { ...grid, location: 'https://cdn.example.test/g.mp4' }, null],
     ])('%s: video %j', (_name, s, address) => {
       expect(videoAddress(s as Story)).toBe(address);
     });
 
     it('a poster is used only when it is http(s); grid tiles fall back to the placeholder', () => {
-      expect(posterAddress(feed)).toBe('https://cdn.example.test/t.jpg');
+      expect(posterAddress(feed)).toBe(`${CDN}t.jpg`);
       expect(posterAddress({ ...feed, thumblocation: 'file:///x.jpg' })).toBeNull();
-      expect(tilePicture(grid)).toBe(PLACEHOLDER_PICTURE); // no thumbnail
+      expect(
+        posterAddress({ ...feed, thumblocation: 'https://cdn.example.test/t.jpg' }),
+      ).toBeNull();
       expect(tilePicture({ ...grid, thumblocation: 'https://cdn.example.test/t.jpg' })).toBe(
-        'https://cdn.example.test/t.jpg',
+        PLACEHOLDER_PICTURE,
       );
+      expect(tilePicture(grid)).toBe(PLACEHOLDER_PICTURE); // no thumbnail
+      expect(tilePicture({ ...grid, thumblocation: `${CDN}t.jpg` })).toBe(`${CDN}t.jpg`);
       expect(tilePicture({ ...grid, typemedia: null })).toBe(PLACEHOLDER_PICTURE);
     });
 
@@ -130,18 +138,20 @@ describe('story records', () => {
       ['null', `${MEDIA}assets/img/pp/avatar.jpg`],
       ['', `${MEDIA}assets/img/pp/avatar.jpg`],
       ['user-1.jpg', `${MEDIA}assets/img/profile/user-1.jpg`],
-      ['https://cdn.example.test/p.jpg', 'https://cdn.example.test/p.jpg'],
+      [`${CDN}p.jpg`, `${CDN}p.jpg`],
       ['javascript:alert(1)', PLACEHOLDER_PICTURE],
       ['../x.jpg', PLACEHOLDER_PICTURE],
+      ['https://cdn.example.test/p.jpg', PLACEHOLDER_PICTURE],
     ])('member picture %j', (foto, address) => {
       expect(memberPicture(foto)).toBe(address);
     });
 
     it("a story's owner picture is its full address, else the default avatar", () => {
-      expect(ownerPicture({ ...feed, foto: 'https://cdn.example.test/o.jpg' })).toBe(
-        'https://cdn.example.test/o.jpg',
-      );
+      expect(ownerPicture({ ...feed, foto: `${CDN}o.jpg` })).toBe(`${CDN}o.jpg`);
       expect(ownerPicture({ ...feed, foto: null })).toBe(`${MEDIA}assets/img/pp/avatar.jpg`);
+      expect(ownerPicture({ ...feed, foto: 'https://cdn.example.test/o.jpg' })).toBe(
+        `${MEDIA}assets/img/pp/avatar.jpg`,
+      );
     });
 
     it('the kind of a grid tile', () => {

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { mediaAddress } from '../core/media-hosts';
 
 /*
  * Story records. The back end delivers a story in one of two forms of one record: the feed
@@ -109,15 +110,12 @@ export const PLACEHOLDER_PICTURE = 'assets/imgs/kosong.png';
 /** The verified badge shown after an owner's name. */
 export const VERIFIED_BADGE = 'assets/imgs/verified.png';
 
-/** An address taken from a reply or route data, kept only when it is http or https. */
+/**
+ * An address taken from a reply or route data, kept only when it is http or https on a
+ * configured media host (`core/media-hosts.ts`).
+ */
 export function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
-  } catch {
-    return null;
-  }
+  return mediaAddress(value);
 }
 
 /** Ids compared as text; an absent id matches nothing. */
@@ -218,7 +216,7 @@ function storagePicture(rel: unknown): string | null {
 
 /**
  * The address of the story's video: `video` of the feed form, `location` of a grid-form video
- * story. Only http and https addresses are used; anything else gives null.
+ * story. Only http and https addresses on a media host are used; anything else gives null.
  */
 export function videoAddress(story: Story | null | undefined): string | null {
   if (!story) return null;
@@ -232,7 +230,7 @@ export function pictureAddress(story: Story | null | undefined): string | null {
   return storagePicture(story.location);
 }
 
-/** The poster (`thumblocation`), or null when there is none or it is not http(s). */
+/** The poster (`thumblocation`), or null when there is none or it is not on a media host. */
 export function posterAddress(story: Story | null | undefined): string | null {
   return webAddress(story?.thumblocation);
 }
@@ -257,7 +255,7 @@ export function memberPicture(foto: unknown): string {
   const root = environment.restURL.gdriveUpload;
   if (typeof foto !== 'string' || foto === '' || foto === 'null')
     return root + 'assets/img/pp/avatar.jpg';
-  // A full address is used as it is when it is http(s).
+  // A full address is used as it is when it is http(s) on a media host.
   if (/^[a-z][a-z0-9+.-]*:/i.test(foto)) return webAddress(foto) ?? PLACEHOLDER_PICTURE;
   if (foto.includes('/') || foto.includes('\\') || foto === '.' || foto === '..')
     return PLACEHOLDER_PICTURE;

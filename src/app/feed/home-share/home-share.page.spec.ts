@@ -288,9 +288,10 @@ describe('HomeSharePage', () => {
     });
 
     it('a detail story (no typemedia) downloads its location', () => {
-      const { page } = open({ nostorie: 5, location: 'https://cdn.example/v5.mp4' });
+      const location = `${environment.restURL.gdriveUpload}storage/v5.mp4`;
+      const { page } = open({ nostorie: 5, location });
       page.download();
-      expect(downloads.requests.map((r) => r.url)).toEqual(['https://cdn.example/v5.mp4']);
+      expect(downloads.requests.map((r) => r.url)).toEqual([location]);
     });
 
     it('a failed download says so', async () => {
@@ -311,6 +312,11 @@ describe('HomeSharePage', () => {
       [
         'a picture story with a web address',
         { nostorie: 3, typemedia: 'image', location: 'http://x.test/3.jpg' },
+      ],
+      ['a video on a foreign host', { id_story: 3, video: 'https://cdn.example.test/3.mp4' }],
+      [
+        'a detail story on a foreign host',
+        { nostorie: 3, location: 'https://cdn.example.test/3.mp4' },
       ],
     ])('%s: nothing is downloaded and the failure is shown', (_name, record) => {
       open(record).page.download();
