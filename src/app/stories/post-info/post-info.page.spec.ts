@@ -12,6 +12,7 @@ import {
   signIn,
 } from '../../core/testing/core-testing';
 import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { PostingFlowService } from '../posting/posting-flow.service';
 import { PostInfoPageModule } from './post-info.module';
 import { PostInfoPage, draftPackage } from './post-info.page';
 
@@ -67,6 +68,9 @@ function setup(query: Record<string, string> = {}) {
     'blob:thumb',
     new Blob(['jpeg-bytes'], { type: 'image/jpeg' }),
   );
+  // The posting flow made the thumbnail of a new post in this run.
+  if (query['thmnail'] === NEW_POST.thmnail)
+    TestBed.inject(PostingFlowService).recordThumbnail(NEW_POST.thmnail);
   const fixture = TestBed.createComponent(PostInfoPage);
   const page = fixture.componentInstance;
   const http = TestBed.inject(HttpTestingController);
@@ -311,6 +315,23 @@ describe('PostInfoPage', () => {
       expect(s.el.querySelector('.publish-edit')).toBeNull();
       s.page.onChange('tanpa video');
       await s.page.post();
+      expect(s.util.toasts).toEqual([
+        { message: 'Gagal Upload Video', color: 'danger', position: 'bottom' },
+      ]);
+    });
+
+    it.each([
+      ['an outside address', 'https://evil.test/t.jpg'],
+      ['an outside address behind file:///', 'file:///https://evil.test/t.jpg'],
+      ['an object address the flow did not make', 'file:///blob:thumb'],
+      ['a stored file the flow did not make', 'file:///DATA/other.jpg'],
+    ])('a thumbnail that is %s is neither read nor sent', async (_c, thmnail) => {
+      const s = setup({ special: 'story-9-video.mp4', thmnail: 'unused' });
+      s.page.thmnail = thmnail;
+      const read = vi.spyOn(TestBed.inject(FakeFileSystem), 'read');
+      s.page.onChange('judul');
+      await s.page.post();
+      expect(read).not.toHaveBeenCalled();
       expect(s.util.toasts).toEqual([
         { message: 'Gagal Upload Video', color: 'danger', position: 'bottom' },
       ]);

@@ -13,6 +13,7 @@ import { LoggerService } from '../../core/logger.service';
 import { FileSystemPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { PostingFlowService } from '../posting/posting-flow.service';
 import { thumbnailPath } from '../posting/posting-rules';
 import { PackagePick, packagePicture } from './package-pick';
 
@@ -66,6 +67,7 @@ export class PostInfoPage {
   private language = inject(LanguageService);
   private files = inject(FileSystemPort);
   private logger = inject(LoggerService);
+  private posting = inject(PostingFlowService);
 
   readonly gdriveUpload = environment.restURL.gdriveUpload;
   readonly avatar = `${environment.restURL.gdriveUpload}assets/img/pp/avatar.jpg`;
@@ -226,6 +228,8 @@ export class PostInfoPage {
       let thumb: Blob;
       try {
         if (!this.thmnail) throw new Error('no thumbnail was handed over');
+        if (!this.posting.madeThumbnail(this.thmnail))
+          throw new Error('the thumbnail was not made by the posting flow');
         thumb = await this.files.read(thumbnailPath(this.thmnail));
       } catch (e) {
         this.logger.warn('the thumbnail could not be read', e);

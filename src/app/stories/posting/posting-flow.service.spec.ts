@@ -217,6 +217,9 @@ describe('posting flow', () => {
       expect(s.forward).toHaveBeenCalledWith('post-info', {
         queryParams: { special: 'story-1-server.mp4', thmnail: 'file:///blob:fake-thumbnail' },
       });
+      // The caption page accepts this thumbnail, and no other.
+      expect(s.flow.madeThumbnail('file:///blob:fake-thumbnail')).toBe(true);
+      expect(s.flow.madeThumbnail('https://evil.test/t.jpg')).toBe(false);
     });
 
     it('a failed conversion warns and uploads the source file; the thumbnail is cut from the source', async () => {

@@ -55,6 +55,8 @@ const VIDEO_TYPE = 'video/mp4';
  */
 @Injectable({ providedIn: 'root' })
 export class PostingFlowService {
+  /** The thumbnail addresses made since the app started. */
+  private readonly madeThumbnails = new Set<string>();
   private camera = inject(CameraPort);
   private capture = inject(VideoCapturePort);
   private editor = inject(VideoEditorPort);
@@ -165,6 +167,7 @@ export class PostingFlowService {
         outputName: run.fileName,
       });
       thumbnail = thumbnailUrl(made.path);
+      this.recordThumbnail(thumbnail);
     } catch (e) {
       this.logger.warn('no thumbnail', e);
       void this.util.showToast(this.language.instant('gagal_thumbnail'), 'warning', 'bottom');
@@ -176,6 +179,20 @@ export class PostingFlowService {
     await this.nav.navigateForward('post-info', {
       queryParams: { special, thmnail: thumbnail } satisfies PostInfoHandOver,
     });
+  }
+
+  /** Keeps a thumbnail address this flow made, for the caption page to accept. */
+  recordThumbnail(address: string): void {
+    this.madeThumbnails.add(address);
+  }
+
+  /**
+   * True only for a thumbnail this flow made in this run: the caption page reads and uploads
+   * no other address (an outside address in the route would be fetched and posted as the
+   * story's thumbnail).
+   */
+  madeThumbnail(address: string): boolean {
+    return this.madeThumbnails.has(address);
   }
 
   /** Shows an alert with one button "Dismiss". */

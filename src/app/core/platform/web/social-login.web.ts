@@ -12,13 +12,13 @@ export class WebSocialLogin extends SocialLoginPort {
     const clientId = environment.googleClientId;
     if (!clientId) throw new Error('Google sign-in is not configured');
     const { googleSignIn } = await import('./social-sdks');
-    return googleSignIn(clientId);
+    return googleSignIn(clientId, environment.googleSdkUrl, environment.googleUserInfoUrl);
   }
 
   async facebook(): Promise<SocialProfile> {
     const appId = environment.facebookAppId;
     if (!appId) throw new Error('Facebook sign-in is not configured');
     const { facebookSignIn } = await import('./social-sdks');
-    return facebookSignIn(appId);
+    return facebookSignIn(appId, environment.facebookSdkUrl);
   }
 }

@@ -1,13 +1,11 @@
 import { SocialProfile } from '../ports';
 
 /*
- * The providers' web SDKs, loaded from their official addresses only when a configured build
- * signs in. Tokens are returned to the caller and never logged.
+ * The providers' web SDKs, loaded from the addresses in the settings (which the build's
+ * content-security policy allows) only when a configured build signs in. Tokens are returned
+ * to the caller and never logged.
  */
 
-const GOOGLE_SDK = 'https://accounts.google.com/gsi/client';
-const GOOGLE_USERINFO = 'https://www.googleapis.com/oauth2/v3/userinfo';
-const FACEBOOK_SDK = 'https://connect.facebook.net/en_US/sdk.js';
 const FACEBOOK_API_VERSION = 'v19.0';
 
 interface GoogleTokenReply {
@@ -61,8 +59,12 @@ function loadScript(src: string): Promise<void> {
   return pending;
 }
 
-export async function googleSignIn(clientId: string): Promise<SocialProfile> {
-  await loadScript(GOOGLE_SDK);
+export async function googleSignIn(
+  clientId: string,
+  sdkUrl: string,
+  userInfoUrl: string,
+): Promise<SocialProfile> {
+  await loadScript(sdkUrl);
   const google = (window as unknown as { google?: GoogleApi }).google;
   if (!google) throw new Error('Google sign-in is not available');
   const token = await new Promise<string>((resolve, reject) => {
@@ -78,7 +80,7 @@ export async function googleSignIn(clientId: string): Promise<SocialProfile> {
       })
       .requestAccessToken();
   });
-  const reply = await fetch(GOOGLE_USERINFO, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(userInfoUrl, { headers: { Authorization: `Bearer ${token}` } });
   if (!reply.ok) throw new Error('the Google profile could not be read');
   const profile = (await reply.json()) as {
     sub?: string;
@@ -95,8 +97,8 @@ export async function googleSignIn(clientId: string): Promise<SocialProfile> {
   };
 }
 
-export async function facebookSignIn(appId: string): Promise<SocialProfile> {
-  await loadScript(FACEBOOK_SDK);
+export async function facebookSignIn(appId: string, sdkUrl: string): Promise<SocialProfile> {
+  await loadScript(sdkUrl);
   const FB = (window as unknown as { FB?: FacebookApi }).FB;
   if (!FB) throw new Error('Facebook sign-in is not available');
   FB.init({ appId, version: FACEBOOK_API_VERSION, cookie: false, xfbml: false });
