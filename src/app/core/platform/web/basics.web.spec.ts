@@ -1,4 +1,4 @@
-import { KeyValueBackend, WebKeyValueStore } from './basics.web';
+import { KeyValueBackend, WebBrowser, WebKeyValueStore } from './basics.web';
 
 /** A Preferences stand-in whose writes take longer than its reads, recording the order of work. */
 class SlowWrites implements KeyValueBackend {
@@ -53,5 +53,26 @@ describe('WebKeyValueStore', () => {
     const read = store.get('mediaFiles');
     await expect(failed).rejects.toThrow('quota exceeded');
     expect(await read).toBeNull();
+  });
+});
+
+describe('WebBrowser and the file opener', () => {
+  it('pages open in a new tab whose opener is null', async () => {
+    const tabs: { opener: unknown }[] = [];
+    const open = vi.spyOn(window, 'open').mockImplementation(() => {
+      const tab = { opener: window };
+      tabs.push(tab);
+      return tab as unknown as Window;
+    });
+    await new WebBrowser().open('https://terms.example.test/');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://terms.example.test/', '_blank');
+    expect(tabs).toEqual([{ opener: null }]);
+    open.mockRestore();
+  });
+
+  it('a blocked tab is no failure of the page opener', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(new WebBrowser().open('https://terms.example.test/')).resolves.toBeUndefined();
+    open.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -20,6 +19,7 @@ import {
   SplashPort,
   StatusBarPort,
 } from '../ports';
+import { openInNewTab } from './new-tab';
 
 /** Status bar through the Capacitor plugin; a browser has none, so failures are ignored. */
 @Injectable()
@@ -80,11 +80,11 @@ export class WebKeyValueStore extends KeyValueStorePort {
   }
 }
 
-/** Web pages open in a new browser tab. */
+/** Web pages open in a new browser tab, without a way back to the app (no opener). */
 @Injectable()
 export class WebBrowser extends BrowserPort {
   async open(url: string): Promise<void> {
-    await Browser.open({ url });
+    openInNewTab(url);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   storeAddress,
   storeLocation,
 } from './web-files';
+import { openInNewTab } from './new-tab';
 
 /** How long a download's object URL stays valid after the download has started. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
@@ -42,7 +43,7 @@ export class WebFileSystem extends FileSystemPort {
   async open(path: string, mimeType: string): Promise<void> {
     const blob = await readBlob(path, mimeType || undefined);
     const url = objectUrlFor(blob);
-    const tab = window.open(url, '_blank');
+    const tab = openInNewTab(url);
     if (!tab) {
       releaseObjectUrl(url);
       throw new Error('the file could not be opened');

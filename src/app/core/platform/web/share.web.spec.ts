@@ -38,9 +38,11 @@ describe('WebShare', () => {
     'opens the %s share page with the message and link encoded',
     async (target, message, url, expected) => {
       expect(shareAddress(target, message, url)).toBe(expected);
-      const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+      const tab = { opener: window } as unknown as Window;
+      const open = vi.spyOn(window, 'open').mockReturnValue(tab);
       await new WebShare().shareVia(target, message, 'https://x.example/picture.jpg', url);
       expect(open).toHaveBeenCalledExactlyOnceWith(expected, '_blank');
+      expect(tab.opener).toBeNull();
       open.mockRestore();
     },
   );

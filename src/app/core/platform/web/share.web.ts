@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
 import { ClipboardPort, SharePort, ShareTarget } from '../ports';
+import { openInNewTab } from './new-tab';
 
 /** The public share address of each direct-share target. */
 export function shareAddress(
@@ -53,7 +54,7 @@ export class WebShare extends SharePort {
     _image: string | null,
     url: string | null,
   ): Promise<void> {
-    const tab = window.open(shareAddress(target, message, url), '_blank');
+    const tab = openInNewTab(shareAddress(target, message, url));
     if (!tab) throw new Error(`${target} is not available`);
   }
 }
