@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 
 // Browser tests drive the development build (dist/e2e, built by `npm test` or `npm run test:e2e`)
-// served on 127.0.0.1:4310, against the stand-in back end on its default ports. The back end's
+// served on 127.0.0.1:4310, against the stand-in back end on its default ports; e2e/production.spec.ts
+// drives the production build (dist/e2e-prod) on 127.0.0.1:4311. The back end's
 // state is shared by every test, so tests run one at a time.
 
 const executablePath = findChromium();
@@ -69,6 +70,17 @@ export default defineConfig({
       command: 'node scripts/serve-static.mjs dist/e2e/browser --port 4310',
       url: `${APP_URL}/index.html`,
       // Always our own: a server left running elsewhere could be serving another build.
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },
+    },
+    {
+      // The production build (dist/e2e-prod), pointed at the stand-in back end, under its policy.
+      name: 'production app',
+      command: 'node scripts/serve-static.mjs dist/e2e-prod/browser --port 4311 --stand-in',
+      url: `http://127.0.0.1:4311/index.html`,
       reuseExistingServer: false,
       timeout: 30_000,
       stdout: 'ignore',

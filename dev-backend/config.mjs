@@ -20,6 +20,8 @@ export const APP_ORIGINS = [
   'http://127.0.0.1:4200',
   'http://localhost:4200',
   'http://127.0.0.1:4310',
+  // The production build's browser test.
+  'http://127.0.0.1:4311',
 ];
 
 export function allowedOrigins(env = process.env) {

@@ -121,6 +121,8 @@ test.describe('story actions from the home feed', () => {
         `Kuy simak video islami dan motivasi di sosial media islami Vorana ${link}`,
       );
     expect(tab.url()).toBe(expected);
+    // The share page cannot reach back into the app.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
 
     const shares = await backend.log('story/share');
     expect(shares).toHaveLength(1);

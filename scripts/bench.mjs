@@ -23,6 +23,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, runningAsRoot } from './lib/chromium.mjs';
+import { placeholderRewrites } from './lib/placeholders.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -192,21 +193,6 @@ async function sizes() {
       pass,
     },
   };
-}
-
-/** The production environment's placeholder addresses, mapped to the running back end's. */
-async function placeholderRewrites(urls) {
-  const text = await readFile(path.join(ROOT, 'src/environments/environment.prod.ts'), 'utf8');
-  const value = (key) => text.match(new RegExp(`\\b${key}:\\s*'([^']*)'`))?.[1];
-  const pairs = [
-    [value('webUrl'), urls.webApi],
-    [value('loginOptionsUrl'), urls.loginOptions],
-    [value('baseUrl'), urls.api],
-    [value('imagePath'), urls.api],
-    [value('gdriveUpload'), urls.web],
-  ].filter(([from, to]) => from && to && /^https?:\/\//.test(from));
-  // Longest first, so "https://host/api/" is replaced before "https://host/".
-  return pairs.sort((a, b) => b[0].length - a[0].length);
 }
 
 /** Fetches every text file once, so the server's compressed copies are ready before the first run. */

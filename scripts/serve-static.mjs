@@ -1,9 +1,12 @@
 // Serves a built app folder over plain HTTP on loopback, the way the phone's web view would load it:
 // every address that is not a file gets index.html (the path is read by the app as an incoming link).
 //
-//   node scripts/serve-static.mjs [root] [--port 4310] [--host 127.0.0.1]
+//   node scripts/serve-static.mjs [root] [--port 4310] [--host 127.0.0.1] [--stand-in]
 //
 // root defaults to dist/e2e/browser. Text files are compressed (br or gzip) when the browser asks.
+// A build whose index.html carries a content-security policy (<meta http-equiv>, the production
+// build) gets the same policy as a header on every response. --stand-in serves a production
+// build pointed at the stand-in back end on its default ports (the placeholder hosts rewritten).
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -11,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { policyInHtml } from './lib/csp.mjs';
+import { placeholderRewrites, standInUrls } from './lib/placeholders.mjs';
 
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
@@ -122,6 +127,17 @@ export async function serveStatic({
     return data;
   }
 
+  /** The policy of index.html as served (after the rewrites), by modification time. */
+  let policyCache = { mtime: -1, policy: null };
+  async function policy() {
+    const { mtimeMs } = await stat(index);
+    if (policyCache.mtime !== mtimeMs) {
+      const html = (await body(index, '', mtimeMs)).toString('utf8');
+      policyCache = { mtime: mtimeMs, policy: policyInHtml(html) };
+    }
+    return policyCache.policy;
+  }
+
   const server = http.createServer(async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -152,6 +168,8 @@ export async function serveStatic({
         'x-content-type-options': 'nosniff',
       };
       if (fallback) headers['x-served-by'] = 'spa-fallback';
+      const csp = await policy();
+      if (csp) headers['content-security-policy'] = csp;
       const accepts = String(req.headers['accept-encoding'] ?? '');
       const encoding = COMPRESSIBLE.has(ext)
         ? /\bbr\b/.test(accepts)
@@ -205,13 +223,19 @@ export async function serveStatic({
 }
 
 function parseArgs(argv) {
-  const opts = { root: 'dist/e2e/browser', port: process.env.PORT ?? 4310, host: '127.0.0.1' };
+  const opts = {
+    root: 'dist/e2e/browser',
+    port: process.env.PORT ?? 4310,
+    host: '127.0.0.1',
+    standIn: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--port') opts.port = argv[++i];
     else if (a.startsWith('--port=')) opts.port = a.slice(7);
     else if (a === '--host') opts.host = argv[++i];
     else if (a.startsWith('--host=')) opts.host = a.slice(7);
+    else if (a === '--stand-in') opts.standIn = true;
     else if (!a.startsWith('--')) opts.root = a;
     else throw new Error(`unknown option ${a}`);
   }
@@ -227,7 +251,9 @@ if (isMain) {
     console.error(`[serve-static] ${err.message}`);
     process.exit(2);
   }
-  serveStatic({ ...opts, quiet: false }).then(
+  const { standIn, ...serveOpts } = opts;
+  const rewrite = standIn ? await placeholderRewrites(standInUrls()) : [];
+  serveStatic({ ...serveOpts, rewrite, quiet: false }).then(
     ({ close }) => {
       const stop = () => close().then(() => process.exit(0));
       process.on('SIGINT', stop);

@@ -1,7 +1,8 @@
 // npm test: every test of the project, one stage after the other.
 //   unit     ng test (vitest, jsdom)                 -> test-results/unit.json
 //   backend  node --test on dev-backend/**/*.test.mjs -> test-results/backend.tap
-//   e2e      ng build (development) into dist/e2e, then playwright test -> test-results/e2e.json
+//   e2e      ng build (development) into dist/e2e and (production) into dist/e2e-prod, then
+//            playwright test -> test-results/e2e.json
 // Every stage runs even when an earlier one failed. The last line printed is
 // "N passed, N failed[, N skipped]" over all stages; a stage that could not run (build error,
 // crash, missing browser) counts as one failure. Exit code 0 only when nothing failed.
@@ -156,6 +157,16 @@ async function e2eStage() {
   ]);
   if (buildCode !== 0)
     return { problem: `ng build --configuration development exited ${buildCode}` };
+  // The production build too: its browser test runs it under its content-security policy.
+  const prodCode = await run(process.execPath, [
+    NG,
+    'build',
+    '--configuration',
+    'production',
+    '--output-path',
+    'dist/e2e-prod',
+  ]);
+  if (prodCode !== 0) return { problem: `ng build --configuration production exited ${prodCode}` };
   const out = path.join(RESULTS, 'e2e.json');
   await rm(out, { force: true });
   const code = await run(process.execPath, [PLAYWRIGHT, 'test'], { env: E2E_ENV });

@@ -1,0 +1,13 @@
+// The dev server, sending the content-security policy of the settings it builds with.
+import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
+import { executeDevServerBuilder } from '@angular/build';
+import { environmentFile, policyOf } from '../lib/csp.mjs';
+
+export default createBuilder(async function* (options, context) {
+  const root = context.workspaceRoot;
+  const target = targetFromTargetString(options.buildTarget, context.target?.project, 'build');
+  const buildOptions = await context.getTargetOptions(target);
+  const { policy } = await policyOf(root, environmentFile(root, buildOptions.fileReplacements));
+  const headers = { ...(options.headers ?? {}), 'Content-Security-Policy': policy };
+  yield* executeDevServerBuilder({ ...options, headers }, context);
+});
