@@ -21,14 +21,14 @@ export const appRoutes: Routes = [
   {
     path: 'notfound-updateapp',
     loadChildren: () =>
-      import('./notfound-updateapp/notfound-updateapp.module').then(
+      import('../core/prompts/notfound-updateapp/notfound-updateapp.module').then(
         (m) => m.NotfoundUpdateappPageModule,
       ),
   },
   {
     path: 'notfound-name',
     loadChildren: () =>
-      import('./notfound-name/notfound-name.module').then((m) => m.NotfoundNamePageModule),
+      import('../core/prompts/notfound-name/notfound-name.module').then((m) => m.NotfoundNamePageModule),
   },
   {
     path: 'select-language',

@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../core/testing/core-testing';
-import { ionicLoaded } from '../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../core/testing/ionic-loaded';
 import { CommentPage } from '../feed/comment/comment.module';
 import { AddvideoPageModule } from './addvideo/addvideo.module';
 import { AddvideoPage } from './addvideo/addvideo.page';

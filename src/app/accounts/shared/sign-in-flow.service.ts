@@ -12,7 +12,7 @@ import { AppLifecyclePort, PushPort } from '../../core/platform/ports';
 import { SessionService, SignedInPeople } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
-import { openCityNotfound } from '../../worship/city-notfound/open-city-notfound';
+import { openCityNotfound } from '../../worship/shared/open-city-notfound';
 
 /** The form's mode: accounts named by e-mail address only, or by e-mail address or phone number. */
 export type FormMode = 'email' | 'emailno';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CityNotfoundPage } from '../../worship/city-notfound/city-notfound.page';
 import {
   WEB,

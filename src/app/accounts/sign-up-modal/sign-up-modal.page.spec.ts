@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { FakeBrowser } from '../../core/platform/testing/fakes';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { WEB, formFields, nextRequest, reply, setUpAccounts } from '../testing/accounts-testing';
-import { openSignUpModal } from './open-sign-up-modal';
+import { openSignUpModal } from '../shared/open-sign-up-modal';
 import { SignUpModalPageModule } from './sign-up-modal.module';
 import { SIGN_UP_SHEET_CLASS, SignUpModalPage } from './sign-up-modal.page';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SocialLoginPageModule } from './social-login.module';
 import { SocialLoginPage } from './social-login.page';

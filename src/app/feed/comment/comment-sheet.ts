@@ -6,8 +6,8 @@ import { statusIsOne, statusIsTrue } from '../../core/api-reply';
 import { ChallengeService } from '../../core/challenge.service';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { StoryComment, StoryDetail, commentPicture, usePlaceholderOnError } from '../story';
-import { PROFILE_ROLE, closeSheet, injectOwnModal } from '../story-sheet';
+import { StoryComment, StoryDetail, commentPicture, usePlaceholderOnError } from '../shared/story';
+import { PROFILE_ROLE, closeSheet, injectOwnModal } from '../shared/story-sheet';
 
 /** The story of a detail reply, as the sheets keep it. */
 type CommentedStory = NonNullable<StoryDetail['story']>;

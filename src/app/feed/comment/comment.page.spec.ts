@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { DetailvideoCommentPageModule } from '../detailvideo-comment/detailvideo-comment.module';
 import { DetailvideoCommentPage } from '../detailvideo-comment/detailvideo-comment.page';
 import { CommentPageModule } from './comment.module';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { CommentSheet } from '../comment/comment-sheet';
-import { PROFILE_ROLE } from '../story-sheet';
+import { PROFILE_ROLE } from '../shared/story-sheet';
 
 /** The id of the single-story pages' video element, which this sheet starts again on closing. */
 export const SINGLE_STORY_VIDEO_ID = 'myvideoo';

@@ -18,13 +18,13 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { FULL_LINK_TABLE } from '../../shell/app-links/deep-link.service';
-import { NotfoundNamePage } from '../../shell/notfound-name/notfound-name.module';
-import { NotfoundUpdateappPage } from '../../shell/notfound-updateapp/notfound-updateapp.module';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { FULL_LINK_TABLE } from '../../core/app-links/deep-link.service';
+import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.module';
+import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.module';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CommentPage } from '../comment/comment.module';
 import { HomeSharePage } from '../home-share/home-share.module';
-import { FeedStory } from '../story';
+import { FeedStory } from '../shared/story';
 import { HomeNewPageModule } from './home-new.module';
 import { HomeNewPage } from './home-new.page';
 

@@ -23,8 +23,8 @@ import { HomeVideoService } from '../../core/home-video.service';
 import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { AppInfoPort } from '../../core/platform/ports';
-import { DeepLinkService } from '../../shell/app-links/deep-link.service';
-import { openPrompt } from '../../shell/prompts/open-prompt';
+import { DeepLinkService } from '../../core/app-links/deep-link.service';
+import { openPrompt } from '../../core/prompts/open-prompt';
 import { StoryPlayer } from '../player/story-player';
 import {
   FeedStory,
@@ -39,7 +39,7 @@ import {
   promotesVenue,
   storyTags,
   webAddress,
-} from '../story';
+} from '../shared/story';
 import { prefetchExplore } from './explore-prefetch';
 import {
   appVersionRequest,
@@ -51,7 +51,7 @@ import {
   profileCheckRequest,
   visitEndRequest,
   visitStartRequest,
-} from './feed-requests';
+} from '../shared/feed-requests';
 
 /** One banner of the carousel: the full address of its picture. */
 export interface Banner {

@@ -10,7 +10,7 @@ import {
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { HomeSharePage, HomeSharePageModule } from './home-share.module';
 
 const WEB = environment.restURL.webUrl;

@@ -9,8 +9,8 @@ import { LanguageService } from '../../core/language.service';
 import { DownloadManagerPort, SharePort, ShareTarget } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { Story, isGridForm, posterAddress, storyId, videoAddress, webAddress } from '../story';
-import { closeSheet, injectOwnModal } from '../story-sheet';
+import { Story, isGridForm, posterAddress, storyId, videoAddress, webAddress } from '../shared/story';
+import { closeSheet, injectOwnModal } from '../shared/story-sheet';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {

@@ -4,16 +4,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { FakeAppLinks, FakeDeviceId } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
-import { REDUCED_LINK_TABLE } from '../../shell/app-links/deep-link.service';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
-import { PrayerRemindersService } from '../../worship/prayer-reminders.service';
+import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../player/testing/player-testing';
-import { FeedStory } from '../story';
+} from '../testing/player-testing';
+import { FeedStory } from '../shared/story';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 

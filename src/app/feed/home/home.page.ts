@@ -19,13 +19,13 @@ import { LanguageService } from '../../core/language.service';
 import { PageCursor, PageOutcome, Pager } from '../../core/pager';
 import { DeviceIdPort } from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
-import { DeepLinkService } from '../../shell/app-links/deep-link.service';
-import { PrayerRemindersService } from '../../worship/prayer-reminders.service';
-import { countersRequest, feedPageRequest, loveRequest } from '../home-new/feed-requests';
+import { DeepLinkService } from '../../core/app-links/deep-link.service';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { StoryPlayer } from '../player/story-player';
 import { screenAvailable, tagSearchQuery } from '../player/story-links';
-import { FeedStory, caption, mayTakeDown, ownerId, ownerName, sameId, storyTags } from '../story';
-import { simpanJadwal } from './prayer-timetable';
+import { FeedStory, caption, mayTakeDown, ownerId, ownerName, sameId, storyTags } from '../shared/story';
+import { simpanJadwal } from '../../worship/shared/prayer-timetable';
 
 /**
  * The older home feed, reached by its route alone: the latest stories page by page, played

@@ -26,9 +26,9 @@ import {
   sameId,
   storyId,
   videoAddress,
-} from '../story';
-import { loveRequest, takedownRequest, unloveRequest } from '../home-new/feed-requests';
-import { openCommentSheet, openShareSheet } from '../home-new/sheet-openers';
+} from '../shared/story';
+import { loveRequest, takedownRequest, unloveRequest } from '../shared/feed-requests';
+import { openCommentSheet, openShareSheet } from '../shared/sheet-openers';
 
 // The slide elements are defined once, by whichever player is loaded first.
 register();

@@ -10,7 +10,7 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { ReportVideoPageModule } from './report-video.module';
 import { ReportVideoPage } from './report-video.page';
 import { listlaporkan, listlaporkanen } from './report-reasons';

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HelpPageModule } from './help.module';
 import { HelpPage } from './help.page';
-import { ionicLoaded } from '../testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 const QUESTIONS = [
   'How to create account?',

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { NotfoundPageModule } from './notfound.module';
 import { NotfoundPage } from './notfound.page';
-import { ionicLoaded } from '../testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 /** The element's text, one entry per line break. */
 function textLines(element: Element): string[] {

@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
 import { SelectLanguagePageModule } from './select-language.module';
 import { SelectLanguagePage } from './select-language.page';
-import { ionicLoaded } from '../testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 describe('SelectLanguagePage', () => {
   afterEach(() => ionicLoaded());

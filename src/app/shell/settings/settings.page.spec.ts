@@ -8,7 +8,7 @@ import { RecordingNav, RecordingUtil, signIn } from '../../core/testing/core-tes
 import { UtilService } from '../../core/util.service';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
-import { ionicLoaded } from '../testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 interface SheetButton {
   text: string;

@@ -8,7 +8,7 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { PostingFlowService } from '../../stories/posting/posting-flow.service';
+import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 import { TabsPage } from './tabs.page';
 
 interface SheetOptions {

@@ -16,7 +16,7 @@ import {
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
-import { PostingFlowService } from '../../stories/posting/posting-flow.service';
+import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 
 /** The tab shell: four tabs, the centre button and the floating add button. */
 @Component({

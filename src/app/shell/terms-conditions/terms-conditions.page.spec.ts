@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 import { TermsConditionsPage } from './terms-conditions.page';
-import { ionicLoaded } from '../testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 describe('TermsConditionsPage', () => {
   afterEach(() => ionicLoaded());

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { DetailPromotePageModule } from './detail-promote.module';
 import { DetailPromotePage } from './detail-promote.page';
 

@@ -7,7 +7,7 @@ import {
   FakeVideoCapture,
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { AddvideooPageModule } from './addvideoo.module';
 import { AddvideooPage } from './addvideoo.page';
 

@@ -1,13 +1,13 @@
 import { environment } from '../../../environments/environment';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../feed/player/testing/player-testing';
-import { GridStory } from '../../feed/story';
+} from '../../feed/testing/player-testing';
+import { GridStory } from '../../feed/shared/story';
 import { DetailimagePageModule } from './detailimage.module';
 import { DetailimagePage } from './detailimage.page';
 

@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
-import { countersRequest, loveRequest, unloveRequest } from '../../feed/home-new/feed-requests';
+import { countersRequest, loveRequest, unloveRequest } from '../../feed/shared/feed-requests';
 import {
   GridStory,
   StoryCounters,
@@ -22,9 +22,9 @@ import {
   ownerName,
   pictureAddress,
   sameId,
-} from '../../feed/story';
-import { decodeStoryIdParam } from '../viewers/hand-over';
-import { storyDetailRequest } from '../viewers/viewer-requests';
+} from '../../feed/shared/story';
+import { decodeStoryIdParam } from '../shared/viewers/hand-over';
+import { storyDetailRequest } from '../shared/viewers/viewer-requests';
 
 /**
  * One picture story, full screen, with its author, caption and counts. The story is loaded

@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
-import { REDUCED_LINK_TABLE } from '../../shell/app-links/deep-link.service';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CommentPage } from '../../feed/comment/comment.module';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../feed/player/testing/player-testing';
-import { GridStory, Story } from '../../feed/story';
+} from '../../feed/testing/player-testing';
+import { GridStory, Story } from '../../feed/shared/story';
 import { DetailvideoSearchPageModule } from './detailvideo-search.module';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
 

@@ -3,8 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiRequest } from '../../core/api.service';
-import { DeepLinkService } from '../../shell/app-links/deep-link.service';
-import { countersRequest } from '../../feed/home-new/feed-requests';
+import { DeepLinkService } from '../../core/app-links/deep-link.service';
+import { countersRequest } from '../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../feed/player/story-player';
 import { screenAvailable, tagSearchQuery } from '../../feed/player/story-links';
 import {
@@ -18,9 +18,9 @@ import {
   sameId,
   storyId,
   storyTags,
-} from '../../feed/story';
-import { VIEWER_ICONS } from '../viewers/swipe-viewer';
-import { viewerSearchRequest } from '../viewers/viewer-requests';
+} from '../../feed/shared/story';
+import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
+import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
 
 /** The first page of a search, as the search reply carries it. */
 interface SearchData {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
 
 /**
  * The single-story page, opened from a notification with the story id in `no`. The counters
@@ -7,8 +7,8 @@ import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
  */
 @Component({
   selector: 'app-detailvideo-single',
-  templateUrl: '../viewers/single-story.page.html',
-  styleUrls: ['../viewers/single-story.page.scss'],
+  templateUrl: '../shared/viewers/single-story.page.html',
+  styleUrls: ['../shared/viewers/single-story.page.scss'],
   standalone: false,
 })
 export class DetailvideoSinglePage extends SingleStoryPage {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
 
 /**
  * The older single-story page: the heart follows the story's own flags, the counters (without
@@ -8,8 +8,8 @@ import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
  */
 @Component({
   selector: 'app-detailvideo',
-  templateUrl: '../viewers/single-story.page.html',
-  styleUrls: ['../viewers/single-story.page.scss'],
+  templateUrl: '../shared/viewers/single-story.page.html',
+  styleUrls: ['../shared/viewers/single-story.page.scss'],
   standalone: false,
 })
 export class DetailvideoPage extends SingleStoryPage {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
+import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
 
 /**
  * The landing page of shared video links: the story id comes from the app-link hand-over
@@ -8,8 +8,8 @@ import { SingleStoryPage, SingleStoryRules } from '../viewers/single-story';
  */
 @Component({
   selector: 'app-dl-detailvideo',
-  templateUrl: '../viewers/single-story.page.html',
-  styleUrls: ['../viewers/single-story.page.scss'],
+  templateUrl: '../shared/viewers/single-story.page.html',
+  styleUrls: ['../shared/viewers/single-story.page.scss'],
   standalone: false,
 })
 export class DlDetailvideoPage extends SingleStoryPage {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SwipeViewer } from '../viewers/swipe-viewer';
+import { SwipeViewer } from '../shared/viewers/swipe-viewer';
 
 /**
  * The swipe viewer of another member's stories (opened from a member's profile and from the
@@ -7,8 +7,8 @@ import { SwipeViewer } from '../viewers/swipe-viewer';
  */
 @Component({
   selector: 'app-new-detailvideo-profile',
-  templateUrl: '../viewers/swipe-viewer.page.html',
-  styleUrls: ['../viewers/swipe-viewer.page.scss'],
+  templateUrl: '../shared/viewers/swipe-viewer.page.html',
+  styleUrls: ['../shared/viewers/swipe-viewer.page.scss'],
   standalone: false,
 })
 export class NewDetailvideoProfilePage extends SwipeViewer {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SwipeViewer } from '../viewers/swipe-viewer';
+import { SwipeViewer } from '../shared/viewers/swipe-viewer';
 
 /**
  * The swipe viewer opened by the own-profile tab (own and loved stories), the explore tab and
@@ -7,8 +7,8 @@ import { SwipeViewer } from '../viewers/swipe-viewer';
  */
 @Component({
   selector: 'app-new-detailvideo',
-  templateUrl: '../viewers/swipe-viewer.page.html',
-  styleUrls: ['../viewers/swipe-viewer.page.scss'],
+  templateUrl: '../shared/viewers/swipe-viewer.page.html',
+  styleUrls: ['../shared/viewers/swipe-viewer.page.scss'],
   standalone: false,
 })
 export class NewDetailvideoPage extends SwipeViewer {

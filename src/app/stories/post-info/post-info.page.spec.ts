@@ -11,8 +11,8 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
-import { PostingFlowService } from '../posting/posting-flow.service';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
+import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { PostInfoPageModule } from './post-info.module';
 import { PostInfoPage, draftPackage } from './post-info.page';
 

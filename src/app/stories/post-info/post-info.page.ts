@@ -13,8 +13,8 @@ import { LoggerService } from '../../core/logger.service';
 import { FileSystemPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { PostingFlowService } from '../posting/posting-flow.service';
-import { thumbnailPath } from '../posting/posting-rules';
+import { PostingFlowService } from '../shared/posting/posting-flow.service';
+import { thumbnailPath } from '../shared/posting/posting-rules';
 import { PackagePick, packagePicture } from './package-pick';
 
 /** The longest caption. */

@@ -3,8 +3,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PROMPT_SHEET_CLASS } from '../../shell/prompts/prompt-sheet.component';
-import { PromptSheetModule } from '../../shell/prompts/prompt-sheet.module';
+import { PROMPT_SHEET_CLASS } from '../../core/prompts/prompt-sheet.component';
+import { PromptSheetModule } from '../../core/prompts/prompt-sheet.module';
 import { CityNotfoundPage } from './city-notfound.page';
 
 export { CityNotfoundPage };

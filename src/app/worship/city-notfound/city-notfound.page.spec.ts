@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
 import { CityNotfoundPageModule } from './city-notfound.module';
 import { CityNotfoundPage } from './city-notfound.page';
-import { openCityNotfound } from './open-city-notfound';
+import { openCityNotfound } from '../shared/open-city-notfound';
 
 describe('no-city prompt', () => {
   afterEach(() => ionicLoaded());

@@ -1,0 +1,185 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { KeyValueKeys, StorageKeys } from '../app-constants';
+import { isStrictId } from '../ids';
+import { HomeVideoService } from '../home-video.service';
+import { LanguageService } from '../language.service';
+import { LoggerService } from '../logger.service';
+import { StorageService } from '../storage.service';
+import { UtilService } from '../util.service';
+import { AppLinkMatch, AppLinksPort, KeyValueStorePort } from '../platform/ports';
+
+/** The full table, registered by the home tab on every entry. */
+export const FULL_LINK_TABLE: readonly string[] = [
+  '/page/:id',
+  'page/:id',
+  '/:id',
+  ':id',
+  '/video/:idv',
+  'video/:idv',
+  '/user/:idp',
+  'user/:idp',
+  '/kado/:idk',
+  'kado/:idk',
+  '/produk/:idp/:ref',
+  'produk/:idp/:ref',
+  '/product/:idp',
+  'product/:idp',
+];
+
+/** The reduced table of the story viewers and the legacy home page: page, bare id and video links. */
+export const REDUCED_LINK_TABLE: readonly string[] = FULL_LINK_TABLE.slice(0, 6);
+
+/** The table of the checkout screens: transaction links straight to the transaction detail. */
+export const TRANSACTION_LINK_TABLE: readonly string[] = FULL_LINK_TABLE.slice(0, 4);
+
+interface Landing {
+  route: string;
+  id: string;
+  referral?: string;
+}
+
+/** The words that open a link of a kind; any other first segment is a bare id. */
+const LINK_KINDS = new Set(['page', 'video', 'user', 'kado', 'produk', 'product']);
+
+/**
+ * The segments of a link's path and its last one. One trailing "/" is dropped, except after a
+ * kind word alone ("/video/"): that link names its kind and an empty id, never the id "video".
+ */
+export function splitLinkPath(path: string): { segments: string[]; last: string } {
+  const withSlash = path.startsWith('/') ? path : '/' + path;
+  let segments = withSlash.split('/');
+  const trailing = segments.length > 2 && segments[segments.length - 1] === '';
+  if (trailing && !(segments.length === 3 && LINK_KINDS.has(segments[1]))) {
+    segments = segments.slice(0, -1);
+  }
+  return { segments, last: segments[segments.length - 1] ?? '' };
+}
+
+/** Where a link of the full table leads, or null when its ids are not acceptable. */
+export function fullLanding(path: string): Landing | null {
+  const { segments, last } = splitLinkPath(path);
+  const kind = segments[1];
+  let landing: Landing;
+  switch (kind) {
+    case 'video':
+      landing = { route: 'dl-detailvideo', id: last };
+      break;
+    case 'user':
+      landing = { route: 'dl-user-profile', id: last };
+      break;
+    case 'kado':
+      landing = { route: 'dl-gift', id: last };
+      break;
+    case 'produk':
+      landing = { route: 'dl-detail-product', id: segments[2] ?? '', referral: last };
+      break;
+    case 'product':
+      landing = { route: 'dl-detail-product', id: last };
+      break;
+    default:
+      landing = { route: 'dl-detailtransaction', id: last };
+  }
+  if (!isStrictId(landing.id)) return null;
+  if (landing.referral !== undefined && !isStrictId(landing.referral)) return null;
+  return landing;
+}
+
+/** Where a link of the reduced table leads. */
+export function reducedLanding(path: string): Landing | null {
+  const { segments, last } = splitLinkPath(path);
+  const landing = {
+    route: segments[1] === 'video' ? 'dl-detailvideo' : 'dl-detailtransaction',
+    id: last,
+  };
+  return isStrictId(landing.id) ? landing : null;
+}
+
+/**
+ * App-link dispatch: picks the landing screen from a link's path, hands the id over in the
+ * key-value store under `id` (written before the landing screen opens) and remembers a
+ * product link's referral code under `reff_prod`.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeepLinkService {
+  private links = inject(AppLinksPort);
+  private store = inject(KeyValueStorePort);
+  private storage = inject(StorageService);
+  private nav = inject(NavController);
+  private language = inject(LanguageService);
+  private logger = inject(LoggerService);
+  private homeVideo = inject(HomeVideoService);
+  private util = inject(UtilService);
+
+  /** The home tab's registration: every link kind. */
+  registerFull(): void {
+    this.links.register(
+      [...FULL_LINK_TABLE],
+      (link) => void this.dispatchFull(link),
+      (url) => void this.notFound(url),
+    );
+  }
+
+  /** The story viewers' and legacy home page's registration: story and transaction links. */
+  registerReduced(): void {
+    this.links.register(
+      [...REDUCED_LINK_TABLE],
+      (link) => void this.dispatchReduced(link),
+      (url) => this.logger.log('app link matches no pattern', url),
+    );
+  }
+
+  /** The checkout screens' registration: transaction links open the transaction detail. */
+  registerTransactionLinks(): void {
+    this.links.register(
+      [...TRANSACTION_LINK_TABLE],
+      (link) => void this.dispatchTransaction(link),
+      (url) => this.logger.log('app link matches no pattern', url),
+    );
+  }
+
+  async dispatchFull(link: AppLinkMatch): Promise<void> {
+    const landing = fullLanding(link.path);
+    if (!landing) {
+      await this.notFound(link.url);
+      return;
+    }
+    if (landing.referral !== undefined)
+      this.storage.set(StorageKeys.productReferral, landing.referral);
+    await this.open(landing);
+    this.homeVideo.pause();
+  }
+
+  async dispatchReduced(link: AppLinkMatch): Promise<void> {
+    const landing = reducedLanding(link.path);
+    if (!landing) {
+      this.logger.log('app link matches no pattern', link.url);
+      return;
+    }
+    await this.open(landing);
+  }
+
+  async dispatchTransaction(link: AppLinkMatch): Promise<void> {
+    const landing = reducedLanding(link.path);
+    if (!landing) {
+      this.logger.log('app link matches no pattern', link.url);
+      return;
+    }
+    await this.open({ route: 'detailtransaction', id: landing.id });
+  }
+
+  private async open(landing: Landing): Promise<void> {
+    await this.store.set(KeyValueKeys.deepLinkTarget, landing.id);
+    await this.nav.navigateForward(landing.route);
+  }
+
+  private async notFound(url: string): Promise<void> {
+    this.logger.log('app link matches no pattern', url);
+    await this.nav.navigateRoot('');
+    void this.util.showToast(
+      this.language.pick({ id: 'Link Tidak Ditemukan', en: 'Link Not Found' }),
+      'danger',
+      'bottom',
+    );
+  }
+}

@@ -1,0 +1,204 @@
+import { ApiRequest } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { StoryId } from './story';
+
+/*
+ * The home feed's requests, on the web host's API root. Reads and member actions carry the key
+ * headers (`key`, and `usertoken` with the member's token or "0"), read by the request runner
+ * when each request is sent. The feed shows no loading overlay of its own around them.
+ */
+
+/** Quiet: no overlay, nothing shown on a refusal or a failure, no sign-out. */
+const QUIET = {
+  overlay: false,
+  refusal: 'none',
+  failure: 'none',
+  signOutOnEndedSession: false,
+} as const;
+
+/**
+ * One page of `list/videos`: a guest's first page asks `page` only, a member's pages carry
+ * `user_login` first. Further pages show the server's `pesan` when refused and nothing when
+ * they fail.
+ */
+export function feedPageRequest(
+  page: number,
+  memberId: string | null,
+  kind: 'first' | 'further' | 'refresh',
+): ApiRequest {
+  const query: [string, string | number][] =
+    memberId === null
+      ? [['page', page]]
+      : [
+          ['user_login', memberId],
+          ['page', page],
+        ];
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`list/videos`,
+    query,
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    ...QUIET,
+    ...(kind === 'further' ? { refusal: 'pesan' as const } : {}),
+  };
+}
+
+/** The live counters of a story; a member asks with `user_login`. Silent either way. */
+export function countersRequest(id: StoryId, memberId: string | null): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`stories/detail/count/${id}`,
+    query: memberId === null ? undefined : { user_login: memberId },
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    ...QUIET,
+  };
+}
+
+/** The start of a watch visit ("Nonton" challenge). */
+export function visitStartRequest(id: StoryId, memberId: string): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`story/visit/start/${id}`,
+    query: { user_login: memberId },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    overlay: false,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The end of the held watch visit, with the challenge it counts for. */
+export function visitEndRequest(
+  visitId: StoryId,
+  memberId: string,
+  challengeId: StoryId,
+): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`story/visit/end/${visitId}`,
+    query: [
+      ['user_login', memberId],
+      ['challenge_id', String(challengeId)],
+    ],
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    overlay: false,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** Love, with `challenge_id` in the query while a "Love" challenge is held. */
+export function loveRequest(
+  id: StoryId,
+  memberId: string,
+  challengeQuery: { challenge_id?: StoryId },
+): ApiRequest {
+  const query =
+    challengeQuery.challenge_id === undefined
+      ? undefined
+      : { challenge_id: String(challengeQuery.challenge_id) };
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`love/story`,
+    query,
+    body: { id_user: memberId, id_story: String(id) },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    overlay: false,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** Unlove; never carries a challenge. */
+export function unloveRequest(id: StoryId, memberId: string): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`love/story-unloved`,
+    body: { id_user: memberId, id_story: String(id) },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    overlay: false,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** Takedown of a story the member may remove; an empty body. */
+export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`story/delete-otherstory/${id}`,
+    query: { user_login: memberId },
+    body: {},
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    overlay: false,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The floating challenge icon (kept, not shown here). */
+export function iconRequest(): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`icon`,
+    headers: 'none',
+    success: statusIsOne,
+    overlay: false,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The banner list. */
+export function bannerRequest(): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`banner-hajj/v2`,
+    headers: 'none',
+    success: statusIsOne,
+    overlay: false,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The version the back end announces. */
+export function appVersionRequest(): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`app-version`,
+    headers: 'none',
+    success: statusIsOne,
+    overlay: false,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+    failure: { text: 'Cek koneksi kamu #007' },
+  };
+}
+
+/** The member's profile, read for the missing-name check. */
+export function profileCheckRequest(memberId: string): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId}`,
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    overlay: false,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}

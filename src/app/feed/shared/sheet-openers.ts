@@ -1,0 +1,33 @@
+import { ModalController } from '@ionic/angular';
+import { Story } from './story';
+
+/*
+ * The sheets a feed slide opens. Their modules are loaded when first needed, so the feed's
+ * own chunk stays small. Each resolves once the sheet has closed; no sheet returns a value
+ * the feed reads.
+ */
+
+async function presentAndWait(
+  modals: ModalController,
+  component: unknown,
+  no: unknown,
+): Promise<void> {
+  const modal = await modals.create({
+    component: component as never,
+    componentProps: { no },
+  });
+  await modal.present();
+  await modal.onDidDismiss();
+}
+
+/** The comment sheet of a story, by its id. */
+export async function openCommentSheet(modals: ModalController, storyId: string): Promise<void> {
+  const { CommentPage } = await import('../comment/comment.module');
+  await presentAndWait(modals, CommentPage, storyId);
+}
+
+/** The share sheet of a story, handed the whole record. */
+export async function openShareSheet(modals: ModalController, story: Story): Promise<void> {
+  const { HomeSharePage } = await import('../home-share/home-share.module');
+  await presentAndWait(modals, HomeSharePage, story);
+}

@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withHashLocation } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { IonicModule } from '@ionic/angular';
+import { providePlatformFakes } from '../core/platform/testing/fakes';
+import { provideRunnerTesting } from '../core/testing/core-testing';
+import { appRoutes } from './app-routing.module';
+import { ionicLoaded } from '../core/testing/ionic-loaded';
+
+describe('story viewer routes', () => {
+  afterEach(() => ionicLoaded());
+
+  it.each([
+    ['/new-detailvideo-profile?dat=%5B%5D&i=0', 'app-new-detailvideo-profile'],
+    ['/new-detailvideo?dat=%5B%5D&i=0', 'app-new-detailvideo'],
+    ['/detailimage?no=201', 'app-detailimage'],
+    ['/detailvideo-search?name=kajian', 'app-detailvideo-search'],
+    ['/detailvideo-single?no=1', 'app-detailvideo-single'],
+    ['/detailvideo?no=1', 'app-detailvideo'],
+    ['/dl-detailvideo', 'app-dl-detailvideo'],
+  ])('%s shows %s', async (address, element) => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideRouter(appRoutes, withHashLocation()),
+        ...provideRunnerTesting(),
+        ...providePlatformFakes(),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    expect(TestBed.inject(Router).url).toBe(address);
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe(element);
+  });
+});

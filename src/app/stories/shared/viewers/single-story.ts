@@ -1,0 +1,256 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { ApiRequest } from '../../../core/api.service';
+import { KeyValueKeys, StorageKeys } from '../../../core/app-constants';
+import { KeyValueStorePort } from '../../../core/platform/ports';
+import { StorageService } from '../../../core/storage.service';
+import { SINGLE_STORY_VIDEO_ID } from '../../../feed/detailvideo-comment/detailvideo-comment.page';
+import { countersRequest } from '../../../feed/shared/feed-requests';
+import { HeartState, StoryPlayer } from '../../../feed/player/story-player';
+import { TagSearchRule, screenAvailable, tagSearchQuery } from '../../../feed/player/story-links';
+import {
+  StoryDetail,
+  VERIFIED_BADGE,
+  caption,
+  isVerified,
+  loveState,
+  mayTakeDown,
+  ownerName,
+  sameId,
+  storyId,
+  storyTags,
+} from '../../../feed/shared/story';
+import { strictId } from '../../../core/ids';
+import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
+import { VIEWER_ICONS } from './swipe-viewer';
+import { storyDetailRequest } from './viewer-requests';
+
+/** The story of a `StoryDetail`: the grid form with `id_user`, `islove` and `status_love`. */
+export type DetailStory = NonNullable<StoryDetail['story']>;
+
+/** What sets the single-story pages apart from one another. */
+export interface SingleStoryRules {
+  /** The counters are asked by the query's id (and also when the page is created), or by the loaded story's id. */
+  countersBy: 'query' | 'story';
+  /** The counters carry `user_login` (the stored user id, "null" for a guest). */
+  countersWithLogin: boolean;
+  /** The heart follows the counters, or the story's own flags (`islove` for a member, `status_love` for a guest). */
+  loveFrom: 'counters' | 'story';
+  /** A double tap loves or unloves, only loves, or does nothing; a single tap pauses and plays or does nothing. */
+  doubleTap: 'love-or-unlove' | 'love-only' | 'none';
+  singleTap: boolean;
+  /** The comment sheet that resumes the video (`detailvideo-comment`), or the feed's. */
+  commentSheet: 'single' | 'feed';
+  /** The comment bar at the bottom and the takedown bin. */
+  commentBar: boolean;
+  takedown: boolean;
+  /** The owner's name: a guest signs up and a member's own story opens the own profile, or the profile page for everyone. */
+  ownerLink: 'member' | 'everyone';
+  /** How a tag goes to the search, and whether the stored user id goes with it. */
+  tagRule: TagSearchRule & { sendId: boolean };
+  /** The back arrow goes back, or always to the home tab. */
+  back: 'back' | 'root';
+  /** The story id comes from the key-value store (the app-link hand-over) when the query has none. */
+  idFromStore: boolean;
+}
+
+/**
+ * The pages that play one story given by its id (`no`, JSON text): the single-story page, its
+ * older twin and the landing page of shared video links. The story loads at every entry and
+ * its video starts from the beginning; its one video element has the id `myvideoo`, which the
+ * single-story comment sheet resumes when it closes.
+ */
+@Directive()
+export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implements OnInit {
+  protected route = inject(ActivatedRoute);
+  protected router = inject(Router);
+  protected store = inject(KeyValueStorePort);
+  protected storage = inject(StorageService);
+
+  protected abstract readonly rules: SingleStoryRules;
+
+  readonly verifiedBadge = VERIFIED_BADGE;
+  readonly ownerName = ownerName;
+  readonly caption = caption;
+  readonly tags = storyTags;
+  readonly verified = isVerified;
+  readonly mayTakeDown = mayTakeDown;
+
+  /** The story id: from the query, the hand-over, or the text "null". */
+  kw = 'null';
+  /** The story of the last successful detail reply. */
+  detai: DetailStory | null = null;
+  /** The page is the one on view (its video then carries the id the comment sheet looks for). */
+  visible = false;
+
+  private storeChecked = false;
+  /** The query or the stored link carried an id that is not a plain id: nothing is asked. */
+  private idRefused = false;
+
+  constructor() {
+    super();
+    addIcons(VIEWER_ICONS);
+  }
+
+  ngOnInit(): void {
+    const no = this.route.snapshot.queryParamMap.get('no');
+    this.idRefused = storyIdParamRefused(no);
+    this.kw = decodeStoryIdParam(no) ?? 'null';
+    if (this.rules.countersBy === 'query') void this.loadCounters();
+  }
+
+  get slides(): DetailStory[] {
+    return this.detai ? [this.detai] : [];
+  }
+
+  get videoElementId(): string | null {
+    return this.visible ? SINGLE_STORY_VIDEO_ID : null;
+  }
+
+  get showsCommentBar(): boolean {
+    return this.rules.commentBar;
+  }
+
+  get showsTakedown(): boolean {
+    return this.rules.takedown && this.memberView && mayTakeDown(this.detai);
+  }
+
+  override currentStoryId(): string | null {
+    if (this.idRefused) return null;
+    return this.rules.countersBy === 'query' ? this.kw : strictId(storyId(this.detai));
+  }
+
+  protected countersRequestFor(id: string): ApiRequest {
+    const login = this.rules.countersWithLogin ? (this.session.userId() ?? 'null') : null;
+    return { ...countersRequest(id, login), headers: 'member', failure: 'toast' };
+  }
+
+  override get heartState(): HeartState {
+    if (this.rules.loveFrom === 'counters') return super.heartState;
+    const story = this.detai;
+    if (!story) return 'unknown';
+    const mark = this.loveMark(storyId(story));
+    if (mark) return mark;
+    return loveState(this.memberView ? story.islove : story.status_love);
+  }
+
+  // ---------------------------------------------------------------- entering and leaving
+
+  async ionViewWillEnter(): Promise<void> {
+    this.visible = true;
+    this.memberView = !this.session.isGuest();
+    if (this.rules.idFromStore && !this.storeChecked) {
+      // The link's id is taken once, at the first entry, and kept.
+      this.storeChecked = true;
+      if (this.kw === 'null') {
+        const stored = await this.store.get(KeyValueKeys.deepLinkTarget);
+        if (stored !== null && stored !== '') {
+          const id = strictId(stored);
+          if (id === null) this.idRefused = true;
+          else this.kw = id;
+        }
+      }
+    }
+    await this.loadStory();
+  }
+
+  ionViewWillLeave(): void {
+    this.pauseVideo();
+    this.visible = false;
+  }
+
+  /** The story, under the loading overlay; its video starts from the beginning. */
+  async loadStory(): Promise<void> {
+    if (this.idRefused) return;
+    const result = await this.api.request<StoryDetail>({
+      ...storyDetailRequest(this.kw, 'member'),
+      toastPosition: this.toastPosition,
+    });
+    const story = result.ok ? result.data?.story : null;
+    if (!story || typeof story !== 'object') return;
+    this.detai = story;
+    this.clearLoveMark(storyId(story));
+    this.makeCurrent(0, true);
+    this.restartVideo();
+  }
+
+  /** A successful love or unlove: the page enters again (story, video and counters). */
+  protected override loveChanged(
+    _story: DetailStory,
+    id: string,
+    state: 'loved' | 'unloved',
+  ): void {
+    this.markLove(id, state);
+    void this.ionViewWillEnter();
+  }
+
+  // ---------------------------------------------------------------- taps
+
+  override slideTapped(position: number): void {
+    if (!this.rules.singleTap) return;
+    super.slideTapped(position);
+  }
+
+  override tapToLove(position: number): void {
+    if (this.rules.doubleTap === 'none') return;
+    if (this.rules.doubleTap === 'love-or-unlove') return super.tapToLove(position);
+    // Only loves: a loved story (or a flag of another kind) is left as it is.
+    const story = this.storyAt(position);
+    const state = this.heartState;
+    if (story && state !== 'loved' && state !== 'none') void this.love(story);
+  }
+
+  // ---------------------------------------------------------------- sheets and links
+
+  protected override async openComments(id: string, story: DetailStory): Promise<void> {
+    if (this.rules.commentSheet === 'feed') return super.openComments(id, story);
+    const { DetailvideoCommentPage } =
+      await import('../../../feed/detailvideo-comment/detailvideo-comment.module');
+    const modal = await this.modals.create({
+      component: DetailvideoCommentPage,
+      componentProps: { no: id },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  /** The owner's name leads to a profile once the member profile page exists. */
+  get profileLinks(): boolean {
+    return screenAvailable(this.router, 'user-profile');
+  }
+
+  get tagLinks(): boolean {
+    return screenAvailable(this.router, 'search-result');
+  }
+
+  profil(): void {
+    const story = this.detai;
+    if (!story) return;
+    if (this.rules.ownerLink === 'everyone') {
+      void this.nav.navigateForward(['user-profile'], { queryParams: { no: story.no } });
+      return;
+    }
+    const memberId = this.session.userId();
+    if (memberId === null) {
+      void this.nav.navigateForward('sign-up');
+      return;
+    }
+    if (sameId(story.no, memberId)) void this.nav.navigateForward('profil');
+    else void this.nav.navigateForward(['user-profile'], { queryParams: { no: story.no } });
+  }
+
+  hastag(tag: string): void {
+    const rule = this.rules.tagRule;
+    const id = rule.sendId ? this.storage.get(StorageKeys.userid) : null;
+    void this.nav.navigateForward(['search-result'], {
+      queryParams: tagSearchQuery(tag, rule, id),
+    });
+  }
+
+  /** The back arrow. */
+  goBack(): void {
+    if (this.rules.back === 'root') void this.nav.navigateRoot('');
+    else this.nav.back();
+  }
+}

@@ -1,0 +1,133 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  bagHandleOutline,
+  chatbubbleEllipses,
+  chevronBack,
+  heart,
+  heartOutline,
+  locationOutline,
+  play,
+  refresh,
+  send,
+  shareSocial,
+  trashOutline,
+} from 'ionicons/icons';
+import { ApiRequest } from '../../../core/api.service';
+import { strictId } from '../../../core/ids';
+import { DeepLinkService } from '../../../core/app-links/deep-link.service';
+import { countersRequest } from '../../../feed/shared/feed-requests';
+import { StoryPlayer } from '../../../feed/player/story-player';
+import {
+  Story,
+  VERIFIED_BADGE,
+  caption,
+  decodeStoryIndex,
+  decodeStoryList,
+  isVerified,
+  mayTakeDown,
+  ownerId,
+  ownerName,
+  promotesPackage,
+  promotesVenue,
+  sameId,
+  storyId,
+  storyTags,
+} from '../../../feed/shared/story';
+
+/** The icons of the viewers' slides. */
+export const VIEWER_ICONS = {
+  bagHandleOutline,
+  chatbubbleEllipses,
+  chevronBack,
+  heart,
+  heartOutline,
+  locationOutline,
+  play,
+  refresh,
+  send,
+  shareSocial,
+  trashOutline,
+};
+
+/**
+ * The swipe viewers of a list handed over by the opening screen (`dat`, the JSON text of a
+ * list of grid-form stories, and `i`, the position of the tapped story): one slide per story,
+ * one video per slide, starting at the tapped story. Counters ask with `user_login` (empty for
+ * a guest) and the key headers (`usertoken` empty for a guest).
+ */
+@Directive()
+export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
+  protected route = inject(ActivatedRoute);
+  protected deepLinks = inject(DeepLinkService);
+
+  readonly verifiedBadge = VERIFIED_BADGE;
+  readonly ownerName = ownerName;
+  readonly caption = caption;
+  readonly tags = storyTags;
+  readonly verified = isVerified;
+  readonly productBadge = promotesPackage;
+  readonly venueBadge = promotesVenue;
+  readonly mayTakeDown = mayTakeDown;
+
+  /** The slides: the handed-over list, once the viewer has been entered. */
+  lists: Story[] = [];
+  /** The slide shown first: the tapped story. */
+  startIndex = 0;
+
+  /** Per slide: the record's id is not a plain id, so it is shown without actions. */
+  actionless: boolean[] = [];
+
+  private handedOver: Story[] = [];
+
+  constructor() {
+    super();
+    addIcons(VIEWER_ICONS);
+  }
+
+  ngOnInit(): void {
+    this.deepLinks.registerReduced();
+    const query = this.route.snapshot.queryParamMap;
+    this.handedOver = decodeStoryList(query.get('dat'));
+    this.actionless = this.handedOver.map((story) => strictId(storyId(story)) === null);
+    this.startIndex = decodeStoryIndex(query.get('i'), this.handedOver.length);
+  }
+
+  get slides(): Story[] {
+    return this.lists;
+  }
+
+  /** Position of the current slide in the list (the tapped one until a swipe). */
+  get indexFromExplore(): number {
+    return this.currentIndex ?? this.startIndex;
+  }
+
+  protected countersRequestFor(id: string): ApiRequest {
+    return { ...countersRequest(id, this.session.userId() ?? ''), headers: 'member' };
+  }
+
+  /** Whether the gift button stands on a slide (each viewer has its own rule). */
+  abstract giftOffered(position: number): boolean;
+
+  /** The member's own story (ids compared as text). */
+  protected ownStory(story: Story | null): boolean {
+    return sameId(ownerId(story), this.session.userId());
+  }
+
+  /** Each time the viewer is shown: the member's or guest's controls, the slide, its video. */
+  ionViewWillEnter(): void {
+    this.memberView = !this.session.isGuest();
+    this.lists = this.handedOver;
+    if (this.lists.length === 0) return;
+    const index = this.indexFromExplore;
+    this.refreshSlides();
+    this.positionAt(index);
+    this.makeCurrent(index, true);
+    this.playVideo();
+  }
+
+  ionViewWillLeave(): void {
+    this.pauseVideo();
+  }
+}

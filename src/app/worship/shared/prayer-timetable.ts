@@ -1,0 +1,67 @@
+import { ApiRequest, ApiService } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne } from '../../core/api-reply';
+import { StorageKeys } from '../../core/app-constants';
+import { SessionService } from '../../core/session.service';
+import { StorageService } from '../../core/storage.service';
+import { PrayerRemindersService } from './prayer-reminders.service';
+
+/*
+ * The legacy home page's prayer timetable: the month of the member's city (or of the default
+ * city for a guest) is stored under `jadwalsholat`, then today's reminders are scheduled from
+ * whatever timetable is held. Every request goes without headers and every failure is silent.
+ */
+
+const SILENT = { refusal: 'none', failure: 'none', signOutOnEndedSession: false } as const;
+
+/** The member's profile, read for the prayer city (`IDCity`); its reply hides the overlay. */
+export function prayerCityRequest(memberId: string): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId}`,
+    headers: 'none',
+    success: statusIsOne,
+    ...SILENT,
+  };
+}
+
+/** The month timetable of a city, or of the default city without one. */
+export function prayerMonthRequest(cityId: string | null): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/month`,
+    query: cityId === null ? undefined : { idcity: cityId },
+    headers: 'none',
+    success: statusIsOne,
+    overlay: false,
+    ...SILENT,
+  };
+}
+
+/** `simpanJadwal`: the month's timetable, then today's reminders. */
+export async function simpanJadwal(
+  api: ApiService,
+  session: SessionService,
+  storage: StorageService,
+  reminders: PrayerRemindersService,
+  language: string,
+): Promise<void> {
+  const memberId = session.userId();
+  let reachedMonth = true;
+  let cityId: string | null = null;
+  if (memberId !== null) {
+    const profile = await api.request<{ IDCity?: unknown }>(prayerCityRequest(memberId));
+    reachedMonth = profile.ok;
+    const city = profile.ok ? profile.data?.IDCity : null;
+    if (city !== null && city !== undefined && city !== '') cityId = String(city);
+  }
+  if (reachedMonth) {
+    const month = await api.request<{ schedules?: unknown }>(prayerMonthRequest(cityId));
+    const schedules = month.ok ? month.data?.schedules : null;
+    if (Array.isArray(schedules) && schedules[0] !== undefined)
+      storage.setJson(StorageKeys.prayerMonth, schedules[0]);
+  }
+  await reminders.scheduleToday(language);
+}
