@@ -1,26 +1,16 @@
 // Tests of the sign-in and registration endpoints: which input gives which outcome.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { ONE_TIME_CODE } from './routes/accounts.mjs';
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(urls.web + '__reset', { method: 'POST' }));
+const backend = useBackend();
 
 async function postForm(apiPath, fields, query = '') {
-  const res = await fetch(urls.webApi + apiPath + query, {
+  const res = await fetch(backend.urls.webApi + apiPath + query, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     body: new URLSearchParams(fields).toString(),
@@ -30,7 +20,7 @@ async function postForm(apiPath, fields, query = '') {
 }
 
 async function getJson(apiPath, headers = {}) {
-  const res = await fetch(urls.webApi + apiPath, { headers });
+  const res = await fetch(backend.urls.webApi + apiPath, { headers });
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -126,7 +116,7 @@ describe('registration with a one-time code', () => {
   }
 
   test('a phone number in e-mail-only mode gives kode 2', async () => {
-    await fetch(urls.web + '__state', {
+    await fetch(backend.urls.web + '__state', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ registerCheck: { status: 1, referral_status: 'n' } }),
@@ -203,7 +193,7 @@ describe('forgotten password', () => {
 
 describe('own data, edit and photo', () => {
   test('the edit saves the fields and data-profile returns them', async () => {
-    const res = await fetch(urls.webApi + 'peoples/profile/edit/3?challenge_id=9', {
+    const res = await fetch(backend.urls.webApi + 'peoples/profile/edit/3?challenge_id=9', {
       method: 'POST',
       headers: { key: API_KEY, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -224,7 +214,7 @@ describe('own data, edit and photo', () => {
   });
 
   test('an e-mail address of another member is refused', async () => {
-    const res = await fetch(urls.webApi + 'peoples/profile/edit/3', {
+    const res = await fetch(backend.urls.webApi + 'peoples/profile/edit/3', {
       method: 'POST',
       headers: { key: API_KEY, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -245,7 +235,7 @@ describe('own data, edit and photo', () => {
       new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
       'nama.jpg',
     );
-    const res = await fetch(urls.webApi + 'peoples/profile/edit-photo/2', {
+    const res = await fetch(backend.urls.webApi + 'peoples/profile/edit-photo/2', {
       method: 'POST',
       headers: { key: API_KEY },
       body: form,
@@ -254,7 +244,7 @@ describe('own data, edit and photo', () => {
     assert.equal(reply.kode, 1);
     const own = await getJson('peoples/data-profile/2', { key: API_KEY });
     assert.equal(own.data.people.foto, reply.data.foto);
-    const picture = await fetch(`${urls.web}assets/img/profile/${reply.data.foto}`);
+    const picture = await fetch(`${backend.urls.web}assets/img/profile/${reply.data.foto}`);
     assert.equal(picture.status, 200);
     assert.equal(Buffer.from(await picture.arrayBuffer()).length, 3);
   });
@@ -262,7 +252,7 @@ describe('own data, edit and photo', () => {
   test('an upload without the foto file gives kode 2', async () => {
     const form = new FormData();
     form.append('other', new Blob([new Uint8Array([1])]), 'x.jpg');
-    const res = await fetch(urls.webApi + 'peoples/profile/edit-photo/2', {
+    const res = await fetch(backend.urls.webApi + 'peoples/profile/edit-photo/2', {
       method: 'POST',
       body: form,
     });

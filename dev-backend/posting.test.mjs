@@ -1,28 +1,18 @@
 // Tests of the posting endpoints: video upload, publish, draft, edit of a draft, the lists.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { captionsOf, draftsOf } from './routes/posting.mjs';
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(`${urls.web}__reset`, { method: 'POST' }));
+const backend = useBackend();
 
 const HEADERS = { key: API_KEY, usertoken: 'tok-ahmad' };
 
 async function send(pathAndQuery, body, headers = HEADERS) {
-  const res = await fetch(urls.web + pathAndQuery, { method: 'POST', body, headers });
+  const res = await fetch(backend.urls.web + pathAndQuery, { method: 'POST', body, headers });
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -90,7 +80,7 @@ describe('drive/file-caption', () => {
     const fileName = await uploadVideo();
     const reply = await send('drive/file-caption?challenge_id=5', captionForm(fieldsFor(fileName)));
     assert.equal(reply.status, true);
-    const story = server.ctx.stories.all()[0];
+    const story = backend.server.ctx.stories.all()[0];
     assert.equal(story.id_story, reply.data.id_story);
     assert.equal(story.deskripsi, 'Kajian subuh #sedekah');
     assert.equal(story.id_user, 1);
@@ -103,19 +93,19 @@ describe('drive/file-caption', () => {
     });
     assert.equal((await fetch(story.video)).status, 200);
     assert.equal((await fetch(story.thumblocation)).headers.get('content-type'), 'image/jpeg');
-    assert.equal(captionsOf(server.ctx).at(-1).challenge_id, '5');
+    assert.equal(captionsOf(backend.server.ctx).at(-1).challenge_id, '5');
   });
 
   test('a draft stays out of the feed; publishing its edit moves it there with the new caption', async () => {
-    const before = server.ctx.stories.all().length;
+    const before = backend.server.ctx.stories.all().length;
     const fileName = await uploadVideo();
     const saved = await send(
       'drive/file-caption?draft=y',
       captionForm(fieldsFor(fileName, { id_package: '' })),
     );
     assert.equal(saved.status, true);
-    assert.equal(server.ctx.stories.all().length, before);
-    const [draft] = draftsOf(server.ctx, 1);
+    assert.equal(backend.server.ctx.stories.all().length, before);
+    const [draft] = draftsOf(backend.server.ctx, 1);
     assert.equal(draft.nostorie, saved.data.nostorie);
     assert.equal(draft.typemedia, 'video');
     assert.equal(draft.package, null);
@@ -130,8 +120,8 @@ describe('drive/file-caption', () => {
       'content-type': 'application/x-www-form-urlencoded',
     });
     assert.equal(published.status, true);
-    assert.deepEqual(draftsOf(server.ctx, 1), []);
-    const story = server.ctx.stories.all()[0];
+    assert.deepEqual(draftsOf(backend.server.ctx, 1), []);
+    const story = backend.server.ctx.stories.all()[0];
     assert.equal(story.deskripsi, 'Sudah diperbaiki');
     assert.equal(story.package.no_package, 32);
     assert.equal(story.video, draft.location);
@@ -155,13 +145,13 @@ describe('drive/file-caption', () => {
       const reply = await send(where, body);
       assert.equal(reply.status, false, `${where} ${JSON.stringify(reply)}`);
     }
-    assert.deepEqual(captionsOf(server.ctx), []);
+    assert.deepEqual(captionsOf(backend.server.ctx), []);
   });
 });
 
 describe('lists', () => {
   test('list-package gives the cards, whose pictures are served', async () => {
-    const res = await fetch(`${urls.webApi}list-package`, { headers: HEADERS });
+    const res = await fetch(`${backend.urls.webApi}list-package`, { headers: HEADERS });
     const reply = await res.json();
     assert.equal(reply.status, 1);
     assert.deepEqual(Object.keys(reply.data[0]).sort(), [
@@ -171,14 +161,16 @@ describe('lists', () => {
       'url',
       'venue',
     ]);
-    const picture = await fetch(`${urls.web}assets/img/packages/thumb/md_${reply.data[0].url}`);
+    const picture = await fetch(
+      `${backend.urls.web}assets/img/packages/thumb/md_${reply.data[0].url}`,
+    );
     assert.equal(picture.status, 200);
   });
 
   test('drive/stories lists every story with its video', async () => {
-    const reply = await (await fetch(`${urls.web}drive/stories`)).json();
+    const reply = await (await fetch(`${backend.urls.web}drive/stories`)).json();
     assert.equal(reply.status, 1);
-    assert.equal(reply.result.length, server.ctx.stories.all().length);
+    assert.equal(reply.result.length, backend.server.ctx.stories.all().length);
     assert.ok(reply.result.every((s) => typeof s.video === 'string'));
   });
 });

@@ -1,23 +1,15 @@
 // Tests of the stand-in back end: request log, body parsing, failure switches, reset, shell endpoints.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { parseForm } from './lib/form.mjs';
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
+const backend = useBackend({ reset: false });
 
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => post(urls.api + '__reset'));
+beforeEach(() => post(backend.urls.api + '__reset'));
 
 function post(url, body, headers = {}) {
   return fetch(url, { method: 'POST', body, headers });
@@ -28,7 +20,7 @@ function postJson(url, obj) {
 }
 
 async function log(query = '') {
-  const res = await fetch(`${urls.web}__log${query}`);
+  const res = await fetch(`${backend.urls.web}__log${query}`);
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -38,7 +30,7 @@ const form = 'application/x-www-form-urlencoded;charset=UTF-8';
 describe('request log', () => {
   test('records a form POST with its headers, parsed body and query', async () => {
     const res = await post(
-      `${urls.webApi}ping?user_login=7&tag=%23sedekah`,
+      `${backend.urls.webApi}ping?user_login=7&tag=%23sedekah`,
       'name=Siti+Aminah&email=siti%40example.test&empty=',
       { key: API_KEY, usertoken: 'tok-123', 'content-type': form },
     );
@@ -60,9 +52,9 @@ describe('request log', () => {
   });
 
   test('records absent headers as null and a wrong key as keyOk false, without refusing it', async () => {
-    const plain = await fetch(`${urls.webApi}app-version`);
+    const plain = await fetch(`${backend.urls.webApi}app-version`);
     assert.equal(plain.status, 200);
-    const wrong = await fetch(`${urls.webApi}app-version`, {
+    const wrong = await fetch(`${backend.urls.webApi}app-version`, {
       headers: { key: 'nope', usertoken: '' },
     });
     assert.equal(wrong.status, 200);
@@ -80,7 +72,7 @@ describe('request log', () => {
     fd.append('meta[kind]', 'video');
     fd.append('filename', new Blob([new Uint8Array(1234)], { type: 'video/mp4' }), 'clip.mp4');
     fd.append('thumb', new Blob([new Uint8Array(56)], { type: 'image/jpeg' }), 'name.jpg');
-    await post(`${urls.web}drive/file-share`, fd, { key: API_KEY, usertoken: 'tok-9' });
+    await post(`${backend.urls.web}drive/file-share`, fd, { key: API_KEY, usertoken: 'tok-9' });
 
     const [entry] = await log();
     assert.equal(entry.host, 'web');
@@ -96,11 +88,11 @@ describe('request log', () => {
   });
 
   test('records unknown paths (404 JSON) on every host, and never the control endpoints', async () => {
-    const res = await fetch(`${urls.api}booking/nowhere/3`);
+    const res = await fetch(`${backend.urls.api}booking/nowhere/3`);
     assert.equal(res.status, 404);
     assert.deepEqual(await res.json(), { status: 0, pesan: 'Not found' });
-    await fetch(urls.loginOptions);
-    await fetch(`${urls.options}__log`);
+    await fetch(backend.urls.loginOptions);
+    await fetch(`${backend.urls.options}__log`);
 
     const entries = await log();
     assert.deepEqual(
@@ -113,10 +105,10 @@ describe('request log', () => {
   });
 
   test('filters by path substring, host and method; the same log is read from every host', async () => {
-    await fetch(`${urls.webApi}peoples/profile/1`);
-    await fetch(`${urls.webApi}peoples/profile/2`);
-    await fetch(`${urls.webApi}app-version`);
-    await post(`${urls.api}peoples/other`, 'a=1', { 'content-type': form });
+    await fetch(`${backend.urls.webApi}peoples/profile/1`);
+    await fetch(`${backend.urls.webApi}peoples/profile/2`);
+    await fetch(`${backend.urls.webApi}app-version`);
+    await post(`${backend.urls.api}peoples/other`, 'a=1', { 'content-type': form });
 
     const byPath = await log('?path=peoples/profile');
     assert.deepEqual(
@@ -124,7 +116,7 @@ describe('request log', () => {
       ['/api/peoples/profile/1', '/api/peoples/profile/2'],
     );
     const viaApiHost = await (
-      await fetch(`${urls.api}__log?path=peoples&host=api&method=post`)
+      await fetch(`${backend.urls.api}__log?path=peoples&host=api&method=post`)
     ).json();
     assert.deepEqual(
       viaApiHost.map((e) => [e.host, e.path]),
@@ -133,9 +125,9 @@ describe('request log', () => {
   });
 
   test('does not record static media or CORS preflights', async () => {
-    const media = await fetch(`${urls.web}assets/img/pp/avatar.jpg`);
+    const media = await fetch(`${backend.urls.web}assets/img/pp/avatar.jpg`);
     assert.equal(media.status, 200);
-    await fetch(`${urls.webApi}ping`, {
+    await fetch(`${backend.urls.webApi}ping`, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:4200', 'access-control-request-method': 'POST' },
     });
@@ -176,7 +168,7 @@ describe('bracket notation', () => {
     const body =
       'user_id=1&package_id=9&recipients%5B0%5D%5Bname%5D=Ali&recipients%5B0%5D%5Bpax%5D=1' +
       '&recipients%5B1%5D%5Bname%5D=Budi&recipients%5B1%5D%5Bpax%5D=2';
-    await post(`${urls.api}booking/json`, body, { 'content-type': form });
+    await post(`${backend.urls.api}booking/json`, body, { 'content-type': form });
     const [entry] = await log();
     assert.deepEqual(entry.body, {
       user_id: '1',
@@ -239,13 +231,13 @@ describe('failure switches', () => {
 
   for (const { mode, check } of modes) {
     test(`${mode}: fails the matching request, is logged, and leaves others alone`, async () => {
-      const set = await postJson(`${urls.web}__fail`, { path: 'app-version', mode });
+      const set = await postJson(`${backend.urls.web}__fail`, { path: 'app-version', mode });
       assert.equal(set.status, 200);
-      const call = () => fetch(`${urls.webApi}app-version`);
+      const call = () => fetch(`${backend.urls.webApi}app-version`);
       await check(call);
       await check(call); // stays until reset
 
-      const other = await fetch(`${urls.webApi}ping`);
+      const other = await fetch(`${backend.urls.webApi}ping`);
       assert.deepEqual(await other.json(), { status: 1, data: 'pong' });
       const entries = await log('?path=app-version');
       assert.deepEqual(
@@ -256,33 +248,33 @@ describe('failure switches', () => {
   }
 
   test('refuse and kode11 carry a given pesan', async () => {
-    await postJson(`${urls.web}__fail`, [
+    await postJson(`${backend.urls.web}__fail`, [
       { path: 'peoples/profile/1', mode: 'refuse', pesan: 'Akun diblokir' },
       { path: 'peoples/profile/2', mode: 'kode11', pesan: 'Silahkan login' },
     ]);
-    const a = await (await fetch(`${urls.webApi}peoples/profile/1`)).json();
-    const b = await (await fetch(`${urls.webApi}peoples/profile/2`)).json();
+    const a = await (await fetch(`${backend.urls.webApi}peoples/profile/1`)).json();
+    const b = await (await fetch(`${backend.urls.webApi}peoples/profile/2`)).json();
     assert.deepEqual(a, { status: 0, pesan: 'Akun diblokir' });
     assert.deepEqual(b, { status: 0, kode: 11, pesan: 'Silahkan login' });
   });
 
   test('times counts down; method, host and prefix patterns narrow the match', async () => {
-    await postJson(`${urls.options}__fail`, { path: 'ping', mode: 'http500', times: 2 });
+    await postJson(`${backend.urls.options}__fail`, { path: 'ping', mode: 'http500', times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${urls.webApi}ping`)).status);
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${backend.urls.webApi}ping`)).status);
     assert.deepEqual(statuses, [500, 500, 200]);
 
-    await postJson(`${urls.web}__fail`, { path: 'ping', method: 'POST', mode: 'refuse' });
-    assert.equal((await (await fetch(`${urls.webApi}ping`)).json()).status, 1);
-    assert.equal((await (await post(`${urls.webApi}ping`)).json()).status, 0);
+    await postJson(`${backend.urls.web}__fail`, { path: 'ping', method: 'POST', mode: 'refuse' });
+    assert.equal((await (await fetch(`${backend.urls.webApi}ping`)).json()).status, 1);
+    assert.equal((await (await post(`${backend.urls.webApi}ping`)).json()).status, 0);
 
-    await postJson(`${urls.web}__fail`, { path: 'booking/*', host: 'api', mode: 'refuse' });
+    await postJson(`${backend.urls.web}__fail`, { path: 'booking/*', host: 'api', mode: 'refuse' });
     assert.equal(
-      (await (await fetch(`${urls.api}booking/detail/5`)).json()).pesan,
+      (await (await fetch(`${backend.urls.api}booking/detail/5`)).json()).pesan,
       'Permintaan ditolak',
     );
-    assert.equal((await fetch(`${urls.web}booking/detail/5`)).status, 404);
-    assert.equal((await fetch(`${urls.api}bookingx`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.web}booking/detail/5`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.api}bookingx`)).status, 404);
   });
 
   test('rejects a malformed switch with HTTP 400', async () => {
@@ -293,33 +285,36 @@ describe('failure switches', () => {
       { path: 'x', mode: 'refuse', times: 0 },
     ];
     for (const input of bad) {
-      const res = await postJson(`${urls.web}__fail`, input);
+      const res = await postJson(`${backend.urls.web}__fail`, input);
       assert.equal(res.status, 400, JSON.stringify(input));
     }
-    assert.deepEqual((await (await fetch(`${urls.web}__fail`)).json()).data, []);
+    assert.deepEqual((await (await fetch(`${backend.urls.web}__fail`)).json()).data, []);
   });
 
   test('__fail/clear removes the switches but keeps the log', async () => {
-    await postJson(`${urls.web}__fail`, { path: '*', mode: 'refuse' });
-    assert.equal((await (await fetch(`${urls.webApi}ping`)).json()).status, 0);
-    await post(`${urls.web}__fail/clear`);
-    assert.equal((await (await fetch(`${urls.webApi}ping`)).json()).status, 1);
+    await postJson(`${backend.urls.web}__fail`, { path: '*', mode: 'refuse' });
+    assert.equal((await (await fetch(`${backend.urls.webApi}ping`)).json()).status, 0);
+    await post(`${backend.urls.web}__fail/clear`);
+    assert.equal((await (await fetch(`${backend.urls.webApi}ping`)).json()).status, 1);
     assert.equal((await log()).length, 2);
   });
 });
 
 test('__reset clears the log, the switches and the test settings', async () => {
-  await postJson(`${urls.web}__fail`, { path: 'ping', mode: 'refuse' });
-  await postJson(`${urls.web}__state`, { appVersion: '2.0.0' });
-  assert.equal((await (await fetch(`${urls.webApi}app-version`)).json()).version, '2.0.0');
-  await fetch(`${urls.webApi}ping`);
+  await postJson(`${backend.urls.web}__fail`, { path: 'ping', mode: 'refuse' });
+  await postJson(`${backend.urls.web}__state`, { appVersion: '2.0.0' });
+  assert.equal((await (await fetch(`${backend.urls.webApi}app-version`)).json()).version, '2.0.0');
+  await fetch(`${backend.urls.webApi}ping`);
 
-  const res = await post(`${urls.options}__reset`);
+  const res = await post(`${backend.urls.options}__reset`);
   assert.deepEqual(await res.json(), { status: 1, data: 'reset' });
   assert.deepEqual(await log(), []);
-  assert.deepEqual((await (await fetch(`${urls.web}__fail`)).json()).data, []);
-  assert.deepEqual(await (await fetch(`${urls.webApi}ping`)).json(), { status: 1, data: 'pong' });
-  assert.deepEqual(await (await fetch(`${urls.webApi}app-version`)).json(), {
+  assert.deepEqual((await (await fetch(`${backend.urls.web}__fail`)).json()).data, []);
+  assert.deepEqual(await (await fetch(`${backend.urls.webApi}ping`)).json(), {
+    status: 1,
+    data: 'pong',
+  });
+  assert.deepEqual(await (await fetch(`${backend.urls.webApi}app-version`)).json(), {
     status: 1,
     version: '1.0.0',
     data: { version: '1.0.0' },
@@ -333,7 +328,7 @@ describe('CORS', () => {
       'http://localhost:4200',
       'http://127.0.0.1:4310',
     ]) {
-      const res = await fetch(`${urls.webApi}peoples/profile/1`, {
+      const res = await fetch(`${backend.urls.webApi}peoples/profile/1`, {
         method: 'OPTIONS',
         headers: {
           origin,
@@ -349,10 +344,12 @@ describe('CORS', () => {
   });
 
   test('gives no allow-origin to a foreign origin, also on failure answers', async () => {
-    const foreign = await fetch(`${urls.api}x`, { headers: { origin: 'http://evil.test' } });
+    const foreign = await fetch(`${backend.urls.api}x`, {
+      headers: { origin: 'http://evil.test' },
+    });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
-    await postJson(`${urls.web}__fail`, { path: 'ping', mode: 'kode11' });
-    const failed = await fetch(`${urls.webApi}ping`, {
+    await postJson(`${backend.urls.web}__fail`, { path: 'ping', mode: 'kode11' });
+    const failed = await fetch(`${backend.urls.webApi}ping`, {
       headers: { origin: 'http://127.0.0.1:4310' },
     });
     assert.equal(failed.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4310');
@@ -361,7 +358,7 @@ describe('CORS', () => {
 
 describe('shell endpoints', () => {
   test('profiles of the sample members, member 3 without a name, unknown ids refused', async () => {
-    const one = await (await fetch(`${urls.webApi}peoples/profile/1`)).json();
+    const one = await (await fetch(`${backend.urls.webApi}peoples/profile/1`)).json();
     assert.equal(one.status, 1);
     assert.equal(one.data.people.no, 1);
     assert.equal(one.data.people.foto, 'user-1.jpg');
@@ -369,26 +366,26 @@ describe('shell endpoints', () => {
     assert.equal(one.data.story_meta.next_page_url, null);
     assert.equal(typeof one.data.totalFollowers, 'number');
 
-    const three = await (await fetch(`${urls.webApi}peoples/profile/3/`)).json();
+    const three = await (await fetch(`${backend.urls.webApi}peoples/profile/3/`)).json();
     assert.equal(three.status, 1);
     assert.equal(three.data.people.name, null);
     assert.equal(three.data.people.foto, null);
 
-    const none = await (await fetch(`${urls.webApi}peoples/profile/99`)).json();
+    const none = await (await fetch(`${backend.urls.webApi}peoples/profile/99`)).json();
     assert.equal(none.status, 0);
     assert.equal(typeof none.pesan, 'string');
   });
 
   test('icon list points at the web host; login options come from the options host', async () => {
-    const icon = await (await fetch(`${urls.webApi}icon`)).json();
+    const icon = await (await fetch(`${backend.urls.webApi}icon`)).json();
     assert.deepEqual(icon, {
       status: 1,
-      data: [{ icon: `${urls.web}assets/img/icon/challenge.png` }],
+      data: [{ icon: `${backend.urls.web}assets/img/icon/challenge.png` }],
     });
     const png = await fetch(icon.data[0].icon);
     assert.equal(png.headers.get('content-type'), 'image/png');
 
-    const opts = await (await fetch(urls.loginOptions)).json();
+    const opts = await (await fetch(backend.urls.loginOptions)).json();
     assert.equal(opts.status, 1);
   });
 
@@ -400,24 +397,24 @@ describe('shell endpoints', () => {
       ['assets/img/referral.jpg', 'image/jpeg'],
     ];
     for (const [file, type] of table) {
-      const res = await fetch(urls.web + file);
+      const res = await fetch(backend.urls.web + file);
       assert.equal(res.status, 200, file);
       assert.equal(res.headers.get('content-type'), type, file);
       assert.ok((await res.arrayBuffer()).byteLength > 0);
     }
     const full = Buffer.from(
-      await (await fetch(`${urls.web}storage/seed/seed-2.mp4`)).arrayBuffer(),
+      await (await fetch(`${backend.urls.web}storage/seed/seed-2.mp4`)).arrayBuffer(),
     );
-    const part = await fetch(`${urls.web}storage/seed/seed-2.mp4`, {
+    const part = await fetch(`${backend.urls.web}storage/seed/seed-2.mp4`, {
       headers: { range: 'bytes=100-199' },
     });
     assert.equal(part.status, 206);
     assert.equal(part.headers.get('content-range'), `bytes 100-199/${full.length}`);
     assert.deepEqual(Buffer.from(await part.arrayBuffer()), full.subarray(100, 200));
 
-    assert.equal((await fetch(`${urls.web}assets/../server.mjs`)).status, 404);
-    assert.equal((await fetch(`${urls.web}assets/%2e%2e/server.mjs`)).status, 404);
-    assert.equal((await fetch(`${urls.web}storage/seed/none.mp4`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.web}assets/../server.mjs`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.web}assets/%2e%2e/server.mjs`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.web}storage/seed/none.mp4`)).status, 404);
   });
 
   test('public pages are HTML; story download sends the stored clip', async () => {
@@ -429,14 +426,14 @@ describe('shell endpoints', () => {
       'store/vorana',
       'profile/user/1',
     ]) {
-      const res = await fetch(urls.web + p);
+      const res = await fetch(backend.urls.web + p);
       assert.equal(res.status, 200, p);
       assert.match(res.headers.get('content-type'), /^text\/html/, p);
     }
-    const dl = await fetch(`${urls.web}download/story/4`);
+    const dl = await fetch(`${backend.urls.web}download/story/4`);
     assert.equal(dl.status, 200);
     assert.equal(dl.headers.get('content-type'), 'video/mp4');
     assert.match(dl.headers.get('content-disposition'), /^attachment/);
-    assert.equal((await fetch(`${urls.web}download/story/999`)).status, 404);
+    assert.equal((await fetch(`${backend.urls.web}download/story/999`)).status, 404);
   });
 });

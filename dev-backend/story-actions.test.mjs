@@ -1,26 +1,16 @@
 // Tests of the story actions: comments, share reports, story reports and the counters they move.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { commentsOf, reportsOf, sharesOf } from './routes/story-actions.mjs';
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(urls.web + '__reset', { method: 'POST' }));
+const backend = useBackend();
 
 async function postForm(apiPath, fields) {
-  const res = await fetch(urls.webApi + apiPath, {
+  const res = await fetch(backend.urls.webApi + apiPath, {
     method: 'POST',
     headers: {
       key: API_KEY,
@@ -33,11 +23,11 @@ async function postForm(apiPath, fields) {
   return res.json();
 }
 
-const story = (id) => server.ctx.stories.get(id);
+const story = (id) => backend.server.ctx.stories.get(id);
 
 describe('story/comment', () => {
   test('a seed story lists as many sample comments as it counts', () => {
-    const list = commentsOf(server.ctx, 3);
+    const list = commentsOf(backend.server.ctx, 3);
     assert.equal(list.length, story(3).total_comment);
     for (const c of list) assert.deepEqual(Object.keys(c), ['foto', 'name', 'comment', 'iduser']);
     // Member 3 has no picture: the text "null" stands for it.
@@ -52,7 +42,7 @@ describe('story/comment', () => {
       comment: 'Hebat',
     });
     assert.equal(reply.status, true);
-    const list = commentsOf(server.ctx, 2);
+    const list = commentsOf(backend.server.ctx, 2);
     assert.deepEqual(list.at(-1), {
       foto: 'user-1.jpg',
       name: 'Ahmad Fauzi',
@@ -62,9 +52,9 @@ describe('story/comment', () => {
     assert.equal(story(2).total_comment, before + 1);
     assert.equal(list.length, before + 1);
 
-    await fetch(urls.web + '__reset', { method: 'POST' });
+    await fetch(backend.urls.web + '__reset', { method: 'POST' });
     assert.equal(story(2).total_comment, before);
-    assert.equal(commentsOf(server.ctx, 2).length, before);
+    assert.equal(commentsOf(backend.server.ctx, 2).length, before);
   });
 
   for (const [name, fields, pesan] of [
@@ -91,7 +81,7 @@ describe('story/share', () => {
       true,
     );
     assert.equal(story(4).total_share, before + 2);
-    assert.deepEqual(sharesOf(server.ctx), [
+    assert.deepEqual(sharesOf(backend.server.ctx), [
       { user_id: '2', id: '4', challenge_id: null },
       { user_id: '2', id: '4', challenge_id: '31' },
     ]);
@@ -102,7 +92,7 @@ describe('story/share', () => {
     const reply = await postForm('story/share', { user_id: 'null', id: '4' });
     assert.equal(reply.status, false);
     assert.equal(story(4).total_share, before);
-    assert.deepEqual(sharesOf(server.ctx), []);
+    assert.deepEqual(sharesOf(backend.server.ctx), []);
   });
 });
 
@@ -115,7 +105,7 @@ describe('story/report', () => {
       'report[alasan]': 'Ujaran Kebencian',
     });
     assert.equal(reply.status, 1);
-    assert.deepEqual(reportsOf(server.ctx), [
+    assert.deepEqual(reportsOf(backend.server.ctx), [
       { id_story: '5', id_user: '1', report: { ID: 8, alasan: 'Ujaran Kebencian' } },
     ]);
   });
@@ -135,7 +125,7 @@ describe('story/report', () => {
       const reply = await postForm('story/report', fields);
       assert.equal(reply.status, 0);
       assert.equal(typeof reply.pesan, 'string');
-      assert.deepEqual(reportsOf(server.ctx), []);
+      assert.deepEqual(reportsOf(backend.server.ctx), []);
     });
   }
 });

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { BACKEND_URL, expect, KEY, PAST_ONBOARDING, test, toast } from './support/fixtures';
 
 // The stand-in back end's one-time code and sample accounts (dev-backend/README.md).
 const CODE = '1234';
-const KEY = 'devkey0000000000000000000000000000000000000000000000000000000001';
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 /** The native input inside an ion-input of a screen. */
 function field(page: Page, screen: string, name: string) {

@@ -1,14 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, expect, PAST_ONBOARDING, test } from './support/fixtures';
+import {
+  BACKEND_URL,
+  expect,
+  PAST_ONBOARDING,
+  SITI,
+  swipeUp,
+  test,
+  toast,
+} from './support/fixtures';
 
 const MEDIA = 'http://127.0.0.1:4301/';
 
 /** Siti Aminah (member 2): no moderator, so no trash icon on the slides. */
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '2',
-  akses: JSON.stringify([{ ID: 2, UserToken: 'tok-siti', Name: 'Siti Aminah' }]),
-};
+const MEMBER = SITI;
 
 /** A stored first page of two stories, told apart from the live page by their captions. */
 const CACHED = [5, 6].map((n, i) => ({
@@ -48,17 +52,8 @@ async function jumpTo(page: Page, index: number): Promise<void> {
 }
 
 /** A swipe up by hand, to the next slide. */
-async function swipeUp(page: Page): Promise<void> {
-  const box = (await feed(page).locator('swiper-container.feed-slides').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height * 0.7);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + box.height * 0.15, { steps: 8 });
-  await page.mouse.up();
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
+function swipeUpFeed(page: Page): Promise<void> {
+  return swipeUp(page, feed(page).locator('swiper-container.feed-slides'), { from: 0.7, to: 0.15 });
 }
 
 test.describe('home feed for a guest', () => {
@@ -147,7 +142,7 @@ test.describe('home feed for a member', () => {
     await expect(slides(page)).toHaveCount(16); // 8 cached + live page 1
     await jumpTo(page, 14);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-7');
-    await swipeUp(page);
+    await swipeUpFeed(page);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-8');
 
     await expect(slides(page)).toHaveCount(24);

@@ -2,23 +2,13 @@ import { closeSync, ftruncateSync, mkdtempSync, openSync, rmSync, statSync } fro
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, PAST_ONBOARDING, test, type LoggedRequest } from './support/fixtures';
+import { AHMAD, BACKEND_URL, expect, type LoggedRequest, test, toast } from './support/fixtures';
 
 const API_KEY = 'devkey0000000000000000000000000000000000000000000000000000000001';
 const SMALL_MP4 = path.join(__dirname, 'fixtures', 'small.mp4');
 const SMALL_MOV = path.join(__dirname, 'fixtures', 'small.mov');
 
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '1',
-  akses: JSON.stringify([
-    { ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' },
-  ]),
-};
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
+const MEMBER = AHMAD;
 
 /** The query of the route in the address's hash. */
 function routeQuery(page: Page): URLSearchParams {

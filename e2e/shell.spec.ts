@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { AHMAD, expect, PAST_ONBOARDING, test, toast } from './support/fixtures';
 
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '1',
-  akses: JSON.stringify([
-    { ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' },
-  ]),
-};
+const MEMBER = AHMAD;
 
 /** The id handed to a landing screen through the key-value store. */
 async function handedOverId(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.id'));
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
 }
 
 test.describe('first launch and onboarding', () => {

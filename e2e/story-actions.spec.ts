@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, PAST_ONBOARDING, startApp, test } from './support/fixtures';
+import { AHMAD, type Backend, expect, startApp, test, toast } from './support/fixtures';
 
 // A member on the home feed comments on, shares and reports the story on screen.
 
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '1',
-  akses: JSON.stringify([
-    { ID: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi', ReferralNo: 'AHM001' },
-  ]),
-};
+const MEMBER = AHMAD;
 
 function activeSlide(page: Page): Locator {
   return page.locator('app-home-new swiper-slide.swiper-slide-active');
@@ -29,10 +23,6 @@ async function openFeed(page: Page, app: { startApp: typeof startApp }, backend:
   await expect(slide.locator('[data-count="comment"]')).toHaveText(/^\d+$/);
   await app.expectNoOverlay(page);
   return { slide, id };
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast').filter({ hasText: text });
 }
 
 test.describe('story actions from the home feed', () => {

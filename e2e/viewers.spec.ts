@@ -1,14 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, PAST_ONBOARDING, SITI, swipeUp, test } from './support/fixtures';
 
 const MEDIA = 'http://127.0.0.1:4301/';
 
 /** Siti Aminah (member 2). */
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '2',
-  akses: JSON.stringify([{ ID: 2, UserToken: 'tok-siti', Name: 'Siti Aminah' }]),
-};
+const MEMBER = SITI;
 
 /** Seed stories 1..3 in the grid form a profile or the explore grid hands over. */
 const GRID = [1, 2, 3].map((n) => ({
@@ -28,17 +24,6 @@ const GRID = [1, 2, 3].map((n) => ({
 
 const activeSlide = (viewer: Locator) => viewer.locator('swiper-slide.swiper-slide-active');
 const heart = (slide: Locator) => slide.locator('[data-action="heart"]');
-
-/** A swipe up by hand, to the next slide, once the screen's entering transition is over. */
-async function swipeUp(page: Page, area: Locator): Promise<void> {
-  await expect.poll(async () => (await area.boundingBox())?.y).toBe(0);
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + box.height * 0.1, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** The video of a slide has its source and has been started. */
 async function startedVideo(slide: Locator): Promise<{ src: string | null; started: boolean }> {
@@ -77,7 +62,7 @@ test.describe('story swipe viewer', () => {
     expect(asked.headers.usertoken).toBe('');
     expect(asked.keyOk).toBe(true);
 
-    await swipeUp(page, viewer.locator('swiper-container'));
+    await swipeUp(page, viewer.locator('swiper-container'), { atTop: true });
     const third = activeSlide(viewer);
     await expect(third).toHaveAttribute('data-slide', '2');
     await expect(third).toContainText('Cerita grid 3');
@@ -113,7 +98,7 @@ test.describe('search-result viewer', () => {
     expect(search?.host).toBe('api');
     expect(search?.headers.usertoken).toBe('tok-siti');
 
-    await swipeUp(page, viewer.locator('swiper-container'));
+    await swipeUp(page, viewer.locator('swiper-container'), { atTop: true });
     const slide = activeSlide(viewer);
     await expect(slide).toHaveAttribute('data-slide', '1');
     await expect(viewer.locator('video.shared-video')).toHaveAttribute(

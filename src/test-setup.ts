@@ -1,3 +1,5 @@
+import { ionicLoaded } from './app/core/testing/ionic-loaded';
+
 // jsdom shims for Ionic components in unit tests.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -28,3 +30,7 @@ beforeEach(() => {
       win.addEventListener(...args);
   }
 }
+
+// Every test waits until the Ionic elements it left in the document have loaded their code,
+// so no component module is still loading when the test file's environment is torn down.
+afterEach(() => ionicLoaded());

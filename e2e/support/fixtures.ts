@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { API_KEY } from '../../dev-backend/config.mjs';
 
 // The development build's hooks (window.__vorana); the import also brings in their global typing.
 export type { DevHooks } from '../../src/app/shell/dev-hooks';
@@ -84,6 +85,58 @@ export interface StartOptions {
 
 /** Local storage that skips the onboarding slides. */
 export const PAST_ONBOARDING: Record<string, string> = { slider: 'ada' };
+
+/** The API key the development build sends, from the stand-in back end's settings. */
+export const KEY: string = API_KEY;
+
+/** Local storage of a member signed in past the onboarding (the stand-in's sample accounts). */
+export function signedIn(
+  id: number,
+  token: string,
+  name: string,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    ...PAST_ONBOARDING,
+    userid: String(id),
+    akses: JSON.stringify([{ ID: id, UserToken: token, Name: name, ...extra }]),
+  };
+}
+
+/** Ahmad Fauzi (member 1), the stand-in's moderator. */
+export const AHMAD = signedIn(1, 'tok-ahmad', 'Ahmad Fauzi', { ReferralNo: 'AHM001' });
+
+/** Siti Aminah (member 2). */
+export const SITI = signedIn(2, 'tok-siti', 'Siti Aminah');
+
+/** The toast that shows this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+export interface SwipeOptions {
+  /** Where the finger starts and ends, as parts of the area's height. */
+  from?: number;
+  to?: number;
+  /** Wait until the area stands at the top, once a screen's entering transition is over. */
+  atTop?: boolean;
+}
+
+/** A swipe up by hand over an area, to the next slide. */
+export async function swipeUp(
+  page: Page,
+  area: Locator,
+  options: SwipeOptions = {},
+): Promise<void> {
+  const { from = 0.6, to = 0.1, atTop = false } = options;
+  if (atTop) await expect.poll(async () => (await area.boundingBox())?.y).toBe(0);
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * from);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * to, { steps: 8 });
+  await page.mouse.up();
+}
 
 /**
  * Opens the app with the given local storage. The entries are written once per tab, before the

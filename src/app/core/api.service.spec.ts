@@ -6,9 +6,7 @@ import { ApiService, FailureStatus } from './api.service';
 import { buildQuery, encodeForm, path } from './api-path';
 import { statusIsOne, statusIsTrue } from './api-reply';
 import { RecordingUtil, provideRunnerTesting, signIn } from './testing/core-testing';
-
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
+import { KEY, WEB } from './testing/http-testing';
 
 describe('ApiService', () => {
   let api: ApiService;

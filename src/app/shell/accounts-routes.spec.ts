@@ -4,13 +4,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
-import { ionicLoaded } from '../core/testing/ionic-loaded';
 import { worshipRoutes } from '../worship/worship.routes';
 import { accountsRoutes } from '../accounts/accounts.routes';
 
 describe('account routes', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['/sign-in', 'app-sign-in'],
     ['/lupapassword', 'app-lupapassword'],

@@ -28,7 +28,9 @@ export const appRoutes: Routes = [
   {
     path: 'notfound-name',
     loadChildren: () =>
-      import('../core/prompts/notfound-name/notfound-name.module').then((m) => m.NotfoundNamePageModule),
+      import('../core/prompts/notfound-name/notfound-name.module').then(
+        (m) => m.NotfoundNamePageModule,
+      ),
   },
   {
     path: 'select-language',

@@ -5,11 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app-routing.module';
-import { ionicLoaded } from '../core/testing/ionic-loaded';
 
 describe('posting and demonstration routes', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['/post-info', 'app-post-info'],
     ['/addvideoo', 'app-addvideoo'],

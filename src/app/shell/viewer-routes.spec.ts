@@ -5,11 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app-routing.module';
-import { ionicLoaded } from '../core/testing/ionic-loaded';
 
 describe('story viewer routes', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['/new-detailvideo-profile?dat=%5B%5D&i=0', 'app-new-detailvideo-profile'],
     ['/new-detailvideo?dat=%5B%5D&i=0', 'app-new-detailvideo'],

@@ -4,7 +4,6 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../core/testing/core-testing';
-import { ionicLoaded } from '../core/testing/ionic-loaded';
 import { CommentPage } from '../feed/comment/comment.module';
 import { AddvideoPageModule } from './addvideo/addvideo.module';
 import { AddvideoPage } from './addvideo/addvideo.page';
@@ -26,8 +25,6 @@ function setup() {
 }
 
 describe('demonstration screens', () => {
-  afterEach(() => ionicLoaded());
-
   describe('addvideo', () => {
     it('fetches drive/stories without headers on each entry and looks the same whatever comes back', async () => {
       const s = setup();

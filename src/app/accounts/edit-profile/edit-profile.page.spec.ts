@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   KEY,
   WEB,
@@ -10,8 +9,8 @@ import {
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { setUpAccounts } from '../testing/accounts-testing';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
 
@@ -44,8 +43,6 @@ async function open(people: Record<string, unknown> = PEOPLE, language = 'id') {
 }
 
 describe('EditProfilePage', () => {
-  afterEach(() => ionicLoaded());
-
   describe('loading', () => {
     it('fills the form and shows the picture from the profile folder', async () => {
       const s = await open();

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   WEB,
   fail,
   formFields,
-  handOver,
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
   stored,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { GantiPasswordPageModule } from './ganti-password.module';
 import { GantiPasswordPage } from './ganti-password.page';
 
@@ -27,8 +25,6 @@ function open(dats: unknown = { ID: 5, Email: 'rina@example.test', PhoneNo: null
 }
 
 describe('GantiPasswordPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('opened without an account goes to lupapassword', () => {
     expect(open(null).nav.roots).toEqual(['lupapassword']);
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   WEB,
   fail,
@@ -7,8 +6,8 @@ import {
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { setUpAccounts } from '../testing/accounts-testing';
 import { LupapasswordPageModule } from './lupapassword.module';
 import { LupapasswordPage } from './lupapassword.page';
 
@@ -30,8 +29,6 @@ async function open(check: ((req: Parameters<typeof reply>[0]) => void) | null =
 }
 
 describe('LupapasswordPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('flashes the overlay on entry without waiting for the register check', async () => {
     const s = setUpAccounts(LupapasswordPageModule);
     const page = TestBed.createComponent(LupapasswordPage).componentInstance;

@@ -6,7 +6,8 @@ import { ModalController } from '@ionic/angular';
  * the back button closes it.
  */
 export async function openSignUpModal(modals: ModalController): Promise<HTMLIonModalElement> {
-  const { SignUpModalPage, SIGN_UP_SHEET_CLASS } = await import('../sign-up-modal/sign-up-modal.module');
+  const { SignUpModalPage, SIGN_UP_SHEET_CLASS } =
+    await import('../sign-up-modal/sign-up-modal.module');
   const modal = await modals.create({
     component: SignUpModalPage,
     cssClass: SIGN_UP_SHEET_CLASS,

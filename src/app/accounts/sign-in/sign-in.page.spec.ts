@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CityNotfoundPage } from '../../worship/city-notfound/city-notfound.page';
 import {
   WEB,
@@ -8,9 +7,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
   stored,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { setUpAccounts } from '../testing/accounts-testing';
 import { SignInPageModule } from './sign-in.module';
 import { SignInPage } from './sign-in.page';
 
@@ -29,8 +28,6 @@ function open() {
 }
 
 describe('SignInPage', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['both fields empty', '', '', 'Email Wajib Diisi'],
     ['the password empty', 'a@b.c', '', 'Password Wajib Diisi'],

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   WEB,
   fail,
   formFields,
-  handOver,
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
   stored,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { SignUpFullPageModule } from './sign-up-full.module';
 import { SignUpFullPage } from './sign-up-full.page';
 
@@ -36,8 +34,6 @@ async function open(
 }
 
 describe('SignUpFullPage', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     [
       'an e-mail address and no phone number',

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { FakeBrowser } from '../../core/platform/testing/fakes';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
-import { WEB, formFields, nextRequest, reply, setUpAccounts } from '../testing/accounts-testing';
+import { WEB, formFields, nextRequest, reply } from '../../core/testing/http-testing';
+import { setUpAccounts } from '../testing/accounts-testing';
 import { openSignUpModal } from '../shared/open-sign-up-modal';
 import { SignUpModalPageModule } from './sign-up-modal.module';
 import { SIGN_UP_SHEET_CLASS, SignUpModalPage } from './sign-up-modal.page';
@@ -33,8 +33,6 @@ async function open(before?: (s: ReturnType<typeof setUpAccounts>) => void) {
 }
 
 describe('SignUpModalPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('checks the form once, asks for the buttons on each showing, and never offers a referral', async () => {
     const s = await open();
     expect(s.el.querySelector('[data-field="email"]')).not.toBeNull();

@@ -9,9 +9,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
   stored,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { setUpAccounts } from '../testing/accounts-testing';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 
@@ -56,8 +56,6 @@ async function register(s: Awaited<ReturnType<typeof open>>, body: unknown) {
 }
 
 describe('SignUpPage', () => {
-  afterEach(() => ionicLoaded());
-
   describe('entering', () => {
     it('asks for the login options and the register check, both without headers', async () => {
       const s = await open();

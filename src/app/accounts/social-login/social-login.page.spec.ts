@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SocialLoginPageModule } from './social-login.module';
 import { SocialLoginPage } from './social-login.page';
 
 describe('SocialLoginPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('whatever is typed, continue opens verification and sends nothing', () => {
     const s = setUpAccounts(SocialLoginPageModule);
     const fixture = TestBed.createComponent(SocialLoginPage);

@@ -1,10 +1,9 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import {
   FakeAppLifecycle,
   FakeCamera,
@@ -14,9 +13,6 @@ import {
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
-
-export const WEB = environment.restURL.webUrl;
-export const KEY = environment.restURL.apiKey;
 
 /** A few dictionary texts, so that what the member reads can be checked. */
 const TEXTS: Record<string, Record<string, string>> = {
@@ -83,51 +79,4 @@ export function setUpAccounts(module: Type<unknown>, language = 'id') {
 /** Puts a record into the navigation state the next screen is opened with. */
 export function handOver(dats: unknown): void {
   history.replaceState({ dats }, '');
-}
-
-/** Waits for the one request to this address (and method) and takes it. */
-export async function nextRequest(
-  http: HttpTestingController,
-  method: 'GET' | 'POST',
-  url: string,
-): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await vi.waitFor(() => {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    expect(list.length, `${method} ${url}`).toBe(1);
-    found = list[0];
-  });
-  return found!;
-}
-
-/** The form fields of a request's body. */
-export function formFields(req: TestRequest): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
-}
-
-/** The two member headers of a request, null when absent. */
-export function memberHeaders(req: TestRequest): { key: string | null; usertoken: string | null } {
-  return {
-    key: req.request.headers.get('key'),
-    usertoken: req.request.headers.get('usertoken'),
-  };
-}
-
-export function reply(req: TestRequest, body: unknown): void {
-  req.flush(JSON.stringify(body));
-}
-
-/** The request fails as a network error. */
-export function fail(req: TestRequest): void {
-  req.error(new ProgressEvent('error'), { status: 0 });
-}
-
-/** Lets the continuations of settled promises run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-export function stored(key: string): unknown {
-  const raw = localStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
 }

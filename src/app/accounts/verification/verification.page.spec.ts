@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   WEB,
   fail,
   formFields,
-  handOver,
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerificationPageModule } from './verification.module';
 import { VerificationPage } from './verification.page';
 
@@ -26,8 +24,6 @@ function open(dats: unknown = ACCOUNT) {
 }
 
 describe('VerificationPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('opened without an account goes to lupapassword', () => {
     const s = open(null);
     expect(s.nav.roots).toEqual(['lupapassword']);

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   WEB,
   fail,
   formFields,
-  handOver,
   memberHeaders,
   nextRequest,
   reply,
-  setUpAccounts,
   stored,
-} from '../testing/accounts-testing';
+} from '../../core/testing/http-testing';
+import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerifyOtpPageModule } from './verify-otp.module';
 import { VerifyOtpPage } from './verify-otp.page';
 
@@ -50,8 +48,6 @@ async function verify(s: Awaited<ReturnType<typeof open>>, body: unknown) {
 }
 
 describe('VerifyOtpPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('opened without an account goes to sign-up and asks for nothing', async () => {
     const s = await open(null);
     expect(s.nav.roots).toEqual(['sign-up']);

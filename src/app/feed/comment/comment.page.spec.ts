@@ -13,10 +13,9 @@ import { DetailvideoCommentPage } from '../detailvideo-comment/detailvideo-comme
 import { CommentPageModule } from './comment.module';
 import { CommentPage } from './comment.page';
 import { CommentSheet } from './comment-sheet';
+import { KEY, WEB } from '../../core/testing/http-testing';
 
-const WEB = environment.restURL.webUrl;
 const ROOT = environment.restURL.gdriveUpload;
-const KEY = environment.restURL.apiKey;
 const DETAIL_12 = `${WEB}stories/detail/12`;
 const COMMENT = `${WEB}story/comment`;
 
@@ -39,8 +38,6 @@ describe.each<[string, SheetClass]>([
   ['CommentPage', CommentPage],
   ['DetailvideoCommentPage', DetailvideoCommentPage],
 ])('%s', (name, sheetClass) => {
-  afterEach(() => ionicLoaded());
-
   let http: HttpTestingController;
   let util: RecordingUtil;
   let modal: { dismiss: ReturnType<typeof vi.fn> };

@@ -2,10 +2,8 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { CommentSheet } from '../comment/comment-sheet';
+import { SINGLE_STORY_VIDEO_ID } from '../shared/single-story-video';
 import { PROFILE_ROLE } from '../shared/story-sheet';
-
-/** The id of the single-story pages' video element, which this sheet starts again on closing. */
-export const SINGLE_STORY_VIDEO_ID = 'myvideoo';
 
 /**
  * The comment sheet of the single-story pages: no challenge is reported, a posted comment is

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, IonicModule, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { API, KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { ApiService, FailureStatus } from '../../core/api.service';
 import {
   FakeAppInfo,
@@ -21,35 +21,14 @@ import {
 import { FULL_LINK_TABLE } from '../../core/app-links/deep-link.service';
 import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.module';
 import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.module';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CommentPage } from '../comment/comment.module';
 import { HomeSharePage } from '../home-share/home-share.module';
 import { FeedStory } from '../shared/story';
 import { HomeNewPageModule } from './home-new.module';
 import { HomeNewPage } from './home-new.page';
+import { feedStory } from '../testing/stories';
 
-const WEB = environment.restURL.webUrl;
-const API = environment.restURL.baseUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
-
-function story(id: number, extra: Partial<FeedStory> = {}): FeedStory {
-  return {
-    type: 'feed',
-    id_story: id,
-    id_user: 2,
-    nama: `Pemilik ${id}`,
-    deskripsi: `Cerita ${id}`,
-    video: `${MEDIA}storage/v${id}.mp4`,
-    thumblocation: `${MEDIA}storage/t${id}.jpg`,
-    can_deleted: 'n',
-    hastag: null,
-    package_status: 'n',
-    venue_status: 'n',
-    status_love: 'unloved',
-    ...extra,
-  };
-}
+const story = feedStory;
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => story(from + i));
 
@@ -75,8 +54,6 @@ interface ModalRecord {
 }
 
 describe('HomeNewPage', () => {
-  afterEach(() => ionicLoaded());
-
   let fixture: ComponentFixture<HomeNewPage>;
   let page: HomeNewPage;
   let el: HTMLElement;

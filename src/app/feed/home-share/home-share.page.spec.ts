@@ -3,18 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { KEY, WEB } from '../../core/testing/http-testing';
 import {
   FakeDownloadManager,
   FakeShare,
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { HomeSharePage, HomeSharePageModule } from './home-share.module';
 
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
 const LINK_12 = 'http://127.0.0.1:4200/video/12';
 const TEXT_ID = 'Kuy simak video islami dan motivasi di sosial media islami Vorana';
 const TEXT_EN = 'Lets enjoy islamic and motivational videos on islamic social media Vorana';
@@ -37,8 +34,6 @@ const GRID_STORY = {
 };
 
 describe('HomeSharePage', () => {
-  afterEach(() => ionicLoaded());
-
   let http: HttpTestingController;
   let util: RecordingUtil;
   let share: FakeShare;

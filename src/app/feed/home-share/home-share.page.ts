@@ -9,7 +9,14 @@ import { LanguageService } from '../../core/language.service';
 import { DownloadManagerPort, SharePort, ShareTarget } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { Story, isGridForm, posterAddress, storyId, videoAddress, webAddress } from '../shared/story';
+import {
+  Story,
+  isGridForm,
+  posterAddress,
+  storyId,
+  videoAddress,
+  webAddress,
+} from '../shared/story';
 import { closeSheet, injectOwnModal } from '../shared/story-sheet';
 
 /** The message that goes with a shared link; other languages share the link alone. */

@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks, FakeDeviceId } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import {
   PlayerBed,
@@ -16,23 +15,9 @@ import {
 import { FeedStory } from '../shared/story';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
+import { legacyFeedStory } from '../testing/stories';
 
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
-
-function story(id: number, extra: Partial<FeedStory> = {}): FeedStory {
-  return {
-    id_story: id,
-    id_user: 2,
-    nama: `Pemilik ${id}`,
-    deskripsi: `Cerita ${id}`,
-    video: `${MEDIA}storage/v${id}.mp4`,
-    hastag: ['#kajian '],
-    can_deleted: 'n',
-    ...extra,
-  };
-}
+const story = legacyFeedStory;
 
 const page = (stories: FeedStory[], next: string | null = 'more') => ({
   status: 1,
@@ -46,8 +31,6 @@ const MONTH = [{ tanggal: '2026-12-01', kota: 'KOTA BANDUNG', subuh: '04:30' }];
 class StubPage {}
 
 describe('HomePage', () => {
-  afterEach(() => ionicLoaded());
-
   let t: PlayerBed<HomePage>;
   let scheduled: string[];
 

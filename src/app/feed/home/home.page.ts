@@ -24,7 +24,15 @@ import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.se
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { StoryPlayer } from '../player/story-player';
 import { screenAvailable, tagSearchQuery } from '../player/story-links';
-import { FeedStory, caption, mayTakeDown, ownerId, ownerName, sameId, storyTags } from '../shared/story';
+import {
+  FeedStory,
+  caption,
+  mayTakeDown,
+  ownerId,
+  ownerName,
+  sameId,
+  storyTags,
+} from '../shared/story';
 import { simpanJadwal } from '../../worship/shared/prayer-timetable';
 
 /**

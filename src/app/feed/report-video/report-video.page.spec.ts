@@ -10,13 +10,12 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { ReportVideoPageModule } from './report-video.module';
 import { ReportVideoPage } from './report-video.page';
 import { listlaporkan, listlaporkanen } from './report-reasons';
+import { KEY } from '../../core/testing/http-testing';
 
 const REPORT = `${environment.restURL.webUrl}story/report`;
-const KEY = environment.restURL.apiKey;
 
 interface AlertButton {
   text: string;
@@ -47,8 +46,6 @@ const EN_TEXTS = {
 };
 
 describe('ReportVideoPage', () => {
-  afterEach(() => ionicLoaded());
-
   let http: HttpTestingController;
   let util: RecordingUtil;
   let nav: RecordingNav;

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { API, KEY, WEB } from '../../core/testing/http-testing';
 import { ApiRequest, ApiService } from '../../core/api.service';
 import { StorageService } from '../../core/storage.service';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
@@ -19,9 +19,6 @@ import {
   visitStartRequest,
 } from './feed-requests';
 
-const WEB = environment.restURL.webUrl;
-const API = environment.restURL.baseUrl;
-const KEY = environment.restURL.apiKey;
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 const EXPLORE_TAIL = 'filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';
 

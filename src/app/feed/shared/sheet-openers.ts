@@ -26,6 +26,23 @@ export async function openCommentSheet(modals: ModalController, storyId: string)
   await presentAndWait(modals, CommentPage, storyId);
 }
 
+/** The comment sheet of the single-story pages, which starts their video again on closing. */
+export async function openSingleStoryCommentSheet(
+  modals: ModalController,
+  storyId: string,
+): Promise<void> {
+  const { DetailvideoCommentPage } =
+    await import('../detailvideo-comment/detailvideo-comment.module');
+  await presentAndWait(modals, DetailvideoCommentPage, storyId);
+}
+
+/** Opens the comment sheet without an input record, as the demonstration screens do. */
+export async function openEmptyCommentSheet(modals: ModalController): Promise<void> {
+  const { CommentPage } = await import('../comment/comment.module');
+  const modal = await modals.create({ component: CommentPage });
+  await modal.present();
+}
+
 /** The share sheet of a story, handed the whole record. */
 export async function openShareSheet(modals: ModalController, story: Story): Promise<void> {
   const { HomeSharePage } = await import('../home-share/home-share.module');

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { API, MEDIA } from '../../core/testing/http-testing';
 import {
   FeedStory,
   GridStory,
@@ -24,9 +24,8 @@ import {
   videoAddress,
 } from './story';
 
-const MEDIA = environment.restURL.gdriveUpload;
 /** The API host, a media host by default as every base is. */
-const CDN = environment.restURL.baseUrl;
+const CDN = API;
 
 const feed: FeedStory = {
   id_story: 12,

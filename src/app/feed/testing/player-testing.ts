@@ -4,11 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Routes } from '@angular/router';
 import { AlertController, IonicModule, ModalController } from '@ionic/angular';
 import { providePlatformFakes } from '../../core/platform/testing/fakes';
-import {
-  RecordingNav,
-  RecordingUtil,
-  provideRunnerTesting,
-} from '../../core/testing/core-testing';
+import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { StoryPlayer } from '../player/story-player';
 
 /*

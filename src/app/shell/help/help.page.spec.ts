@@ -4,7 +4,6 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HelpPageModule } from './help.module';
 import { HelpPage } from './help.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 const QUESTIONS = [
   'How to create account?',
@@ -16,8 +15,6 @@ const QUESTIONS = [
 ];
 
 describe('HelpPage', () => {
-  afterEach(() => ionicLoaded());
-
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), HelpPageModule],

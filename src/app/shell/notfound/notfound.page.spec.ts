@@ -5,7 +5,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { NotfoundPageModule } from './notfound.module';
 import { NotfoundPage } from './notfound.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 /** The element's text, one entry per line break. */
 function textLines(element: Element): string[] {
@@ -18,8 +17,6 @@ function textLines(element: Element): string[] {
 }
 
 describe('NotfoundPage', () => {
-  afterEach(() => ionicLoaded());
-
   let lifecycle: FakeAppLifecycle;
 
   beforeEach(() => {

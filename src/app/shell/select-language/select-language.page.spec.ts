@@ -6,11 +6,8 @@ import { AppConfig } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
 import { SelectLanguagePageModule } from './select-language.module';
 import { SelectLanguagePage } from './select-language.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 describe('SelectLanguagePage', () => {
-  afterEach(() => ionicLoaded());
-
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), SelectLanguagePageModule],

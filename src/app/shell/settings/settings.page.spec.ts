@@ -8,7 +8,6 @@ import { RecordingNav, RecordingUtil, signIn } from '../../core/testing/core-tes
 import { UtilService } from '../../core/util.service';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 interface SheetButton {
   text: string;
@@ -30,8 +29,6 @@ const ID = {
 };
 
 describe('SettingsPage', () => {
-  afterEach(() => ionicLoaded());
-
   let browser: FakeBrowser;
   let appInfo: FakeAppInfo;
   let nav: RecordingNav;

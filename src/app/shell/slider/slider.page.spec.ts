@@ -4,7 +4,6 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { RecordingNav } from '../../core/testing/core-testing';
 import { SliderPageModule } from './slider.module';
 import { SliderPage } from './slider.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 /** Stands in for the slide engine of the swiper element. */
 class FakeSwiper {
@@ -21,8 +20,6 @@ class FakeSwiper {
 }
 
 describe('SliderPage', () => {
-  afterEach(() => ionicLoaded());
-
   let nav: RecordingNav;
 
   beforeEach(() => {

@@ -4,11 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 import { TermsConditionsPage } from './terms-conditions.page';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 
 describe('TermsConditionsPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('shows two paragraphs, "Terms of Use" with eight and "Company Policy" with four', async () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), TermsConditionsPageModule],

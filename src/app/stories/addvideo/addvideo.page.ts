@@ -6,7 +6,7 @@ import { register } from 'swiper/element/bundle';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
-import { openEmptyCommentSheet } from '../shared/demo-comment';
+import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
 
 register();
 

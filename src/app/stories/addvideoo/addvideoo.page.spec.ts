@@ -7,7 +7,6 @@ import {
   FakeVideoCapture,
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { AddvideooPageModule } from './addvideoo.module';
 import { AddvideooPage } from './addvideoo.page';
 
@@ -38,8 +37,6 @@ function setup(
 }
 
 describe('AddvideooPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('records up to 30 s when created, copies the clip into the data folder and starts mediaFiles', async () => {
     const s = setup();
     await s.page.recorded;

@@ -1,6 +1,5 @@
-import { environment } from '../../../environments/environment';
+import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import {
   PlayerBed,
   configurePlayerBed,
@@ -10,10 +9,6 @@ import {
 import { GridStory } from '../../feed/shared/story';
 import { DetailimagePageModule } from './detailimage.module';
 import { DetailimagePage } from './detailimage.page';
-
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
 
 const picture = (extra: Partial<GridStory> = {}) => ({
   status: 1,
@@ -35,8 +30,6 @@ const picture = (extra: Partial<GridStory> = {}) => ({
 });
 
 describe('DetailimagePage', () => {
-  afterEach(() => ionicLoaded());
-
   let t: PlayerBed<DetailimagePage>;
 
   async function open(query: Record<string, string> = { no: '201' }): Promise<void> {

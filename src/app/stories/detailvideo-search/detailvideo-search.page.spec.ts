@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { API, KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { CommentPage } from '../../feed/comment/comment.module';
 import {
   PlayerBed,
@@ -15,11 +14,6 @@ import {
 import { GridStory, Story } from '../../feed/shared/story';
 import { DetailvideoSearchPageModule } from './detailvideo-search.module';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
-
-const WEB = environment.restURL.webUrl;
-const API = environment.restURL.baseUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
 
 function hit(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -54,8 +48,6 @@ const searchUrl = (words: string, userLogin: string) =>
 class StubPage {}
 
 describe('DetailvideoSearchPage', () => {
-  afterEach(() => ionicLoaded());
-
   let t: PlayerBed<DetailvideoSearchPage>;
 
   async function open(

@@ -15,9 +15,9 @@ import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { PostInfoPageModule } from './post-info.module';
 import { PostInfoPage, draftPackage } from './post-info.page';
+import { WEB } from '../../core/testing/http-testing';
 
 const ROOT = environment.restURL.gdriveUpload;
-const WEB = environment.restURL.webUrl;
 const CAPTION_URL = `${ROOT}drive/file-caption`;
 
 const ID_TEXTS = {

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import { openEmptyCommentSheet } from '../shared/demo-comment';
+import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
 
 register();
 

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
 import { CityNotfoundPageModule } from './city-notfound.module';
 import { CityNotfoundPage } from './city-notfound.page';
 import { openCityNotfound } from '../shared/open-city-notfound';
 
 describe('no-city prompt', () => {
-  afterEach(() => ionicLoaded());
-
   it('shows the picture, the text and the button, which opens the prayer times and closes', async () => {
     const s = setUpAccounts(CityNotfoundPageModule);
     const fixture = TestBed.createComponent(CityNotfoundPage);

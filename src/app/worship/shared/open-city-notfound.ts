@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular';
  * module is loaded on first use. The back gesture closes it without going anywhere.
  */
 export async function openCityNotfound(modals: ModalController): Promise<HTMLIonModalElement> {
-  const { CityNotfoundPage, CITY_NOTFOUND_SHEET_CLASS } = await import('../city-notfound/city-notfound.module');
+  const { CityNotfoundPage, CITY_NOTFOUND_SHEET_CLASS } =
+    await import('../city-notfound/city-notfound.module');
   const modal = await modals.create({
     component: CityNotfoundPage,
     componentProps: { no: null },

@@ -5,7 +5,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { RecordingNav } from '../../testing/core-testing';
 import { NotfoundNamePageModule } from './notfound-name.module';
 import { NotfoundNamePage } from './notfound-name.page';
-import { ionicLoaded } from '../../testing/ionic-loaded';
 
 const TEXTS = {
   id: {
@@ -19,8 +18,6 @@ const TEXTS = {
 };
 
 describe('NotfoundNamePage', () => {
-  afterEach(() => ionicLoaded());
-
   let calls: string[];
   let nav: RecordingNav;
 

@@ -7,7 +7,6 @@ import { environment } from '../../../../environments/environment';
 import { FakeBrowser, providePlatformFakes } from '../../platform/testing/fakes';
 import { NotfoundUpdateappPageModule } from './notfound-updateapp.module';
 import { NotfoundUpdateappPage } from './notfound-updateapp.page';
-import { ionicLoaded } from '../../testing/ionic-loaded';
 
 /** The element's text, one entry per line break. */
 function textLines(element: Element): string[] {
@@ -20,8 +19,6 @@ function textLines(element: Element): string[] {
 }
 
 describe('NotfoundUpdateappPage', () => {
-  afterEach(() => ionicLoaded());
-
   let calls: string[];
   let dismiss: MockInstance<ModalController['dismiss']>;
 

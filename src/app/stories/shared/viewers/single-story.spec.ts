@@ -1,9 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../../environments/environment';
+import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeKeyValueStore } from '../../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../../core/testing/core-testing';
-import { ionicLoaded } from '../../../core/testing/ionic-loaded';
 import { CommentPage } from '../../../feed/comment/comment.module';
 import { DetailvideoCommentPage } from '../../../feed/detailvideo-comment/detailvideo-comment.module';
 import { HomeSharePage } from '../../../feed/home-share/home-share.module';
@@ -20,10 +19,6 @@ import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-sing
 import { DlDetailvideoPageModule } from '../../dl-detailvideo/dl-detailvideo.module';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
-
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
 
 function detail(extra: Partial<DetailStory> = {}): DetailStory {
   return {
@@ -59,8 +54,6 @@ const PAGES: Record<Kind, [Type<SingleStoryPage>, Type<unknown>]> = {
 };
 
 describe('single-story pages', () => {
-  afterEach(() => ionicLoaded());
-
   let t: PlayerBed<SingleStoryPage>;
 
   /** Creates the page (its ngOnInit runs) and, unless told otherwise, enters it. */

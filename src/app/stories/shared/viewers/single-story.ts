@@ -5,7 +5,8 @@ import { ApiRequest } from '../../../core/api.service';
 import { KeyValueKeys, StorageKeys } from '../../../core/app-constants';
 import { KeyValueStorePort } from '../../../core/platform/ports';
 import { StorageService } from '../../../core/storage.service';
-import { SINGLE_STORY_VIDEO_ID } from '../../../feed/detailvideo-comment/detailvideo-comment.page';
+import { SINGLE_STORY_VIDEO_ID } from '../../../feed/shared/single-story-video';
+import { openSingleStoryCommentSheet } from '../../../feed/shared/sheet-openers';
 import { countersRequest } from '../../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../../feed/player/story-player';
 import { TagSearchRule, screenAvailable, tagSearchQuery } from '../../../feed/player/story-links';
@@ -205,14 +206,7 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   protected override async openComments(id: string, story: DetailStory): Promise<void> {
     if (this.rules.commentSheet === 'feed') return super.openComments(id, story);
-    const { DetailvideoCommentPage } =
-      await import('../../../feed/detailvideo-comment/detailvideo-comment.module');
-    const modal = await this.modals.create({
-      component: DetailvideoCommentPage,
-      componentProps: { no: id },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await openSingleStoryCommentSheet(this.modals, id);
   }
 
   /** The owner's name leads to a profile once the member profile page exists. */

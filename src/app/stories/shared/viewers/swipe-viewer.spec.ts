@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeAppLifecycle, FakeAppLinks } from '../../../core/platform/testing/fakes';
 import { signIn } from '../../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../../core/app-links/deep-link.service';
-import { ionicLoaded } from '../../../core/testing/ionic-loaded';
 import { CommentPage } from '../../../feed/comment/comment.module';
 import { HomeSharePage } from '../../../feed/home-share/home-share.module';
 import {
@@ -19,10 +18,6 @@ import { NewDetailvideoPage } from '../../new-detailvideo/new-detailvideo.page';
 import { NewDetailvideoProfilePageModule } from '../../new-detailvideo-profile/new-detailvideo-profile.module';
 import { NewDetailvideoProfilePage } from '../../new-detailvideo-profile/new-detailvideo-profile.page';
 import { SwipeViewer } from './swipe-viewer';
-
-const WEB = environment.restURL.webUrl;
-const KEY = environment.restURL.apiKey;
-const MEDIA = environment.restURL.gdriveUpload;
 
 function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -49,8 +44,6 @@ const VIEWERS: [string, Type<SwipeViewer>, Type<unknown>][] = [
 ];
 
 describe.each(VIEWERS)('%s', (_route, component, module) => {
-  afterEach(() => ionicLoaded());
-
   let t: PlayerBed<SwipeViewer>;
 
   /** Opens the viewer with a hand-over and enters it. */
@@ -400,8 +393,6 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
 });
 
 describe('the gift rule', () => {
-  afterEach(() => ionicLoaded());
-
   const list = [grid(11, { no: 7 }), grid(12, { no: '7' }), grid(13, { no: 2 })];
 
   async function open<P extends SwipeViewer>(component: Type<P>, module: Type<unknown>) {

@@ -1,0 +1,62 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { environment } from '../../../environments/environment';
+
+/*
+ * The generic helpers of tests that talk to the back end through the HTTP testing backend:
+ * the configured addresses and key, taking a request, reading its fields and headers, and
+ * answering it.
+ */
+
+export const WEB = environment.restURL.webUrl;
+export const API = environment.restURL.baseUrl;
+export const KEY = environment.restURL.apiKey;
+export const MEDIA = environment.restURL.gdriveUpload;
+
+/** Waits for the one request to this address (and method) and takes it. */
+export async function nextRequest(
+  http: HttpTestingController,
+  method: 'GET' | 'POST',
+  url: string,
+): Promise<TestRequest> {
+  let found: TestRequest | undefined;
+  await vi.waitFor(() => {
+    const list = http.match((r) => r.method === method && r.urlWithParams === url);
+    expect(list.length, `${method} ${url}`).toBe(1);
+    found = list[0];
+  });
+  return found!;
+}
+
+/** The form fields of a request's body. */
+export function formFields(req: TestRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
+}
+
+/** The two member headers of a request, null when absent. */
+export function memberHeaders(req: TestRequest): { key: string | null; usertoken: string | null } {
+  return {
+    key: req.request.headers.get('key'),
+    usertoken: req.request.headers.get('usertoken'),
+  };
+}
+
+/** Answers a request with a JSON body. */
+export function reply(req: TestRequest, body: unknown): void {
+  req.flush(JSON.stringify(body));
+}
+
+/** The request fails as a network error. */
+export function fail(req: TestRequest): void {
+  req.error(new ProgressEvent('error'), { status: 0 });
+}
+
+/** Lets the continuations of settled promises run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A local-storage value, parsed; null when absent. */
+export function stored(key: string): unknown {
+  const raw = localStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
