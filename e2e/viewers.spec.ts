@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, PAST_ONBOARDING, SITI, swipeUp, test } from './support/fixtures';
+import { AHMAD, expect, PAST_ONBOARDING, SITI, swipeUp, test } from './support/fixtures';
 
 const MEDIA = 'http://127.0.0.1:4301/';
 
@@ -144,6 +144,27 @@ test.describe('video-link landing page', () => {
     await landing.locator('[data-action="back"]').click();
     await expect(page.locator('app-home-new')).toBeVisible();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/tabs/home');
+  });
+});
+
+test.describe('single-story page', () => {
+  test('a guest who taps the owner name is sent to the registration', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.navigate(page, '/detailvideo-single?no=3');
+    const single = page.locator('app-detailvideo-single');
+    await expect(single.locator('[data-action="owner"]')).toHaveText('Ahmad Fauzi');
+    await single.locator('[data-action="owner"]').click();
+    await expect(page.locator('app-sign-up')).toBeVisible();
+  });
+
+  test('the owner who taps their own name lands on the own profile tab', async ({ page, app }) => {
+    await app.startApp(page, { storage: AHMAD });
+    await app.navigate(page, '/detailvideo-single?no=3');
+    const single = page.locator('app-detailvideo-single');
+    await expect(single.locator('[data-action="owner"]')).toHaveText('Ahmad Fauzi');
+    await single.locator('[data-action="owner"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/my_profile$/);
+    await expect(page.locator('app-tabs')).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
 import { SessionService } from './session.service';
+import { RouteNames } from './route-names';
 
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'dark' | 'medium';
 export type ToastPosition = 'bottom' | 'top' | 'middle';
@@ -71,6 +72,6 @@ export class UtilService {
   /** Signs the member out: removes `akses` and `userid`, then shows the root route. */
   async logout(): Promise<void> {
     this.session.clear();
-    await this.nav.navigateRoot('');
+    await this.nav.navigateRoot(RouteNames.root);
   }
 }

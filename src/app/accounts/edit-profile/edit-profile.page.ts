@@ -11,6 +11,7 @@ import { CameraPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { kodeIs } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** The member's own record as `peoples/data-profile` gives it. */
 export interface People {
@@ -167,7 +168,7 @@ export class EditProfilePage {
   }
 
   private async updated(): Promise<void> {
-    await this.nav.navigateBack('/tabs/my_profile');
+    await this.nav.navigateBack(RouteNames.myProfileTab);
     const code = this.defaultLanguageCode;
     if (code === 'id') void this.util.showToast('Update Berhasil', 'success', 'bottom');
     else if (code === 'en') void this.util.showToast('Update Successful', 'success', 'bottom');

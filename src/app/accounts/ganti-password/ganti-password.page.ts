@@ -15,6 +15,7 @@ import {
   handedOver,
   kodeIs,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Forgotten password, last step: the new password; success signs the member in. */
 @Component({
@@ -47,7 +48,7 @@ export class GantiPasswordPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.account) void this.nav.navigateRoot('lupapassword');
+    if (!this.account) void this.nav.navigateRoot(RouteNames.lupapassword);
   }
 
   hideShowPassword(): void {
@@ -65,11 +66,11 @@ export class GantiPasswordPage {
   }
 
   forget(): Promise<boolean> {
-    return this.nav.navigateForward('lupapassword');
+    return this.nav.navigateForward(RouteNames.lupapassword);
   }
 
   sign_up(): Promise<boolean> {
-    return this.nav.navigateForward('sign-in');
+    return this.nav.navigateForward(RouteNames.signIn);
   }
 
   async simpan(): Promise<void> {
@@ -97,7 +98,7 @@ export class GantiPasswordPage {
       });
       if (result.ok) {
         this.flow.store(result.data ?? {}, 'id');
-        await this.nav.navigateRoot('/tabs/home');
+        await this.nav.navigateRoot(RouteNames.homeTab);
         this.flow.showPesan(result.reply, 'primary');
       } else if (result.refused && kodeIs(2)(result.reply)) {
         this.setViewType(true, result.reply.pesan ?? '');

@@ -6,6 +6,7 @@ import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { UtilService } from '../../core/util.service';
 import { FormMode, SignInFlowService, accountRef, kodeIs } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Forgotten password, first step: name the account and ask for a code. */
 @Component({
@@ -48,7 +49,7 @@ export class LupapasswordPage {
   }
 
   sign_up(): Promise<boolean> {
-    return this.nav.navigateForward('sign-up');
+    return this.nav.navigateForward(RouteNames.signUp);
   }
 
   /** Asks the back end to send a code to the account; the reply's account goes to the next page. */
@@ -70,7 +71,7 @@ export class LupapasswordPage {
         signOutOnEndedSession: false,
       });
       if (!result.ok) return;
-      await this.nav.navigateForward('verification', {
+      await this.nav.navigateForward(RouteNames.verification, {
         state: { dats: accountRef(result.data) },
       });
       this.flow.showPesan(result.reply, 'primary');

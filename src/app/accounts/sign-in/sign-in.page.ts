@@ -8,6 +8,7 @@ import { statusIsTrue } from '../../core/api-reply';
 import { SignedInPeople } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { SignInFlowService, hasCity } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Password sign-in with an e-mail address or a phone number. */
 @Component({
@@ -45,11 +46,11 @@ export class SignInPage {
   }
 
   forget(): Promise<boolean> {
-    return this.nav.navigateForward('lupapassword');
+    return this.nav.navigateForward(RouteNames.lupapassword);
   }
 
   sign_up(): Promise<boolean> {
-    return this.nav.navigateForward('sign-up');
+    return this.nav.navigateForward(RouteNames.signUp);
   }
 
   citynotfound(): Promise<void> {
@@ -88,7 +89,7 @@ export class SignInPage {
     const data = result.data ?? {};
     this.flow.store(data, 'id');
     this.flow.showPesan(result.reply, 'success');
-    await this.nav.navigateRoot('');
+    await this.nav.navigateRoot(RouteNames.root);
     if (hasCity(data)) this.flow.dropTimetableIfCity(data);
     else void this.flow.openCityPrompt();
   }

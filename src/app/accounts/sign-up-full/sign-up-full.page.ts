@@ -15,6 +15,7 @@ import {
   handedOver,
   kodeIs,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 const BACK_PRIORITY = 10;
 
@@ -63,7 +64,7 @@ export class SignUpFullPage implements OnDestroy {
     this.backHandler?.remove();
     this.backHandler = this.lifecycle.onBackButton(
       BACK_PRIORITY,
-      () => void this.nav.navigateRoot(''),
+      () => void this.nav.navigateRoot(RouteNames.root),
     );
   }
 
@@ -110,7 +111,7 @@ export class SignUpFullPage implements OnDestroy {
       });
       if (!result.ok) return;
       this.flow.store(result.data ?? {}, 'id');
-      await this.nav.navigateRoot('/tabs/home');
+      await this.nav.navigateRoot(RouteNames.homeTab);
       this.flow.showPesan(result.reply, 'primary');
     } finally {
       this.busy = false;

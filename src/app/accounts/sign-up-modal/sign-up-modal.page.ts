@@ -15,6 +15,7 @@ import {
   kodeIs,
   providerFailureText,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
 export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
@@ -88,7 +89,7 @@ export class SignUpModalPage implements OnInit {
       });
       // The code page opens beneath the sheet, which stays until the visitor closes it.
       if (result.ok)
-        await this.nav.navigateForward('verify-otp', { state: { dats: accountRef(result.data) } });
+        await this.nav.navigateForward(RouteNames.verifyOtp, { state: { dats: accountRef(result.data) } });
     } finally {
       this.busy = false;
     }
@@ -124,7 +125,7 @@ export class SignUpModalPage implements OnInit {
           provider === 'google'
             ? outcome.data
             : { Name: profile.name, Email: profile.email, ID: outcome.data.ID };
-        await this.nav.navigateForward('sign-up-full', { state: { dats } });
+        await this.nav.navigateForward(RouteNames.signUpFull, { state: { dats } });
       }
     } finally {
       this.busy = false;

@@ -26,6 +26,7 @@ import {
   providerFailureText,
   webPage,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Above the app-wide back handler, below the overlays' own. */
 const BACK_PRIORITY = 10;
@@ -150,7 +151,7 @@ export class SignUpPage implements OnDestroy {
   }
 
   changeLanguage(): Promise<boolean> {
-    return this.nav.navigateForward('select-language');
+    return this.nav.navigateForward(RouteNames.selectLanguage);
   }
 
   sk(): Promise<void> {
@@ -162,7 +163,7 @@ export class SignUpPage implements OnDestroy {
   }
 
   toRoot(): Promise<boolean> {
-    return this.nav.navigateRoot('');
+    return this.nav.navigateRoot(RouteNames.root);
   }
 
   /** Continue: the register request; `kode` 1 or 3 leads to the one-time code page. */
@@ -190,7 +191,7 @@ export class SignUpPage implements OnDestroy {
       });
       // The reply may carry the code itself: only the account's id and addresses go on.
       if (result.ok)
-        await this.nav.navigateForward('verify-otp', { state: { dats: accountRef(result.data) } });
+        await this.nav.navigateForward(RouteNames.verifyOtp, { state: { dats: accountRef(result.data) } });
     } finally {
       this.busy = false;
     }
@@ -224,7 +225,7 @@ export class SignUpPage implements OnDestroy {
           provider === 'google'
             ? outcome.data
             : { Name: profile.name, Email: profile.email, ID: outcome.data.ID };
-        await this.nav.navigateForward('sign-up-full', { state: { dats } });
+        await this.nav.navigateForward(RouteNames.signUpFull, { state: { dats } });
       }
     } finally {
       this.busy = false;

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { RouteNames } from '../../core/route-names';
 
 /** A static screen that asks for a phone number before verification; it sends nothing. */
 @Component({
@@ -16,6 +17,6 @@ export class SocialLoginPage {
   phone = '+62 812 3456 7890';
 
   continue(): Promise<boolean> {
-    return this.nav.navigateForward('verification');
+    return this.nav.navigateForward(RouteNames.verification);
   }
 }

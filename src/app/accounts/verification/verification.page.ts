@@ -12,6 +12,7 @@ import {
   handedOver,
   kodeIs,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Forgotten password, second step: the code the back end sent. */
 @Component({
@@ -38,7 +39,7 @@ export class VerificationPage {
 
   ionViewWillEnter(): void {
     // Without an account there is nothing to verify: the reset starts again.
-    if (!this.account) void this.nav.navigateRoot('lupapassword');
+    if (!this.account) void this.nav.navigateRoot(RouteNames.lupapassword);
   }
 
   ionViewDidEnter(): void {
@@ -64,7 +65,7 @@ export class VerificationPage {
         signOutOnEndedSession: false,
       });
       if (!result.ok) return;
-      await this.nav.navigateForward('ganti-password', {
+      await this.nav.navigateForward(RouteNames.gantiPassword, {
         state: { dats: accountRef(result.data) ?? this.account },
       });
       this.flow.showPesan(result.reply, 'primary');

@@ -16,6 +16,7 @@ import {
   handedOver,
   kodeIs,
 } from '../shared/sign-in-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 const BACK_PRIORITY = 10;
 
@@ -56,7 +57,7 @@ export class VerifyOtpPage implements OnDestroy {
     this.defaultLanguageCode = this.language.current();
     // Without a registered account there is no code to ask for: registration starts again.
     if (!this.kw) {
-      void this.nav.navigateRoot('sign-up');
+      void this.nav.navigateRoot(RouteNames.signUp);
       return;
     }
     void this.resendOtp();
@@ -77,11 +78,11 @@ export class VerifyOtpPage implements OnDestroy {
   }
 
   toRoot(): Promise<boolean> {
-    return this.nav.navigateRoot('');
+    return this.nav.navigateRoot(RouteNames.root);
   }
 
   changeLanguage(): Promise<boolean> {
-    return this.nav.navigateForward('select-language');
+    return this.nav.navigateForward(RouteNames.selectLanguage);
   }
 
   /** Asks the back end to send a code, without the overlay. */
@@ -136,7 +137,7 @@ export class VerifyOtpPage implements OnDestroy {
         await this.toRoot();
         this.flow.dropTimetableIfCity(data);
       } else if (result.ok) {
-        await this.nav.navigateForward('sign-up-full', {
+        await this.nav.navigateForward(RouteNames.signUpFull, {
           state: { dats: (result.data ?? {}) as CompletionRecord },
         });
       } else if (result.refused && kodeIs(2)(result.reply)) {

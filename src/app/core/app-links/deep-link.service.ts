@@ -8,6 +8,7 @@ import { LoggerService } from '../logger.service';
 import { StorageService } from '../storage.service';
 import { UtilService } from '../util.service';
 import { AppLinkMatch, AppLinksPort, KeyValueStorePort } from '../platform/ports';
+import { RouteNames } from '../route-names';
 
 /** The full table, registered by the home tab on every entry. */
 export const FULL_LINK_TABLE: readonly string[] = [
@@ -63,22 +64,22 @@ export function fullLanding(path: string): Landing | null {
   let landing: Landing;
   switch (kind) {
     case 'video':
-      landing = { route: 'dl-detailvideo', id: last };
+      landing = { route: RouteNames.dlDetailvideo, id: last };
       break;
     case 'user':
-      landing = { route: 'dl-user-profile', id: last };
+      landing = { route: RouteNames.dlUserProfile, id: last };
       break;
     case 'kado':
-      landing = { route: 'dl-gift', id: last };
+      landing = { route: RouteNames.dlGift, id: last };
       break;
     case 'produk':
-      landing = { route: 'dl-detail-product', id: segments[2] ?? '', referral: last };
+      landing = { route: RouteNames.dlDetailProduct, id: segments[2] ?? '', referral: last };
       break;
     case 'product':
-      landing = { route: 'dl-detail-product', id: last };
+      landing = { route: RouteNames.dlDetailProduct, id: last };
       break;
     default:
-      landing = { route: 'dl-detailtransaction', id: last };
+      landing = { route: RouteNames.dlDetailtransaction, id: last };
   }
   if (!isStrictId(landing.id)) return null;
   if (landing.referral !== undefined && !isStrictId(landing.referral)) return null;
@@ -89,7 +90,7 @@ export function fullLanding(path: string): Landing | null {
 export function reducedLanding(path: string): Landing | null {
   const { segments, last } = splitLinkPath(path);
   const landing = {
-    route: segments[1] === 'video' ? 'dl-detailvideo' : 'dl-detailtransaction',
+    route: segments[1] === 'video' ? RouteNames.dlDetailvideo : RouteNames.dlDetailtransaction,
     id: last,
   };
   return isStrictId(landing.id) ? landing : null;
@@ -165,7 +166,7 @@ export class DeepLinkService {
       this.logger.log('app link matches no pattern', link.url);
       return;
     }
-    await this.open({ route: 'detailtransaction', id: landing.id });
+    await this.open({ route: RouteNames.detailtransaction, id: landing.id });
   }
 
   private async open(landing: Landing): Promise<void> {
@@ -175,7 +176,7 @@ export class DeepLinkService {
 
   private async notFound(url: string): Promise<void> {
     this.logger.log('app link matches no pattern', url);
-    await this.nav.navigateRoot('');
+    await this.nav.navigateRoot(RouteNames.root);
     void this.util.showToast(
       this.language.pick({ id: 'Link Tidak Ditemukan', en: 'Link Not Found' }),
       'danger',

@@ -8,6 +8,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { StoryComment, StoryDetail, commentPicture, usePlaceholderOnError } from '../shared/story';
 import { PROFILE_ROLE, closeSheet, injectOwnModal } from '../shared/story-sheet';
+import { RouteNames } from '../../core/route-names';
 
 /** The story of a detail reply, as the sheets keep it. */
 type CommentedStory = NonNullable<StoryDetail['story']>;
@@ -98,7 +99,7 @@ export abstract class CommentSheet {
     const userId = this.session.userId();
     if (userId === null) {
       await closeSheet(this.modal, this.nav);
-      await this.nav.navigateForward('sign-up');
+      await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     const storyId = this.loadedStoryId();
@@ -133,7 +134,7 @@ export abstract class CommentSheet {
   async userProfile(comment: StoryComment): Promise<void> {
     this.leavingToProfile = true;
     await closeSheet(this.modal, this.nav, PROFILE_ROLE);
-    await this.nav.navigateForward('user-profile', {
+    await this.nav.navigateForward(RouteNames.userProfile, {
       queryParams: {
         no: comment.iduser === null || comment.iduser === undefined ? '' : String(comment.iduser),
       },

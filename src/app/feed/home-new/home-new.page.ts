@@ -52,6 +52,7 @@ import {
   visitEndRequest,
   visitStartRequest,
 } from '../shared/feed-requests';
+import { RouteNames } from '../../core/route-names';
 
 /** One banner of the carousel: the full address of its picture. */
 export interface Banner {
@@ -275,7 +276,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
         // The dictionary of the language in use may finish loading later: no change then.
         if (e.lang === this.entryLanguage) return;
         this.entryLanguage = e.lang;
-        void this.nav.navigateRoot('');
+        void this.nav.navigateRoot(RouteNames.root);
       });
     }
     if (this.currentStory) this.playVideo();
@@ -363,7 +364,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
         memberId === null &&
         (result.status === FailureStatus.unreachable || result.status === FailureStatus.timedOut)
       ) {
-        void this.nav.navigateForward('notfound');
+        void this.nav.navigateForward(RouteNames.notfound);
       }
     }
     return null;
@@ -373,7 +374,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   async loadMore(): Promise<void> {
     if (this.session.isGuest()) {
       void this.util.showToast(LOGIN_FIRST_TEXT, 'success', 'bottom');
-      void this.nav.navigateForward('sign-up');
+      void this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     if (this.live.done || this.live.loading) return;
@@ -470,6 +471,6 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   /** A banner: sign-up for a guest; the challenge list comes with its own screens. */
   detailPromot(): void {
     this.pauseVideo();
-    if (this.session.isGuest()) void this.nav.navigateForward('sign-up');
+    if (this.session.isGuest()) void this.nav.navigateForward(RouteNames.signUp);
   }
 }

@@ -18,6 +18,7 @@ import {
   webAddress,
 } from '../shared/story';
 import { closeSheet, injectOwnModal } from '../shared/story-sheet';
+import { RouteNames } from '../../core/route-names';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {
@@ -183,7 +184,7 @@ export class HomeSharePage {
   async laporkan(): Promise<void> {
     const id = this.storyId();
     await closeSheet(this.modal, this.nav);
-    await this.nav.navigateForward('report-video', { queryParams: { no: id } });
+    await this.nav.navigateForward(RouteNames.reportVideo, { queryParams: { no: id } });
   }
 
   dismiss(): Promise<void> {

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
@@ -16,6 +15,7 @@ import { FeedStory } from '../shared/story';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { legacyFeedStory } from '../testing/stories';
+import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 
 const story = legacyFeedStory;
 
@@ -27,9 +27,6 @@ const page = (stories: FeedStory[], next: string | null = 'more') => ({
 
 const MONTH = [{ tanggal: '2026-12-01', kota: 'KOTA BANDUNG', subuh: '04:30' }];
 
-@Component({ template: '', standalone: false })
-class StubPage {}
-
 describe('HomePage', () => {
   let t: PlayerBed<HomePage>;
   let scheduled: string[];
@@ -39,13 +36,9 @@ describe('HomePage', () => {
     scheduled = [];
     const bed = configurePlayerBed({
       module: HomePageModule,
-      routes: withScreens
-        ? [
-            { path: 'user-profile', component: StubPage },
-            { path: 'search-result', component: StubPage },
-          ]
-        : [],
       providers: [
+        // withScreens: as once the profile and search screens are built
+        ...(withScreens ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : []),
         {
           provide: PrayerRemindersService,
           useValue: { scheduleToday: async (lang: string) => void scheduled.push(lang) },
@@ -270,7 +263,7 @@ describe('HomePage', () => {
   });
 
   describe('texts and language', () => {
-    it('names and tags lead to their screens once these exist', async () => {
+    it('names and tags lead to their screens once these are built', async () => {
       await open({ withScreens: true });
       await firstPages(`${WEB}list/videos?page=1`, [story(1)]);
       const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
@@ -282,12 +275,26 @@ describe('HomePage', () => {
       ]);
     });
 
-    it('without those screens they are plain text', async () => {
-      await open();
-      await firstPages(`${WEB}list/videos?page=1`, [story(1)]);
-      expect(slide(0).querySelector('[data-action="tag"]')).toBeNull();
-      expect(slide(0).querySelector('[data-action="owner"]')).toBeNull();
-    });
+    it.each([
+      [null, 'sign-up'],
+      ['2', 'profil'],
+      ['7', null],
+    ])(
+      'while profiles and search are not built, member %s: the name opens %s; a tag nothing',
+      async (member, to) => {
+        if (member) signIn(member, 'tok');
+        await open();
+        await firstPages(
+          member ? `${WEB}list/videos?user_login=${member}&page=1` : `${WEB}list/videos?page=1`,
+          [story(1)],
+        );
+        const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+        slide(0).querySelector<HTMLElement>('[data-action="tag"]')!.click();
+        slide(0).querySelector<HTMLElement>('[data-action="owner"]')!.click();
+        expect(spy.mock.calls).toEqual(to === null ? [] : [[to]]);
+        expect(t.page.paused).toBe(true);
+      },
+    );
 
     it('a change of language leads to the root route, once', async () => {
       await open();

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   chatbubbleEllipses,
@@ -23,17 +22,17 @@ import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { StoryPlayer } from '../player/story-player';
-import { screenAvailable, tagSearchQuery } from '../player/story-links';
+import { StoryLinks } from '../player/story-links';
 import {
   FeedStory,
   caption,
   mayTakeDown,
   ownerId,
   ownerName,
-  sameId,
   storyTags,
 } from '../shared/story';
 import { simpanJadwal } from '../../worship/shared/prayer-timetable';
+import { RouteNames } from '../../core/route-names';
 
 /**
  * The older home feed, reached by its route alone: the latest stories page by page, played
@@ -56,7 +55,7 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
   private deepLinks = inject(DeepLinkService);
   private deviceId = inject(DeviceIdPort);
   private reminders = inject(PrayerRemindersService);
-  private router = inject(Router);
+  private links = inject(StoryLinks);
 
   readonly ownerName = ownerName;
   readonly caption = caption;
@@ -105,7 +104,7 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
         // The dictionary of the language in use may finish loading later: no change then.
         if (e.lang === this.languageCode) return;
         this.languageCode = e.lang;
-        void this.nav.navigateRoot('');
+        void this.nav.navigateRoot(RouteNames.root);
       });
     }
     this.readUser();
@@ -184,7 +183,7 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
       !result.refused &&
       (result.status === FailureStatus.unreachable || result.status === FailureStatus.timedOut)
     )
-      void this.nav.navigateForward('notfound');
+      void this.nav.navigateForward(RouteNames.notfound);
     return null;
   }
 
@@ -217,30 +216,13 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
 
   // ---------------------------------------------------------------- names and tags
 
-  get profileLinks(): boolean {
-    return screenAvailable(this.router, 'user-profile');
-  }
-
-  get tagLinks(): boolean {
-    return screenAvailable(this.router, 'search-result');
-  }
-
   profil(story: FeedStory): void {
     this.pauseVideo();
-    const memberId = this.session.userId();
-    if (memberId === null) {
-      void this.nav.navigateForward('sign-up');
-      return;
-    }
-    const owner = ownerId(story);
-    if (sameId(owner, memberId)) void this.nav.navigateForward('profil');
-    else void this.nav.navigateForward(['user-profile'], { queryParams: { no: owner } });
+    this.links.profil(ownerId(story), 'member');
   }
 
   hastag(tag: string): void {
     const id = this.heldUserId === '' ? 'null' : this.heldUserId;
-    void this.nav.navigateForward(['search-result'], {
-      queryParams: tagSearchQuery(tag, { strip: true, trim: true }, id),
-    });
+    this.links.hastag(tag, { strip: true, trim: true }, id);
   }
 }

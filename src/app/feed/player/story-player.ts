@@ -29,6 +29,7 @@ import {
 } from '../shared/story';
 import { loveRequest, takedownRequest, unloveRequest } from '../shared/feed-requests';
 import { openCommentSheet, openShareSheet } from '../shared/sheet-openers';
+import { RouteNames } from '../../core/route-names';
 
 // The slide elements are defined once, by whichever player is loaded first.
 register();
@@ -471,7 +472,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   protected toSignUp(): void {
     this.pauseVideo();
-    void this.nav.navigateForward('sign-up');
+    void this.nav.navigateForward(RouteNames.signUp);
   }
 
   async love(story: S): Promise<void> {
@@ -525,7 +526,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     const result = await this.api.request(takedownRequest(id, memberId));
     if (result.ok) {
       void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
-      void this.nav.navigateRoot('');
+      void this.nav.navigateRoot(RouteNames.root);
     }
   }
 

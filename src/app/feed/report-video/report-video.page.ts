@@ -8,6 +8,7 @@ import { LanguageService } from '../../core/language.service';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { ReportReason, reasonsFor } from './report-reasons';
+import { RouteNames } from '../../core/route-names';
 
 /** Reporting a story for one of the fixed reasons; a sent report returns to the home tab. */
 @Component({
@@ -68,7 +69,7 @@ export class ReportVideoPage {
       });
       if (!result.ok) return;
       void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
-      await this.nav.navigateRoot('/tabs/home');
+      await this.nav.navigateRoot(RouteNames.homeTab);
     } finally {
       this.sending = false;
     }

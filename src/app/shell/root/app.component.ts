@@ -7,6 +7,7 @@ import { LoggerService } from '../../core/logger.service';
 import { StorageService } from '../../core/storage.service';
 import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
 import { promoteFeedCache } from './feed-cache';
+import { RouteNames } from '../../core/route-names';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
 @Component({
@@ -33,7 +34,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.events.getLanguageObservable().subscribe((code) => {
-      void this.nav.navigateRoot('', { replaceUrl: true });
+      void this.nav.navigateRoot(RouteNames.root, { replaceUrl: true });
       this.globalize(code);
     });
     this.started = this.initializeApp();
@@ -46,7 +47,7 @@ export class AppComponent implements OnInit {
     void this.statusBar.setStyleLight();
     void this.splash.show();
     // 3: onboarding gate; the navigation completes after the steps below
-    const first = this.storage.get(StorageKeys.slider) ? '' : '/slider';
+    const first = this.storage.get(StorageKeys.slider) ? RouteNames.root : RouteNames.slider;
     // 4: the home feed always finds its first page cached
     promoteFeedCache(this.storage);
     // 5: splash off after 3 s

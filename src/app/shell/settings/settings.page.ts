@@ -5,6 +5,7 @@ import { BilingualText, LanguageService, pickText } from '../../core/language.se
 import { AppInfoPort, BrowserPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { RouteNames } from '../../core/route-names';
 
 /** Pages of the web host, by language; other languages get the Indonesian page. */
 const TERMS_PATH: BilingualText = {
@@ -56,12 +57,12 @@ export class SettingsPage {
 
   /** Language. */
   bh(): Promise<boolean> {
-    return this.nav.navigateForward('select-language');
+    return this.nav.navigateForward(RouteNames.selectLanguage);
   }
 
   /** Wallet PIN change. */
   gantiPin(): Promise<boolean> {
-    return this.nav.navigateForward('pin-change');
+    return this.nav.navigateForward(RouteNames.pinChange);
   }
 
   /** Terms of service on the web host, in the system browser. */
@@ -90,7 +91,7 @@ export class SettingsPage {
   async fungsilogout(): Promise<void> {
     void this.util.showToast(this.language.instant('textlogout'), 'success', 'bottom');
     this.session.clear();
-    await this.nav.navigateRoot('');
+    await this.nav.navigateRoot(RouteNames.root);
   }
 
   private webPage(path: BilingualText): string {

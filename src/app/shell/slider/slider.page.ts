@@ -4,6 +4,7 @@ import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { StorageKeys } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
+import { RouteNames } from '../../core/route-names';
 
 // The slide elements are only needed here, so they are defined when this page is loaded.
 register();
@@ -55,7 +56,7 @@ export class SliderPage {
   /** Ends the onboarding for good and shows the tabs. */
   async finish(): Promise<void> {
     this.storage.set(StorageKeys.slider, 'ada');
-    await this.nav.navigateRoot('');
+    await this.nav.navigateRoot(RouteNames.root);
   }
 
   private swiper() {

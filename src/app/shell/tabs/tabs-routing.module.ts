@@ -8,7 +8,7 @@ const tabTitle = (title: string) => ({
   data: { title },
 });
 
-const routes: Routes = [
+export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
@@ -35,7 +35,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(tabsRoutes)],
   exports: [RouterModule],
 })
 export class TabsPageRoutingModule {}

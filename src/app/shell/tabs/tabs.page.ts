@@ -17,6 +17,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
 import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
+import { RouteNames } from '../../core/route-names';
 
 /** The tab shell: four tabs, the centre button and the floating add button. */
 @Component({
@@ -70,7 +71,7 @@ export class TabsPage {
   async post(): Promise<void> {
     void this.checkPermis();
     if (this.session.isGuest()) {
-      await this.nav.navigateForward('sign-up');
+      await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     const sheet = await this.actionSheets.create({
@@ -102,7 +103,7 @@ export class TabsPage {
   /** Picks a video from the library (members only). */
   async gallery(): Promise<void> {
     if (this.session.isGuest()) {
-      await this.nav.navigateForward('sign-up');
+      await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     await this.posting.gallery(this.token);
@@ -111,7 +112,7 @@ export class TabsPage {
   /** Records a clip of at most 60 seconds (members only). */
   async video(): Promise<void> {
     if (this.session.isGuest()) {
-      await this.nav.navigateForward('sign-up');
+      await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     await this.posting.video(this.token);

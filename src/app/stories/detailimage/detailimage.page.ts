@@ -25,6 +25,7 @@ import {
 } from '../../feed/shared/story';
 import { decodeStoryIdParam } from '../shared/viewers/hand-over';
 import { storyDetailRequest } from '../shared/viewers/viewer-requests';
+import { RouteNames } from '../../core/route-names';
 
 /**
  * One picture story, full screen, with its author, caption and counts. The story is loaded
@@ -114,7 +115,7 @@ export class DetailimagePage implements OnInit {
   async heartTapped(): Promise<void> {
     const memberId = this.session.userId();
     if (memberId === null) {
-      void this.nav.navigateForward('sign-up');
+      void this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     const id = this.storyId;

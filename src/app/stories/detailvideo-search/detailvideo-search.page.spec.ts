@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { API, KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
@@ -14,6 +13,7 @@ import {
 import { GridStory, Story } from '../../feed/shared/story';
 import { DetailvideoSearchPageModule } from './detailvideo-search.module';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
+import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 
 function hit(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -44,9 +44,6 @@ const byIdStory = {
 const searchUrl = (words: string, userLogin: string) =>
   `${API}venues/pencarian?searchwords=${words}&page=1&filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=&user_login=${userLogin}`;
 
-@Component({ template: '', standalone: false })
-class StubPage {}
-
 describe('DetailvideoSearchPage', () => {
   let t: PlayerBed<DetailvideoSearchPage>;
 
@@ -54,13 +51,11 @@ describe('DetailvideoSearchPage', () => {
     query: Record<string, string> = { i: '1', name: 'kajian sore', user_login: '7' },
     withScreens = false,
   ): Promise<void> {
-    const routes = withScreens
-      ? [
-          { path: 'user-profile', component: StubPage },
-          { path: 'search-result', component: StubPage },
-        ]
+    // withScreens: as once the profile and search screens are built
+    const providers = withScreens
+      ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
       : [];
-    const bed = configurePlayerBed({ module: DetailvideoSearchPageModule, query, routes });
+    const bed = configurePlayerBed({ module: DetailvideoSearchPageModule, query, providers });
     t = createPlayerPage(DetailvideoSearchPage, bed);
     t.page.ionViewWillEnter();
     await t.settle();
@@ -287,12 +282,19 @@ describe('DetailvideoSearchPage', () => {
       t.expectOne(`${WEB}stories/detail/count/12`);
     });
 
-    it('names and tags are plain text while their screens are not in the route table', async () => {
+    it('while profiles and search are not built: a guest signs up, the own name opens the profile tab, the rest waits', async () => {
       await open();
       await results([hit(11), hit(12)]);
-      expect(slide(1).querySelector('[data-action="owner"]')).toBeNull();
-      expect(slide(1).querySelector('[data-action="tag"]')).toBeNull();
-      expect(slide(1).querySelector('.tag')!.textContent).toBe(' #kajian sore ');
+      const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+      expect(slide(1).querySelector('[data-action="tag"]')!.textContent).toBe(' #kajian sore ');
+      slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
+      slide(1).querySelector<HTMLElement>('[data-action="tag"]')!.click();
+      expect(spy.mock.calls).toEqual([['sign-up']]);
+      signIn('2', 'tok-2');
+      slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
+      signIn('7', 'tok-7');
+      slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
+      expect(spy.mock.calls).toEqual([['sign-up'], ['profil']]);
     });
 
     it('with those screens: the name opens a profile, a tag the search without "#" and blanks', async () => {

@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiRequest } from '../../core/api.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { countersRequest } from '../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../feed/player/story-player';
-import { screenAvailable, tagSearchQuery } from '../../feed/player/story-links';
+import { StoryLinks } from '../../feed/player/story-links';
 import {
   Story,
   caption,
@@ -15,12 +15,12 @@ import {
   mayTakeDown,
   ownerId,
   ownerName,
-  sameId,
   storyId,
   storyTags,
 } from '../../feed/shared/story';
 import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
 import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
+import { RouteNames } from '../../core/route-names';
 
 /** The first page of a search, as the search reply carries it. */
 interface SearchData {
@@ -43,7 +43,7 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
   protected override readonly videoLayout = 'shared';
 
   private route = inject(ActivatedRoute);
-  private router = inject(Router);
+  private links = inject(StoryLinks);
   private deepLinks = inject(DeepLinkService);
 
   readonly ownerName = ownerName;
@@ -167,36 +167,14 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
   /** The bell: the notification tab. */
   gonotif(): void {
     this.pauseVideo();
-    void this.nav.navigateForward('notification');
-  }
-
-  /** The owner's name leads to a profile once the member profile page exists. */
-  get profileLinks(): boolean {
-    return screenAvailable(this.router, 'user-profile');
-  }
-
-  get tagLinks(): boolean {
-    return screenAvailable(this.router, 'search-result');
+    void this.nav.navigateForward(RouteNames.notification);
   }
 
   profil(story: Story): void {
-    const memberId = this.session.userId();
-    if (memberId === null) {
-      void this.nav.navigateForward('sign-up');
-      return;
-    }
-    const owner = ownerId(story);
-    if (sameId(owner, memberId)) void this.nav.navigateForward('profil');
-    else void this.nav.navigateForward(['user-profile'], { queryParams: { no: owner } });
+    this.links.profil(ownerId(story), 'member');
   }
 
   hastag(tag: string): void {
-    void this.nav.navigateForward(['search-result'], {
-      queryParams: tagSearchQuery(
-        tag,
-        { strip: true, trim: true },
-        this.session.userId() ?? 'null',
-      ),
-    });
+    this.links.hastag(tag, { strip: true, trim: true }, this.session.userId() ?? 'null');
   }
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { musicalNotes } from 'ionicons/icons';
+import { RouteNames } from '../../core/route-names';
 
 /** A static mock-up of a filter step before the caption page. */
 @Component({
@@ -22,6 +23,6 @@ export class FilterPage {
 
   /** The caption page, with no video handed over. */
   post_info(): Promise<boolean> {
-    return this.nav.navigateForward('post-info');
+    return this.nav.navigateForward(RouteNames.postInfo);
   }
 }

@@ -16,6 +16,7 @@ import { UtilService } from '../../core/util.service';
 import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { thumbnailPath } from '../shared/posting/posting-rules';
 import { PackagePick, packagePicture } from './package-pick';
+import { RouteNames } from '../../core/route-names';
 
 /** The longest caption. */
 export const MAX_CAPTION = 255;
@@ -168,7 +169,7 @@ export class PostInfoPage {
   }
 
   detailPromot(): Promise<boolean> {
-    return this.nav.navigateForward('detail-promote');
+    return this.nav.navigateForward(RouteNames.detailPromote);
   }
 
   /** Publishes a new story (with the held "Upload" challenge, when there is one). */
@@ -213,7 +214,7 @@ export class PostInfoPage {
         const done = this.language.pick({ id: 'Posting Berhasil', en: 'Posting Successful' });
         void this.util.showToast(done, 'success', 'bottom');
       }
-      await this.nav.navigateRoot('');
+      await this.nav.navigateRoot(RouteNames.root);
     } finally {
       this.sending = false;
     }
@@ -261,7 +262,7 @@ export class PostInfoPage {
         return;
       }
       void this.util.showToast(this.language.instant('berhasil_upload'), 'success', 'bottom');
-      await this.nav.navigateRoot('beranda');
+      await this.nav.navigateRoot(RouteNames.beranda);
     } finally {
       this.sending = false;
     }

@@ -14,6 +14,7 @@ import {
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
+import { RouteNames } from '../../core/route-names';
 
 register();
 
@@ -176,12 +177,12 @@ export class VideoviewPage implements AfterViewInit, OnDestroy {
 
   async user_profile(): Promise<void> {
     await this.closeSheet();
-    await this.nav.navigateForward('user-profile');
+    await this.nav.navigateForward(RouteNames.userProfile);
   }
 
   async videos_list(): Promise<void> {
     await this.closeSheet();
-    await this.nav.navigateForward('video-list');
+    await this.nav.navigateForward(RouteNames.videoList);
   }
 
   comment(): Promise<void> {

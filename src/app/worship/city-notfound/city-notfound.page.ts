@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { RouteNames } from '../../core/route-names';
 
 /** The no-city prompt: the signed-in account has not chosen its prayer city yet. */
 @Component({
@@ -16,7 +17,7 @@ export class CityNotfoundPage {
 
   /** Opens the prayer times of the notification tab, then closes the sheet (if it is one). */
   async masukkanKota(): Promise<void> {
-    await this.nav.navigateRoot('/tabs/notification');
+    await this.nav.navigateRoot(RouteNames.notificationTab);
     await this.modals.dismiss().catch(() => undefined);
   }
 }

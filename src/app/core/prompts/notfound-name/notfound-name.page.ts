@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { RouteNames } from '../../route-names';
 
 /** The missing-name prompt: the signed-in member's profile has no name yet. */
 @Component({
@@ -17,6 +18,6 @@ export class NotfoundNamePage {
   /** Closes the sheet and opens the profile editor. */
   async editProfile(): Promise<void> {
     await this.modals.dismiss().catch(() => undefined);
-    await this.nav.navigateForward('edit-profile');
+    await this.nav.navigateForward(RouteNames.editProfile);
   }
 }

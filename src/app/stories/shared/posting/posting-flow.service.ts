@@ -23,6 +23,7 @@ import {
   runFileName,
   thumbnailUrl,
 } from './posting-rules';
+import { RouteNames } from '../../../core/route-names';
 
 /** One posting run (one pick or one recording), from its start to its hand-over. */
 export interface PostingRun {
@@ -176,7 +177,7 @@ export class PostingFlowService {
 
     const special = await this.upload(run, toUpload);
     if (special === null) return;
-    await this.nav.navigateForward('post-info', {
+    await this.nav.navigateForward(RouteNames.postInfo, {
       queryParams: { special, thmnail: thumbnail } satisfies PostInfoHandOver,
     });
   }

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeKeyValueStore } from '../../../core/platform/testing/fakes';
@@ -19,6 +19,7 @@ import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-sing
 import { DlDetailvideoPageModule } from '../../dl-detailvideo/dl-detailvideo.module';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
+import { ROUTES_NOT_YET_BUILT } from '../../../core/route-names';
 
 function detail(extra: Partial<DetailStory> = {}): DetailStory {
   return {
@@ -42,9 +43,6 @@ const storyReply = (extra: Partial<DetailStory> = {}) => ({
   data: { story: detail(extra), comment: [] },
 });
 
-@Component({ template: '', standalone: false })
-class StubPage {}
-
 type Kind = 'single' | 'twin' | 'landing';
 
 const PAGES: Record<Kind, [Type<SingleStoryPage>, Type<unknown>]> = {
@@ -63,13 +61,11 @@ describe('single-story pages', () => {
     { enter = true, withScreens = false, stored = null as string | null } = {},
   ): Promise<void> {
     const [component, module] = PAGES[kind];
-    const routes = withScreens
-      ? [
-          { path: 'user-profile', component: StubPage },
-          { path: 'search-result', component: StubPage },
-        ]
+    // withScreens: as once the profile and search screens are built
+    const providers = withScreens
+      ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
       : [];
-    const bed = configurePlayerBed({ module, query, routes });
+    const bed = configurePlayerBed({ module, query, providers });
     if (stored !== null) await TestBed.inject(FakeKeyValueStore).set('id', stored);
     t = createPlayerPage(component, bed);
     if (enter) await enterPage();
@@ -101,7 +97,7 @@ describe('single-story pages', () => {
       expect(video().getAttribute('poster')).toBe('assets/imgs/loadervorana.gif');
       expect(t.loads).toContain('0');
       expect(t.plays.at(-1)).toBe('0');
-      expect(t.el.querySelector('.owner-name')!.textContent).toBe('Siti Aminah');
+      expect(t.el.querySelector('.owner-name')!.textContent!.trim()).toBe('Siti Aminah');
       expect(t.el.querySelector('.caption')!.textContent).toBe('Kajian subuh');
       t.expectOne(`${WEB}stories/detail/count/42?user_login=7`);
     });
@@ -395,12 +391,27 @@ describe('single-story pages', () => {
   });
 
   describe('names and tags', () => {
-    it('are plain text while their screens are not in the route table', async () => {
-      await open('single');
-      await t.answer(`${WEB}stories/detail/42`, storyReply());
-      expect(control('owner')).toBeNull();
-      expect(control('tag')).toBeNull();
-    });
+    it.each([
+      ['single', null, 'sign-up'],
+      ['single', '2', 'profil'],
+      ['single', '7', null],
+      ['twin', null, 'sign-up'],
+      ['twin', '2', 'profil'],
+      ['landing', null, null],
+      ['landing', '2', null],
+    ])(
+      'while profiles and search are not built: %s page, member %s, the name opens %s; tags nothing',
+      async (kind, member, to) => {
+        if (member) signIn(member, 'tok');
+        await open(kind as Kind);
+        await t.answer(`${WEB}stories/detail/42`, storyReply());
+        const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+        expect(control('owner')!.textContent!.trim()).toBe('Siti Aminah');
+        control('owner')!.click();
+        control('tag')!.click();
+        expect(spy.mock.calls).toEqual(to === null ? [] : [[to]]);
+      },
+    );
 
     it.each([
       ['single', null, 'sign-up', '{"name":"kajiansubuh"}', undefined],
@@ -410,7 +421,7 @@ describe('single-story pages', () => {
       ['landing', null, 'user-profile', '{"name":" #kajian#subuh "}', undefined],
       ['landing', '2', 'user-profile', '{"name":" #kajian#subuh "}', undefined],
     ])(
-      '%s page, member %s: the name opens %s; a tag searches %s',
+      'once built: %s page, member %s, the name opens %s; a tag searches %s',
       async (kind, member, to, special, id) => {
         if (member) signIn(member, 'tok');
         await open(kind as Kind, { no: '42' }, { withScreens: true });

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { ApiRequest } from '../../../core/api.service';
 import { KeyValueKeys, StorageKeys } from '../../../core/app-constants';
@@ -9,7 +9,7 @@ import { SINGLE_STORY_VIDEO_ID } from '../../../feed/shared/single-story-video';
 import { openSingleStoryCommentSheet } from '../../../feed/shared/sheet-openers';
 import { countersRequest } from '../../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../../feed/player/story-player';
-import { TagSearchRule, screenAvailable, tagSearchQuery } from '../../../feed/player/story-links';
+import { StoryLinks, TagSearchRule } from '../../../feed/player/story-links';
 import {
   StoryDetail,
   VERIFIED_BADGE,
@@ -18,7 +18,6 @@ import {
   loveState,
   mayTakeDown,
   ownerName,
-  sameId,
   storyId,
   storyTags,
 } from '../../../feed/shared/story';
@@ -26,6 +25,7 @@ import { strictId } from '../../../core/ids';
 import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
 import { VIEWER_ICONS } from './swipe-viewer';
 import { storyDetailRequest } from './viewer-requests';
+import { RouteNames } from '../../../core/route-names';
 
 /** The story of a `StoryDetail`: the grid form with `id_user`, `islove` and `status_love`. */
 export type DetailStory = NonNullable<StoryDetail['story']>;
@@ -65,7 +65,7 @@ export interface SingleStoryRules {
 @Directive()
 export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implements OnInit {
   protected route = inject(ActivatedRoute);
-  protected router = inject(Router);
+  protected links = inject(StoryLinks);
   protected store = inject(KeyValueStorePort);
   protected storage = inject(StorageService);
 
@@ -209,42 +209,21 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
     await openSingleStoryCommentSheet(this.modals, id);
   }
 
-  /** The owner's name leads to a profile once the member profile page exists. */
-  get profileLinks(): boolean {
-    return screenAvailable(this.router, 'user-profile');
-  }
-
-  get tagLinks(): boolean {
-    return screenAvailable(this.router, 'search-result');
-  }
-
   profil(): void {
     const story = this.detai;
     if (!story) return;
-    if (this.rules.ownerLink === 'everyone') {
-      void this.nav.navigateForward(['user-profile'], { queryParams: { no: story.no } });
-      return;
-    }
-    const memberId = this.session.userId();
-    if (memberId === null) {
-      void this.nav.navigateForward('sign-up');
-      return;
-    }
-    if (sameId(story.no, memberId)) void this.nav.navigateForward('profil');
-    else void this.nav.navigateForward(['user-profile'], { queryParams: { no: story.no } });
+    this.links.profil(story.no, this.rules.ownerLink);
   }
 
   hastag(tag: string): void {
     const rule = this.rules.tagRule;
     const id = rule.sendId ? this.storage.get(StorageKeys.userid) : null;
-    void this.nav.navigateForward(['search-result'], {
-      queryParams: tagSearchQuery(tag, rule, id),
-    });
+    this.links.hastag(tag, rule, id);
   }
 
   /** The back arrow. */
   goBack(): void {
-    if (this.rules.back === 'root') void this.nav.navigateRoot('');
+    if (this.rules.back === 'root') void this.nav.navigateRoot(RouteNames.root);
     else this.nav.back();
   }
 }

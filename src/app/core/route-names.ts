@@ -1,0 +1,84 @@
+import { InjectionToken } from '@angular/core';
+
+/*
+ * The paths of the route table, by name: every navigation names its target through this map,
+ * so a renamed or missing screen shows in one place (the route-name test in shell/ checks each
+ * entry against the composed table).
+ */
+export const RouteNames = {
+  // the root and the tab shell
+  root: '',
+  slider: '/slider',
+  homeTab: '/tabs/home',
+  notificationTab: '/tabs/notification',
+  myProfileTab: '/tabs/my_profile',
+  beranda: 'beranda',
+  profil: 'profil',
+  notification: 'notification',
+  // shell screens
+  notfound: 'notfound',
+  notfoundUpdateapp: 'notfound-updateapp',
+  notfoundName: 'notfound-name',
+  selectLanguage: 'select-language',
+  settings: 'settings',
+  help: 'help',
+  termsConditions: 'terms-conditions',
+  // accounts
+  signIn: 'sign-in',
+  lupapassword: 'lupapassword',
+  verification: 'verification',
+  gantiPassword: 'ganti-password',
+  signUp: 'sign-up',
+  signUpModal: 'sign-up-modal',
+  verifyOtp: 'verify-otp',
+  signUpFull: 'sign-up-full',
+  editProfile: 'edit-profile',
+  socialLogin: 'social-login',
+  pinChange: 'pin-change',
+  // feed and stories
+  reportVideo: 'report-video',
+  postInfo: 'post-info',
+  videoList: 'video-list',
+  dlDetailvideo: 'dl-detailvideo',
+  // profiles
+  userProfile: 'user-profile',
+  dlUserProfile: 'dl-user-profile',
+  // explore
+  searchResult: 'search-result',
+  // wallet and challenges
+  dlGift: 'dl-gift',
+  // shop and checkout
+  detailPromote: 'detail-promote',
+  dlDetailProduct: 'dl-detail-product',
+  dlDetailtransaction: 'dl-detailtransaction',
+  detailtransaction: 'detailtransaction',
+  // worship
+  cityNotfound: 'city-notfound',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/**
+ * The navigation targets whose screens come with later subsystems. A tap that leads to one of
+ * them from a story's name or tag does nothing yet; each subsystem removes its screens from
+ * this set when it adds them to the route table.
+ */
+export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
+  RouteNames.pinChange,
+  RouteNames.userProfile,
+  RouteNames.dlUserProfile,
+  RouteNames.searchResult,
+  RouteNames.dlGift,
+  RouteNames.dlDetailProduct,
+  RouteNames.dlDetailtransaction,
+  RouteNames.detailtransaction,
+]);
+
+/** The not-yet-built set as the app sees it (tests may stand in a smaller one). */
+export const ROUTES_NOT_YET_BUILT = new InjectionToken<ReadonlySet<string>>(
+  'routes not yet built',
+  {
+    providedIn: 'root',
+    factory: () => NOT_YET_BUILT,
+  },
+);
