@@ -1,10 +1,16 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AppErrorHandler } from './core/app-error-handler';
 import { webPlatformProviders } from './core/platform/web/providers';
 import { devHooksProvider } from './shell/dev-hooks';
 import { AppRoutingModule } from './shell/app-routing.module';
@@ -21,6 +27,9 @@ import { AppComponent } from './shell/root/app.component';
   ],
   providers: [
     provideZoneChangeDetection(),
+    // Unhandled errors and rejections go to the logger's error level, in production too.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

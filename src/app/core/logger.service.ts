@@ -36,7 +36,21 @@ function redactText(text: string): string {
   return out;
 }
 
-/** Diagnostic log: secrets are redacted, and production builds stay quiet. */
+/** An error as a loggable record (its own fields are not enumerable), redacted. */
+function describeError(value: unknown): unknown {
+  if (!(value instanceof Error)) return redact(value);
+  return {
+    name: value.name,
+    message: redactText(value.message),
+    stack: value.stack === undefined ? undefined : redactText(value.stack),
+  };
+}
+
+/**
+ * Diagnostic log: secrets are redacted. `log` and `warn` stay quiet in production builds;
+ * `error` is on in every build, so faults seen by members reach the console (and whatever
+ * collects it) too.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
   private quiet = environment.production;
@@ -49,5 +63,9 @@ export class LoggerService {
   warn(message: string, ...details: unknown[]): void {
     if (this.quiet) return;
     console.warn(redactText(message), ...details.map((d) => redact(d)));
+  }
+
+  error(message: string, ...details: unknown[]): void {
+    console.error(redactText(message), ...details.map((d) => describeError(d)));
   }
 }

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -13,7 +14,7 @@ import {
   shareSocial,
   trashOutline,
 } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { ApiRequest, FailureStatus } from '../../core/api.service';
 import { PageCursor, PageOutcome, Pager } from '../../core/pager';
 import { isLastPage, PageMeta } from '../../core/api-reply';
@@ -117,10 +118,11 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private linksRegistered = false;
   private slideCache: { cached: FeedStory[]; live: FeedStory[]; all: FeedStory[] } | null = null;
   private visible = false;
-  private languageWatch: Subscription | null = null;
+  /** The language watch is made once, at the first entry, and ends with the page. */
+  private languageWatched = false;
   /** The interface language as read at the last entry. */
   private entryLanguage = '';
-  private navigationWatch: Subscription | null = null;
+  private readonly destroyRef = inject(DestroyRef);
   private fetchingFirst = false;
   private readonly pauseHandler = () => this.pauseVideo();
 
@@ -144,14 +146,15 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   ngOnInit(): void {
     this.create();
     const own = this.ownPath();
-    this.navigationWatch = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((e) => this.setVisible(e.urlAfterRedirects.split(/[?#]/)[0] === own));
   }
 
   ngOnDestroy(): void {
-    this.navigationWatch?.unsubscribe();
-    this.languageWatch?.unsubscribe();
     this.homeVideo.setPauseHandler(null);
   }
 
@@ -271,8 +274,9 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     void prefetchExplore(this.api, this.storage, this.pageNumber, memberId);
 
     this.entryLanguage = this.language.current();
-    if (!this.languageWatch) {
-      this.languageWatch = this.translate.onLangChange.subscribe((e) => {
+    if (!this.languageWatched) {
+      this.languageWatched = true;
+      this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((e) => {
         // The dictionary of the language in use may finish loading later: no change then.
         if (e.lang === this.entryLanguage) return;
         this.entryLanguage = e.lang;

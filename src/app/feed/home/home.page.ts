@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import {
   chatbubbleEllipses,
@@ -9,7 +10,6 @@ import {
   shareSocial,
   trashOutline,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { ApiRequest, FailureStatus } from '../../core/api.service';
 import { PageMeta, isLastPage } from '../../core/api-reply';
 import { StorageKeys } from '../../core/app-constants';
@@ -23,14 +23,7 @@ import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.se
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { StoryPlayer } from '../player/story-player';
 import { StoryLinks } from '../player/story-links';
-import {
-  FeedStory,
-  caption,
-  mayTakeDown,
-  ownerId,
-  ownerName,
-  storyTags,
-} from '../shared/story';
+import { FeedStory, caption, mayTakeDown, ownerId, ownerName, storyTags } from '../shared/story';
 import { simpanJadwal } from '../../worship/shared/prayer-timetable';
 import { RouteNames } from '../../core/route-names';
 
@@ -46,7 +39,7 @@ import { RouteNames } from '../../core/route-names';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestroy {
+export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
   protected override readonly videoLayout = 'shared';
 
   private storage = inject(StorageService);
@@ -69,7 +62,9 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
   /** The interface language as last read. */
   languageCode: string;
 
-  private languageWatch: Subscription | null = null;
+  /** The language watch is made once, at the first entry, and ends with the page. */
+  private languageWatched = false;
+  private readonly destroyRef = inject(DestroyRef);
   /** Counts the list loads; only the latest one's failure opens the offline page. */
   private listLoads = 0;
 
@@ -93,14 +88,11 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit, OnDestro
     this.playVideo();
   }
 
-  ngOnDestroy(): void {
-    this.languageWatch?.unsubscribe();
-  }
-
   ionViewWillEnter(): void {
     this.languageCode = this.language.current();
-    if (!this.languageWatch) {
-      this.languageWatch = this.translate.onLangChange.subscribe((e) => {
+    if (!this.languageWatched) {
+      this.languageWatched = true;
+      this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((e) => {
         // The dictionary of the language in use may finish loading later: no change then.
         if (e.lang === this.languageCode) return;
         this.languageCode = e.lang;
