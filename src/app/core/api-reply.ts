@@ -53,3 +53,13 @@ export function isLastPage(nextPageUrl: unknown): boolean {
 export function endsSignIn(reply: ApiReply): boolean {
   return reply.kode == 10 || reply.kode == 11;
 }
+
+/**
+ * The text a refusal shows, or null when there is none to show: an empty text, or the
+ * server's "tidak aksi" (nothing to report), is never shown.
+ */
+export function shownRefusalText(text: unknown): string | null {
+  if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi')
+    return null;
+  return text;
+}

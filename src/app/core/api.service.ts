@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiReply, SuccessTest, endsSignIn } from './api-reply';
+import { ApiReply, SuccessTest, endsSignIn, shownRefusalText } from './api-reply';
 import { ApiPath, FormValue, QueryValue, buildQuery, encodeForm, refusesPath } from './api-path';
 import { CONNECTION_FAILURE_TEXT } from './app-constants';
 import { BilingualText, LanguageService } from './language.service';
@@ -51,7 +51,11 @@ export interface UploadFile {
   mimeType?: string;
 }
 
-export interface ApiRequest {
+/**
+ * One request, typed by the `data` (or `result`) of its successful reply: a request builder
+ * returns `ApiRequest<Reply>`, and `api.request(req)` resolves to an `ApiResult<Reply>`.
+ */
+export interface ApiRequest<T = unknown> {
   method?: 'GET' | 'POST';
   base: ApiBase;
   /** Built with `path\`...\``; ignored for the login-options base. */
@@ -75,7 +79,20 @@ export interface ApiRequest {
   signOutOnEndedSession?: boolean;
   /** Where the refusal and failure toasts stand (default "bottom"). */
   toastPosition?: ToastPosition;
+  /** Never set: carries the reply type from a request builder to the runner's result. */
+  replyType?(data: T): void;
 }
+
+/**
+ * The quiet presets, spread into a request: no overlay and no sign-out on an ended session,
+ * and then `silent`: nothing shown at all; `failureOnly`: a failure shows its toast, a refusal
+ * nothing; `messages`: refusals and failures show as usual.
+ */
+export const Quiet = {
+  silent: { overlay: false, refusal: 'none', failure: 'none', signOutOnEndedSession: false },
+  failureOnly: { overlay: false, refusal: 'none', signOutOnEndedSession: false },
+  messages: { overlay: false, signOutOnEndedSession: false },
+} as const satisfies Record<string, Partial<ApiRequest>>;
 
 export type ApiResult<T = unknown> =
   | { ok: true; reply: ApiReply<T>; data: T }
@@ -119,7 +136,7 @@ export class ApiService {
     };
   }
 
-  async request<T = any>(req: ApiRequest): Promise<ApiResult<T>> {
+  async request<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
     const overlay = req.overlay ?? true;
     if (overlay) void this.util.show();
     try {
@@ -141,7 +158,7 @@ export class ApiService {
   }
 
   /** Sends and judges a request without any of the standard displays. */
-  async send<T = any>(req: ApiRequest): Promise<ApiResult<T>> {
+  async send<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
     if (req.path !== undefined && refusesPath(req.path)) {
       this.logger.warn('refused a request path with a "." or ".." segment');
       return { ok: false, refused: false, reply: null, status: FailureStatus.refusedPath };
@@ -195,9 +212,8 @@ export class ApiService {
     else if (display === 'pesanOrEnglish')
       text = this.language.current() === 'en' && reply.pesan_en ? reply.pesan_en : reply.pesan;
     else text = typeof display.text === 'string' ? display.text : this.language.pick(display.text);
-    if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi')
-      return;
-    void this.util.showToast(text, 'danger', position);
+    const shown = shownRefusalText(text);
+    if (shown !== null) void this.util.showToast(shown, 'danger', position);
   }
 
   private showFailure(display: FailureDisplay, position: ToastPosition): void {

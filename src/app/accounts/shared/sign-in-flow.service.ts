@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { ApiResult, ApiService } from '../../core/api.service';
+import { ApiResult, ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
-import { ApiReply, SuccessTest, statusIsOne } from '../../core/api-reply';
+import { ApiReply, SuccessTest, shownRefusalText, statusIsOne } from '../../core/api-reply';
 import { strictId } from '../../core/ids';
 import { StorageKeys } from '../../core/app-constants';
 import { BilingualText, pickText } from '../../core/language.service';
@@ -151,10 +151,7 @@ export class SignInFlowService {
       path: path`peoples/register-check`,
       headers: 'none',
       success: () => true,
-      overlay: false,
-      refusal: 'none',
-      failure: 'none',
-      signOutOnEndedSession: false,
+      ...Quiet.silent,
     });
     if (!result.ok) return { form: 'emailno', referral: false };
     return {
@@ -169,10 +166,7 @@ export class SignInFlowService {
       base: 'loginOptions',
       headers: 'none',
       success: statusIsOne,
-      overlay: false,
-      refusal: 'none',
-      failure: 'none',
-      signOutOnEndedSession: false,
+      ...Quiet.silent,
     });
     if (!result.ok) return { btnGg: false, btnFb: false, txtBtn: false };
     const r = result.reply;
@@ -202,10 +196,8 @@ export class SignInFlowService {
 
   /** Shows a server text as a toast (never "tidak aksi", never an empty text). */
   showPesan(reply: ApiReply | null, color: ToastColor): void {
-    const text = reply?.pesan;
-    if (typeof text !== 'string' || text === '' || text.trim().toLowerCase() === 'tidak aksi')
-      return;
-    void this.util.showToast(text, color, 'bottom');
+    const text = shownRefusalText(reply?.pesan);
+    if (text !== null) void this.util.showToast(text, color, 'bottom');
   }
 
   /**
@@ -233,8 +225,7 @@ export class SignInFlowService {
         },
         headers: 'none',
         success: statusIsOne,
-        overlay: false,
-        signOutOnEndedSession: false,
+        ...Quiet.messages,
       });
     } finally {
       void this.util.hide();

@@ -2,7 +2,7 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonInput, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { ApiResult, ApiService } from '../../core/api.service';
+import { ApiResult, ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsTrue } from '../../core/api-reply';
 import { SignedInPeople } from '../../core/session.service';
@@ -79,8 +79,7 @@ export class SignInPage {
         body: { email_phone_no: this.email, password: this.password, fcm_id: fcm },
         headers: 'none',
         success: statusIsTrue,
-        overlay: false,
-        signOutOnEndedSession: false,
+        ...Quiet.messages,
       });
     } finally {
       this.loading = false;

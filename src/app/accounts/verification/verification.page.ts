@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput, NavController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { UtilService } from '../../core/util.service';
 import {
@@ -61,8 +61,7 @@ export class VerificationPage {
         body: { otp_code: String(this.otp) },
         headers: 'none',
         success: kodeIs(1),
-        overlay: false,
-        signOutOnEndedSession: false,
+        ...Quiet.messages,
       });
       if (!result.ok) return;
       await this.nav.navigateForward(RouteNames.gantiPassword, {

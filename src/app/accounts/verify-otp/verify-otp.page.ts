@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { LanguageService } from '../../core/language.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
@@ -125,9 +125,7 @@ export class VerifyOtpPage implements OnDestroy {
         body: { otp_code: String(this.otp), token: fcm },
         headers: 'none',
         success: kodeIs(1, 3),
-        overlay: false,
-        refusal: 'none',
-        signOutOnEndedSession: false,
+        ...Quiet.failureOnly,
       });
       closeOverlay();
       if (result.ok && kodeIs(1)(result.reply)) {

@@ -1,4 +1,4 @@
-import { ApiRequest, ApiService } from '../../core/api.service';
+import { ApiRequest, ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
 import { StorageKeys } from '../../core/app-constants';
@@ -30,10 +30,7 @@ export function explorePrefetchRequest(page: number, memberId: string | null): A
     query,
     headers: 'memberOrZero',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    failure: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.silent,
   };
 }
 

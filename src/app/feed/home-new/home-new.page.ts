@@ -294,12 +294,12 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   }
 
   private async floa(): Promise<void> {
-    const result = await this.api.request<unknown[]>(iconRequest());
+    const result = await this.api.request(iconRequest());
     if (result.ok && Array.isArray(result.data)) this.floatingIcon = result.data[0] ?? null;
   }
 
   private async loadBanners(): Promise<void> {
-    const result = await this.api.request<unknown[]>(bannerRequest());
+    const result = await this.api.request(bannerRequest());
     if (!result.ok || !Array.isArray(result.data)) return;
     const list = result.data[0];
     this.banners = Array.isArray(list)
@@ -324,9 +324,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private async usercheck(memberId: string): Promise<void> {
     // The overlay is only flashed: released as soon as the request is on its way.
     void this.util.show();
-    const pending = this.api.request<{ people?: { name?: unknown } }>(
-      profileCheckRequest(memberId),
-    );
+    const pending = this.api.request(profileCheckRequest(memberId));
     void this.util.hide();
     const result = await pending;
     if (!result.ok) return;
@@ -393,7 +391,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   /** Leaving as a member: a fresher first page waits in the pending slot. */
   private async storyloginDum(memberId: string): Promise<void> {
-    const result = await this.api.request<FeedStory[]>(feedPageRequest(1, memberId, 'refresh'));
+    const result = await this.api.request(feedPageRequest(1, memberId, 'refresh'));
     if (result.ok && Array.isArray(result.reply.result))
       this.storage.setJson(StorageKeys.feedWaiting, result.reply.result);
   }
@@ -459,7 +457,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private async visitStart(id: string): Promise<void> {
     const watch = this.watching();
     if (!watch) return;
-    const result = await this.api.request<{ ID?: StoryId }>(visitStartRequest(id, watch.memberId));
+    const result = await this.api.request(visitStartRequest(id, watch.memberId));
     const visit = result.ok ? result.data?.ID : undefined;
     if (visit !== undefined && visit !== null) this.visitId = visit;
   }

@@ -128,7 +128,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   abstract get slides(): S[];
 
   /** The counters request of a story, with the screen's headers, `user_login` and displays. */
-  protected abstract countersRequestFor(id: string): ApiRequest;
+  protected abstract countersRequestFor(id: string): ApiRequest<StoryCounters>;
 
   /** The story at a slide position. */
   storyAt(position: number | null): S | null {

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { API, KEY, WEB } from '../../core/testing/http-testing';
-import { ApiRequest, ApiService } from '../../core/api.service';
+import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
 import { StorageService } from '../../core/storage.service';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
 import { explorePrefetchRequest, prefetchExplore } from '../home-new/explore-prefetch';
+import { FeedStory, StoryCounters } from './story';
 import {
   appVersionRequest,
   bannerRequest,
@@ -306,5 +307,14 @@ describe('home feed requests', () => {
       expect(localStorage.getItem('listExplore')).toBe('{"old":true}');
       expect(util.toasts).toEqual([]);
     });
+  });
+});
+
+describe('typed request builders', () => {
+  it('the runner infers the reply type from the builder', () => {
+    const run = (api: ApiService) => api.request(countersRequest('1', null));
+    expectTypeOf(run).returns.resolves.toEqualTypeOf<ApiResult<StoryCounters>>();
+    const page = (api: ApiService) => api.request(feedPageRequest(1, null, 'first'));
+    expectTypeOf(page).returns.resolves.toEqualTypeOf<ApiResult<FeedStory[]>>();
   });
 });

@@ -1,21 +1,13 @@
-import { ApiRequest } from '../../core/api.service';
+import { ApiRequest, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne, statusIsTrue } from '../../core/api-reply';
-import { StoryId } from './story';
+import { FeedStory, StoryCounters, StoryId } from './story';
 
 /*
  * The home feed's requests, on the web host's API root. Reads and member actions carry the key
  * headers (`key`, and `usertoken` with the member's token or "0"), read by the request runner
  * when each request is sent. The feed shows no loading overlay of its own around them.
  */
-
-/** Quiet: no overlay, nothing shown on a refusal or a failure, no sign-out. */
-const QUIET = {
-  overlay: false,
-  refusal: 'none',
-  failure: 'none',
-  signOutOnEndedSession: false,
-} as const;
 
 /**
  * One page of `list/videos`: a guest's first page asks `page` only, a member's pages carry
@@ -26,7 +18,7 @@ export function feedPageRequest(
   page: number,
   memberId: string | null,
   kind: 'first' | 'further' | 'refresh',
-): ApiRequest {
+): ApiRequest<FeedStory[]> {
   const query: [string, string | number][] =
     memberId === null
       ? [['page', page]]
@@ -41,13 +33,13 @@ export function feedPageRequest(
     query,
     headers: 'memberOrZero',
     success: statusIsOne,
-    ...QUIET,
+    ...Quiet.silent,
     ...(kind === 'further' ? { refusal: 'pesan' as const } : {}),
   };
 }
 
 /** The live counters of a story; a member asks with `user_login`. Silent either way. */
-export function countersRequest(id: StoryId, memberId: string | null): ApiRequest {
+export function countersRequest(id: StoryId, memberId: string | null): ApiRequest<StoryCounters> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -55,12 +47,12 @@ export function countersRequest(id: StoryId, memberId: string | null): ApiReques
     query: memberId === null ? undefined : { user_login: memberId },
     headers: 'memberOrZero',
     success: statusIsOne,
-    ...QUIET,
+    ...Quiet.silent,
   };
 }
 
 /** The start of a watch visit ("Nonton" challenge). */
-export function visitStartRequest(id: StoryId, memberId: string): ApiRequest {
+export function visitStartRequest(id: StoryId, memberId: string): ApiRequest<{ ID?: StoryId }> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -68,8 +60,7 @@ export function visitStartRequest(id: StoryId, memberId: string): ApiRequest {
     query: { user_login: memberId },
     headers: 'memberOrZero',
     success: statusIsTrue,
-    overlay: false,
-    signOutOnEndedSession: false,
+    ...Quiet.messages,
   };
 }
 
@@ -89,8 +80,7 @@ export function visitEndRequest(
     ],
     headers: 'memberOrZero',
     success: statusIsTrue,
-    overlay: false,
-    signOutOnEndedSession: false,
+    ...Quiet.messages,
   };
 }
 
@@ -112,8 +102,7 @@ export function loveRequest(
     body: { id_user: memberId, id_story: String(id) },
     headers: 'memberOrZero',
     success: statusIsTrue,
-    overlay: false,
-    signOutOnEndedSession: false,
+    ...Quiet.messages,
   };
 }
 
@@ -126,8 +115,7 @@ export function unloveRequest(id: StoryId, memberId: string): ApiRequest {
     body: { id_user: memberId, id_story: String(id) },
     headers: 'memberOrZero',
     success: statusIsTrue,
-    overlay: false,
-    signOutOnEndedSession: false,
+    ...Quiet.messages,
   };
 }
 
@@ -141,36 +129,31 @@ export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
     body: {},
     headers: 'memberOrZero',
     success: statusIsOne,
-    overlay: false,
-    signOutOnEndedSession: false,
+    ...Quiet.messages,
   };
 }
 
 /** The floating challenge icon (kept, not shown here). */
-export function iconRequest(): ApiRequest {
+export function iconRequest(): ApiRequest<unknown[]> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`icon`,
     headers: 'none',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
   };
 }
 
 /** The banner list. */
-export function bannerRequest(): ApiRequest {
+export function bannerRequest(): ApiRequest<unknown[]> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`banner-hajj/v2`,
     headers: 'none',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
   };
 }
 
@@ -182,23 +165,19 @@ export function appVersionRequest(): ApiRequest {
     path: path`app-version`,
     headers: 'none',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
     failure: { text: 'Cek koneksi kamu #007' },
   };
 }
 
 /** The member's profile, read for the missing-name check. */
-export function profileCheckRequest(memberId: string): ApiRequest {
+export function profileCheckRequest(memberId: string): ApiRequest<{ people?: { name?: unknown } }> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`peoples/profile/${memberId}`,
     headers: 'memberOrZero',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
   };
 }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
-import { ApiService } from '../../core/api.service';
+import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
@@ -53,9 +53,7 @@ export class AddvideoPage {
       path: path`drive/stories`,
       headers: 'none',
       success: statusIsOne,
-      overlay: false,
-      refusal: 'none',
-      signOutOnEndedSession: false,
+      ...Quiet.failureOnly,
     });
     if (!result.ok || !Array.isArray(result.data)) return;
     this.list = result.data.map((s) => String(s?.video ?? ''));

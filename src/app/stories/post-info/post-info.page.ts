@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../core/api.service';
+import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne, statusIsTrue } from '../../core/api-reply';
 import { ChallengeService } from '../../core/challenge.service';
@@ -205,8 +205,7 @@ export class PostInfoPage {
         body: { user_id: userId, stories: this.caption, id_package: this.produk },
         headers: 'member',
         success: statusIsTrue,
-        overlay: false,
-        signOutOnEndedSession: false,
+        ...Quiet.messages,
       });
       if (!result.ok) return;
       const lang = this.language.current();
@@ -252,10 +251,7 @@ export class PostInfoPage {
         },
         headers: 'member',
         success: statusIsTrue,
-        overlay: false,
-        refusal: 'none',
-        failure: 'none',
-        signOutOnEndedSession: false,
+        ...Quiet.silent,
       });
       if (!result.ok) {
         failed();

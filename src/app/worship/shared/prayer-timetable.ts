@@ -15,7 +15,7 @@ import { PrayerRemindersService } from './prayer-reminders.service';
 const SILENT = { refusal: 'none', failure: 'none', signOutOnEndedSession: false } as const;
 
 /** The member's profile, read for the prayer city (`IDCity`); its reply hides the overlay. */
-export function prayerCityRequest(memberId: string): ApiRequest {
+export function prayerCityRequest(memberId: string): ApiRequest<{ IDCity?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -27,7 +27,7 @@ export function prayerCityRequest(memberId: string): ApiRequest {
 }
 
 /** The month timetable of a city, or of the default city without one. */
-export function prayerMonthRequest(cityId: string | null): ApiRequest {
+export function prayerMonthRequest(cityId: string | null): ApiRequest<{ schedules?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -52,13 +52,13 @@ export async function simpanJadwal(
   let reachedMonth = true;
   let cityId: string | null = null;
   if (memberId !== null) {
-    const profile = await api.request<{ IDCity?: unknown }>(prayerCityRequest(memberId));
+    const profile = await api.request(prayerCityRequest(memberId));
     reachedMonth = profile.ok;
     const city = profile.ok ? profile.data?.IDCity : null;
     if (city !== null && city !== undefined && city !== '') cityId = String(city);
   }
   if (reachedMonth) {
-    const month = await api.request<{ schedules?: unknown }>(prayerMonthRequest(cityId));
+    const month = await api.request(prayerMonthRequest(cityId));
     const schedules = month.ok ? month.data?.schedules : null;
     if (Array.isArray(schedules) && schedules[0] !== undefined)
       storage.setJson(StorageKeys.prayerMonth, schedules[0]);

@@ -1,4 +1,4 @@
-import { ApiRequest } from '../../../core/api.service';
+import { ApiRequest, Quiet } from '../../../core/api.service';
 import { path } from '../../../core/api-path';
 import { statusIsOne } from '../../../core/api-reply';
 import { HeaderMode } from '../../../core/api.service';
@@ -46,8 +46,6 @@ export function viewerSearchRequest(words: string, userLogin: string): ApiReques
     ],
     headers: 'member',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
   };
 }
