@@ -2,16 +2,18 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService, FailureStatus } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne, statusIsTrue } from '../../core/api-reply';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { ChallengeService } from '../../core/challenge.service';
 import { LanguageService } from '../../core/language.service';
 import { CameraPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { kodeIs } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import {
+  profileEditRequest,
+  profilePhotoRequest,
+  profileRequest,
+} from '../shared/accounts-requests';
 
 /** The member's own record as `peoples/data-profile` gives it. */
 export interface People {
@@ -81,13 +83,7 @@ export class EditProfilePage {
 
   /** Reloads the form from the server; edits not saved are dropped. */
   async load(): Promise<void> {
-    const result = await this.api.request<{ people?: People }>({
-      base: 'webUrl',
-      path: path`peoples/data-profile/${this.userid ?? ''}`,
-      headers: 'member',
-      success: statusIsOne,
-      refusal: 'none',
-    });
+    const result = await this.api.request(profileRequest<People>(this.userid));
     if (!result.ok) return;
     this.people = result.data?.people ?? {};
     this.pictureFailed = false;
@@ -111,22 +107,19 @@ export class EditProfilePage {
     const challengeId = this.challenges.idFor('Lengkapi Data');
     this.busy = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/profile/edit/${this.userid ?? ''}`,
-        query: challengeId === null ? undefined : { challenge_id: challengeId },
-        body: {
-          name: this.nama,
-          phone_no: this.phone,
-          email: this.email,
-          address: this.alamat ?? '',
-          card_no: this.ktp ?? '',
-        },
-        headers: 'member',
-        success: statusIsTrue,
-        overlay: false,
-      });
+      const result = await this.api.request(
+        profileEditRequest(
+          this.userid,
+          {
+            name: this.nama,
+            phone_no: this.phone,
+            email: this.email,
+            address: this.alamat ?? '',
+            card_no: this.ktp ?? '',
+          },
+          challengeId,
+        ),
+      );
       if (result.ok) await this.updated();
     } finally {
       this.busy = false;
@@ -147,17 +140,7 @@ export class EditProfilePage {
       }
       if (!picture) return;
       const file = picture.dataUrl ?? `data:image/jpeg;base64,${picture.base64 ?? ''}`;
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/profile/edit-photo/${this.userid ?? ''}`,
-        upload: { key: 'foto', file, fileName: 'nama.jpg', mimeType: 'image/jpeg' },
-        headers: 'member',
-        success: kodeIs(1),
-        overlay: false,
-        refusal: 'none',
-        failure: 'none',
-      });
+      const result = await this.api.request(profilePhotoRequest(this.userid, file));
       if (result.ok) await this.updated();
       else if (result.refused || result.status === FailureStatus.badBody)
         void this.util.showToast('Gagal Mengganti Foto', 'danger', 'bottom');

@@ -4,9 +4,6 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsTrue } from '../../core/api-reply';
-import { SignedInPeople } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import {
   AccountRef,
@@ -16,6 +13,7 @@ import {
   kodeIs,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { resetPasswordRequest } from '../shared/accounts-requests';
 
 /** Forgotten password, last step: the new password; success signs the member in. */
 @Component({
@@ -86,16 +84,9 @@ export class GantiPasswordPage {
     this.busy = true;
     try {
       const fcm = await this.flow.pushToken();
-      const result = await this.api.request<SignedInPeople>({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/profile/forgot-password/reset/${this.account.ID}`,
-        body: { new_password: this.password, conf_password: this.kpassword, fcm_id: fcm },
-        headers: 'none',
-        success: statusIsTrue,
-        refusal: 'none',
-        signOutOnEndedSession: false,
-      });
+      const result = await this.api.request(
+        resetPasswordRequest(this.account.ID, this.password, this.kpassword, fcm),
+      );
       if (result.ok) {
         this.flow.store(result.data ?? {}, 'id');
         await this.nav.navigateRoot(RouteNames.homeTab);

@@ -3,10 +3,10 @@ import { IonInput, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
 import { UtilService } from '../../core/util.service';
-import { FormMode, SignInFlowService, accountRef, kodeIs } from '../shared/sign-in-flow.service';
+import { FormMode, SignInFlowService, accountRef } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { forgotPasswordRequest } from '../shared/accounts-requests';
 
 /** Forgotten password, first step: name the account and ask for a code. */
 @Component({
@@ -61,15 +61,7 @@ export class LupapasswordPage {
     }
     this.busy = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/profile/forgot-password`,
-        body: { email: this.email },
-        headers: 'none',
-        success: kodeIs(1),
-        signOutOnEndedSession: false,
-      });
+      const result = await this.api.request(forgotPasswordRequest(this.email));
       if (!result.ok) return;
       await this.nav.navigateForward(RouteNames.verification, {
         state: { dats: accountRef(result.data) },

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { ApiResult, ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { ApiReply, SuccessTest, shownRefusalText, statusIsOne } from '../../core/api-reply';
+import { ApiResult, ApiService } from '../../core/api.service';
+import { ApiReply, shownRefusalText, statusIsOne } from '../../core/api-reply';
 import { strictId } from '../../core/ids';
 import { StorageKeys } from '../../core/app-constants';
 import { BilingualText, pickText } from '../../core/language.service';
@@ -13,6 +12,14 @@ import { SessionService, SignedInPeople } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
 import { openCityNotfound } from '../../worship/shared/open-city-notfound';
+import {
+  kodeIs,
+  loginOptionsRequest,
+  registerCheckRequest,
+  socialSignInRequest,
+} from './accounts-requests';
+
+export { kodeIs };
 
 /** The form's mode: accounts named by e-mail address only, or by e-mail address or phone number. */
 export type FormMode = 'email' | 'emailno';
@@ -54,14 +61,6 @@ export type SocialOutcome =
   | { kind: 'refusedByAccount' }
   | { kind: 'complete'; data: CompletionRecord }
   | { kind: 'nothing' };
-
-/** `kode` equal to one of the values, as a number or as its text. */
-export function kodeIs(...values: number[]): SuccessTest {
-  return (r) => {
-    const kode = r.kode;
-    return (typeof kode === 'number' || typeof kode === 'string') && values.some((v) => kode == v);
-  };
-}
 
 /** The record with only the account's id and addresses: nothing else is handed on. */
 export function accountRef(data: unknown): AccountRef | null {
@@ -146,13 +145,7 @@ export class SignInFlowService {
    * the e-mail-or-phone form without the referral field. No overlay, nothing shown.
    */
   async registerCheck(): Promise<RegisterCheckResult> {
-    const result = await this.api.request({
-      base: 'webUrl',
-      path: path`peoples/register-check`,
-      headers: 'none',
-      success: () => true,
-      ...Quiet.silent,
-    });
+    const result = await this.api.request(registerCheckRequest());
     if (!result.ok) return { form: 'emailno', referral: false };
     return {
       form: statusIsOne(result.reply) ? 'email' : 'emailno',
@@ -162,12 +155,7 @@ export class SignInFlowService {
 
   /** GET the login-options address; every button stays hidden unless its reply has `status` 1. */
   async loginOptions(): Promise<LoginFlags> {
-    const result = await this.api.request({
-      base: 'loginOptions',
-      headers: 'none',
-      success: statusIsOne,
-      ...Quiet.silent,
-    });
+    const result = await this.api.request(loginOptionsRequest());
     if (!result.ok) return { btnGg: false, btnFb: false, txtBtn: false };
     const r = result.reply;
     const on = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && v == 1;
@@ -214,19 +202,9 @@ export class SignInFlowService {
     let result: ApiResult<SignedInPeople>;
     try {
       const fcm = await this.pushToken();
-      result = await this.api.request<SignedInPeople>({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/register_v2`,
-        body: {
-          email: profile.email ?? '',
-          [provider === 'google' ? 'gmailtoken' : 'fbtoken']: profile.token,
-          fcm_id: fcm,
-        },
-        headers: 'none',
-        success: statusIsOne,
-        ...Quiet.messages,
-      });
+      result = await this.api.request(
+        socialSignInRequest(provider, profile.email ?? '', profile.token, fcm),
+      );
     } finally {
       void this.util.hide();
     }

@@ -2,13 +2,12 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonInput, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { ApiResult, ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsTrue } from '../../core/api-reply';
+import { ApiResult, ApiService } from '../../core/api.service';
 import { SignedInPeople } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { SignInFlowService, hasCity } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { signInRequest } from '../shared/accounts-requests';
 
 /** Password sign-in with an e-mail address or a phone number. */
 @Component({
@@ -72,15 +71,7 @@ export class SignInPage {
     let result: ApiResult<SignedInPeople>;
     try {
       const fcm = await this.flow.pushToken();
-      result = await this.api.request<SignedInPeople>({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/login`,
-        body: { email_phone_no: this.email, password: this.password, fcm_id: fcm },
-        headers: 'none',
-        success: statusIsTrue,
-        ...Quiet.messages,
-      });
+      result = await this.api.request(signInRequest(this.email, this.password, fcm));
     } finally {
       this.loading = false;
     }

@@ -4,18 +4,12 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, linkOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
 import { LanguageService } from '../../core/language.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
-import { SignedInPeople } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import {
-  CompletionRecord,
-  SignInFlowService,
-  handedOver,
-  kodeIs,
-} from '../shared/sign-in-flow.service';
+import { CompletionRecord, SignInFlowService, handedOver } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { completionRequest } from '../shared/accounts-requests';
 
 const BACK_PRIORITY = 10;
 
@@ -94,21 +88,15 @@ export class SignUpFullPage implements OnDestroy {
           void this.util.showToast('Please Complete Your Profile', 'danger', 'bottom');
         return;
       }
-      const result = await this.api.request<SignedInPeople>({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/biodata/${this.id ?? ''}`,
-        body: {
+      const result = await this.api.request(
+        completionRequest(this.id, {
           name: this.nama,
           email: this.email,
           phoneno: this.noHp,
           referralNo: this.reff === 'y' ? this.codeRef : '',
           fcm_id: fcm,
-        },
-        headers: 'none',
-        success: kodeIs(1),
-        signOutOnEndedSession: false,
-      });
+        }),
+      );
       if (!result.ok) return;
       this.flow.store(result.data ?? {}, 'id');
       await this.nav.navigateRoot(RouteNames.homeTab);

@@ -1,7 +1,6 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
 import { LanguageService } from '../../core/language.service';
 import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
@@ -12,10 +11,10 @@ import {
   SignInFlowService,
   SocialProvider,
   accountRef,
-  kodeIs,
   providerFailureText,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { registerRequest } from '../shared/accounts-requests';
 
 /** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
 export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
@@ -78,18 +77,12 @@ export class SignUpModalPage implements OnInit {
     }
     this.busy = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/register`,
-        body: { email_phone_no: this.email },
-        headers: 'none',
-        success: kodeIs(1, 3),
-        signOutOnEndedSession: false,
-      });
+      const result = await this.api.request(registerRequest(this.email));
       // The code page opens beneath the sheet, which stays until the visitor closes it.
       if (result.ok)
-        await this.nav.navigateForward(RouteNames.verifyOtp, { state: { dats: accountRef(result.data) } });
+        await this.nav.navigateForward(RouteNames.verifyOtp, {
+          state: { dats: accountRef(result.data) },
+        });
     } finally {
       this.busy = false;
     }

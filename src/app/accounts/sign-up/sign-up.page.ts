@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
 import { StorageKeys } from '../../core/app-constants';
 import { LanguageService } from '../../core/language.service';
 import {
@@ -22,11 +21,11 @@ import {
   SignInFlowService,
   SocialProvider,
   accountRef,
-  kodeIs,
   providerFailureText,
   webPage,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { registerRequest } from '../shared/accounts-requests';
 
 /** Above the app-wide back handler, below the overlays' own. */
 const BACK_PRIORITY = 10;
@@ -176,22 +175,17 @@ export class SignUpPage implements OnDestroy {
     this.busy = true;
     try {
       const imei = !this.imei || this.imei === 'null' ? '' : this.imei;
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/register`,
-        body: {
-          email_phone_no: this.email,
+      const result = await this.api.request(
+        registerRequest(this.email, {
           referral: this.reff ? this.codeRef : '',
           imei,
-        },
-        headers: 'none',
-        success: kodeIs(1, 3),
-        signOutOnEndedSession: false,
-      });
+        }),
+      );
       // The reply may carry the code itself: only the account's id and addresses go on.
       if (result.ok)
-        await this.nav.navigateForward(RouteNames.verifyOtp, { state: { dats: accountRef(result.data) } });
+        await this.nav.navigateForward(RouteNames.verifyOtp, {
+          state: { dats: accountRef(result.data) },
+        });
     } finally {
       this.busy = false;
     }

@@ -1,8 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput, NavController } from '@ionic/angular';
-import { ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
+import { ApiService } from '../../core/api.service';
 import { UtilService } from '../../core/util.service';
 import {
   AccountRef,
@@ -10,9 +9,9 @@ import {
   accountRef,
   codeDestination,
   handedOver,
-  kodeIs,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { resetCodeRequest } from '../shared/accounts-requests';
 
 /** Forgotten password, second step: the code the back end sent. */
 @Component({
@@ -54,15 +53,7 @@ export class VerificationPage {
     }
     this.busy = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/verification/${this.account.ID}`,
-        body: { otp_code: String(this.otp) },
-        headers: 'none',
-        success: kodeIs(1),
-        ...Quiet.messages,
-      });
+      const result = await this.api.request(resetCodeRequest(this.account.ID, String(this.otp)));
       if (!result.ok) return;
       await this.nav.navigateForward(RouteNames.gantiPassword, {
         state: { dats: accountRef(result.data) ?? this.account },

@@ -1,11 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
+import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
-import { SignedInPeople } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import {
   AccountRef,
@@ -17,6 +15,7 @@ import {
   kodeIs,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { registrationCodeRequest, resendCodeRequest } from '../shared/accounts-requests';
 
 const BACK_PRIORITY = 10;
 
@@ -88,15 +87,7 @@ export class VerifyOtpPage implements OnDestroy {
   /** Asks the back end to send a code, without the overlay. */
   async resendOtp(): Promise<void> {
     if (!this.kw) return;
-    const result = await this.api.request({
-      base: 'webUrl',
-      path: path`peoples/register-resend-otp/${this.kw.ID}`,
-      headers: 'none',
-      success: kodeIs(1),
-      overlay: false,
-      failure: { text: 'Cek koneksi kamu.' },
-      signOutOnEndedSession: false,
-    });
+    const result = await this.api.request(resendCodeRequest(this.kw.ID));
     if (result.ok) this.flow.showPesan(result.reply, 'primary');
   }
 
@@ -117,16 +108,9 @@ export class VerifyOtpPage implements OnDestroy {
         void this.util.showToast(`Harap isi kode otp pada ${this.destination}`, 'danger', 'bottom');
         return;
       }
-      const result = await this.api.request<SignedInPeople>({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`peoples/verification/${this.kw.ID}`,
-        query: { referral: '' },
-        body: { otp_code: String(this.otp), token: fcm },
-        headers: 'none',
-        success: kodeIs(1, 3),
-        ...Quiet.failureOnly,
-      });
+      const result = await this.api.request(
+        registrationCodeRequest(this.kw.ID, String(this.otp), fcm),
+      );
       closeOverlay();
       if (result.ok && kodeIs(1)(result.reply)) {
         const data = result.data ?? {};

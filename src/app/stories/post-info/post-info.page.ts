@@ -4,9 +4,7 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { ApiService } from '../../core/api.service';
 import { ChallengeService } from '../../core/challenge.service';
 import { LanguageService } from '../../core/language.service';
 import { LoggerService } from '../../core/logger.service';
@@ -17,6 +15,7 @@ import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { thumbnailPath } from '../shared/posting/posting-rules';
 import { PackagePick, packagePicture } from './package-pick';
 import { RouteNames } from '../../core/route-names';
+import { captionEditRequest, captionRequest, packagesRequest } from '../shared/stories-requests';
 
 /** The longest caption. */
 export const MAX_CAPTION = 255;
@@ -134,14 +133,7 @@ export class PostInfoPage {
 
   /** Loads the package cards; a refused reply leaves them as they were. */
   async res(): Promise<void> {
-    const result = await this.api.request<PackagePick[]>({
-      base: 'webUrl',
-      path: path`list-package`,
-      headers: 'member',
-      success: statusIsOne,
-      refusal: 'none',
-      signOutOnEndedSession: false,
-    });
+    const result = await this.api.request(packagesRequest());
     if (result.ok) this.packages = Array.isArray(result.data) ? result.data : [];
   }
 
@@ -197,16 +189,13 @@ export class PostInfoPage {
     if (this.caption.length > MAX_CAPTION) return this.refuse('max_caption');
     this.sending = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'gdriveUpload',
-        path: path`drive/file-caption`,
-        query: { story_id: this.no },
-        body: { user_id: userId, stories: this.caption, id_package: this.produk },
-        headers: 'member',
-        success: statusIsTrue,
-        ...Quiet.messages,
-      });
+      const result = await this.api.request(
+        captionEditRequest(this.no, {
+          user_id: userId,
+          stories: this.caption,
+          id_package: this.produk,
+        }),
+      );
       if (!result.ok) return;
       const lang = this.language.current();
       if (lang === 'id' || lang === 'en') {
@@ -236,23 +225,15 @@ export class PostInfoPage {
         failed();
         return;
       }
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'gdriveUpload',
-        path: path`drive/file-caption`,
-        query,
-        upload: { key: 'thumb', file: thumb, fileName: 'name.jpg' },
-        body: {
+      const result = await this.api.request(
+        captionRequest(query, thumb, {
           user_id: this.session.userId() ?? 'null',
           stories: this.caption,
           file_name: this.special,
           type: this.type,
           id_package: this.produk,
-        },
-        headers: 'member',
-        success: statusIsTrue,
-        ...Quiet.silent,
-      });
+        }),
+      );
       if (!result.ok) {
         failed();
         return;
