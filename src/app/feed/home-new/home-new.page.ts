@@ -29,7 +29,6 @@ import { openPrompt } from '../../core/prompts/open-prompt';
 import { StoryPlayer } from '../player/story-player';
 import {
   FeedStory,
-  StoryId,
   VERIFIED_BADGE,
   caption,
   isVerified,
@@ -39,26 +38,13 @@ import {
   promotesPackage,
   promotesVenue,
   storyTags,
-  webAddress,
 } from '../shared/story';
-import { prefetchExplore } from './explore-prefetch';
-import {
-  appVersionRequest,
-  bannerRequest,
-  countersRequest,
-  feedPageRequest,
-  iconRequest,
-  loveRequest,
-  profileCheckRequest,
-  visitEndRequest,
-  visitStartRequest,
-} from '../shared/feed-requests';
+import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { RouteNames } from '../../core/route-names';
+import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
+import { WatchVisits } from '../shared/watch-visits';
 
 /** One banner of the carousel: the full address of its picture. */
-export interface Banner {
-  banner: string;
-}
 
 export type { HeartState } from '../player/story-player';
 export { DOUBLE_TAP_MS } from '../player/story-player';
@@ -77,6 +63,7 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
   selector: 'app-home-new',
   templateUrl: './home-new.page.html',
   styleUrls: ['./home-new.page.scss'],
+  providers: [WatchVisits],
   standalone: false,
 })
 export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDestroy {
@@ -88,6 +75,8 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private appInfo = inject(AppInfoPort);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
+  private checks = inject(HomeEntryChecks);
+  private visits = inject(WatchVisits);
 
   /** A slide whose video loses its source starts again from the beginning. */
   protected override readonly keepsProgress = false;
@@ -100,9 +89,6 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   readonly live = new Pager<FeedStory>((cursor) => this.fetchPage(cursor), 'number');
   /** A further page is being fetched. */
   loadingMore = false;
-
-  /** The id of the last watch visit started. */
-  visitId: StoryId | null = null;
 
   banners: Banner[] = [];
   /** The installed app's version, once the platform has told it. */
@@ -193,9 +179,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     return Math.max(1, this.live.page - 1);
   }
 
-  bannerUrl(banner: Banner): string | null {
-    return webAddress(banner?.banner);
-  }
+  readonly bannerUrl = bannerUrl;
 
   readonly ownerName = ownerName;
   readonly caption = caption;
@@ -271,7 +255,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     const memberId = this.session.userId();
     this.memberView = memberId !== null;
     if (memberId !== null) void this.usercheck(memberId);
-    void prefetchExplore(this.api, this.storage, this.pageNumber, memberId);
+    void this.checks.prefetchExplore(this.pageNumber, memberId);
 
     this.entryLanguage = this.language.current();
     if (!this.languageWatched) {
@@ -294,26 +278,17 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   }
 
   private async floa(): Promise<void> {
-    const result = await this.api.request(iconRequest());
-    if (result.ok && Array.isArray(result.data)) this.floatingIcon = result.data[0] ?? null;
+    const icon = await this.checks.floatingIcon();
+    if (icon !== null) this.floatingIcon = icon;
   }
 
   private async loadBanners(): Promise<void> {
-    const result = await this.api.request(bannerRequest());
-    if (!result.ok || !Array.isArray(result.data)) return;
-    const list = result.data[0];
-    this.banners = Array.isArray(list)
-      ? (list as Banner[]).filter((b) => b && typeof b === 'object' && this.bannerUrl(b) !== null)
-      : [];
+    const banners = await this.checks.banners();
+    if (banners !== null) this.banners = banners;
   }
 
   private async checkVersion(): Promise<void> {
-    const result = await this.api.request(appVersionRequest());
-    if (!result.ok) return;
-    const announced = result.reply['version'];
-    if (this.installedVersion === null) return; // not known: no prompt
-    if (announced === null || announced === undefined) return;
-    if (String(announced) !== this.installedVersion) await this.updateapp();
+    if (await this.checks.versionDiffers(() => this.installedVersion)) await this.updateapp();
   }
 
   private async updateapp(): Promise<void> {
@@ -322,14 +297,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   }
 
   private async usercheck(memberId: string): Promise<void> {
-    // The overlay is only flashed: released as soon as the request is on its way.
-    void this.util.show();
-    const pending = this.api.request(profileCheckRequest(memberId));
-    void this.util.hide();
-    const result = await pending;
-    if (!result.ok) return;
-    const name = result.data?.people?.name;
-    if (name === null || name === undefined || name === '') await this.isinama();
+    if (await this.checks.nameMissing(memberId)) await this.isinama();
   }
 
   private async isinama(): Promise<void> {
@@ -423,11 +391,11 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   /** Every counters load ends the held watch visit and starts one for the story. */
   protected override beforeCounters(): void {
-    void this.visitEnd();
+    void this.visits.end();
   }
 
   protected override countersSent(id: string): void {
-    void this.visitStart(id);
+    void this.visits.start(id);
   }
 
   /** A love carries the held "Love" challenge. */
@@ -444,28 +412,6 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   /** Arriving at the last slide asks for the next page. */
   protected override onSlideSettled(atEnd: boolean): void {
     if (atEnd) void this.loadMore();
-  }
-
-  // ---------------------------------------------------------------- counters and visits
-
-  private watching(): { memberId: string; challengeId: StoryId } | null {
-    const challengeId = this.challenges.idFor('Nonton');
-    const memberId = this.session.userId();
-    return challengeId === null || memberId === null ? null : { memberId, challengeId };
-  }
-
-  private async visitStart(id: string): Promise<void> {
-    const watch = this.watching();
-    if (!watch) return;
-    const result = await this.api.request(visitStartRequest(id, watch.memberId));
-    const visit = result.ok ? result.data?.ID : undefined;
-    if (visit !== undefined && visit !== null) this.visitId = visit;
-  }
-
-  private async visitEnd(): Promise<void> {
-    const watch = this.watching();
-    if (!watch || this.visitId === null) return;
-    await this.api.request(visitEndRequest(this.visitId, watch.memberId, watch.challengeId));
   }
 
   // ---------------------------------------------------------------- banners
