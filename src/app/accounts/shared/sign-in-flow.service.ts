@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiResult, ApiService } from '../../core/api.service';
 import { ApiReply, shownRefusalText, statusIsOne } from '../../core/api-reply';
 import { strictId } from '../../core/ids';
 import { StorageKeys } from '../../core/app-constants';
 import { BilingualText, pickText } from '../../core/language.service';
-import { AppLifecyclePort, PushPort } from '../../core/platform/ports';
+import { AppLifecyclePort, PushPort, SocialProfile } from '../../core/platform/ports';
+import { RouteNames } from '../../core/route-names';
 import { SessionService, SignedInPeople } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
@@ -16,6 +17,7 @@ import {
   kodeIs,
   loginOptionsRequest,
   registerCheckRequest,
+  registerRequest,
   socialSignInRequest,
 } from './accounts-requests';
 
@@ -129,6 +131,7 @@ export class SignInFlowService {
   private lifecycle = inject(AppLifecyclePort);
   private modals = inject(ModalController);
   private util = inject(UtilService);
+  private nav = inject(NavController);
 
   /** The device's push token once the platform is ready; "" when none can be had. */
   async pushToken(): Promise<string> {
@@ -186,6 +189,38 @@ export class SignInFlowService {
   showPesan(reply: ApiReply | null, color: ToastColor): void {
     const text = shownRefusalText(reply?.pesan);
     if (text !== null) void this.util.showToast(text, color, 'bottom');
+  }
+
+  /**
+   * Registration by e-mail or phone number (the page sends its referral code and device id,
+   * the sheet the address alone): an empty address is refused with a toast; `kode` 1 or 3
+   * opens the one-time code page with the account's id and addresses only (the reply may
+   * carry the code itself).
+   */
+  async register(emailOrPhone: string, extra?: { referral: string; imei: string }): Promise<void> {
+    if (!emailOrPhone) {
+      void this.util.showToast('Email / No Handphone tidak boleh kosong', 'danger', 'bottom');
+      return;
+    }
+    const result = await this.api.request(registerRequest(emailOrPhone, extra));
+    if (result.ok)
+      await this.nav.navigateForward(RouteNames.verifyOtp, {
+        state: { dats: accountRef(result.data) },
+      });
+  }
+
+  /**
+   * Profile completion after a social sign-in asked for it: Google hands on the reply's
+   * record, Facebook the provider's name and address with the account's id.
+   */
+  async openCompletion(
+    provider: SocialProvider,
+    profile: SocialProfile,
+    data: CompletionRecord,
+  ): Promise<void> {
+    const dats: CompletionRecord =
+      provider === 'google' ? data : { Name: profile.name, Email: profile.email, ID: data.ID };
+    await this.nav.navigateForward(RouteNames.signUpFull, { state: { dats } });
   }
 
   /**

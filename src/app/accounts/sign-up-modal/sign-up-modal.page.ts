@@ -1,20 +1,9 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
-import {
-  CompletionRecord,
-  FormMode,
-  LoginFlags,
-  SignInFlowService,
-  SocialProvider,
-  accountRef,
-  providerFailureText,
-} from '../shared/sign-in-flow.service';
-import { RouteNames } from '../../core/route-names';
-import { registerRequest } from '../shared/accounts-requests';
+import { FormMode, LoginFlags, SignInFlowService, SocialProvider, providerFailureText } from '../shared/sign-in-flow.service';
 
 /** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
 export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
@@ -32,7 +21,6 @@ export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
   standalone: false,
 })
 export class SignUpModalPage implements OnInit {
-  private api = inject(ApiService);
   private nav = inject(NavController);
   private modals = inject(ModalController);
   private util = inject(UtilService);
@@ -71,18 +59,10 @@ export class SignUpModalPage implements OnInit {
 
   async daftar(): Promise<void> {
     if (this.busy) return;
-    if (!this.email) {
-      void this.util.showToast('Email / No Handphone tidak boleh kosong', 'danger', 'bottom');
-      return;
-    }
     this.busy = true;
     try {
-      const result = await this.api.request(registerRequest(this.email));
       // The code page opens beneath the sheet, which stays until the visitor closes it.
-      if (result.ok)
-        await this.nav.navigateForward(RouteNames.verifyOtp, {
-          state: { dats: accountRef(result.data) },
-        });
+      await this.flow.register(this.email);
     } finally {
       this.busy = false;
     }
@@ -114,11 +94,7 @@ export class SignUpModalPage implements OnInit {
       if (outcome.kind === 'signedIn' || outcome.kind === 'refusedByAccount') {
         await this.onWillDismiss();
       } else if (outcome.kind === 'complete') {
-        const dats: CompletionRecord =
-          provider === 'google'
-            ? outcome.data
-            : { Name: profile.name, Email: profile.email, ID: outcome.data.ID };
-        await this.nav.navigateForward(RouteNames.signUpFull, { state: { dats } });
+        await this.flow.openCompletion(provider, profile, outcome.data);
       }
     } finally {
       this.busy = false;

@@ -2,30 +2,13 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ApiService } from '../../core/api.service';
 import { StorageKeys } from '../../core/app-constants';
 import { LanguageService } from '../../core/language.service';
-import {
-  AppLifecyclePort,
-  BrowserPort,
-  DeviceIdPort,
-  SocialLoginPort,
-  SocialProfile,
-} from '../../core/platform/ports';
+import { AppLifecyclePort, BrowserPort, DeviceIdPort, SocialLoginPort, SocialProfile } from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
 import { UtilService } from '../../core/util.service';
-import {
-  CompletionRecord,
-  FormMode,
-  LoginFlags,
-  SignInFlowService,
-  SocialProvider,
-  accountRef,
-  providerFailureText,
-  webPage,
-} from '../shared/sign-in-flow.service';
+import { FormMode, LoginFlags, SignInFlowService, SocialProvider, providerFailureText, webPage } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
-import { registerRequest } from '../shared/accounts-requests';
 
 /** Above the app-wide back handler, below the overlays' own. */
 const BACK_PRIORITY = 10;
@@ -45,7 +28,6 @@ const BACKGROUND_PICTURES = ['one', 'two', 'three', 'four', 'five', 'six'];
   standalone: false,
 })
 export class SignUpPage implements OnDestroy {
-  private api = inject(ApiService);
   private nav = inject(NavController);
   private util = inject(UtilService);
   private flow = inject(SignInFlowService);
@@ -168,24 +150,10 @@ export class SignUpPage implements OnDestroy {
   /** Continue: the register request; `kode` 1 or 3 leads to the one-time code page. */
   async daftar(): Promise<void> {
     if (this.busy) return;
-    if (!this.email) {
-      void this.util.showToast('Email / No Handphone tidak boleh kosong', 'danger', 'bottom');
-      return;
-    }
     this.busy = true;
     try {
       const imei = !this.imei || this.imei === 'null' ? '' : this.imei;
-      const result = await this.api.request(
-        registerRequest(this.email, {
-          referral: this.reff ? this.codeRef : '',
-          imei,
-        }),
-      );
-      // The reply may carry the code itself: only the account's id and addresses go on.
-      if (result.ok)
-        await this.nav.navigateForward(RouteNames.verifyOtp, {
-          state: { dats: accountRef(result.data) },
-        });
+      await this.flow.register(this.email, { referral: this.reff ? this.codeRef : '', imei });
     } finally {
       this.busy = false;
     }
@@ -215,11 +183,7 @@ export class SignUpPage implements OnDestroy {
       if (outcome.kind === 'signedIn' || outcome.kind === 'refusedByAccount') {
         await this.toRoot();
       } else if (outcome.kind === 'complete') {
-        const dats: CompletionRecord =
-          provider === 'google'
-            ? outcome.data
-            : { Name: profile.name, Email: profile.email, ID: outcome.data.ID };
-        await this.nav.navigateForward(RouteNames.signUpFull, { state: { dats } });
+        await this.flow.openCompletion(provider, profile, outcome.data);
       }
     } finally {
       this.busy = false;
