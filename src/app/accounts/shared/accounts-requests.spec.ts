@@ -1,9 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { ApiRequest, ApiService } from '../../core/api.service';
-import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { KEY, WEB, formFields } from '../../core/testing/http-testing';
+import { ApiRequest } from '../../core/api.service';
+import { signIn } from '../../core/testing/core-testing';
+import { formFields, KEY, useRunnerBed, WEB } from '../../core/testing/http-testing';
 import {
   completionRequest,
   forgotPasswordRequest,
@@ -31,19 +29,11 @@ interface Expected {
 }
 
 describe('account requests', () => {
-  let api: ApiService;
-  let http: HttpTestingController;
-  let util: RecordingUtil;
+  const bed = useRunnerBed();
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideRunnerTesting() });
-    api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
-    util = TestBed.inject(RecordingUtil);
     signIn('7', 'tok-7');
   });
-
-  afterEach(() => http.verify());
 
   const cases: [string, () => ApiRequest, Expected][] = [
     [
@@ -202,8 +192,8 @@ describe('account requests', () => {
   ];
 
   it.each(cases)('%s', async (_name, build, expected) => {
-    const pending = api.request(build());
-    const req = http.expectOne((r) => r.urlWithParams === expected.url);
+    const pending = bed.api.request(build());
+    const req = bed.http.expectOne((r) => r.urlWithParams === expected.url);
     expect(req.request.method).toBe(expected.method);
     expect(req.request.headers.get('key')).toBe(expected.member ? KEY : null);
     expect(req.request.headers.get('usertoken')).toBe(expected.member ? 'tok-7' : null);
@@ -211,18 +201,20 @@ describe('account requests', () => {
     else expect(req.request.body).toBeNull();
     req.flush('{"status":true,"kode":1}');
     await pending;
-    expect(util.shown).toBe(expected.overlay ? 1 : 0);
+    expect(bed.util.shown).toBe(expected.overlay ? 1 : 0);
   });
 
   it('ids are single encoded segments', async () => {
-    const pending = api.request(resetCodeRequest('5/6?x', '1'));
-    http.expectOne(`${WEB}peoples/verification/5%2F6%3Fx`).flush('{"kode":1}');
+    const pending = bed.api.request(resetCodeRequest('5/6?x', '1'));
+    bed.http.expectOne(`${WEB}peoples/verification/5%2F6%3Fx`).flush('{"kode":1}');
     await pending;
   });
 
   it('the photo goes as a multipart JPEG named nama.jpg under "foto"', async () => {
-    const pending = api.request(profilePhotoRequest('7', new Blob(['x'], { type: 'image/jpeg' })));
-    const req = http.expectOne(`${WEB}peoples/profile/edit-photo/7`);
+    const pending = bed.api.request(
+      profilePhotoRequest('7', new Blob(['x'], { type: 'image/jpeg' })),
+    );
+    const req = bed.http.expectOne(`${WEB}peoples/profile/edit-photo/7`);
     const form = req.request.body as FormData;
     expect((form.get('foto') as File).name).toBe('nama.jpg');
     expect(req.request.headers.get('usertoken')).toBe('tok-7');

@@ -3,7 +3,13 @@ import { ModalController, NavController } from '@ionic/angular';
 import { LanguageService } from '../../core/language.service';
 import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
-import { FormMode, LoginFlags, SignInFlowService, SocialProvider, providerFailureText } from '../shared/sign-in-flow.service';
+import {
+  FormMode,
+  LoginFlags,
+  SignInFlowService,
+  SocialProvider,
+  providerFailureText,
+} from '../shared/sign-in-flow.service';
 
 /** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
 export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';

@@ -4,10 +4,23 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { StorageKeys } from '../../core/app-constants';
 import { LanguageService } from '../../core/language.service';
-import { AppLifecyclePort, BrowserPort, DeviceIdPort, SocialLoginPort, SocialProfile } from '../../core/platform/ports';
+import {
+  AppLifecyclePort,
+  BrowserPort,
+  DeviceIdPort,
+  SocialLoginPort,
+  SocialProfile,
+} from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
 import { UtilService } from '../../core/util.service';
-import { FormMode, LoginFlags, SignInFlowService, SocialProvider, providerFailureText, webPage } from '../shared/sign-in-flow.service';
+import {
+  FormMode,
+  LoginFlags,
+  SignInFlowService,
+  SocialProvider,
+  providerFailureText,
+  webPage,
+} from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 
 /** Above the app-wide back handler, below the overlays' own. */

@@ -1,5 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { ApiService } from '../api.service';
+import { RecordingUtil, provideRunnerTesting } from './core-testing';
 
 /*
  * The generic helpers of tests that talk to the back end through the HTTP testing backend:
@@ -59,4 +62,24 @@ export async function settle(rounds = 10): Promise<void> {
 export function stored(key: string): unknown {
   const raw = localStorage.getItem(key);
   return raw === null ? null : JSON.parse(raw);
+}
+
+/** The request runner with recording doubles, for testing request builders and the runner. */
+export interface RunnerBed {
+  api: ApiService;
+  http: HttpTestingController;
+  util: RecordingUtil;
+}
+
+/** Sets up the runner's test bed before each test and checks after it that no request is left. */
+export function useRunnerBed(): RunnerBed {
+  const bed = {} as RunnerBed;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideRunnerTesting() });
+    bed.api = TestBed.inject(ApiService);
+    bed.http = TestBed.inject(HttpTestingController);
+    bed.util = TestBed.inject(RecordingUtil);
+  });
+  afterEach(() => bed.http.verify());
+  return bed;
 }
