@@ -1,6 +1,5 @@
 // What the stand-in back end's own tests share: one server per test file on free ports, its
-// state reset before each test, and form and JSON requests against it.
-import assert from 'node:assert/strict';
+// state reset before each test.
 import { after, before, beforeEach } from 'node:test';
 
 import { start } from './server.mjs';
@@ -19,25 +18,4 @@ export function useBackend({ reset = true } = {}) {
   after(() => backend.server.close());
   if (reset) beforeEach(() => fetch(backend.urls.web + '__reset', { method: 'POST' }));
   return backend;
-}
-
-/** The content type of the app's form bodies. */
-export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
-
-/** A POST with form fields; asserts HTTP 200 and returns the parsed reply. */
-export async function postForm(url, fields = {}, headers = {}) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': FORM_TYPE },
-    body: new URLSearchParams(fields).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-/** A GET; asserts HTTP 200 and returns the parsed reply. */
-export async function getJson(url, headers = {}) {
-  const res = await fetch(url, { headers });
-  assert.equal(res.status, 200);
-  return res.json();
 }
