@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { KEY, WEB } from '../../core/testing/http-testing';
+import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import {
   FakeDownloadManager,
   FakeShare,
@@ -283,7 +283,7 @@ describe('HomeSharePage', () => {
     });
 
     it('a detail story (no typemedia) downloads its location', () => {
-      const location = `${environment.restURL.gdriveUpload}storage/v5.mp4`;
+      const location = `${MEDIA}storage/v5.mp4`;
       const { page } = open({ nostorie: 5, location });
       page.download();
       expect(downloads.requests.map((r) => r.url)).toEqual([location]);
