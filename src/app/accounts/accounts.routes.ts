@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { preloadUnlessSlow } from '../core/startup-preloading';
 
 /** Accounts and sign-in: the screen entries of the root route table, in the table's order. */
 export const accountsRoutes: Routes = [
@@ -24,6 +25,7 @@ export const accountsRoutes: Routes = [
   {
     path: 'sign-up',
     loadChildren: () => import('./sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+    data: preloadUnlessSlow,
   },
   {
     path: 'sign-up-modal',

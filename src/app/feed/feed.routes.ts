@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { preloadUnlessSlow } from '../core/startup-preloading';
 
 /** Story feed and story actions: the screen entries of the root route table, in the table's order. */
 export const feedRoutes: Routes = [
@@ -9,10 +10,12 @@ export const feedRoutes: Routes = [
   {
     path: 'home-share',
     loadChildren: () => import('./home-share/home-share.module').then((m) => m.HomeSharePageModule),
+    data: preloadUnlessSlow,
   },
   {
     path: 'comment',
     loadChildren: () => import('./comment/comment.module').then((m) => m.CommentPageModule),
+    data: preloadUnlessSlow,
   },
   {
     path: 'detailvideo-comment',
@@ -20,6 +23,7 @@ export const feedRoutes: Routes = [
       import('./detailvideo-comment/detailvideo-comment.module').then(
         (m) => m.DetailvideoCommentPageModule,
       ),
+    data: preloadUnlessSlow,
   },
   {
     path: 'report-video',

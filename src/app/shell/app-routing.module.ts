@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
+import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
 import { feedRoutes } from '../feed/feed.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { storiesRoutes } from '../stories/stories.routes';
@@ -8,15 +9,21 @@ import { worshipRoutes } from '../worship/worship.routes';
 
 /**
  * The root route table, tried in order. The tab shell's own table comes second, so every
- * address under `tabs` resolves there. Screens are loaded on demand.
+ * address under `tabs` resolves there. Screens are loaded on demand; after the first screen,
+ * `StartupPreloading` fetches the few marked ones ahead of use.
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    data: preloadUnlessSlow,
+  },
   // Shell screens
   {
     path: 'notfound',
     loadChildren: () => import('./notfound/notfound.module').then((m) => m.NotfoundPageModule),
+    data: preloadAlways,
   },
   {
     path: 'notfound-updateapp',
@@ -69,7 +76,7 @@ export const appRoutes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(appRoutes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: StartupPreloading,
       useHash: true,
       initialNavigation: 'disabled',
     }),

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withHashLocation } from '@angular/router';
+import { Router, Routes, provideRouter, withHashLocation } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { appRoutes } from './app-routing.module';
+import { tabsRoutes } from './tabs/tabs-routing.module';
 
 describe('route table', () => {
   let harness: RouterTestingHarness;
@@ -66,5 +67,32 @@ describe('route table', () => {
       'notification',
       'beranda',
     ]);
+  });
+
+  it('fetches ahead only the offline page (always) and the tabs, sign-up and the story sheets', () => {
+    const marks = (routes: Routes, prefix = ''): string[] =>
+      routes.flatMap((r) => [
+        ...(r.data?.['preload'] ? [`${prefix}${r.path} ${r.data['preload']}`] : []),
+        ...marks(r.children ?? [], `${prefix}${r.path}/`),
+      ]);
+    expect(marks(appRoutes)).toEqual([
+      ' unlessSlow',
+      'notfound always',
+      'sign-up unlessSlow',
+      'home-share unlessSlow',
+      'comment unlessSlow',
+      'detailvideo-comment unlessSlow',
+    ]);
+    expect(marks(tabsRoutes)).toEqual([
+      'tabs/home unlessSlow',
+      'tabs/explore unlessSlow',
+      'tabs/notification unlessSlow',
+      'tabs/my_profile unlessSlow',
+    ]);
+    // Every marked entry is one that loads code.
+    const marked = [...appRoutes, ...tabsRoutes.flatMap((r) => r.children ?? [])].filter(
+      (r) => r.data?.['preload'],
+    );
+    expect(marked.every((r) => typeof r.loadChildren === 'function')).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { MyEventService } from '../../core/event.service';
 import { LanguageService } from '../../core/language.service';
 import { LoggerService } from '../../core/logger.service';
 import { StorageService } from '../../core/storage.service';
+import { FirstScreen } from '../../core/startup-preloading';
 import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
 import { promoteFeedCache } from './feed-cache';
 import { RouteNames } from '../../core/route-names';
@@ -28,6 +29,7 @@ export class AppComponent implements OnInit {
   private language = inject(LanguageService);
   private actionSheets = inject(ActionSheetController);
   private logger = inject(LoggerService);
+  private firstScreen = inject(FirstScreen);
 
   /** Resolves when the start-up steps have run. */
   started: Promise<void> = Promise.resolve();
@@ -66,6 +68,11 @@ export class AppComponent implements OnInit {
       else void this.keluar_aplikasi();
     });
     await this.nav.navigateRoot(first);
+  }
+
+  /** The outlet has shown a screen: from the first one on, screens may be fetched ahead. */
+  screenShown(): void {
+    this.firstScreen.markShown();
   }
 
   globalize(code: string): void {

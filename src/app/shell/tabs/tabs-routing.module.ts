@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { preloadUnlessSlow } from '../../core/startup-preloading';
 import { TabsPage } from './tabs.page';
 
 // A tab whose screen comes with its own subsystem shows the tab's title until then.
 const tabTitle = (title: string) => ({
   loadChildren: () => import('../tab-title/tab-title.module').then((m) => m.TabTitlePageModule),
-  data: { title },
+  data: { title, ...preloadUnlessSlow },
 });
 
+/** The tab shell's own table. */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
@@ -17,6 +19,7 @@ export const tabsRoutes: Routes = [
         path: 'home',
         loadChildren: () =>
           import('../../feed/home-new/home-new.module').then((m) => m.HomeNewPageModule),
+        data: preloadUnlessSlow,
       },
       { path: 'explore', ...tabTitle('Explore') },
       { path: 'notification', ...tabTitle('notifikasi') },
