@@ -8,9 +8,9 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppErrorHandler } from './core/app-error-handler';
+import { DictionaryLoader } from './core/dictionary-loader';
 import { webPlatformProviders } from './core/platform/web/providers';
 import { devHooksProvider } from './shell/dev-hooks';
 import { AppRoutingModule } from './shell/app-routing.module';
@@ -32,7 +32,7 @@ import { AppComponent } from './shell/root/app.component';
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(DictionaryLoader),
       fallbackLang: 'id',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

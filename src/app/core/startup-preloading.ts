@@ -32,7 +32,7 @@ export const IDLE_TIMEOUT_MS = 2000;
 export class FirstScreen {
   private resolveShown!: () => void;
   /** Resolves once the first screen is on view. */
-  readonly shown: Promise<void> = new Promise((resolve) => (this.resolveShown = resolve));
+  readonly shown = new Promise<void>((resolve) => (this.resolveShown = resolve));
 
   markShown(): void {
     this.resolveShown();

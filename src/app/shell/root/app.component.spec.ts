@@ -12,6 +12,7 @@ import {
   StatusBarPort,
 } from '../../core/platform/ports';
 import { RecordingNav } from '../../core/testing/core-testing';
+import { FirstScreen } from '../../core/startup-preloading';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
 
@@ -204,6 +205,26 @@ describe('start-up', () => {
     expect(no.role).toBe('cancel');
     yes.handler!();
     expect(s.calls.calls).toContain('exit');
+  });
+
+  it('the first screen shown takes the static first frame away and lets preloading begin', async () => {
+    const frame = document.createElement('div');
+    frame.id = 'start-frame';
+    document.body.appendChild(frame);
+    document.documentElement.setAttribute('data-start-frame', 'slider');
+    const s = setup();
+    await start(s);
+    let shown = false;
+    void TestBed.inject(FirstScreen).shown.then(() => (shown = true));
+    await Promise.resolve();
+    expect(document.getElementById('start-frame')).not.toBeNull();
+    expect(shown).toBe(false);
+
+    s.app.screenShown();
+    await Promise.resolve();
+    expect(document.getElementById('start-frame')).toBeNull();
+    expect(document.documentElement.hasAttribute('data-start-frame')).toBe(false);
+    expect(shown).toBe(true);
   });
 
   it('a push message, tapped or not, is only logged', async () => {

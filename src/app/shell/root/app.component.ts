@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, OnInit, ViewChild, inject } from '@angular/core';
 import { ActionSheetController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { AppConstants, StorageKeys } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
@@ -30,6 +30,7 @@ export class AppComponent implements OnInit {
   private actionSheets = inject(ActionSheetController);
   private logger = inject(LoggerService);
   private firstScreen = inject(FirstScreen);
+  private document = inject(DOCUMENT);
 
   /** Resolves when the start-up steps have run. */
   started: Promise<void> = Promise.resolve();
@@ -70,8 +71,13 @@ export class AppComponent implements OnInit {
     await this.nav.navigateRoot(first);
   }
 
-  /** The outlet has shown a screen: from the first one on, screens may be fetched ahead. */
+  /**
+   * The outlet has shown a screen: the static first frame of index.html gives way to it, and
+   * from then on screens may be fetched ahead.
+   */
   screenShown(): void {
+    this.document.getElementById('start-frame')?.remove();
+    this.document.documentElement.removeAttribute('data-start-frame');
     this.firstScreen.markShown();
   }
 

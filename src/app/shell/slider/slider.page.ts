@@ -1,13 +1,14 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import { Pagination } from 'swiper/modules';
+import { registerSlideElements } from '../../core/swiper-elements';
+import type { SwiperContainer } from 'swiper/element';
 import { StorageKeys } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
 import { RouteNames } from '../../core/route-names';
 
 // The slide elements are only needed here, so they are defined when this page is loaded.
-register();
+registerSlideElements(Pagination);
 
 interface Slide {
   picture: string;
