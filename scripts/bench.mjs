@@ -72,7 +72,7 @@ function markdown(summary) {
   if (summary.feedSwipe?.goal) {
     const f = summary.feedSwipe;
     lines.push(
-      `Feed swipe run: at most ${f.maxLoadedVideos} loaded videos over ${f.slidesPassed} slides (goal ≤ 3: ${f.goal.pass ? 'PASS' : 'FAIL'}); ` +
+      `Feed swipe run: at most ${f.maxLoadedVideos} loaded videos at any time over two laps of ${f.slidesPassed / 2} slides (goal ≤ 3: ${f.goal.pass ? 'PASS' : 'FAIL'}); ` +
         `heap ${(f.heapAfterBytes / 1e6).toFixed(1)} MB after the first lap, ${(f.heapAfterSecondLapBytes / 1e6).toFixed(1)} MB after the second.`,
     );
   }

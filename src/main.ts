@@ -1,13 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { loadDefaultDictionary } from './app/core/dictionary-loader';
 import { preconnect } from './app/core/preconnect';
 import { fetchFirstScreenCode } from './app/shell/root/first-screen-code';
 import { environment } from './environments/environment';
 
-// The first screen's code and the default dictionary travel while the app starts, not after it.
+// The first screen's code travels while the app starts, not after it.
 void fetchFirstScreenCode();
-void loadDefaultDictionary();
 if (environment.production) {
   const { restURL } = environment;
   preconnect({

@@ -83,6 +83,13 @@ function scriptsBeforePaint(lhr) {
   };
 }
 
+/** The app's `first-screen` user timing, in ms after navigation start as observed. */
+function firstScreenMark(lhr) {
+  const items = lhr.audits['user-timings']?.details?.items ?? [];
+  const mark = items.find((i) => i.name === 'first-screen');
+  return mark ? Math.round(mark.startTime) : null;
+}
+
 /** The longest chain of requests, each started by the one before it, that the page waited on. */
 function longestChain(lhr) {
   const chains = lhr.audits['critical-request-chains']?.details?.longestChain;
@@ -122,6 +129,8 @@ function summarize(lhr) {
       ? { selector: lcpNode.selector, label: lcpNode.nodeLabel, snippet: lcpNode.snippet }
       : null,
     scriptsBeforePaint: scriptsBeforePaint(lhr),
+    // Observed (not simulated): when the app's own first screen came on view (its user timing).
+    firstScreenObservedMs: firstScreenMark(lhr),
     longestChain: longestChain(lhr),
     runtimeError: lhr.runtimeError?.message ?? null,
     warnings: lhr.runWarnings ?? [],
@@ -231,6 +240,11 @@ function print(s) {
     console.log(
       `  before the first paint (observed at ${b.observedFcpMs} ms): ${b.files} script files, ` +
         `${kB(b.transferBytes)} transferred (${kB(b.resourceBytes)} uncompressed); ${b.scriptsInRun} scripts in the whole run`,
+    );
+  }
+  if (s.firstScreenObservedMs != null) {
+    console.log(
+      `  the app's own first screen on view at ${s.firstScreenObservedMs} ms (observed, unthrottled)`,
     );
   }
   if (s.longestChain)

@@ -6,8 +6,7 @@ import { DEFAULT_LANGUAGE } from './language.service';
 
 /**
  * The default language's dictionary ("id", which also fills what every other dictionary lacks),
- * as a code chunk of the app: it can be fetched from the first moment of the start, alongside
- * the app's own code, instead of over HTTP once the app runs.
+ * as a code chunk of the app, fetched like the app's own code instead of as a JSON request.
  */
 export function loadDefaultDictionary(): Promise<TranslationObject> {
   return import('../../assets/i18n/id.json').then((m) => m.default as TranslationObject);

@@ -24,9 +24,6 @@ interface NetworkInformationLike {
 /** Connection types the browser reports as slow. */
 const SLOW_CONNECTIONS = new Set(['slow-2g', '2g']);
 
-/** Longest wait for an idle moment before a preload goes ahead anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
-
 /** Tells when the first screen has been shown (the root outlet's first completed transition). */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
@@ -68,7 +65,9 @@ export class StartupPreloading implements PreloadingStrategy {
       if (!win) return resolve();
       const afterFrame = () => {
         if (typeof win.requestIdleCallback === 'function') {
-          win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+          // No time-out: a preload never goes ahead of idle work queued before it (Ionic starts
+          // the hardware back button and tap handling in an idle moment too).
+          win.requestIdleCallback(() => resolve());
         } else {
           win.setTimeout(resolve, 1);
         }

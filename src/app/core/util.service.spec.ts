@@ -5,8 +5,13 @@ import { UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it. */
 class SlowLoading {
-  created: { dismissed: boolean; presented: boolean; removed: boolean; release: () => void; isConnected: boolean }[] =
-    [];
+  created: {
+    dismissed: boolean;
+    presented: boolean;
+    removed: boolean;
+    release: () => void;
+    isConnected: boolean;
+  }[] = [];
   async create(): Promise<unknown> {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { registerSlideElements } from '../../core/swiper-elements';
-import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element/bundle';
 import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
 import { LoggerService } from '../../core/logger.service';
 import { strictId } from '../../core/ids';
@@ -32,7 +32,7 @@ import { openCommentSheet, openShareSheet } from '../shared/sheet-openers';
 import { RouteNames } from '../../core/route-names';
 
 // The slide elements are defined once, by whichever player is loaded first.
-registerSlideElements();
+register();
 
 /** How the heart of the current story is drawn; "unknown" until its love state is known. */
 export type HeartState = 'unknown' | 'loved' | 'unloved' | 'none';

@@ -32,6 +32,8 @@ export class AppComponent implements OnInit {
   private firstScreen = inject(FirstScreen);
   private document = inject(DOCUMENT);
 
+  private firstShown = false;
+
   /** Resolves when the start-up steps have run. */
   started: Promise<void> = Promise.resolve();
 
@@ -76,6 +78,11 @@ export class AppComponent implements OnInit {
    * from then on screens may be fetched ahead.
    */
   screenShown(): void {
+    if (!this.firstShown) {
+      this.firstShown = true;
+      // A user timing for the benchmark: when the app's own first screen came on view.
+      this.document.defaultView?.performance?.mark?.('first-screen');
+    }
     this.document.getElementById('start-frame')?.remove();
     this.document.documentElement.removeAttribute('data-start-frame');
     this.firstScreen.markShown();

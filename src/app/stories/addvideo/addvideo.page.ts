@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
-import { registerSlideElements } from '../../core/swiper-elements';
+import { register } from 'swiper/element/bundle';
 import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
 
-registerSlideElements();
+register();
 
 /** One entry of the `drive/stories` list. */
 interface PlainStory {

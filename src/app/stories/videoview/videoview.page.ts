@@ -11,12 +11,12 @@ import {
   heartOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { registerSlideElements } from '../../core/swiper-elements';
-import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element/bundle';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
 import { RouteNames } from '../../core/route-names';
 
-registerSlideElements();
+register();
 
 /** One sample clip of the pager. */
 export interface DemoVideo {

@@ -4,13 +4,14 @@ import { A11y } from 'swiper/modules';
 import type { SwiperModule } from 'swiper/types';
 
 /*
- * The slide elements (`swiper-container`, `swiper-slide`) with only the engine parts the app
- * uses: the core and the accessibility labels everywhere, plus what a screen asks for (the
- * onboarding's pager of dots). The full bundle would add about 25 kB gzip of modules that no
- * screen turns on to every screen that slides.
+ * The onboarding's slide elements (`swiper-container`, `swiper-slide`) with only the engine parts
+ * it uses: the core, the accessibility labels and the pager of dots. The full bundle, which the
+ * story screens load, adds about 25 kB gzip of modules to the first launch that it never turns on.
+ * Whichever is loaded first defines the elements; the bundle installs its modules on the same
+ * engine, so the story screens behave the same after the onboarding.
  *
  * The core element carries only the core's styles in its shadow root, so the styles of the
- * accessibility live region and of the pager of dots are added to every slide set here.
+ * accessibility live region and of the pager of dots are added here.
  */
 const MODULE_STYLES = [
   '.swiper .swiper-notification{position:absolute;left:0;top:0;pointer-events:none;opacity:0;z-index:-1000}',
