@@ -174,6 +174,17 @@ export async function navigate(page: Page, url: string): Promise<boolean> {
 
 /** Presses the hardware back button. */
 export async function pressBack(page: Page): Promise<void> {
+  // Ionic starts listening for the hardware back button in an idle callback once ion-app has
+  // loaded; a press before that is not seen (on the phone as here). Wait for that moment.
+  await page.evaluate(async () => {
+    const app = document.querySelector('ion-app') as
+      | (Element & { componentOnReady?: () => Promise<unknown> })
+      | null;
+    await app?.componentOnReady?.();
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
+    }
+  });
   await page.evaluate(() => window.__vorana!.back());
 }
 
