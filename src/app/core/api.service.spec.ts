@@ -1,3 +1,4 @@
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -230,6 +231,67 @@ describe('ApiService', () => {
       req.flush('{"status":true,"result":{"data":{"file_name":"x.mp4"}}}');
       const result = await pending;
       expect(result.ok && result.data).toEqual({ data: { file_name: 'x.mp4' } });
+    });
+  });
+
+  describe('waiting times', () => {
+    const UPLOAD = `${environment.restURL.gdriveUpload}drive/file-share`;
+    const upload = () =>
+      api.request({
+        base: 'gdriveUpload',
+        path: path`drive/file-share`,
+        upload: { key: 'filename', file: new Blob(['x'.repeat(100)]), fileName: 'clip.mp4' },
+        headers: 'member',
+        success: statusIsTrue,
+      });
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up on a plain request without an answer after 30 s', async () => {
+      let result: Awaited<ReturnType<ApiService['request']>> | undefined;
+      void api
+        .request({ base: 'webUrl', path: path`ping`, headers: 'none', success: statusIsOne })
+        .then((r) => (result = r));
+      const req = http.expectOne(`${WEB}ping`);
+      await vi.advanceTimersByTimeAsync(29000);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
+      expect(req.cancelled).toBe(true);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    });
+
+    it('lets a slow upload go on sending for minutes and then takes its reply', async () => {
+      let result: Awaited<ReturnType<typeof upload>> | undefined;
+      void upload().then((r) => (result = r));
+      const req = http.expectOne(UPLOAD);
+      for (let loaded = 0; loaded < 100; loaded += 10) {
+        req.event({ type: HttpEventType.UploadProgress, loaded, total: 100 });
+        await vi.advanceTimersByTimeAsync(25000);
+      }
+      expect(result).toBeUndefined();
+      req.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 100 });
+      await vi.advanceTimersByTimeAsync(20000);
+      req.flush('{"status":true,"result":{"data":{"file_name":"x.mp4"}}}');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(result).toMatchObject({ ok: true, data: { data: { file_name: 'x.mp4' } } });
+      expect(util.toasts).toEqual([]);
+    });
+
+    it('gives up on an upload whose reply does not come within 30 s of the last byte', async () => {
+      let result: Awaited<ReturnType<typeof upload>> | undefined;
+      void upload().then((r) => (result = r));
+      const req = http.expectOne(UPLOAD);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 100 });
+      await vi.advanceTimersByTimeAsync(60000);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 100 });
+      await vi.advanceTimersByTimeAsync(29000);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
+      expect(req.cancelled).toBe(true);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
     });
   });
 
