@@ -29,7 +29,6 @@ function detail(extra: Partial<DetailStory> = {}): DetailStory {
     name: 'Siti Aminah',
     stories: 'Kajian subuh',
     location: `${MEDIA}storage/v42.mp4`,
-    typemedia: 'video',
     hastag: [' #kajian#subuh '],
     can_deleted: 'n',
     islove: 'n',

@@ -14,6 +14,7 @@ import {
   StoryDetail,
   VERIFIED_BADGE,
   caption,
+  detailVideoAddress,
   isVerified,
   loveState,
   mayTakeDown,
@@ -103,6 +104,11 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   get slides(): DetailStory[] {
     return this.detai ? [this.detai] : [];
+  }
+
+  /** The detail record names no media kind: its `location` is the video. */
+  override videoUrl(story: DetailStory | null): string | null {
+    return detailVideoAddress(story);
   }
 
   get videoElementId(): string | null {
