@@ -352,3 +352,14 @@ test.describe('back button', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 });
+
+test.describe('development hooks', () => {
+  test('a screen opened through the navigate hook redraws after a tap', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.navigate(page, '/sign-in');
+    const password = page.locator('app-sign-in [data-field="password"] input');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.locator('app-sign-in [data-action="togglePassword"]').click();
+    await expect(password).toHaveAttribute('type', 'text');
+  });
+});
