@@ -41,6 +41,7 @@ test.describe('language', () => {
   }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'ar' } });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
     await app.navigate(page, '/settings');
     await page.locator('app-settings [data-row="bahasa"]').click();
@@ -49,6 +50,7 @@ test.describe('language', () => {
     await page.locator('app-select-language ion-button.save').click();
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveURL(/#\/tabs\/home$/);
     expect(await page.evaluate(() => localStorage.getItem('ob_dl'))).toBe('en');
 
