@@ -323,10 +323,12 @@ describe('ApiService', () => {
       expect(util.toasts.map((t) => t.message)).toEqual(['Gagal']);
     });
 
-    it('shows pesan on a refusal and signs out on kode 10 or 11', async () => {
+    it.each([10, 11, '10', '11'])('shows pesan on a refusal and signs out on kode %j', async (kode) => {
       signIn();
       const pending = get();
-      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":11,"pesan":"Sesi berakhir"}');
+      http
+        .expectOne(`${WEB}thing`)
+        .flush(JSON.stringify({ status: 0, kode, pesan: 'Sesi berakhir' }));
       const result = await pending;
       expect(result).toMatchObject({ ok: false, refused: true });
       expect(util.toasts).toEqual([
@@ -338,11 +340,12 @@ describe('ApiService', () => {
       expect(util.open).toBe(0);
     });
 
-    it('keeps the member signed in on other refusals', async () => {
+    it.each([3, 1, 12, '100', null])('keeps the member signed in on a refusal with kode %j', async (kode) => {
       signIn();
       const pending = get();
-      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":3,"pesan":"Tidak"}');
+      http.expectOne(`${WEB}thing`).flush(JSON.stringify({ status: 0, kode, pesan: 'Tidak' }));
       await pending;
+      await settle();
       expect(util.logouts).toBe(0);
     });
 
