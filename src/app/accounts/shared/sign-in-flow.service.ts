@@ -273,13 +273,12 @@ export const PROVIDER_FAILURE: Record<SocialProvider, BilingualText> = {
   },
 };
 
-/** The provider failure text for "id" or "en"; null for any other language. */
+/** The provider failure text: English for "en", Indonesian for every other language. */
 export function providerFailureText(
   provider: SocialProvider,
   languageCode: string,
   error?: unknown,
-): string | null {
-  if (languageCode !== 'id' && languageCode !== 'en') return null;
+): string {
   const text = pickText(PROVIDER_FAILURE[provider], languageCode);
   if (provider === 'facebook') return text;
   const reported = error instanceof Error ? error.message : error == null ? '' : String(error);
