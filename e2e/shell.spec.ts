@@ -127,7 +127,9 @@ test.describe('app links', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, 'http://127.0.0.1:4310/produk/77/AHM001');
     await expect
-      .poll(async () => (await app.navigations(page)).some((u) => u.startsWith('/dl-detail-product;')))
+      .poll(async () =>
+        (await app.navigations(page)).some((u) => u.startsWith('/dl-detail-product;')),
+      )
       .toBe(true);
     expect(await handedOverId(page)).toBe('77');
     expect(await page.evaluate(() => localStorage.getItem('reff_prod'))).toBe('AHM001');

@@ -323,31 +323,37 @@ describe('ApiService', () => {
       expect(util.toasts.map((t) => t.message)).toEqual(['Gagal']);
     });
 
-    it.each([10, 11, '10', '11'])('shows pesan on a refusal and signs out on kode %j', async (kode) => {
-      signIn();
-      const pending = get();
-      http
-        .expectOne(`${WEB}thing`)
-        .flush(JSON.stringify({ status: 0, kode, pesan: 'Sesi berakhir' }));
-      const result = await pending;
-      expect(result).toMatchObject({ ok: false, refused: true });
-      expect(util.toasts).toEqual([
-        { message: 'Sesi berakhir', color: 'danger', position: 'bottom' },
-      ]);
-      await settle();
-      expect(util.logouts).toBe(1);
-      expect(localStorage.getItem('akses')).toBeNull();
-      expect(util.open).toBe(0);
-    });
+    it.each([10, 11, '10', '11'])(
+      'shows pesan on a refusal and signs out on kode %j',
+      async (kode) => {
+        signIn();
+        const pending = get();
+        http
+          .expectOne(`${WEB}thing`)
+          .flush(JSON.stringify({ status: 0, kode, pesan: 'Sesi berakhir' }));
+        const result = await pending;
+        expect(result).toMatchObject({ ok: false, refused: true });
+        expect(util.toasts).toEqual([
+          { message: 'Sesi berakhir', color: 'danger', position: 'bottom' },
+        ]);
+        await settle();
+        expect(util.logouts).toBe(1);
+        expect(localStorage.getItem('akses')).toBeNull();
+        expect(util.open).toBe(0);
+      },
+    );
 
-    it.each([3, 1, 12, '100', null])('keeps the member signed in on a refusal with kode %j', async (kode) => {
-      signIn();
-      const pending = get();
-      http.expectOne(`${WEB}thing`).flush(JSON.stringify({ status: 0, kode, pesan: 'Tidak' }));
-      await pending;
-      await settle();
-      expect(util.logouts).toBe(0);
-    });
+    it.each([3, 1, 12, '100', null])(
+      'keeps the member signed in on a refusal with kode %j',
+      async (kode) => {
+        signIn();
+        const pending = get();
+        http.expectOne(`${WEB}thing`).flush(JSON.stringify({ status: 0, kode, pesan: 'Tidak' }));
+        await pending;
+        await settle();
+        expect(util.logouts).toBe(0);
+      },
+    );
 
     it.each([
       ['pesan', 'en', 'Indonesian'],

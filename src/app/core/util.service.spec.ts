@@ -5,8 +5,13 @@ import { TOAST_ANCHOR, UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it. */
 class SlowLoading {
-  created: { dismissed: boolean; presented: boolean; removed: boolean; release: () => void; isConnected: boolean }[] =
-    [];
+  created: {
+    dismissed: boolean;
+    presented: boolean;
+    removed: boolean;
+    release: () => void;
+    isConnected: boolean;
+  }[] = [];
   async create(): Promise<unknown> {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -212,7 +217,13 @@ describe('UtilService toasts', () => {
     anchor(700, document.body, false); // not on view
     await util.showToast('Cek koneksi kamu', 'danger', 'bottom');
     expect(options).toEqual([
-      { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom', duration: 2000, positionAnchor: fab },
+      {
+        message: 'Cek koneksi kamu',
+        color: 'danger',
+        position: 'bottom',
+        duration: 2000,
+        positionAnchor: fab,
+      },
     ]);
   });
 

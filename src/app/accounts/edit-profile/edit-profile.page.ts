@@ -157,7 +157,10 @@ export class EditProfilePage {
 
   private async updated(): Promise<void> {
     await this.nav.navigateBack(RouteNames.myProfileTab);
-    const done = pickText({ id: 'Update Berhasil', en: 'Update Successful' }, this.defaultLanguageCode);
+    const done = pickText(
+      { id: 'Update Berhasil', en: 'Update Successful' },
+      this.defaultLanguageCode,
+    );
     void this.util.showToast(done, 'success', 'bottom');
   }
 }

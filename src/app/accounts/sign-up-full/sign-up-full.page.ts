@@ -88,7 +88,11 @@ export class SignUpFullPage implements OnDestroy {
     try {
       const fcm = await this.flow.pushToken();
       if (!this.nama && !this.email && !this.noHp) {
-        void this.util.showToast(pickText(INCOMPLETE_TEXT, this.defaultLanguageCode), 'danger', 'bottom');
+        void this.util.showToast(
+          pickText(INCOMPLETE_TEXT, this.defaultLanguageCode),
+          'danger',
+          'bottom',
+        );
         return;
       }
       // Opened without its hand-over there is no account to complete: nothing can be saved.

@@ -54,7 +54,10 @@ export function setUpAccounts(module: Type<unknown>, language = 'id') {
   vi.spyOn(modals, 'create').mockImplementation(async (options) => {
     sheets.push(options as never);
     // A recorded sheet stays open.
-    return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) } as never;
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => new Promise(() => undefined),
+    } as never;
   });
   vi.spyOn(modals, 'dismiss').mockImplementation(async (value) => {
     dismissals.push(value);

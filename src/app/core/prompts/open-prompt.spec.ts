@@ -14,9 +14,15 @@ describe('openPrompt', () => {
   ])(
     'presents the %s prompt as a sheet that a tap beside it does not close',
     async (kind, page) => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot()], providers: [provideRouter([])] });
+      TestBed.configureTestingModule({
+        imports: [IonicModule.forRoot()],
+        providers: [provideRouter([])],
+      });
       const modals = TestBed.inject(ModalController);
-      const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
+      const sheet = {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
       const create = vi.spyOn(modals, 'create').mockResolvedValue(sheet as never);
 
       const opened = await openPrompt(TestBed.inject(StartPrompts), kind);

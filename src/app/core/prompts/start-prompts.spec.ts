@@ -29,7 +29,10 @@ describe('StartPrompts', () => {
               let closed = () => undefined as void;
               const dismissed = new Promise<void>((r) => (closed = r));
               close.set(o.cssClass, closed);
-              return { present: async () => void shown.push(o.cssClass), onDidDismiss: () => dismissed };
+              return {
+                present: async () => void shown.push(o.cssClass),
+                onDidDismiss: () => dismissed,
+              };
             },
           },
         },

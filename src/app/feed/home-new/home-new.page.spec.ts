@@ -501,25 +501,28 @@ describe('HomeNewPage', () => {
     it.each([
       ['love', 'love/story', 'unloved'],
       ['unlove', 'love/story-unloved', 'loved'],
-    ])('taps on the heart while a %s is on its way send nothing more', async (_n, endpoint, flag) => {
-      signIn('7', 'tok-7');
-      await open();
-      await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
-      for (let i = 0; i < 3; i++) heart()!.click();
-      // A double tap is a love or unlove too.
-      slide(0).click();
-      slide(0).click();
-      await settle();
-      const sent = http.match((r) => r.url.includes('love/story'));
-      expect(sent.map((r) => r.request.url)).toEqual([`${WEB}${endpoint}`]);
-      sent[0].flush(JSON.stringify({ status: true }));
-      await settle();
-      // Once the reply is in, the heart works again.
-      await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
-      heart()!.click();
-      await settle();
-      expect(http.match((r) => r.url.includes('love/story')).length).toBe(1);
-    });
+    ])(
+      'taps on the heart while a %s is on its way send nothing more',
+      async (_n, endpoint, flag) => {
+        signIn('7', 'tok-7');
+        await open();
+        await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
+        for (let i = 0; i < 3; i++) heart()!.click();
+        // A double tap is a love or unlove too.
+        slide(0).click();
+        slide(0).click();
+        await settle();
+        const sent = http.match((r) => r.url.includes('love/story'));
+        expect(sent.map((r) => r.request.url)).toEqual([`${WEB}${endpoint}`]);
+        sent[0].flush(JSON.stringify({ status: true }));
+        await settle();
+        // Once the reply is in, the heart works again.
+        await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
+        heart()!.click();
+        await settle();
+        expect(http.match((r) => r.url.includes('love/story')).length).toBe(1);
+      },
+    );
 
     it('a "Love" challenge tags the love, never the unlove', async () => {
       signIn('7', 'tok-7');
