@@ -1,5 +1,5 @@
 import { HttpEventType } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -248,18 +248,23 @@ describe('ApiService', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
+    /** Nothing after 29 s; after 30 s the request is cancelled as timed out, with the toast. */
+    async function expectTimedOut(req: TestRequest, result: () => unknown): Promise<void> {
+      await vi.advanceTimersByTimeAsync(29000);
+      expect(result()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(result()).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
+      expect(req.cancelled).toBe(true);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    }
+
     it('gives up on a plain request without an answer after 30 s', async () => {
       let result: Awaited<ReturnType<ApiService['request']>> | undefined;
       void api
         .request({ base: 'webUrl', path: path`ping`, headers: 'none', success: statusIsOne })
         .then((r) => (result = r));
       const req = http.expectOne(`${WEB}ping`);
-      await vi.advanceTimersByTimeAsync(29000);
-      expect(result).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
-      expect(req.cancelled).toBe(true);
-      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+      await expectTimedOut(req, () => result);
     });
 
     it('lets a slow upload go on sending for minutes and then takes its reply', async () => {
@@ -286,12 +291,7 @@ describe('ApiService', () => {
       req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 100 });
       await vi.advanceTimersByTimeAsync(60000);
       req.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 100 });
-      await vi.advanceTimersByTimeAsync(29000);
-      expect(result).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(result).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
-      expect(req.cancelled).toBe(true);
-      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+      await expectTimedOut(req, () => result);
     });
   });
 
