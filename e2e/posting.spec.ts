@@ -263,7 +263,7 @@ test.describe('posting a story from the browser', () => {
       const upload = await uploaded(page, backend);
       const [clip] = upload.files;
       expect(clip.field).toBe('filename');
-      expect(clip.filename).toMatch(/^[0-9a-z]+-clip\.(webm|mp4)$/);
+      expect(clip.filename).toMatch(/^clip\.(webm|mp4)$/);
       expect(clip.mimetype).toBe('video/mp4');
       expect(clip.size).toBeGreaterThan(1000);
       expect(routeQuery(page).get('special')).toBe(`story-1-${clip.filename}`);
