@@ -67,7 +67,8 @@ test.describe('story actions from the home feed', () => {
     const { slide } = await openFeed(page, app, backend);
     await slide.locator('[data-action="comment"]').click();
     await expect(page.locator('app-comment .story-sheet-title')).toHaveText('Komentar');
-    await page.keyboard.press('Escape');
+    // A tap above the panel closes the sheet.
+    await page.locator('app-comment [data-act="outside"]').click({ position: { x: 20, y: 20 } });
     await expect(page.locator('app-comment')).toHaveCount(0);
     await slide.locator('[data-action="share"]').click();
     await expect(page.locator('app-home-share [data-target="wa"]')).toBeVisible();
