@@ -240,4 +240,16 @@ describe('UtilService toasts', () => {
     await util.showToast('Oke', 'success', 'bottom');
     expect(options[2]['positionAnchor']).toBeUndefined();
   });
+
+  it('over an open action sheet the toast stands above its panel', async () => {
+    anchor(760);
+    const sheet = document.createElement('ion-action-sheet');
+    sheet.className = 'toast-test';
+    document.body.appendChild(sheet);
+    const group = anchor(520, sheet);
+    group.removeAttribute(TOAST_ANCHOR);
+    group.classList.add('action-sheet-group');
+    await util.showToast('This feature is only available on Android', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(group);
+  });
 });

@@ -78,13 +78,21 @@ export class UtilService {
     await toast.present();
   }
 
-  /** The highest toast anchor on view, in the open sheet when one is open. */
+  /**
+   * The highest toast anchor on view: in the sheet on top when one is open (an action sheet's
+   * own panel counts), else on the screen.
+   */
   private bottomAnchor(): HTMLElement | undefined {
-    const sheets = this.document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
-    const scope: ParentNode = sheets.length > 0 ? sheets[sheets.length - 1] : this.document;
+    const sheets = this.document.querySelectorAll<HTMLElement>(
+      'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+    );
+    const top = sheets.length > 0 ? sheets[sheets.length - 1] : null;
+    const scope: ParentNode = top ?? this.document;
+    const selector =
+      top?.tagName === 'ION-ACTION-SHEET' ? '.action-sheet-group' : `[${TOAST_ANCHOR}]`;
     let best: HTMLElement | undefined;
     let bestTop = Infinity;
-    for (const el of Array.from(scope.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR}]`))) {
+    for (const el of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('.ion-page-hidden')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
