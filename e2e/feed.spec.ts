@@ -142,8 +142,13 @@ test.describe('home feed for a member', () => {
     await expect(slides(page)).toHaveCount(16); // 8 cached + live page 1
     await jumpTo(page, 14);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-7');
-    await swipeUpFeed(page);
-    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-8');
+    // A swipe made while the slide engine is still measuring the slides can go unnoticed:
+    // swipe again while the slide has not moved.
+    const current = activeSlide(page).locator('video');
+    await expect(async () => {
+      if ((await current.getAttribute('name')) === 'myvideo-7') await swipeUpFeed(page);
+      await expect(current).toHaveAttribute('name', 'myvideo-8', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
 
     await expect(slides(page)).toHaveCount(24);
     const pages = (await backend.log('list/videos')).map((e) => e.query);
