@@ -211,6 +211,14 @@ describe('UtilService toasts', () => {
     return el;
   }
 
+  /** An open sheet of the given kind. */
+  function openSheet(tag: 'ion-modal' | 'ion-action-sheet'): HTMLElement {
+    const sheet = document.createElement(tag);
+    sheet.className = 'toast-test';
+    document.body.appendChild(sheet);
+    return sheet;
+  }
+
   it('a bottom toast stands above the highest anchor on view: the add button over the tab bar', async () => {
     anchor(790);
     const fab = anchor(760);
@@ -229,10 +237,7 @@ describe('UtilService toasts', () => {
 
   it('with a sheet open only its panel counts; top toasts and a bare screen have no anchor', async () => {
     anchor(760);
-    const sheet = document.createElement('ion-modal');
-    sheet.className = 'toast-test';
-    document.body.appendChild(sheet);
-    const panel = anchor(500, sheet);
+    const panel = anchor(500, openSheet('ion-modal'));
     await util.showToast('Download Selesai', 'success', 'bottom');
     await util.showToast('Oke', 'success', 'top');
     expect(options.map((o) => o['positionAnchor'])).toEqual([panel, undefined]);
@@ -243,10 +248,7 @@ describe('UtilService toasts', () => {
 
   it('over an open action sheet the toast stands above its panel', async () => {
     anchor(760);
-    const sheet = document.createElement('ion-action-sheet');
-    sheet.className = 'toast-test';
-    document.body.appendChild(sheet);
-    const group = anchor(520, sheet);
+    const group = anchor(520, openSheet('ion-action-sheet'));
     group.removeAttribute(TOAST_ANCHOR);
     group.classList.add('action-sheet-group');
     await util.showToast('This feature is only available on Android', 'danger', 'bottom');
