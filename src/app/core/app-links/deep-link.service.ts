@@ -178,7 +178,8 @@ export class DeepLinkService {
    */
   private async open(landing: Landing): Promise<void> {
     await this.store.set(KeyValueKeys.deepLinkTarget, landing.id);
-    await this.nav.navigateForward(`${landing.route};link=${++this.opened}`);
+    const route = `${landing.route};link=${++this.opened}`;
+    await this.nav.navigateForward(route);
   }
 
   private async notFound(url: string): Promise<void> {
