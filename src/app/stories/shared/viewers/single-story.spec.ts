@@ -413,6 +413,22 @@ describe('single-story pages', () => {
     );
 
     it.each([
+      ['single', '2', ['profil']],
+      ['single', '7', [['user-profile'], { queryParams: { no: 2 } }]],
+      ['landing', '2', [['user-profile'], { queryParams: { no: 2 } }]],
+    ])(
+      "the owner is the detail record's id_user (no `no` field): %s page, member %s",
+      async (kind, member, call) => {
+        signIn(member, 'tok');
+        await open(kind as Kind, { no: '42' }, { withScreens: true });
+        await t.answer(`${WEB}stories/detail/42`, storyReply({ no: undefined }));
+        const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+        control('owner')!.click();
+        expect(spy.mock.calls).toEqual([call]);
+      },
+    );
+
+    it.each([
       ['single', null, 'sign-up', '{"name":"kajiansubuh"}', undefined],
       ['single', '2', 'profil', '{"name":"kajiansubuh"}', '2'],
       ['single', '7', 'user-profile', '{"name":"kajiansubuh"}', '7'],

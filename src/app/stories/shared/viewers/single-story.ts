@@ -215,10 +215,11 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
     await openSingleStoryCommentSheet(this.modals, id);
   }
 
+  /** The owner's name: the detail record names its owner in `id_user` (older records in `no`). */
   profil(): void {
     const story = this.detai;
     if (!story) return;
-    this.links.profil(story.no, this.rules.ownerLink);
+    this.links.profil(story.id_user ?? story.no, this.rules.ownerLink);
   }
 
   hastag(tag: string): void {
