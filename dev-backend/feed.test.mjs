@@ -106,7 +106,23 @@ describe('love and counters', () => {
   test('the detail carries the grid form with both love flags and the comments', async () => {
     await post('love/story', { id_user: '1', id_story: '2' });
     const { data } = await get(backend.urls.webApi, 'stories/detail/2?user_login=1');
+    assert.deepEqual(Object.keys(data.story).sort(), [
+      'can_deleted',
+      'foto',
+      'hastag',
+      'id_user',
+      'islove',
+      'location',
+      'name',
+      'nostorie',
+      'status_love',
+      'stories',
+      'total_comment',
+      'total_like',
+      'total_share',
+    ]);
     assert.equal(data.story.nostorie, 2);
+    assert.match(data.story.location, /^http:\/\/.*\.mp4$/);
     assert.equal(data.story.islove, 'y');
     assert.equal(data.story.status_love, 'loved');
     assert.ok(Array.isArray(data.comment));

@@ -32,9 +32,9 @@ describe('picture stories', () => {
     assert.equal(reply.status, 1);
     const story = reply.data.story;
     assert.equal(story.nostorie, 201);
-    assert.equal(story.typemedia, 'image');
+    assert.equal(story.typemedia, undefined);
     assert.equal(story.location, 'pictures/picture-1.jpg');
-    assert.equal(story.id_user, story.no);
+    assert.equal(story.id_user, 1);
     assert.deepEqual(reply.data.comment, []);
     const picture = await fetch(backend.urls.web + 'storage/' + story.location);
     assert.equal(picture.status, 200);

@@ -162,6 +162,53 @@ test.describe('password sign-in', () => {
   });
 });
 
+test.describe('start prompts', () => {
+  const signInAsNewMember = async (page: Page) => {
+    await page.locator('app-sign-in [data-field="email"] input').fill('081200000003');
+    await field(page, 'app-sign-in', 'password').fill('rahasia3');
+    await page.locator('app-sign-in [data-action="daftar"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+  };
+  const openPrompts = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
+
+  test('an account with neither name nor city gets one prompt at a time; "Oke deh" leaves the form clear', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.navigate(page, '/sign-in');
+    await signInAsNewMember(page);
+    const city = page.locator('app-city-notfound');
+    await expect(city).toBeVisible();
+    // The home tab has asked for the name by now: its prompt waits behind the city prompt.
+    await expect.poll(async () => (await backend.log('peoples/profile/3')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(openPrompts(page)).toHaveCount(1);
+    await expect(page.locator('app-notfound-name')).toHaveCount(0);
+
+    // The city prompt's button leads away from the home tab: the name prompt is dropped.
+    await city.locator('ion-button').click();
+    await expect(page).toHaveURL(/#\/tabs\/notification$/);
+    await expect(openPrompts(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-notfound-name')).toHaveCount(0);
+
+    // Back on the home tab the name is asked for again, alone.
+    await page.locator('ion-tab-button[tab="home"]').click();
+    const name = page.locator('app-notfound-name');
+    await expect(name).toBeVisible();
+    await expect(openPrompts(page)).toHaveCount(1);
+    await name.locator('ion-button').click();
+    await expect(page).toHaveURL(/#\/edit-profile$/);
+    await expect(openPrompts(page)).toHaveCount(0);
+    // Nothing lies over the form: a tap on the name field reaches it.
+    const nameField = page.locator('app-edit-profile [data-field="nama"] input');
+    await nameField.click();
+    await expect(nameField).toBeFocused();
+  });
+});
+
 test.describe('forgotten password', () => {
   test('code, new password, signed in', async ({ page, app, backend }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });

@@ -142,8 +142,13 @@ test.describe('home feed for a member', () => {
     await expect(slides(page)).toHaveCount(16); // 8 cached + live page 1
     await jumpTo(page, 14);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-7');
-    await swipeUpFeed(page);
-    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-8');
+    // A swipe made while the slide engine is still measuring the slides can go unnoticed:
+    // swipe again while the slide has not moved.
+    const current = activeSlide(page).locator('video');
+    await expect(async () => {
+      if ((await current.getAttribute('name')) === 'myvideo-7') await swipeUpFeed(page);
+      await expect(current).toHaveAttribute('name', 'myvideo-8', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
 
     await expect(slides(page)).toHaveCount(24);
     const pages = (await backend.log('list/videos')).map((e) => e.query);
@@ -219,4 +224,67 @@ test.describe('home feed for a member', () => {
     await app.startApp(page, { storage: MEMBER });
     await expect(page.locator('app-notfound-updateapp')).toBeVisible();
   });
+});
+
+test.describe('controls stay clear of one another', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const [width, height, lang] of [
+    [360, 640, 'en'],
+    [390, 844, 'id'],
+    [360, 640, 'ar'],
+  ] as const) {
+    test(`at ${width}x${height} in ${lang}: new-videos button, comment button, toasts, tab bar and sheet`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await app.startApp(page, { storage: { ...MEMBER, ob_dl: lang }, path: '/#/tabs/home' });
+      const slide = page.locator('app-home-new swiper-slide.swiper-slide-active');
+      await expect(slide.locator('[data-count="comment"]')).toHaveText(/^\d+$/);
+      // Leaving and coming back as a member offers the newer first page.
+      await page.locator('ion-tab-button[tab="explore"]').click();
+      await expect(page.locator('app-home-new')).toBeHidden();
+      await page.locator('ion-tab-button[tab="home"]').click();
+      const newVideos = page.locator('[data-action="new-videos"]');
+      await expect(newVideos).toBeVisible();
+      await expect
+        .poll(async () =>
+          overlaps(await box(newVideos), await box(slide.locator('[data-action="comment"]'))),
+        )
+        .toBe(false);
+
+      // A bottom toast stands above the add button and the tab bar.
+      await backend.fail({ path: 'ping', mode: 'network' });
+      void page.evaluate(() => window.__vorana!.ping());
+      const toast = page.locator('ion-toast').filter({ hasText: 'Cek koneksi kamu' });
+      await expect(toast).toBeVisible();
+      const toastPanel = toast.locator('.toast-wrapper');
+      await expect
+        .poll(async () => {
+          const t = await box(toastPanel);
+          return t.y + t.height <= (await box(page.locator('ion-fab.add-button'))).y + 1;
+        })
+        .toBe(true);
+      await expect(toast).toBeHidden({ timeout: 5000 });
+
+      // A toast over an open sheet stands above the sheet's panel.
+      await slide.locator('[data-action="share"]').click();
+      const panel = page.locator('app-home-share .story-sheet-panel');
+      await expect(panel).toBeVisible();
+      await page.locator('app-home-share [data-target="download"]').click();
+      const done = page.locator('ion-toast').filter({ hasText: 'Download Selesai' });
+      await expect(done).toBeVisible();
+      await expect
+        .poll(async () => {
+          const t = await box(done.locator('.toast-wrapper'));
+          return t.y + t.height <= (await box(panel)).y + 1;
+        })
+        .toBe(true);
+    });
+  }
 });

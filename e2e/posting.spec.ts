@@ -73,7 +73,7 @@ test.describe('posting a story from the browser', () => {
     expect(upload.files).toHaveLength(1);
     const [video] = upload.files;
     expect(video.field).toBe('filename');
-    expect(video.filename).toMatch(/^[0-9a-z]+-small\.mp4$/);
+    expect(video.filename).toBe('small.mp4');
     expect(video.mimetype).toBe('video/mp4');
     expect(video.size).toBe(statSync(SMALL_MP4).size);
 
@@ -263,7 +263,7 @@ test.describe('posting a story from the browser', () => {
       const upload = await uploaded(page, backend);
       const [clip] = upload.files;
       expect(clip.field).toBe('filename');
-      expect(clip.filename).toMatch(/^[0-9a-z]+-clip\.(webm|mp4)$/);
+      expect(clip.filename).toMatch(/^clip\.(webm|mp4)$/);
       expect(clip.mimetype).toBe('video/mp4');
       expect(clip.size).toBeGreaterThan(1000);
       expect(routeQuery(page).get('special')).toBe(`story-1-${clip.filename}`);

@@ -41,6 +41,7 @@ test.describe('language', () => {
   }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, ob_dl: 'ar' } });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
     await app.navigate(page, '/settings');
     await page.locator('app-settings [data-row="bahasa"]').click();
@@ -49,6 +50,7 @@ test.describe('language', () => {
     await page.locator('app-select-language ion-button.save').click();
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveURL(/#\/tabs\/home$/);
     expect(await page.evaluate(() => localStorage.getItem('ob_dl'))).toBe('en');
 
@@ -59,9 +61,22 @@ test.describe('language', () => {
 });
 
 test.describe('app links', () => {
-  const forms: [string, string, string][] = [
-    ['/video/123', '/dl-detailvideo', '123'],
-    ['/video/123/', '/dl-detailvideo', '123'],
+  /** The story a video-link landing screen shows. */
+  const landingCaption = (page: Page) =>
+    page.locator('app-dl-detailvideo:not(.ion-page-hidden) .caption');
+
+  for (const link of ['/video/3', '/video/3/']) {
+    test(`${link} shows the story on the landing screen`, async ({ page, app }) => {
+      await app.startApp(page, { storage: PAST_ONBOARDING });
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await app.openAppLink(page, `http://127.0.0.1:4310${link}`);
+      await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
+      expect(await handedOverId(page)).toBe('3');
+    });
+  }
+
+  // These landing screens come with their own issues: until then only the hand-over is seen.
+  const waiting: [string, string, string][] = [
     ['/user/45', '/dl-user-profile', '45'],
     ['/kado/9', '/dl-gift', '9'],
     ['/product/77', '/dl-detail-product', '77'],
@@ -69,12 +84,14 @@ test.describe('app links', () => {
     ['/55', '/dl-detailtransaction', '55'],
   ];
 
-  for (const [link, route, id] of forms) {
-    test(`${link} lands on ${route} with ${id} handed over`, async ({ page, app }) => {
+  for (const [link, route, id] of waiting) {
+    test(`${link} hands ${id} over to ${route} (screen not built yet)`, async ({ page, app }) => {
       await app.startApp(page, { storage: PAST_ONBOARDING });
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await app.openAppLink(page, `http://127.0.0.1:4310${link}`);
-      await expect.poll(() => app.navigations(page)).toContain(route);
+      await expect
+        .poll(async () => (await app.navigations(page)).some((u) => u.startsWith(route + ';')))
+        .toBe(true);
       expect(await handedOverId(page)).toBe(id);
     });
   }
@@ -83,16 +100,37 @@ test.describe('app links', () => {
     page,
     app,
   }) => {
-    await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/321' });
-    await expect.poll(() => app.navigations(page)).toContain('/dl-detailvideo');
-    expect(await handedOverId(page)).toBe('321');
+    await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/3' });
+    await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
+    expect(await handedOverId(page)).toBe('3');
+  });
+
+  test('a second video link opens its own landing screen; back returns to the first story', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/3' });
+    await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
+    await app.openAppLink(page, 'http://127.0.0.1:4310/video/2');
+    const screens = page.locator('app-dl-detailvideo');
+    await expect(screens).toHaveCount(2);
+    await expect(screens.nth(1).locator('.caption')).toHaveText('Tips menjaga sholat tepat waktu');
+    await expect(screens.nth(1)).not.toHaveClass(/ion-page-hidden/);
+    await expect(screens.nth(0)).toHaveClass(/ion-page-hidden/);
+    await app.pressBack(page);
+    await expect(page.locator('app-dl-detailvideo')).toHaveCount(1);
+    await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
   });
 
   test('a product link with a referral code keeps the code for checkout', async ({ page, app }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, 'http://127.0.0.1:4310/produk/77/AHM001');
-    await expect.poll(() => app.navigations(page)).toContain('/dl-detail-product');
+    await expect
+      .poll(async () =>
+        (await app.navigations(page)).some((u) => u.startsWith('/dl-detail-product;')),
+      )
+      .toBe(true);
     expect(await handedOverId(page)).toBe('77');
     expect(await page.evaluate(() => localStorage.getItem('reff_prod'))).toBe('AHM001');
   });
@@ -316,5 +354,16 @@ test.describe('back button', () => {
     await app.pressBack(page);
     await expect(page).toHaveURL(/#\/tabs\/home$/);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('development hooks', () => {
+  test('a screen opened through the navigate hook redraws after a tap', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.navigate(page, '/sign-in');
+    const password = page.locator('app-sign-in [data-field="password"] input');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.locator('app-sign-in [data-action="togglePassword"]').click();
+    await expect(password).toHaveAttribute('type', 'text');
   });
 });

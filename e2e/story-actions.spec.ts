@@ -59,6 +59,22 @@ test.describe('story actions from the home feed', () => {
     await expect(slide.locator('[data-count="comment"]')).toHaveText(String(before + 1));
   });
 
+  test('the comment and share sheets open without Ionic errors', async ({ page, app, backend }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('Ionic Error')) errors.push(m.text());
+    });
+    const { slide } = await openFeed(page, app, backend);
+    await slide.locator('[data-action="comment"]').click();
+    await expect(page.locator('app-comment .story-sheet-title')).toHaveText('Komentar');
+    // A tap above the panel closes the sheet.
+    await page.locator('app-comment [data-act="outside"]').click({ position: { x: 20, y: 20 } });
+    await expect(page.locator('app-comment')).toHaveCount(0);
+    await slide.locator('[data-action="share"]').click();
+    await expect(page.locator('app-home-share [data-target="wa"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a held "Komen" challenge goes along with the comment', async ({ page, app, backend }) => {
     await page.addInitScript(() =>
       localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Komen', ID: 77 })),

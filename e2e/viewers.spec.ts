@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AHMAD, expect, PAST_ONBOARDING, SITI, swipeUp, test } from './support/fixtures';
 
 const MEDIA = 'http://127.0.0.1:4301/';
@@ -24,6 +24,21 @@ const GRID = [1, 2, 3].map((n) => ({
 
 const activeSlide = (viewer: Locator) => viewer.locator('swiper-slide.swiper-slide-active');
 const heart = (slide: Locator) => slide.locator('[data-action="heart"]');
+
+/**
+ * A swipe up by hand, to the next slide, once the screen's entering transition is over. A swipe
+ * made while the slide engine is still measuring the slides can go unnoticed: swipe again while
+ * the slide has not moved.
+ */
+async function swipeToNext(page: Page, area: Locator): Promise<void> {
+  const active = area.locator('swiper-slide.swiper-slide-active');
+  await expect.poll(async () => (await area.boundingBox())?.y).toBe(0);
+  const before = (await active.getAttribute('data-slide')) ?? '';
+  await expect(async () => {
+    if ((await active.getAttribute('data-slide')) === before) await swipeUp(page, area);
+    await expect(active).not.toHaveAttribute('data-slide', before, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 /** The video of a slide has its source and has been started. */
 async function startedVideo(slide: Locator): Promise<{ src: string | null; started: boolean }> {
@@ -62,7 +77,7 @@ test.describe('story swipe viewer', () => {
     expect(asked.headers.usertoken).toBe('');
     expect(asked.keyOk).toBe(true);
 
-    await swipeUp(page, viewer.locator('swiper-container'), { atTop: true });
+    await swipeToNext(page, viewer.locator('swiper-container'));
     const third = activeSlide(viewer);
     await expect(third).toHaveAttribute('data-slide', '2');
     await expect(third).toContainText('Cerita grid 3');
@@ -98,7 +113,7 @@ test.describe('search-result viewer', () => {
     expect(search?.host).toBe('api');
     expect(search?.headers.usertoken).toBe('tok-siti');
 
-    await swipeUp(page, viewer.locator('swiper-container'), { atTop: true });
+    await swipeToNext(page, viewer.locator('swiper-container'));
     const slide = activeSlide(viewer);
     await expect(slide).toHaveAttribute('data-slide', '1');
     await expect(viewer.locator('video.shared-video')).toHaveAttribute(

@@ -54,28 +54,24 @@ function feedPage(ctx, page, memberId) {
   return { result, lastPage };
 }
 
-/** The grid form of a story with the extras of its detail (`StoryDetail.story`). */
+/**
+ * A story as the detail reply carries it (`StoryDetail.story`): the grid form's `nostorie`,
+ * `name`, `stories`, `location`, `hastag` and `can_deleted` with the owner `id_user`, `foto`,
+ * the love flag twice and the counts, nothing more (no `typemedia`: `location` is the media).
+ */
 function detailStory(ctx, story, memberId) {
   const seen = forMember(ctx, story, memberId);
   const loved = seen.status_love === 'loved';
   return {
     nostorie: story.id_story,
-    no: story.id_user,
-    id_user: story.id_user,
     name: story.nama,
     stories: story.deskripsi,
     // A picture story's location is its path below storage/; a video's is its address.
     location: story.typemedia === 'image' ? story.picture : story.video,
-    typemedia: story.typemedia ?? 'video',
-    thumblocation: story.thumblocation,
-    foto: story.foto ?? null,
-    user_verfied: story.user_verfied ?? 'n',
     hastag: story.hastag ?? null,
     can_deleted: seen.can_deleted,
-    package_status: story.package_status,
-    venue_status: story.venue_status,
-    package: story.package ?? null,
-    venue: story.venue ?? null,
+    id_user: story.id_user,
+    foto: story.foto ?? null,
     islove: loved ? 'y' : 'n',
     status_love: loved ? 'loved' : 'unloved',
     total_like: story.total_like,

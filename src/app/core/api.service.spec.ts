@@ -1,4 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -233,6 +234,67 @@ describe('ApiService', () => {
     });
   });
 
+  describe('waiting times', () => {
+    const UPLOAD = `${environment.restURL.gdriveUpload}drive/file-share`;
+    const upload = () =>
+      api.request({
+        base: 'gdriveUpload',
+        path: path`drive/file-share`,
+        upload: { key: 'filename', file: new Blob(['x'.repeat(100)]), fileName: 'clip.mp4' },
+        headers: 'member',
+        success: statusIsTrue,
+      });
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Nothing after 29 s; after 30 s the request is cancelled as timed out, with the toast. */
+    async function expectTimedOut(req: TestRequest, result: () => unknown): Promise<void> {
+      await vi.advanceTimersByTimeAsync(29000);
+      expect(result()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(result()).toMatchObject({ ok: false, refused: false, status: FailureStatus.timedOut });
+      expect(req.cancelled).toBe(true);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    }
+
+    it('gives up on a plain request without an answer after 30 s', async () => {
+      let result: Awaited<ReturnType<ApiService['request']>> | undefined;
+      void api
+        .request({ base: 'webUrl', path: path`ping`, headers: 'none', success: statusIsOne })
+        .then((r) => (result = r));
+      const req = http.expectOne(`${WEB}ping`);
+      await expectTimedOut(req, () => result);
+    });
+
+    it('lets a slow upload go on sending for minutes and then takes its reply', async () => {
+      let result: Awaited<ReturnType<typeof upload>> | undefined;
+      void upload().then((r) => (result = r));
+      const req = http.expectOne(UPLOAD);
+      for (let loaded = 0; loaded < 100; loaded += 10) {
+        req.event({ type: HttpEventType.UploadProgress, loaded, total: 100 });
+        await vi.advanceTimersByTimeAsync(25000);
+      }
+      expect(result).toBeUndefined();
+      req.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 100 });
+      await vi.advanceTimersByTimeAsync(20000);
+      req.flush('{"status":true,"result":{"data":{"file_name":"x.mp4"}}}');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(result).toMatchObject({ ok: true, data: { data: { file_name: 'x.mp4' } } });
+      expect(util.toasts).toEqual([]);
+    });
+
+    it('gives up on an upload whose reply does not come within 30 s of the last byte', async () => {
+      let result: Awaited<ReturnType<typeof upload>> | undefined;
+      void upload().then((r) => (result = r));
+      const req = http.expectOne(UPLOAD);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 100 });
+      await vi.advanceTimersByTimeAsync(60000);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 100 });
+      await expectTimedOut(req, () => result);
+    });
+  });
+
   describe('standard handling', () => {
     function get(opts: Partial<Parameters<ApiService['request']>[0]> = {}) {
       return api.request({
@@ -261,28 +323,37 @@ describe('ApiService', () => {
       expect(util.toasts.map((t) => t.message)).toEqual(['Gagal']);
     });
 
-    it('shows pesan on a refusal and signs out on kode 10 or 11', async () => {
-      signIn();
-      const pending = get();
-      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":11,"pesan":"Sesi berakhir"}');
-      const result = await pending;
-      expect(result).toMatchObject({ ok: false, refused: true });
-      expect(util.toasts).toEqual([
-        { message: 'Sesi berakhir', color: 'danger', position: 'bottom' },
-      ]);
-      await settle();
-      expect(util.logouts).toBe(1);
-      expect(localStorage.getItem('akses')).toBeNull();
-      expect(util.open).toBe(0);
-    });
+    it.each([10, 11, '10', '11'])(
+      'shows pesan on a refusal and signs out on kode %j',
+      async (kode) => {
+        signIn();
+        const pending = get();
+        http
+          .expectOne(`${WEB}thing`)
+          .flush(JSON.stringify({ status: 0, kode, pesan: 'Sesi berakhir' }));
+        const result = await pending;
+        expect(result).toMatchObject({ ok: false, refused: true });
+        expect(util.toasts).toEqual([
+          { message: 'Sesi berakhir', color: 'danger', position: 'bottom' },
+        ]);
+        await settle();
+        expect(util.logouts).toBe(1);
+        expect(localStorage.getItem('akses')).toBeNull();
+        expect(util.open).toBe(0);
+      },
+    );
 
-    it('keeps the member signed in on other refusals', async () => {
-      signIn();
-      const pending = get();
-      http.expectOne(`${WEB}thing`).flush('{"status":0,"kode":3,"pesan":"Tidak"}');
-      await pending;
-      expect(util.logouts).toBe(0);
-    });
+    it.each([3, 1, 12, '100', null])(
+      'keeps the member signed in on a refusal with kode %j',
+      async (kode) => {
+        signIn();
+        const pending = get();
+        http.expectOne(`${WEB}thing`).flush(JSON.stringify({ status: 0, kode, pesan: 'Tidak' }));
+        await pending;
+        await settle();
+        expect(util.logouts).toBe(0);
+      },
+    );
 
     it.each([
       ['pesan', 'en', 'Indonesian'],

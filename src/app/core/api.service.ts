@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
+import { Observable, firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply, SuccessTest, endsSignIn, shownRefusalText } from './api-reply';
 import { ApiPath, FormValue, QueryValue, buildQuery, encodeForm, refusesPath } from './api-path';
@@ -180,9 +180,11 @@ export class ApiService {
     let text: string;
     try {
       text = await firstValueFrom(
-        this.http
-          .request(method, address, { body, headers, responseType: 'text' })
-          .pipe(timeout(REQUEST_TIMEOUT_MS)),
+        req.upload
+          ? this.uploadText(method, address, body, headers)
+          : this.http
+              .request(method, address, { body, headers, responseType: 'text' })
+              .pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
     } catch (e) {
       const status = failureStatus(e);
@@ -203,6 +205,57 @@ export class ApiService {
       return { ok: true, reply, data: (reply.data !== undefined ? reply.data : reply.result) as T };
     }
     return { ok: false, refused: true, reply, status: 200 };
+  }
+
+  /**
+   * An upload's reply text. A large file may take minutes to go up: no time-out runs while
+   * bytes are still being sent; the wait for the reply after the last byte has the usual one.
+   */
+  private uploadText(
+    method: string,
+    address: string,
+    body: string | FormData | null,
+    headers: HttpHeaders,
+  ): Observable<string> {
+    return new Observable<string>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
+      };
+      const waitForReply = () => {
+        stop();
+        timer = setTimeout(() => subscriber.error(new TimeoutError()), REQUEST_TIMEOUT_MS);
+      };
+      const sending = this.http
+        .request(method, address, {
+          body,
+          headers,
+          responseType: 'text',
+          observe: 'events',
+          reportProgress: true,
+        })
+        .subscribe({
+          next: (event) => {
+            if (event.type === HttpEventType.UploadProgress) {
+              if (event.total !== undefined && event.loaded >= event.total) waitForReply();
+              else stop();
+            } else if (event.type === HttpEventType.Response) {
+              stop();
+              subscriber.next(event.body ?? '');
+              subscriber.complete();
+            }
+          },
+          error: (e) => {
+            stop();
+            subscriber.error(e);
+          },
+        });
+      return () => {
+        stop();
+        sending.unsubscribe();
+      };
+    });
   }
 
   private showRefusal(reply: ApiReply, display: RefusalDisplay, position: ToastPosition): void {

@@ -38,8 +38,10 @@ export class LanguageService {
     return chosen;
   }
 
+  /** The root view's direction, and its language for the browser (screen readers, fonts). */
   setDirectionAccordingly(code: string): void {
     this.document.documentElement.setAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+    this.document.documentElement.setAttribute('lang', code);
   }
 
   direction(): string {

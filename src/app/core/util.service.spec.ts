@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular';
+import { IonicModule, LoadingController, NavController, ToastController } from '@ionic/angular';
 import { RecordingNav, signIn } from './testing/core-testing';
-import { UtilService } from './util.service';
+import { TOAST_ANCHOR, UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it. */
 class SlowLoading {
@@ -171,5 +171,87 @@ describe('UtilService with real Ionic overlays', () => {
     expect(localStorage.getItem('challange')).not.toBeNull();
     expect(localStorage.getItem('reff_prod')).toBe('ABC');
     expect(nav.roots).toEqual(['']);
+  });
+});
+
+describe('UtilService toasts', () => {
+  let options: Record<string, unknown>[];
+  let util: UtilService;
+
+  beforeEach(() => {
+    options = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        { provide: NavController, useClass: RecordingNav },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (o: Record<string, unknown>) => {
+              options.push(o);
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    util = TestBed.inject(UtilService);
+  });
+
+  afterEach(() => document.body.querySelectorAll('.toast-test').forEach((e) => e.remove()));
+
+  /** An element marked as a toast anchor, standing at `top` (0 × 0 when not on view). */
+  function anchor(top: number, parent: HTMLElement = document.body, shown = true): HTMLElement {
+    const el = document.createElement('div');
+    el.className = 'toast-test';
+    el.setAttribute(TOAST_ANCHOR, '');
+    el.getBoundingClientRect = () =>
+      ({ top, width: shown ? 100 : 0, height: shown ? 50 : 0 }) as DOMRect;
+    parent.appendChild(el);
+    return el;
+  }
+
+  /** An open sheet of the given kind. */
+  function openSheet(tag: 'ion-modal' | 'ion-action-sheet'): HTMLElement {
+    const sheet = document.createElement(tag);
+    sheet.className = 'toast-test';
+    document.body.appendChild(sheet);
+    return sheet;
+  }
+
+  it('a bottom toast stands above the highest anchor on view: the add button over the tab bar', async () => {
+    anchor(790);
+    const fab = anchor(760);
+    anchor(700, document.body, false); // not on view
+    await util.showToast('Cek koneksi kamu', 'danger', 'bottom');
+    expect(options).toEqual([
+      {
+        message: 'Cek koneksi kamu',
+        color: 'danger',
+        position: 'bottom',
+        duration: 2000,
+        positionAnchor: fab,
+      },
+    ]);
+  });
+
+  it('with a sheet open only its panel counts; top toasts and a bare screen have no anchor', async () => {
+    anchor(760);
+    const panel = anchor(500, openSheet('ion-modal'));
+    await util.showToast('Download Selesai', 'success', 'bottom');
+    await util.showToast('Oke', 'success', 'top');
+    expect(options.map((o) => o['positionAnchor'])).toEqual([panel, undefined]);
+    document.body.querySelectorAll('.toast-test').forEach((e) => e.remove());
+    await util.showToast('Oke', 'success', 'bottom');
+    expect(options[2]['positionAnchor']).toBeUndefined();
+  });
+
+  it('over an open action sheet the toast stands above its panel', async () => {
+    anchor(760);
+    const group = anchor(520, openSheet('ion-action-sheet'));
+    group.removeAttribute(TOAST_ANCHOR);
+    group.classList.add('action-sheet-group');
+    await util.showToast('This feature is only available on Android', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(group);
   });
 });

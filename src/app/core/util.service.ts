@@ -1,10 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
 import { SessionService } from './session.service';
 import { RouteNames } from './route-names';
 
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'dark' | 'medium';
 export type ToastPosition = 'bottom' | 'top' | 'middle';
+
+/**
+ * Marks what a bottom toast stands above: the tab bar, the add button, the panel of a sheet.
+ * The toast keeps clear of the highest one on view (inside the open sheet, when one is open).
+ */
+export const TOAST_ANCHOR = 'data-toast-anchor';
 
 interface OverlayEntry {
   element?: HTMLIonLoadingElement;
@@ -20,6 +26,7 @@ export class UtilService {
   private alertCtrl = inject(AlertController);
   private nav = inject(NavController);
   private session = inject(SessionService);
+  private document = inject(DOCUMENT);
 
   /** Overlays asked for and not yet hidden, oldest first. */
   private overlays: OverlayEntry[] = [];
@@ -60,8 +67,41 @@ export class UtilService {
     position: ToastPosition = 'bottom',
   ): Promise<void> {
     if (!message) return;
-    const toast = await this.toastCtrl.create({ message, color, position, duration: 2000 });
+    const positionAnchor = position === 'bottom' ? this.bottomAnchor() : undefined;
+    const toast = await this.toastCtrl.create({
+      message,
+      color,
+      position,
+      duration: 2000,
+      ...(positionAnchor ? { positionAnchor } : {}),
+    });
     await toast.present();
+  }
+
+  /**
+   * The highest toast anchor on view: in the sheet on top when one is open (an action sheet's
+   * own panel counts), else on the screen.
+   */
+  private bottomAnchor(): HTMLElement | undefined {
+    const sheets = this.document.querySelectorAll<HTMLElement>(
+      'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+    );
+    const top = sheets.length > 0 ? sheets[sheets.length - 1] : null;
+    const scope: ParentNode = top ?? this.document;
+    const selector =
+      top?.tagName === 'ION-ACTION-SHEET' ? '.action-sheet-group' : `[${TOAST_ANCHOR}]`;
+    let best: HTMLElement | undefined;
+    let bestTop = Infinity;
+    for (const el of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('.ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.top < bestTop) {
+        best = el;
+        bestTop = box.top;
+      }
+    }
+    return best;
   }
 
   async showWarningAlert(message: string): Promise<void> {

@@ -60,6 +60,15 @@ describe('EditProfilePage', () => {
       expect(s.util.open).toBe(0);
     });
 
+    it('a guest is sent to sign-up without a request', async () => {
+      const s = setUpAccounts(EditProfilePageModule);
+      const page = TestBed.createComponent(EditProfilePage).componentInstance;
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(s.nav.forward).toEqual(['sign-up']));
+      expect(s.http.match(() => true)).toEqual([]);
+      expect(s.util.toasts).toEqual([]);
+    });
+
     it('a null foto shows the default avatar, and a picture that fails shows kosong.png', async () => {
       const s = await open({ ...PEOPLE, foto: null });
       const picture = () => s.el.querySelector('.picture')!;
@@ -129,7 +138,8 @@ describe('EditProfilePage', () => {
     it.each([
       ['id', ['Update Berhasil']],
       ['en', ['Update Successful']],
-      ['ar', []],
+      ['ar', ['Update Berhasil']],
+      ['pt', ['Update Berhasil']],
     ])('a saved form in %s says so and opens the profile tab', async (language, toasts) => {
       const s = await open(PEOPLE, language);
       const done = s.page.kirim();

@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { ApiService, FailureStatus } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { ChallengeService } from '../../core/challenge.service';
-import { LanguageService } from '../../core/language.service';
+import { LanguageService, pickText } from '../../core/language.service';
 import { CameraPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -77,6 +77,11 @@ export class EditProfilePage {
 
   ionViewWillEnter(): void {
     this.userid = this.session.userId();
+    // A guest has no profile to edit: registration takes the editor's place.
+    if (this.userid === null) {
+      void this.nav.navigateForward(RouteNames.signUp, { replaceUrl: true });
+      return;
+    }
     void this.load();
     this.defaultLanguageCode = this.language.current();
   }
@@ -152,9 +157,11 @@ export class EditProfilePage {
 
   private async updated(): Promise<void> {
     await this.nav.navigateBack(RouteNames.myProfileTab);
-    const code = this.defaultLanguageCode;
-    if (code === 'id') void this.util.showToast('Update Berhasil', 'success', 'bottom');
-    else if (code === 'en') void this.util.showToast('Update Successful', 'success', 'bottom');
+    const done = pickText(
+      { id: 'Update Berhasil', en: 'Update Successful' },
+      this.defaultLanguageCode,
+    );
+    void this.util.showToast(done, 'success', 'bottom');
   }
 }
 

@@ -119,7 +119,8 @@ export function registrationCodeRequest(
     body: { otp_code: code, token: fcm },
     headers: 'none',
     success: kodeIs(1, 3),
-    ...Quiet.failureOnly,
+    // A refusal shows its pesan, and kode 10/11 end the sign-in, as everywhere.
+    overlay: false,
   };
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiResult, ApiService } from '../../core/api.service';
 import { ApiReply, shownRefusalText, statusIsOne } from '../../core/api-reply';
@@ -10,6 +10,7 @@ import { BilingualText, pickText } from '../../core/language.service';
 import { AppLifecyclePort, PushPort, SocialProfile } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { SessionService, SignedInPeople } from '../../core/session.service';
+import { StartPrompts } from '../../core/prompts/start-prompts';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
 import { openCityNotfound } from '../../worship/shared/open-city-notfound';
@@ -129,7 +130,7 @@ export class SignInFlowService {
   private storage = inject(StorageService);
   private push = inject(PushPort);
   private lifecycle = inject(AppLifecyclePort);
-  private modals = inject(ModalController);
+  private prompts = inject(StartPrompts);
   private util = inject(UtilService);
   private nav = inject(NavController);
 
@@ -182,7 +183,7 @@ export class SignInFlowService {
 
   /** The no-city prompt; the flow does not wait for it, nor read what it returns. */
   async openCityPrompt(): Promise<void> {
-    await openCityNotfound(this.modals);
+    await openCityNotfound(this.prompts);
   }
 
   /** Shows a server text as a toast (never "tidak aksi", never an empty text). */
@@ -272,13 +273,12 @@ export const PROVIDER_FAILURE: Record<SocialProvider, BilingualText> = {
   },
 };
 
-/** The provider failure text for "id" or "en"; null for any other language. */
+/** The provider failure text: English for "en", Indonesian for every other language. */
 export function providerFailureText(
   provider: SocialProvider,
   languageCode: string,
   error?: unknown,
-): string | null {
-  if (languageCode !== 'id' && languageCode !== 'en') return null;
+): string {
   const text = pickText(PROVIDER_FAILURE[provider], languageCode);
   if (provider === 'facebook') return text;
   const reported = error instanceof Error ? error.message : error == null ? '' : String(error);

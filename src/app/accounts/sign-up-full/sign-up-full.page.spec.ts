@@ -81,12 +81,32 @@ describe('SignUpFullPage', () => {
       [{ message: 'Ada yang Belum Lengkap nih kayaknya', color: 'danger', position: 'bottom' }],
     ],
     ['en', [{ message: 'Please Complete Your Profile', color: 'danger', position: 'bottom' }]],
-    ['ar', []],
+    // Other languages show the Indonesian text.
+    ...['ar', 'es', 'fr', 'pt'].map(
+      (code) =>
+        [
+          code,
+          [{ message: 'Ada yang Belum Lengkap nih kayaknya', color: 'danger', position: 'bottom' }],
+        ] as [string, { message: string; color: string; position: string }[]],
+    ),
   ])('with name, e-mail and phone all empty in %s nothing is sent', async (language, toasts) => {
     const s = await open({ ID: 9 }, { language });
     await s.page.simpan();
     expect(s.util.toasts).toEqual(toasts);
     s.http.verify();
+  });
+
+  it.each([
+    ['no hand-over', undefined],
+    ['a hand-over without an id', { Name: 'Rina', Email: 'a@b.c' }],
+  ])('opened with %s it keeps its fields but Save sends nothing', async (_, dats) => {
+    const s = await open(dats);
+    s.page.nama = 'Rina';
+    await s.page.simpan();
+    expect(s.util.toasts).toEqual([
+      { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+    ]);
+    expect(s.http.match(() => true)).toEqual([]);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, linkOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { LanguageService } from '../../core/language.service';
+import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
+import { LanguageService, pickText } from '../../core/language.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { CompletionRecord, SignInFlowService, handedOver } from '../shared/sign-in-flow.service';
@@ -12,6 +13,11 @@ import { RouteNames } from '../../core/route-names';
 import { completionRequest } from '../shared/accounts-requests';
 
 const BACK_PRIORITY = 10;
+
+const INCOMPLETE_TEXT = {
+  id: 'Ada yang Belum Lengkap nih kayaknya',
+  en: 'Please Complete Your Profile',
+};
 
 /** Profile completion of a new account: name, e-mail, phone and referral code; saving signs in. */
 @Component({
@@ -82,10 +88,16 @@ export class SignUpFullPage implements OnDestroy {
     try {
       const fcm = await this.flow.pushToken();
       if (!this.nama && !this.email && !this.noHp) {
-        if (this.defaultLanguageCode === 'id')
-          void this.util.showToast('Ada yang Belum Lengkap nih kayaknya', 'danger', 'bottom');
-        else if (this.defaultLanguageCode === 'en')
-          void this.util.showToast('Please Complete Your Profile', 'danger', 'bottom');
+        void this.util.showToast(
+          pickText(INCOMPLETE_TEXT, this.defaultLanguageCode),
+          'danger',
+          'bottom',
+        );
+        return;
+      }
+      // Opened without its hand-over there is no account to complete: nothing can be saved.
+      if (this.id === undefined || this.id === null || String(this.id) === '') {
+        void this.util.showToast(CONNECTION_FAILURE_TEXT, 'danger', 'bottom');
         return;
       }
       const result = await this.api.request(

@@ -330,7 +330,14 @@ describe('SignUpPage', () => {
         'en',
         'Currently logging in to Google again is a problem, Please try another login method. #Google sign-in is not configured',
       ],
-      ['google', 'ar', null],
+      ...['ar', 'es', 'fr', 'pt'].map(
+        (code) =>
+          [
+            'google',
+            code,
+            'Sepertinya Login Google Lagi Gangguan ni, Silahkan Coba Metode Login Lain ya. #Google sign-in is not configured',
+          ] as const,
+      ),
       [
         'facebook',
         'id',
@@ -341,7 +348,14 @@ describe('SignUpPage', () => {
         'en',
         'Currently logging in to Facebook again is a problem, Please try another login method.',
       ],
-      ['facebook', 'ar', null],
+      ...['ar', 'es', 'fr', 'pt'].map(
+        (code) =>
+          [
+            'facebook',
+            code,
+            'Sepertinya Login Facebook Lagi Gangguan ni, Silahkan Coba Metode Login Lain ya.',
+          ] as const,
+      ),
     ] as const)(
       'a failed %s sign-in in %s shows its toast and sends nothing',
       async (provider, language, text) => {

@@ -53,7 +53,11 @@ export function setUpAccounts(module: Type<unknown>, language = 'id') {
   const dismissals: unknown[] = [];
   vi.spyOn(modals, 'create').mockImplementation(async (options) => {
     sheets.push(options as never);
-    return { present: async () => undefined } as never;
+    // A recorded sheet stays open.
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => new Promise(() => undefined),
+    } as never;
   });
   vi.spyOn(modals, 'dismiss').mockImplementation(async (value) => {
     dismissals.push(value);

@@ -161,6 +161,24 @@ describe('VerifyOtpPage', () => {
     expect(s.util.open).toBe(0);
   });
 
+  it.each([
+    ['status 0 with pesan', { status: 0, pesan: 'Kode sudah kedaluwarsa' }, 0],
+    ['kode 4', { status: 0, kode: 4, pesan: 'Kode sudah kedaluwarsa' }, 0],
+    ['kode 10', { status: 0, kode: 10, pesan: 'Kode sudah kedaluwarsa' }, 1],
+    ['kode 11', { status: 0, kode: 11, pesan: 'Kode sudah kedaluwarsa' }, 1],
+  ])(
+    'a refusal with %s shows its pesan (and kode 10 or 11 signs out)',
+    async (_, body, logouts) => {
+      const s = await open();
+      await verify(s, body);
+      expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
+        ['Kode sudah kedaluwarsa', 'danger'],
+      ]);
+      expect(s.util.logouts).toBe(logouts);
+      expect(s.nav.roots).toEqual([]);
+    },
+  );
+
   it('the hardware back button opens the root', async () => {
     const s = await open();
     s.page.ionViewDidEnter();

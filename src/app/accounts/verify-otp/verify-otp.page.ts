@@ -122,8 +122,6 @@ export class VerifyOtpPage implements OnDestroy {
         await this.nav.navigateForward(RouteNames.signUpFull, {
           state: { dats: (result.data ?? {}) as CompletionRecord },
         });
-      } else if (result.refused && kodeIs(2)(result.reply)) {
-        this.flow.showPesan(result.reply, 'danger');
       }
     } finally {
       closeOverlay();

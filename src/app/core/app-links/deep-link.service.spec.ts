@@ -77,7 +77,7 @@ describe('app-link dispatch', () => {
     ])('%s opens %s with id %s, written before the screen opens', async (link, route, id) => {
       links.deliver(link);
       await settle();
-      expect(trail).toEqual([`set id=${id}`, `open ${route}`]);
+      expect(trail).toEqual([`set id=${id}`, `open ${route};link=1`]);
       expect(paused).toBe(1);
       expect(util.toasts).toEqual([]);
     });
@@ -87,7 +87,7 @@ describe('app-link dispatch', () => {
       links.deliver('/produk/77/REF-9');
       await settle();
       expect(localStorage.getItem('reff_prod')).toBe('REF-9');
-      expect(trail).toEqual(['set id=77', 'open dl-detail-product']);
+      expect(trail).toEqual(['set id=77', 'open dl-detail-product;link=1']);
     });
 
     it('a plain product link leaves the referral code as it was', async () => {
@@ -110,6 +110,10 @@ describe('app-link dispatch', () => {
       ['https://vorana.example/video/%2E', 'id', 'Link Tidak Ditemukan'],
       ['/video/..', 'id', 'Link Tidak Ditemukan'],
       ['/page/', 'id', 'Link Tidak Ditemukan'],
+      // A percent-escape after characters an id may hold still makes the id unacceptable.
+      ['/video/12%2F34', 'id', 'Link Tidak Ditemukan'],
+      ['/produk/77/RE%2F9', 'id', 'Link Tidak Ditemukan'],
+      ['/produk/7%2F7/RE9', 'id', 'Link Tidak Ditemukan'],
     ])('%s matches nothing (%s): home tab and the toast %j', async (link, lang, text) => {
       TestBed.inject(TranslateService).use(lang);
       localStorage.setItem('reff_prod', 'OLD');
@@ -126,7 +130,20 @@ describe('app-link dispatch', () => {
       links.deliver('/user/2');
       await settle();
       expect(store.values.get('id')).toBe('2');
-      expect(nav.forward).toEqual(['dl-detailvideo', 'dl-user-profile']);
+      expect(nav.forward).toEqual(['dl-detailvideo;link=1', 'dl-user-profile;link=2']);
+    });
+
+    it('a second link of the same kind opens a landing screen of its own', async () => {
+      links.deliver('/video/3');
+      await settle();
+      links.deliver('/video/2');
+      await settle();
+      expect(trail).toEqual([
+        'set id=3',
+        'open dl-detailvideo;link=1',
+        'set id=2',
+        'open dl-detailvideo;link=2',
+      ]);
     });
   });
 
@@ -139,9 +156,9 @@ describe('app-link dispatch', () => {
       await settle();
       expect(trail).toEqual([
         'set id=8',
-        'open dl-detailvideo',
+        'open dl-detailvideo;link=1',
         'set id=3',
-        'open dl-detailtransaction',
+        'open dl-detailtransaction;link=2',
       ]);
       expect(paused).toBe(0);
     });
@@ -155,7 +172,7 @@ describe('app-link dispatch', () => {
       dispatcher.registerFull();
       links.deliver('/user/45');
       await settle();
-      expect(nav.forward).toEqual(['dl-user-profile']);
+      expect(nav.forward).toEqual(['dl-user-profile;link=1']);
     });
   });
 
@@ -164,7 +181,7 @@ describe('app-link dispatch', () => {
     links.deliver('/page/12');
     links.deliver('/video/5');
     await settle();
-    expect(trail).toEqual(['set id=12', 'open detailtransaction']);
+    expect(trail).toEqual(['set id=12', 'open detailtransaction;link=1']);
   });
 
   it('a link that comes before the first registration is held for it', async () => {
@@ -173,9 +190,9 @@ describe('app-link dispatch', () => {
     expect(nav.forward).toEqual([]);
     dispatcher.registerFull();
     await settle();
-    expect(nav.forward).toEqual(['dl-detailvideo']);
+    expect(nav.forward).toEqual(['dl-detailvideo;link=1']);
     dispatcher.registerFull();
     await settle();
-    expect(nav.forward).toEqual(['dl-detailvideo']);
+    expect(nav.forward).toEqual(['dl-detailvideo;link=1']);
   });
 });

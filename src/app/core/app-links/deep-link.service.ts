@@ -111,6 +111,8 @@ export class DeepLinkService {
   private logger = inject(LoggerService);
   private homeVideo = inject(HomeVideoService);
   private util = inject(UtilService);
+  /** Links opened so far. */
+  private opened = 0;
 
   /** The home tab's registration: every link kind. */
   registerFull(): void {
@@ -169,9 +171,15 @@ export class DeepLinkService {
     await this.open({ route: RouteNames.detailtransaction, id: landing.id });
   }
 
+  /**
+   * Every link opens a landing screen of its own on top, even over a landing screen of the
+   * same kind: the address carries the link's number, so the screen already shown (or one
+   * further back) is not taken for the new one and keeps what it loaded.
+   */
   private async open(landing: Landing): Promise<void> {
     await this.store.set(KeyValueKeys.deepLinkTarget, landing.id);
-    await this.nav.navigateForward(landing.route);
+    const route = `${landing.route};link=${++this.opened}`;
+    await this.nav.navigateForward(route);
   }
 
   private async notFound(url: string): Promise<void> {

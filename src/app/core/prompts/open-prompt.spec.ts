@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
+import { StartPrompts } from './start-prompts';
 import { NotfoundNamePage } from './notfound-name/notfound-name.page';
 import { NotfoundUpdateappPage } from './notfound-updateapp/notfound-updateapp.page';
 import { PromptKind, openPrompt } from './open-prompt';
@@ -12,12 +14,18 @@ describe('openPrompt', () => {
   ])(
     'presents the %s prompt as a sheet that a tap beside it does not close',
     async (kind, page) => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+      TestBed.configureTestingModule({
+        imports: [IonicModule.forRoot()],
+        providers: [provideRouter([])],
+      });
       const modals = TestBed.inject(ModalController);
-      const sheet = { present: vi.fn(async () => undefined) };
+      const sheet = {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
       const create = vi.spyOn(modals, 'create').mockResolvedValue(sheet as never);
 
-      const opened = await openPrompt(modals, kind);
+      const opened = await openPrompt(TestBed.inject(StartPrompts), kind);
 
       expect(create).toHaveBeenCalledTimes(1);
       expect(create.mock.calls[0][0]).toEqual({

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { StartPrompts } from './start-prompts';
 import { PROMPT_SHEET_CLASS } from './prompt-sheet.component';
 
 /** `updateapp`: the installed version is not the announced one; `name`: the profile has no name. */
@@ -14,19 +14,18 @@ async function promptPage(kind: PromptKind): Promise<Type<unknown>> {
 }
 
 /**
- * Opens a start prompt as a modal sheet over the current screen. A tap beside the panel does
- * not close it; only its button does. Nothing is returned when it closes.
+ * Opens a start prompt as a modal sheet over the current screen, in its turn (one start prompt
+ * at a time). A tap beside the panel does not close it; only its button does. Nothing is
+ * returned when it closes; null when it was dropped while waiting.
  */
 export async function openPrompt(
-  modals: ModalController,
+  prompts: StartPrompts,
   kind: PromptKind,
-): Promise<HTMLIonModalElement> {
-  const modal = await modals.create({
+): Promise<HTMLIonModalElement | null> {
+  return prompts.open({
     component: await promptPage(kind),
     componentProps: { no: 'null' },
     backdropDismiss: false,
     cssClass: PROMPT_SHEET_CLASS,
   });
-  await modal.present();
-  return modal;
 }

@@ -25,7 +25,7 @@ export abstract class CommentSheet {
   protected challenges = inject(ChallengeService);
   protected util = inject(UtilService);
   protected nav = inject(NavController);
-  protected modal = injectOwnModal();
+  protected ownSheet = injectOwnModal();
 
   /** The input record: the story's id. */
   @Input() no: unknown;
@@ -98,7 +98,7 @@ export abstract class CommentSheet {
     if (this.posting) return;
     const userId = this.session.userId();
     if (userId === null) {
-      await closeSheet(this.modal, this.nav);
+      await closeSheet(this.ownSheet, this.nav);
       await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
@@ -133,7 +133,7 @@ export abstract class CommentSheet {
   /** Closes the sheet, then opens the commenter's profile. */
   async userProfile(comment: StoryComment): Promise<void> {
     this.leavingToProfile = true;
-    await closeSheet(this.modal, this.nav, PROFILE_ROLE);
+    await closeSheet(this.ownSheet, this.nav, PROFILE_ROLE);
     await this.nav.navigateForward(RouteNames.userProfile, {
       queryParams: {
         no: comment.iduser === null || comment.iduser === undefined ? '' : String(comment.iduser),
@@ -143,6 +143,6 @@ export abstract class CommentSheet {
 
   /** A tap beside the panel. */
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownSheet, this.nav);
   }
 }

@@ -444,10 +444,11 @@ describe('HomeNewPage', () => {
       // Until the current story's counters arrive its love state is unknown.
       expect(heart()!.dataset['heart']).toBe('unknown');
       await swipeTo(1);
-      first.flush(JSON.stringify(counts('loved')));
-      await settle();
-      expect(heart(1)!.dataset['heart']).toBe('unknown');
       await answer(`${WEB}stories/detail/count/2?user_login=7`, counts('loved', 9));
+      expect(heart(1)!.dataset['heart']).toBe('loved');
+      // The first story's reply comes last: it must not take the place of the second's.
+      first.flush(JSON.stringify(counts('unloved', 4)));
+      await settle();
       expect(heart(1)!.dataset['heart']).toBe('loved');
       expect(slide(1).querySelector('[data-count="like"]')!.textContent).toBe('9');
       expect(slide(1).querySelector('[data-count="comment"]')!.textContent).toBe('3');
@@ -497,12 +498,38 @@ describe('HomeNewPage', () => {
       expect(heart()!.dataset['heart']).toBe('unloved');
     });
 
+    it.each([
+      ['love', 'love/story', 'unloved'],
+      ['unlove', 'love/story-unloved', 'loved'],
+    ])(
+      'taps on the heart while a %s is on its way send nothing more',
+      async (_n, endpoint, flag) => {
+        signIn('7', 'tok-7');
+        await open();
+        await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
+        for (let i = 0; i < 3; i++) heart()!.click();
+        // A double tap is a love or unlove too.
+        slide(0).click();
+        slide(0).click();
+        await settle();
+        const sent = http.match((r) => r.url.includes('love/story'));
+        expect(sent.map((r) => r.request.url)).toEqual([`${WEB}${endpoint}`]);
+        sent[0].flush(JSON.stringify({ status: true }));
+        await settle();
+        // Once the reply is in, the heart works again.
+        await answer(`${WEB}stories/detail/count/1?user_login=7`, counts(flag));
+        heart()!.click();
+        await settle();
+        expect(http.match((r) => r.url.includes('love/story')).length).toBe(1);
+      },
+    );
+
     it('a "Love" challenge tags the love, never the unlove', async () => {
       signIn('7', 'tok-7');
       localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Love', ID: 55 }));
       await open();
       void page.love(story(1));
-      expectOne(`${WEB}love/story?challenge_id=55`);
+      await answer(`${WEB}love/story?challenge_id=55`, { status: true });
       void page.unlove(story(1));
       expectOne(`${WEB}love/story-unloved`);
     });
@@ -582,6 +609,18 @@ describe('HomeNewPage', () => {
         { message: 'Story berhasil diturunkan', color: 'success', position: 'bottom' },
       ]);
       expect(nav.roots).toEqual(['']);
+    });
+
+    it('a second "yes" while the takedown is on its way sends nothing more', async () => {
+      signIn('7', 'tok-7');
+      await open([story(1, { can_deleted: 'y' })]);
+      for (let i = 0; i < 2; i++) {
+        slide(0).querySelector<HTMLElement>('[data-action="takedown"]')!.click();
+        await settle();
+        alerts[i].buttons[0].handler!();
+      }
+      await settle();
+      expect(pending(`${WEB}story/delete-otherstory/1?user_login=7`).length).toBe(1);
     });
   });
 

@@ -22,6 +22,7 @@ import { StorageKeys } from '../../core/app-constants';
 import { ChallengeService } from '../../core/challenge.service';
 import { HomeVideoService } from '../../core/home-video.service';
 import { LanguageService } from '../../core/language.service';
+import { StartPrompts } from '../../core/prompts/start-prompts';
 import { StorageService } from '../../core/storage.service';
 import { AppInfoPort } from '../../core/platform/ports';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
@@ -73,6 +74,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private deepLinks = inject(DeepLinkService);
   private homeVideo = inject(HomeVideoService);
   private appInfo = inject(AppInfoPort);
+  private prompts = inject(StartPrompts);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
   private checks = inject(HomeEntryChecks);
@@ -293,7 +295,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   private async updateapp(): Promise<void> {
     this.pauseVideo();
-    await openPrompt(this.modals, 'updateapp');
+    await openPrompt(this.prompts, 'updateapp');
   }
 
   private async usercheck(memberId: string): Promise<void> {
@@ -302,7 +304,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   private async isinama(): Promise<void> {
     this.pauseVideo();
-    await openPrompt(this.modals, 'name');
+    await openPrompt(this.prompts, 'name');
   }
 
   private async showPlainAlert(message: string): Promise<void> {

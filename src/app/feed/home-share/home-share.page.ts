@@ -53,7 +53,7 @@ export class HomeSharePage {
   private downloads = inject(DownloadManagerPort);
   private util = inject(UtilService);
   private nav = inject(NavController);
-  private modal = injectOwnModal();
+  private ownSheet = injectOwnModal();
 
   /** The input record: the story, in the feed form or the grid form. */
   @Input() no: unknown;
@@ -183,12 +183,12 @@ export class HomeSharePage {
   /** Closes the sheet and opens the report page for the story. */
   async laporkan(): Promise<void> {
     const id = this.storyId();
-    await closeSheet(this.modal, this.nav);
+    await closeSheet(this.ownSheet, this.nav);
     await this.nav.navigateForward(RouteNames.reportVideo, { queryParams: { no: id } });
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownSheet, this.nav);
   }
 }
 

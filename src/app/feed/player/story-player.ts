@@ -117,6 +117,8 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   private ownMove: number | null = null;
   /** The love state a successful love or unlove left, until the story's next counters. */
   private readonly loveMarks = new Map<string, 'loved' | 'unloved'>();
+  /** Stories with a love, unlove or takedown on its way: further taps do nothing. */
+  private readonly actionsInFlight = new Set<string>();
 
   ngAfterViewInit(): void {
     this.viewReady = true;
@@ -480,10 +482,10 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (memberId === null) return this.toSignUp();
     const id = this.actionId(story);
     if (id === null) return;
-    const result = await this.api.request({
-      ...this.loveRequestFor(id, memberId),
-      toastPosition: this.toastPosition,
-    });
+    const result = await this.oneAtATime(id, () =>
+      this.api.request({ ...this.loveRequestFor(id, memberId), toastPosition: this.toastPosition }),
+    );
+    if (!result) return;
     if (result.ok) this.loveChanged(story, id, 'loved');
     else this.actionMissed(result);
   }
@@ -493,12 +495,29 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (memberId === null) return this.toSignUp();
     const id = this.actionId(story);
     if (id === null) return;
-    const result = await this.api.request({
-      ...this.unloveRequestFor(id, memberId),
-      toastPosition: this.toastPosition,
-    });
+    const result = await this.oneAtATime(id, () =>
+      this.api.request({
+        ...this.unloveRequestFor(id, memberId),
+        toastPosition: this.toastPosition,
+      }),
+    );
+    if (!result) return;
     if (result.ok) this.loveChanged(story, id, 'unloved');
     else this.actionMissed(result);
+  }
+
+  /**
+   * Sends a story action unless one is already on its way for that story (a second tap on a
+   * slow reply would send it twice); null when nothing was sent.
+   */
+  protected async oneAtATime<R>(id: string, send: () => Promise<R>): Promise<R | null> {
+    if (this.actionsInFlight.has(id)) return null;
+    this.actionsInFlight.add(id);
+    try {
+      return await send();
+    } finally {
+      this.actionsInFlight.delete(id);
+    }
   }
 
   /** A love or unlove that was no success (the runner has shown what it shows). */
@@ -523,8 +542,8 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   protected async sendTakedown(id: string): Promise<void> {
     const memberId = this.session.userId();
     if (memberId === null) return;
-    const result = await this.api.request(takedownRequest(id, memberId));
-    if (result.ok) {
+    const result = await this.oneAtATime(id, () => this.api.request(takedownRequest(id, memberId)));
+    if (result?.ok) {
       void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
       void this.nav.navigateRoot(RouteNames.root);
     }

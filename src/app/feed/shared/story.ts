@@ -230,6 +230,19 @@ export function pictureAddress(story: Story | null | undefined): string | null {
   return storagePicture(story.location);
 }
 
+/**
+ * The media of a story-detail record (`stories/detail/<id>`), which names no `typemedia`: its
+ * `location` is the video of the single-story pages ...
+ */
+export function detailVideoAddress(story: Story | null | undefined): string | null {
+  return isGridForm(story) ? webAddress(story.location) : null;
+}
+
+/** ... and the picture of the picture-story page, below the web host's `storage/` folder. */
+export function detailPictureAddress(story: Story | null | undefined): string | null {
+  return isGridForm(story) ? storagePicture(story.location) : null;
+}
+
 /** The poster (`thumblocation`), or null when there is none or it is not on a media host. */
 export function posterAddress(story: Story | null | undefined): string | null {
   return webAddress(story?.thumblocation);

@@ -175,10 +175,12 @@ describe('start-up', () => {
     const s = setup({ slider: 'ada', ob_dl: 'ar' });
     await start(s);
     expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    expect(document.documentElement.getAttribute('lang')).toBe('ar');
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
     TestBed.inject(MyEventService).setLanguageData('en');
     expect(s.nav.roots).toEqual(['', '']);
     expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    expect(document.documentElement.getAttribute('lang')).toBe('en');
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
   });
 

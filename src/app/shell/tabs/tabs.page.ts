@@ -67,10 +67,10 @@ export class TabsPage {
     return this.session.token();
   }
 
-  /** The centre button: storage access (not waited for), the guest guard, then camera or gallery. */
+  /** The centre button: the guest guard, camera or gallery, and storage access (not waited for). */
   async post(): Promise<void> {
-    void this.checkPermis();
     if (this.session.isGuest()) {
+      void this.checkPermis();
       await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
@@ -83,6 +83,8 @@ export class TabsPage {
       ],
     });
     await sheet.present();
+    // After the sheet is up, so that the toast of this step stands above it.
+    void this.checkPermis();
   }
 
   /**

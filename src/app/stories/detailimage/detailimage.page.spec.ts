@@ -18,7 +18,6 @@ const picture = (extra: Partial<GridStory> = {}) => ({
       name: 'Ahmad Fauzi',
       stories: 'Kutipan hari ini',
       location: 'pictures/picture-1.jpg',
-      typemedia: 'image',
       foto: null,
       total_like: 4,
       total_comment: 2,

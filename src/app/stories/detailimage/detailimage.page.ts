@@ -17,10 +17,10 @@ import {
   StoryCounters,
   StoryDetail,
   caption,
+  detailPictureAddress,
   loveState,
   memberPicture,
   ownerName,
-  pictureAddress,
   sameId,
 } from '../../feed/shared/story';
 import { decodeStoryIdParam } from '../shared/viewers/hand-over';
@@ -66,9 +66,9 @@ export class DetailimagePage implements OnInit {
     void this.load();
   }
 
-  /** The picture, on the web host's `storage/` folder. */
+  /** The picture: the record's `location`, on the web host's `storage/` folder. */
   get picture(): string | null {
-    return pictureAddress(this.story);
+    return detailPictureAddress(this.story);
   }
 
   /** A picture that does not load leaves its place empty. */

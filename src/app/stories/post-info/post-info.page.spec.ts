@@ -384,7 +384,7 @@ describe('PostInfoPage', () => {
 
     it.each([
       ['en', [{ message: 'Posting Successful', color: 'success', position: 'bottom' }]],
-      ['ar', []],
+      ['ar', [{ message: 'Posting Berhasil', color: 'success', position: 'bottom' }]],
     ])('a successful edit in "%s" shows %j', async (code, toasts) => {
       const s = setup(EDIT(0));
       s.translate.use(code);

@@ -197,11 +197,8 @@ export class PostInfoPage {
         }),
       );
       if (!result.ok) return;
-      const lang = this.language.current();
-      if (lang === 'id' || lang === 'en') {
-        const done = this.language.pick({ id: 'Posting Berhasil', en: 'Posting Successful' });
-        void this.util.showToast(done, 'success', 'bottom');
-      }
+      const done = this.language.pick({ id: 'Posting Berhasil', en: 'Posting Successful' });
+      void this.util.showToast(done, 'success', 'bottom');
       await this.nav.navigateRoot(RouteNames.root);
     } finally {
       this.sending = false;

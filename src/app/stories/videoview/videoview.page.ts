@@ -50,7 +50,7 @@ const START_DELAY_MS = 100;
 export class VideoviewPage implements AfterViewInit, OnDestroy {
   private modals = inject(ModalController);
   private nav = inject(NavController);
-  private modal = inject(IonModalToken, { optional: true });
+  private ownSheet = inject(IonModalToken, { optional: true });
 
   @ViewChild('swiperEl') swiperRef?: ElementRef<SwiperContainer>;
   @ViewChild('player') playerRef?: ElementRef<HTMLVideoElement>;
@@ -168,8 +168,8 @@ export class VideoviewPage implements AfterViewInit, OnDestroy {
 
   /** Closes the sheet; on its own route it goes one step back. */
   async dismiss(): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss().catch(() => undefined);
+    if (this.ownSheet) {
+      await this.ownSheet.dismiss().catch(() => undefined);
       return;
     }
     this.nav.back();
@@ -195,7 +195,7 @@ export class VideoviewPage implements AfterViewInit, OnDestroy {
 
   private async closeSheet(): Promise<void> {
     this.player()?.pause();
-    if (this.modal) await this.modal.dismiss().catch(() => undefined);
+    if (this.ownSheet) await this.ownSheet.dismiss().catch(() => undefined);
   }
 
   private swiper() {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { StartPrompts } from '../../core/prompts/start-prompts';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
 import { CityNotfoundPageModule } from './city-notfound.module';
 import { CityNotfoundPage } from './city-notfound.page';
@@ -17,9 +18,15 @@ describe('no-city prompt', () => {
     );
     const button = el.querySelector<HTMLElement>('ion-button')!;
     expect(button.textContent?.trim()).toBe('Masukkan Kota');
+    const order: string[] = [];
+    s.nav.navigateRoot = async (url) => (order.push(`open ${String(url)}`), true);
+    vi.mocked(TestBed.inject(ModalController).dismiss).mockImplementation(async () => {
+      order.push('close');
+      return true;
+    });
     button.click();
-    await vi.waitFor(() => expect(s.dismissals).toHaveLength(1));
-    expect(s.nav.roots).toEqual(['/tabs/notification']);
+    // The sheet closes first, so it does not stay over the tab it opens.
+    await vi.waitFor(() => expect(order).toEqual(['close', 'open /tabs/notification']));
   });
 
   it('opened by its route there is no sheet to close, and the button still leads to the tab', async () => {
@@ -32,7 +39,7 @@ describe('no-city prompt', () => {
 
   it('opens as a sheet with no = null, which the back gesture may close', async () => {
     const s = setUpAccounts(CityNotfoundPageModule);
-    await openCityNotfound(TestBed.inject(ModalController));
+    await openCityNotfound(TestBed.inject(StartPrompts));
     expect(s.sheets).toHaveLength(1);
     expect(s.sheets[0].component).toBe(CityNotfoundPage);
     expect(s.sheets[0].componentProps).toEqual({ no: null });

@@ -15,9 +15,12 @@ export class CityNotfoundPage {
   /** The sheet's input record; the opener sets it to null and nothing reads it. */
   @Input() no: unknown;
 
-  /** Opens the prayer times of the notification tab, then closes the sheet (if it is one). */
+  /**
+   * Closes the sheet (if it is one), then opens the prayer times of the notification tab: the
+   * sheet must not stay over the screen it leads to.
+   */
   async masukkanKota(): Promise<void> {
-    await this.nav.navigateRoot(RouteNames.notificationTab);
     await this.modals.dismiss().catch(() => undefined);
+    await this.nav.navigateRoot(RouteNames.notificationTab);
   }
 }

@@ -1,17 +1,16 @@
-import { ModalController } from '@ionic/angular';
+import { StartPrompts } from '../../core/prompts/start-prompts';
 
 /**
- * Opens the no-city prompt as a modal sheet over the current screen, with `no` = null. Its
- * module is loaded on first use. The back gesture closes it without going anywhere.
+ * Opens the no-city prompt as a modal sheet over the current screen, with `no` = null, in its
+ * turn among the start prompts. Its module is loaded on first use. The back gesture closes it
+ * without going anywhere.
  */
-export async function openCityNotfound(modals: ModalController): Promise<HTMLIonModalElement> {
+export async function openCityNotfound(prompts: StartPrompts): Promise<HTMLIonModalElement | null> {
   const { CityNotfoundPage, CITY_NOTFOUND_SHEET_CLASS } =
     await import('../city-notfound/city-notfound.module');
-  const modal = await modals.create({
+  return prompts.open({
     component: CityNotfoundPage,
     componentProps: { no: null },
     cssClass: CITY_NOTFOUND_SHEET_CLASS,
   });
-  await modal.present();
-  return modal;
 }

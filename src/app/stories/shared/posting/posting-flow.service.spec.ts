@@ -169,7 +169,7 @@ describe('posting flow', () => {
   });
 
   describe('conversion, thumbnail and upload', () => {
-    it('uploads the converted file under "filename" with the run name, the two headers and no fields', async () => {
+    it('uploads the converted file under "filename" with the name of the picked file, the two headers and no fields', async () => {
       const s = setup();
       const running = s.flow.gallery('tok-7');
       const req = await uploadRequest(s);
@@ -179,11 +179,14 @@ describe('posting flow', () => {
       const form = req.request.body as FormData;
       expect([...form.keys()]).toEqual(['filename']);
       const file = form.get('filename') as File;
-      expect(file.name).toMatch(/^[0-9a-z]+-my_clip\.mp4$/);
+      // The upload carries the picked file's own name (cleaned), not the run's local name.
+      expect(file.name).toBe('my_clip.mp4');
       expect(file.type).toBe('video/mp4');
       expect(await text(file)).toBe('converted');
 
-      const runName = file.name;
+      // The local copies keep the run's unique name.
+      const runName = s.editor.transcodeCalls[0]?.outputName;
+      expect(runName).toMatch(/^[0-9a-z]+-my_clip\.mp4$/);
       expect(s.editor.transcodeCalls).toEqual([
         {
           path: 'blob:picked',
@@ -311,12 +314,15 @@ describe('posting flow', () => {
         reqs = [...reqs, ...s.http.match(UPLOAD_URL)];
         expect(reqs, JSON.stringify(s.util.toasts)).toHaveLength(2);
       });
-      const names = reqs.map((r) => ((r.request.body as FormData).get('filename') as File).name);
+      const sent = reqs.map((r) => ((r.request.body as FormData).get('filename') as File).name);
       reqs.forEach((r) => r.flush(OK_REPLY));
       await Promise.all([first, second]);
+      const names = s.editor.transcodeCalls.map((c) => c.outputName).sort();
       expect(new Set(names).size).toBe(2);
-      expect(s.editor.transcodeCalls.map((c) => c.outputName).sort()).toEqual([...names].sort());
-      expect(s.editor.thumbnailCalls.map((c) => c.outputName).sort()).toEqual([...names].sort());
+      expect(s.editor.thumbnailCalls.map((c) => c.outputName).sort()).toEqual(names);
+      // Both uploads carry the picked file's own name.
+      expect(new Set(sent).size).toBe(1);
+      expect(names.every((n) => n?.endsWith('-' + sent[0]))).toBe(true);
     });
   });
 
@@ -330,7 +336,7 @@ describe('posting flow', () => {
       expect(s.capture.calls).toEqual([{ maxSeconds: 60 }]);
       expect(s.editor.infoCalls).toEqual([]);
       const file = (req.request.body as FormData).get('filename') as File;
-      expect(file.name).toMatch(/^[0-9a-z]+-clip\.webm$/);
+      expect(file.name).toBe('clip.webm');
       expect(file.type).toBe('video/mp4');
       expect(await text(file)).toBe('recorded');
       req.flush(OK_REPLY);

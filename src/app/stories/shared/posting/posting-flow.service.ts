@@ -17,6 +17,7 @@ import {
   RECORDING_SECONDS,
   THUMBNAIL_SETTINGS,
   TRANSCODE_SETTINGS,
+  cleanFileName,
   galleryFileProblem,
   lastSegment,
   resolvablePath,
@@ -29,8 +30,10 @@ import { RouteNames } from '../../../core/route-names';
 export interface PostingRun {
   /** The picked or recorded file's address. */
   sourcePath: string;
-  /** The run's own file name, used for the converted file, the thumbnail and the upload. */
+  /** The run's own file name, used for the converted file and the thumbnail. */
   fileName: string;
+  /** The picked or recorded file's own name (cleaned), which the upload carries. */
+  uploadName: string;
   /** The source file when it has been read already (gallery runs). */
   source?: Blob;
 }
@@ -49,6 +52,11 @@ function uploadedFileName(reply: ApiReply): string | null {
 }
 
 const VIDEO_TYPE = 'video/mp4';
+
+/** A run's own local name (unique) and the name its upload carries (the file's own). */
+function runNames(name: string): Pick<PostingRun, 'fileName' | 'uploadName'> {
+  return { fileName: runFileName(name), uploadName: cleanFileName(name) };
+}
 
 /**
  * The posting flow behind the tab bar: pick or record, check, convert, thumbnail, upload and
@@ -101,7 +109,7 @@ export class PostingFlowService {
     }
     await this.trim({
       sourcePath: picked.path,
-      fileName: runFileName(picked.name || lastSegment(picked.path)),
+      ...runNames(picked.name || lastSegment(picked.path)),
       source: file,
     });
   }
@@ -130,7 +138,7 @@ export class PostingFlowService {
     }
     await this.compressVideo({
       sourcePath: clip.path,
-      fileName: runFileName(clip.name || lastSegment(clip.path)),
+      ...runNames(clip.name || lastSegment(clip.path)),
     });
   }
 
@@ -225,7 +233,7 @@ export class PostingFlowService {
       upload: {
         key: 'filename',
         file: file.type === VIDEO_TYPE ? file : new Blob([file], { type: VIDEO_TYPE }),
-        fileName: run.fileName,
+        fileName: run.uploadName,
         mimeType: VIDEO_TYPE,
       },
       headers: 'member',

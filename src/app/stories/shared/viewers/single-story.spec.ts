@@ -29,7 +29,6 @@ function detail(extra: Partial<DetailStory> = {}): DetailStory {
     name: 'Siti Aminah',
     stories: 'Kajian subuh',
     location: `${MEDIA}storage/v42.mp4`,
-    typemedia: 'video',
     hastag: [' #kajian#subuh '],
     can_deleted: 'n',
     islove: 'n',
@@ -410,6 +409,22 @@ describe('single-story pages', () => {
         control('owner')!.click();
         control('tag')!.click();
         expect(spy.mock.calls).toEqual(to === null ? [] : [[to]]);
+      },
+    );
+
+    it.each([
+      ['single', '2', ['profil']],
+      ['single', '7', [['user-profile'], { queryParams: { no: 2 } }]],
+      ['landing', '2', [['user-profile'], { queryParams: { no: 2 } }]],
+    ])(
+      "the owner is the detail record's id_user (no `no` field): %s page, member %s",
+      async (kind, member, call) => {
+        signIn(member, 'tok');
+        await open(kind as Kind, { no: '42' }, { withScreens: true });
+        await t.answer(`${WEB}stories/detail/42`, storyReply({ no: undefined }));
+        const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+        control('owner')!.click();
+        expect(spy.mock.calls).toEqual([call]);
       },
     );
 

@@ -14,6 +14,7 @@ import {
   StoryDetail,
   VERIFIED_BADGE,
   caption,
+  detailVideoAddress,
   isVerified,
   loveState,
   mayTakeDown,
@@ -103,6 +104,11 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   get slides(): DetailStory[] {
     return this.detai ? [this.detai] : [];
+  }
+
+  /** The detail record names no media kind: its `location` is the video. */
+  override videoUrl(story: DetailStory | null): string | null {
+    return detailVideoAddress(story);
   }
 
   get videoElementId(): string | null {
@@ -209,10 +215,11 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
     await openSingleStoryCommentSheet(this.modals, id);
   }
 
+  /** The owner's name: the detail record names its owner in `id_user` (older records in `no`). */
   profil(): void {
     const story = this.detai;
     if (!story) return;
-    this.links.profil(story.no, this.rules.ownerLink);
+    this.links.profil(story.id_user ?? story.no, this.rules.ownerLink);
   }
 
   hastag(tag: string): void {

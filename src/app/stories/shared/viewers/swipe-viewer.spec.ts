@@ -392,7 +392,16 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
   });
 });
 
-describe('the gift rule', () => {
+// The gift button is not drawn yet: it comes with the gift screens. Until then these tests
+// hold the viewers' rule for where it will stand; when the button is drawn they check it.
+describe('the gift rule (waiting for the gift button and its screens)', () => {
+  it('no gift button is drawn yet', async () => {
+    const t = await open(NewDetailvideoPage, NewDetailvideoPageModule);
+    await t.swipeTo(2);
+    expect(t.page.giftOffered(2)).toBe(true);
+    expect(t.el.querySelector('[data-action="gift"]')).toBeNull();
+  });
+
   const list = [grid(11, { no: 7 }), grid(12, { no: '7' }), grid(13, { no: 2 })];
 
   async function open<P extends SwipeViewer>(component: Type<P>, module: Type<unknown>) {
