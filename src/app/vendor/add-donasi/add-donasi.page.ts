@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AddPackagePage, DONATION } from '../shared/package-forms';
+import { FormValues, VendorFormKit } from '../shared/vendor-form';
+
+/** A new donation package of a venue, with its photo. */
+@Component({
+  selector: 'app-add-donasi',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class AddDonasiPage extends AddPackagePage {
+  protected readonly kindForms = DONATION;
+  values: FormValues = { ...DONATION.add.start };
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormField } from '../shared/vendor-fields.component';
+import { FormValues, RequiredField, VendorFormKit, sent } from '../shared/vendor-form';
+import { VendorFormPage } from '../shared/vendor-form-page';
+import { queryId, webAddress } from '../shared/vendor-ids';
+import { venueUpdateRequest } from '../shared/vendor-requests';
+
+/**
+ * A venue's name, address, photo and details. The details start empty on every edit. Without
+ * a picture picked here the texts go as a plain POST; with one, as a multipart upload.
+ */
+@Component({
+  selector: 'app-edit-venue',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class EditVenuePage extends VendorFormPage {
+  readonly title = 'Edit Venue';
+  readonly fields: readonly FormField[] = [
+    { key: 'name', kind: 'text', label: 'Nama Venue' },
+    { key: 'address', kind: 'text', label: 'Alamat Venue' },
+    { key: 'photo', kind: 'photo', label: 'Foto Venue' },
+    { key: 'details', kind: 'textarea', label: 'Detail Venue' },
+  ];
+  readonly venueId = queryId(this.query.get('venueId'));
+  values: FormValues = {
+    name: this.query.get('venueName') ?? undefined,
+    address: this.query.get('venueAddress') ?? undefined,
+    photo: webAddress(this.query.get('venuePhoto')) ?? undefined,
+  };
+  protected override readonly checks: readonly RequiredField[] = [
+    { key: 'name', message: 'Harap isi nama' },
+    { key: 'address', message: 'Harap isi alamat' },
+    { key: 'details', message: 'Harap isi detail' },
+  ];
+  /** The picture picked in this form, if any. */
+  private newPhoto: string | null = null;
+
+  override photoPicked(photo: string): void {
+    this.newPhoto = photo;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.complete()) return;
+    const login = this.userLogin();
+    if (login === null || this.venueId === null) return;
+    const v = this.values;
+    const result = await this.api.request(
+      venueUpdateRequest(
+        this.venueId,
+        login,
+        {
+          venueName: sent(v['name']),
+          venueAddress: sent(v['address']),
+          venueDetails: sent(v['details']),
+        },
+        this.newPhoto,
+      ),
+    );
+    await this.kit.finish(result);
+  }
+}
