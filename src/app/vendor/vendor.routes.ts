@@ -16,19 +16,27 @@ export const vendorRoutes: Routes = [
   },
   {
     path: 'detail-venue-vendor',
-    loadChildren: () => import('./detail-venue-vendor/detail-venue-vendor.module').then((m) => m.DetailVenueVendorPageModule),
+    loadChildren: () =>
+      import('./detail-venue-vendor/detail-venue-vendor.module').then(
+        (m) => m.DetailVenueVendorPageModule,
+      ),
   },
   {
     path: 'add-venue-spot',
-    loadChildren: () => import('./add-venue-spot/add-venue-spot.module').then((m) => m.AddVenueSpotPageModule),
+    loadChildren: () =>
+      import('./add-venue-spot/add-venue-spot.module').then((m) => m.AddVenueSpotPageModule),
   },
   {
     path: 'edit-venue-spot',
-    loadChildren: () => import('./edit-venue-spot/edit-venue-spot.module').then((m) => m.EditVenueSpotPageModule),
+    loadChildren: () =>
+      import('./edit-venue-spot/edit-venue-spot.module').then((m) => m.EditVenueSpotPageModule),
   },
   {
     path: 'detail-cabang-venue',
-    loadChildren: () => import('./detail-cabang-venue/detail-cabang-venue.module').then((m) => m.DetailCabangVenuePageModule),
+    loadChildren: () =>
+      import('./detail-cabang-venue/detail-cabang-venue.module').then(
+        (m) => m.DetailCabangVenuePageModule,
+      ),
   },
   {
     path: 'add-sdm',
@@ -40,15 +48,22 @@ export const vendorRoutes: Routes = [
   },
   {
     path: 'detail-sdm-venue',
-    loadChildren: () => import('./detail-sdm-venue/detail-sdm-venue.module').then((m) => m.DetailSdmVenuePageModule),
+    loadChildren: () =>
+      import('./detail-sdm-venue/detail-sdm-venue.module').then((m) => m.DetailSdmVenuePageModule),
   },
   {
     path: 'detail-jasa-venue',
-    loadChildren: () => import('./detail-jasa-venue/detail-jasa-venue.module').then((m) => m.DetailJasaVenuePageModule),
+    loadChildren: () =>
+      import('./detail-jasa-venue/detail-jasa-venue.module').then(
+        (m) => m.DetailJasaVenuePageModule,
+      ),
   },
   {
     path: 'detail-donasi-venue',
-    loadChildren: () => import('./detail-donasi-venue/detail-donasi-venue.module').then((m) => m.DetailDonasiVenuePageModule),
+    loadChildren: () =>
+      import('./detail-donasi-venue/detail-donasi-venue.module').then(
+        (m) => m.DetailDonasiVenuePageModule,
+      ),
   },
   {
     path: 'add-barang',
@@ -64,7 +79,8 @@ export const vendorRoutes: Routes = [
   },
   {
     path: 'edit-barang',
-    loadChildren: () => import('./edit-barang/edit-barang.module').then((m) => m.EditBarangPageModule),
+    loadChildren: () =>
+      import('./edit-barang/edit-barang.module').then((m) => m.EditBarangPageModule),
   },
   {
     path: 'edit-jasa',
@@ -72,11 +88,15 @@ export const vendorRoutes: Routes = [
   },
   {
     path: 'edit-donasi',
-    loadChildren: () => import('./edit-donasi/edit-donasi.module').then((m) => m.EditDonasiPageModule),
+    loadChildren: () =>
+      import('./edit-donasi/edit-donasi.module').then((m) => m.EditDonasiPageModule),
   },
   {
     path: 'detail-barang-venue',
-    loadChildren: () => import('./detail-barang-venue/detail-barang-venue.module').then((m) => m.DetailBarangVenuePageModule),
+    loadChildren: () =>
+      import('./detail-barang-venue/detail-barang-venue.module').then(
+        (m) => m.DetailBarangVenuePageModule,
+      ),
   },
   {
     path: 'add-termin',
@@ -84,6 +104,7 @@ export const vendorRoutes: Routes = [
   },
   {
     path: 'add-question',
-    loadChildren: () => import('./add-question/add-question.module').then((m) => m.AddQuestionPageModule),
+    loadChildren: () =>
+      import('./add-question/add-question.module').then((m) => m.AddQuestionPageModule),
   },
 ];

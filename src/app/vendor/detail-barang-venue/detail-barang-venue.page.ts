@@ -27,7 +27,6 @@ import {
   questionListRequest,
 } from '../shared/vendor-requests';
 
-
 /** The question kinds by their flag on the vendor's list, in the order their lines stand. */
 const QUESTION_FLAGS: readonly [keyof PackageQuestion, string][] = [
   ['IsMultipleChoice', 'Multiple'],
@@ -37,7 +36,11 @@ const QUESTION_FLAGS: readonly [keyof PackageQuestion, string][] = [
   ['IsFile', 'File'],
 ];
 
-const EDIT_FORMS: Record<string, string> = { '0': 'edit-barang', '1': 'edit-jasa', '2': 'edit-donasi' };
+const EDIT_FORMS: Record<string, string> = {
+  '0': 'edit-barang',
+  '1': 'edit-jasa',
+  '2': 'edit-donasi',
+};
 
 export interface PlanRow {
   id: string | null;
@@ -173,7 +176,10 @@ export class DetailBarangVenuePage {
     const route = EDIT_FORMS[this.kind];
     if (!route || this.record === null || this.packageId === null) return;
     void this.nav.navigateForward([route], {
-      queryParams: vendorQuery({ userId: { id: this.routeUserId }, details: { record: this.record } }),
+      queryParams: vendorQuery({
+        userId: { id: this.routeUserId },
+        details: { record: this.record },
+      }),
     });
   }
 

@@ -5,7 +5,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-detail-donasi-venue',
   template: `<ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/vendor"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/vendor"></ion-back-button
+        ></ion-buttons>
         <ion-title>detailDonasiVenue</ion-title>
       </ion-toolbar>
     </ion-header>

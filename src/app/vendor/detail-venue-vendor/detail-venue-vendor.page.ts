@@ -59,7 +59,9 @@ export class DetailVenueVendorPage {
   readonly venueId = queryId(this.query.get('venueId'));
   readonly venueName = queryText(this.query.get('venueName'));
   readonly venueAddress = queryText(this.query.get('venueAddress'));
-  readonly venuePhoto = signal(webAddress(this.query.get('venuePhoto')) ?? 'assets/imgs/kosong.png');
+  readonly venuePhoto = signal(
+    webAddress(this.query.get('venuePhoto')) ?? 'assets/imgs/kosong.png',
+  );
 
   /** "spot" (Cabang) or "package" (Produk); kept while the hub stays on the stack. */
   readonly tab = signal<'spot' | 'package'>('spot');

@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  STAFF_CHECKS,
-  STAFF_FIELDS,
-  staffFields,
-  staffValues,
-} from '../shared/branch-staff-forms';
+import { STAFF_CHECKS, STAFF_FIELDS, staffFields, staffValues } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
 import { VendorFormPage } from '../shared/vendor-form-page';
 import { queryRecord, usableId } from '../shared/vendor-ids';

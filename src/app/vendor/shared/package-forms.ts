@@ -37,8 +37,18 @@ const F: Record<string, PackageField> = {
     label: 'Detail',
     prefill: { from: 'Details', as: 'text' },
   },
-  price: { key: 'price', kind: 'number', label: 'Harga', prefill: { from: 'valuePublish', as: 'number' } },
-  weight: { key: 'weight', kind: 'number', label: 'Berat', prefill: { from: 'Weight', as: 'number' } },
+  price: {
+    key: 'price',
+    kind: 'number',
+    label: 'Harga',
+    prefill: { from: 'valuePublish', as: 'number' },
+  },
+  weight: {
+    key: 'weight',
+    kind: 'number',
+    label: 'Berat',
+    prefill: { from: 'Weight', as: 'number' },
+  },
   donation_need: {
     key: 'donation_need',
     kind: 'number',
@@ -60,7 +70,12 @@ const F: Record<string, PackageField> = {
     label: 'Biaya Layanan(%)',
     prefill: { from: 'PercentageServiceCharge', as: 'number' },
   },
-  tax: { key: 'tax', kind: 'number', label: 'Pajak(%)', prefill: { from: 'PercentageTax', as: 'number' } },
+  tax: {
+    key: 'tax',
+    kind: 'number',
+    label: 'Pajak(%)',
+    prefill: { from: 'PercentageTax', as: 'number' },
+  },
   discount_publish: {
     key: 'discount_publish',
     kind: 'number',
