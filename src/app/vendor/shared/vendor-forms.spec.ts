@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { AddBarangPageModule } from '../add-barang/add-barang.module';
 import { AddBarangPage } from '../add-barang/add-barang.page';
 import { AddDonasiPageModule } from '../add-donasi/add-donasi.module';
@@ -140,7 +139,6 @@ const FORMS = {
 
 function open(name: keyof typeof FORMS, query?: Record<string, string>) {
   const [module, page, defaults] = FORMS[name] as Form;
-  TestBed.resetTestingModule();
   const s = setUpVendor(module, query ?? defaults);
   signInVendor('7', 'tok-7');
   return { ...s, ...openPage(page) };

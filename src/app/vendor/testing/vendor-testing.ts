@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ChangeDetectorRef, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
@@ -36,6 +36,7 @@ export class RecordedOutlet {
 
 /** A test bed for one vendor screen, opened with the given query. */
 export function setUpVendor(module?: Type<unknown>, query: Record<string, string> = {}) {
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: module ? [IonicModule.forRoot(), module] : [IonicModule.forRoot()],
     providers: [
@@ -82,6 +83,12 @@ export function openPage<T>(page: Type<T>) {
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+}
+
+/** Draws an OnPush screen again after a test changed its fields directly. */
+export function render(fixture: ComponentFixture<unknown>): void {
+  fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+  fixture.detectChanges();
 }
 
 /** Waits for the one request to this address (and method) and takes it. */
