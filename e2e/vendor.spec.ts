@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { type AppHelpers, expect, PAST_ONBOARDING, test } from './support/fixtures';
 
 // The sample vendor of the stand-in back end: member 1 (role 5), venue 11 "Kedai Berkah" with the
 // branches 21 (head) and 22, packages 41 (goods), 42 (service, tax 2.5) and 43 (donation).
@@ -128,7 +128,7 @@ test.describe('venues', () => {
 });
 
 /** Opens the hub of the sample venue from the venue list. */
-async function openHub(page: Page, app: { startApp: Function; navigate: Function }) {
+async function openHub(page: Page, app: AppHelpers) {
   await app.startApp(page, { storage: VENDOR });
   await app.navigate(page, '/vendor?id=1&name=Ahmad%20Fauzi');
   await page.locator('app-vendor [data-part="venue"] [data-action="detailVenue"]').first().click();

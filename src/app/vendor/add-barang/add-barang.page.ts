@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class AddBarangPage extends AddPackagePage {
-  protected readonly kindForms = GOODS;
+  protected kindForms() {
+    return GOODS;
+  }
   values: FormValues = { ...GOODS.add.start };
 }

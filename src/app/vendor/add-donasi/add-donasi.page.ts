@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class AddDonasiPage extends AddPackagePage {
-  protected readonly kindForms = DONATION;
+  protected kindForms() {
+    return DONATION;
+  }
   values: FormValues = { ...DONATION.add.start };
 }

@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class AddJasaPage extends AddPackagePage {
-  protected readonly kindForms = SERVICE;
+  protected kindForms() {
+    return SERVICE;
+  }
   values: FormValues = { ...SERVICE.add.start };
 }

@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class EditBarangPage extends EditPackagePage {
-  protected readonly kindForms = GOODS;
+  protected kindForms() {
+    return GOODS;
+  }
   values: FormValues = packageValues(GOODS, this.record);
 }

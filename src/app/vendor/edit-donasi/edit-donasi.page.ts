@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class EditDonasiPage extends EditPackagePage {
-  protected readonly kindForms = DONATION;
+  protected kindForms() {
+    return DONATION;
+  }
   values: FormValues = packageValues(DONATION, this.record);
 }

@@ -12,6 +12,8 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   standalone: false,
 })
 export class EditJasaPage extends EditPackagePage {
-  protected readonly kindForms = SERVICE;
+  protected kindForms() {
+    return SERVICE;
+  }
   values: FormValues = packageValues(SERVICE, this.record);
 }

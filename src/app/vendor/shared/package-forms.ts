@@ -329,26 +329,27 @@ export function packageValues(kind: PackageKindForms, record: VendorPackage | nu
 @Directive()
 export abstract class AddPackagePage extends VendorFormPage {
   private util = inject(UtilService);
-  protected abstract readonly kindForms: PackageKindForms;
+  /** The kind's description (a method, so that it is there while the screen is built). */
+  protected abstract kindForms(): PackageKindForms;
   readonly venueId = queryId(this.query.get('venueId'));
 
   get title(): string {
-    return this.kindForms.add.title;
+    return this.kindForms().add.title;
   }
   get fields(): readonly FormField[] {
-    return this.kindForms.add.fields;
+    return this.kindForms().add.fields;
   }
   protected get checks(): readonly RequiredField[] {
-    return this.kindForms.add.checks;
+    return this.kindForms().add.checks;
   }
 
   async submit(): Promise<void> {
     if (!this.complete()) return;
     const login = this.userLogin();
     if (login === null || this.venueId === null) return;
-    const body = packageBody(this.kindForms.add.sends, {
+    const body = packageBody(this.kindForms().add.sends, {
       ...this.values,
-      is_services: this.kindForms.kind,
+      is_services: this.kindForms().kind,
       category_product: 1,
       id_venue: this.venueId,
     });
@@ -364,15 +365,16 @@ export abstract class AddPackagePage extends VendorFormPage {
 /** An edit form of one kind: sends every field as it stands, then back past the package page. */
 @Directive()
 export abstract class EditPackagePage extends VendorFormPage {
-  protected abstract readonly kindForms: PackageKindForms;
+  /** The kind's description (a method, so that it is there while the screen is built). */
+  protected abstract kindForms(): PackageKindForms;
   protected readonly record = queryRecord<VendorPackage>(this.query.get('details'));
   readonly packageId = usableId(this.record?.ID);
 
   get title(): string {
-    return this.kindForms.edit.title;
+    return this.kindForms().edit.title;
   }
   get fields(): readonly FormField[] {
-    return this.kindForms.edit.fields;
+    return this.kindForms().edit.fields;
   }
   /** No field of an edit form is required. */
   protected get checks(): readonly RequiredField[] {
@@ -382,7 +384,7 @@ export abstract class EditPackagePage extends VendorFormPage {
   async submit(): Promise<void> {
     const login = this.userLogin();
     if (login === null || this.packageId === null) return;
-    const body = packageBody(this.kindForms.edit.sends, this.values);
+    const body = packageBody(this.kindForms().edit.sends, this.values);
     const result = await this.api.request(packageUpdateRequest(this.packageId, login, body));
     await this.kit.finish(result, 2);
   }
