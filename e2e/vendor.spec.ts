@@ -227,7 +227,7 @@ async function pickNow(page: Page, screen: string, key: string) {
   await page.locator(`${screen} [data-field="${key}"]`).click();
   const picker = page.locator(`ion-datetime[data-picker="${key}"]`);
   await expect(picker).toBeVisible();
-  await picker.locator('ion-button, button').filter({ hasText: 'Pilih' }).click();
+  await picker.locator('[data-action="pick"]').click();
   await expect(picker).toHaveCount(0);
 }
 
@@ -254,7 +254,7 @@ test.describe('packages', () => {
     await expect(toast(page, 'Harap isi tanggal mulai')).toBeVisible();
     for (const key of ['start', 'end', 'starttime', 'endtime']) await pickNow(page, add, key);
     await expect(page.locator(`${add} [data-field="start"] .picker-value`)).toHaveText(
-      /^\d{4}\/\d{2}\/\d{2}$/,
+      /^\s*\d{4}\/\d{2}\/\d{2}\s*$/,
     );
     for (const key of ['service_charge', 'tax', 'discount_publish', 'percen_commision'])
       await input(page, add, key).fill('5');

@@ -1,9 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { STAFF_CHECKS, STAFF_FIELDS, staffFields } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId } from '../shared/vendor-ids';
 import { staffStoreRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Tambah Karyawan',
+  fields: STAFF_FIELDS,
+  checks: STAFF_CHECKS,
+};
 
 /** A new staff member of a branch; the three rights start ticked. */
 @Component({
@@ -15,11 +21,11 @@ import { staffStoreRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class AddSdmPage extends VendorFormPage {
-  readonly title = 'Tambah Karyawan';
-  readonly fields = STAFF_FIELDS;
   readonly branchId = queryId(this.query.get('cabangId'));
   values: FormValues = { status: 'y', can_verify: 'y', can_approve: 'y' };
-  protected override readonly checks = STAFF_CHECKS;
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (this.branchId === null || !this.complete()) return;

@@ -1,23 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormField } from '../shared/vendor-fields.component';
-import { FormValues, RequiredField, VendorFormKit, sent } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId } from '../shared/vendor-ids';
 import { planStoreRequest } from '../shared/vendor-requests';
 import { INTERVAL_TEXTS } from '../shared/instalment-texts';
 
-/** One instalment plan of a package: length, down payment, interest and payment interval. */
-@Component({
-  selector: 'app-add-termin',
-  templateUrl: '../shared/vendor-form-page.html',
-  styleUrls: ['../shared/vendor-pages.scss'],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [VendorFormKit],
-  standalone: false,
-})
-export class AddTerminPage extends VendorFormPage {
-  readonly title = 'Tambah Termin';
-  readonly fields: readonly FormField[] = [
+const SCREEN: FormScreen = {
+  title: 'Tambah Termin',
+  fields: [
     {
       key: 'installment_title',
       kind: 'select',
@@ -34,15 +24,29 @@ export class AddTerminPage extends VendorFormPage {
       placeholder: 'Pilih Cicilan',
       options: Object.entries(INTERVAL_TEXTS).map(([value, label]) => ({ value, label })),
     },
-  ];
-  readonly packageId = queryId(this.query.get('packageId'));
-  values: FormValues = {};
-  /** Checked in this order, which is not the order of the screen. */
-  protected readonly checks: readonly RequiredField[] = [
+  ],
+  checks: [
     { key: 'installment_title', message: 'Harap pilih waktu cicilan' },
     { key: 'interval', message: 'Harap pilih waktu pembayaran' },
     { key: 'interest', message: 'Harap isi bunga' },
-  ];
+  ],
+};
+
+/** One instalment plan of a package: length, down payment, interest and payment interval. */
+@Component({
+  selector: 'app-add-termin',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class AddTerminPage extends VendorFormPage {
+  readonly packageId = queryId(this.query.get('packageId'));
+  values: FormValues = {};
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (this.packageId === null || !this.complete()) return;

@@ -1,9 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BRANCH_ADD_FIELDS, BRANCH_CHECKS, branchFields } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId } from '../shared/vendor-ids';
 import { branchStoreRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Tambah Cabang',
+  fields: BRANCH_ADD_FIELDS,
+  checks: BRANCH_CHECKS,
+};
 
 /** A new branch of a venue; it may take transactions (ticked) and be the head branch (not). */
 @Component({
@@ -15,11 +21,11 @@ import { branchStoreRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class AddVenueSpotPage extends VendorFormPage {
-  readonly title = 'Tambah Cabang';
-  readonly fields = BRANCH_ADD_FIELDS;
   readonly venueId = queryId(this.query.get('venueId'));
   values: FormValues = { can_transaction: 'y', is_pusat: '' };
-  protected override readonly checks = BRANCH_CHECKS;
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (this.venueId === null || !this.complete()) return;

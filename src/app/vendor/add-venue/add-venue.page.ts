@@ -1,8 +1,26 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormField } from '../shared/vendor-fields.component';
-import { FormValues, RequiredField, VendorFormKit, sent } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { venueStoreRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Tambah Venue',
+  fields: [
+    { key: 'name', kind: 'text', label: 'Nama Venue' },
+    { key: 'address', kind: 'text', label: 'Alamat Venue' },
+    { key: 'photo', kind: 'photo', label: 'Foto Venue' },
+    { key: 'details', kind: 'textarea', label: 'Detail Venue' },
+    { key: 'jne', kind: 'box', label: 'Expedisi', box: 'JNE' },
+    { key: 'tiki', kind: 'box', box: 'Tiki' },
+    { key: 'pos', kind: 'box', box: 'Pos' },
+  ],
+  checks: [
+    { key: 'name', message: 'Harap isi nama' },
+    { key: 'address', message: 'Harap isi alamat' },
+    { key: 'photo', message: 'Harap pilih foto' },
+    { key: 'details', message: 'Harap isi detail' },
+  ],
+};
 
 /** A new venue: name, address, photo, details and the couriers it ships with. */
 @Component({
@@ -14,23 +32,10 @@ import { venueStoreRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class AddVenuePage extends VendorFormPage {
-  readonly title = 'Tambah Venue';
-  readonly fields: readonly FormField[] = [
-    { key: 'name', kind: 'text', label: 'Nama Venue' },
-    { key: 'address', kind: 'text', label: 'Alamat Venue' },
-    { key: 'photo', kind: 'photo', label: 'Foto Venue' },
-    { key: 'details', kind: 'textarea', label: 'Detail Venue' },
-    { key: 'jne', kind: 'box', label: 'Expedisi', box: 'JNE' },
-    { key: 'tiki', kind: 'box', box: 'Tiki' },
-    { key: 'pos', kind: 'box', box: 'Pos' },
-  ];
   values: FormValues = { jne: 'y', tiki: 'y', pos: 'y' };
-  protected override readonly checks: readonly RequiredField[] = [
-    { key: 'name', message: 'Harap isi nama' },
-    { key: 'address', message: 'Harap isi alamat' },
-    { key: 'photo', message: 'Harap pilih foto' },
-    { key: 'details', message: 'Harap isi detail' },
-  ];
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (!this.complete()) return;

@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { STAFF_CHECKS, STAFF_FIELDS, staffFields, staffValues } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryRecord, usableId } from '../shared/vendor-ids';
 import { Employee } from '../shared/vendor-records';
 import { staffUpdateRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Edit Karyawan',
+  fields: STAFF_FIELDS,
+  checks: STAFF_CHECKS,
+};
 
 /** A staff member's name, e-mail, phone and rights. */
 @Component({
@@ -16,12 +22,12 @@ import { staffUpdateRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class EditSdmPage extends VendorFormPage {
-  readonly title = 'Edit Karyawan';
-  readonly fields = STAFF_FIELDS;
   private readonly staff = queryRecord<Employee>(this.query.get('details'));
   private readonly staffId = usableId(this.staff?.ID);
   values: FormValues = staffValues(this.staff);
-  protected override readonly checks = STAFF_CHECKS;
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (this.staffId === null || !this.complete()) return;

@@ -6,10 +6,16 @@ import {
   branchValues,
 } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryRecord, usableId } from '../shared/vendor-ids';
 import { Branch } from '../shared/vendor-records';
 import { branchUpdateRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Edit Cabang',
+  fields: BRANCH_EDIT_FIELDS,
+  checks: BRANCH_CHECKS,
+};
 
 /** A branch's name, address, e-mail and phone; its two flags stay as they were set. */
 @Component({
@@ -21,12 +27,12 @@ import { branchUpdateRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class EditVenueSpotPage extends VendorFormPage {
-  readonly title = 'Edit Cabang';
-  readonly fields = BRANCH_EDIT_FIELDS;
   private readonly branch = queryRecord<Branch>(this.query.get('details'));
   private readonly branchId = usableId(this.branch?.ID);
   values: FormValues = branchValues(this.branch);
-  protected override readonly checks = BRANCH_CHECKS;
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
 
   async submit(): Promise<void> {
     if (this.branchId === null || !this.complete()) return;

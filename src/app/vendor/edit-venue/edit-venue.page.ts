@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormField } from '../shared/vendor-fields.component';
-import { FormValues, RequiredField, VendorFormKit, sent } from '../shared/vendor-form';
-import { VendorFormPage } from '../shared/vendor-form-page';
+import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId, webAddress } from '../shared/vendor-ids';
 import { venueUpdateRequest } from '../shared/vendor-requests';
+
+const SCREEN: FormScreen = {
+  title: 'Edit Venue',
+  fields: [
+    { key: 'name', kind: 'text', label: 'Nama Venue' },
+    { key: 'address', kind: 'text', label: 'Alamat Venue' },
+    { key: 'photo', kind: 'photo', label: 'Foto Venue' },
+    { key: 'details', kind: 'textarea', label: 'Detail Venue' },
+  ],
+  checks: [
+    { key: 'name', message: 'Harap isi nama' },
+    { key: 'address', message: 'Harap isi alamat' },
+    { key: 'details', message: 'Harap isi detail' },
+  ],
+};
 
 /**
  * A venue's name, address, photo and details. The details start empty on every edit. Without
@@ -18,24 +32,15 @@ import { venueUpdateRequest } from '../shared/vendor-requests';
   standalone: false,
 })
 export class EditVenuePage extends VendorFormPage {
-  readonly title = 'Edit Venue';
-  readonly fields: readonly FormField[] = [
-    { key: 'name', kind: 'text', label: 'Nama Venue' },
-    { key: 'address', kind: 'text', label: 'Alamat Venue' },
-    { key: 'photo', kind: 'photo', label: 'Foto Venue' },
-    { key: 'details', kind: 'textarea', label: 'Detail Venue' },
-  ];
   readonly venueId = queryId(this.query.get('venueId'));
   values: FormValues = {
     name: this.query.get('venueName') ?? undefined,
     address: this.query.get('venueAddress') ?? undefined,
     photo: webAddress(this.query.get('venuePhoto')) ?? undefined,
   };
-  protected override readonly checks: readonly RequiredField[] = [
-    { key: 'name', message: 'Harap isi nama' },
-    { key: 'address', message: 'Harap isi alamat' },
-    { key: 'details', message: 'Harap isi detail' },
-  ];
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
   /** The picture picked in this form, if any. */
   private newPhoto: string | null = null;
 

@@ -4,7 +4,7 @@ import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { UtilService } from '../../core/util.service';
 import { FormField } from './vendor-fields.component';
 import { FormValues, RequiredField, sent, storedNumber, storedText } from './vendor-form';
-import { VendorFormPage } from './vendor-form-page';
+import { FormScreen, VendorFormPage } from './vendor-form-page';
 import { queryId, queryRecord, usableId } from './vendor-ids';
 import { VendorPackage } from './vendor-records';
 import { Fields, packageStoreRequest, packageUpdateRequest } from './vendor-requests';
@@ -131,7 +131,13 @@ export interface PackageKindForms {
     /** The keys sent, in order; `is_services`, `category_product` and `id_venue` are filled in. */
     sends: readonly string[];
   };
-  edit: { title: string; fields: readonly FormField[]; sends: readonly string[] };
+  /** No field of an edit form is required. */
+  edit: {
+    title: string;
+    fields: readonly FormField[];
+    checks: readonly [];
+    sends: readonly string[];
+  };
 }
 
 const check = (key: string, message = MISSING[key]): RequiredField => ({ key, message });
@@ -185,6 +191,7 @@ export const GOODS: PackageKindForms = {
   },
   edit: {
     title: 'Edit Barang',
+    checks: [],
     fields: fields(
       'package_name',
       'package_details',
@@ -258,6 +265,7 @@ export const SERVICE: PackageKindForms = {
   },
   edit: {
     title: 'Edit Jasa',
+    checks: [],
     fields: fields('package_name', 'package_details', 'price', ...PERCENTAGES),
     sends: [
       'is_services',
@@ -299,6 +307,7 @@ export const DONATION: PackageKindForms = {
   },
   edit: {
     title: 'Edit Donasi',
+    checks: [],
     fields: fields('package_name', 'package_details', 'donation_need'),
     sends: ['is_services', 'donation_need', 'package_name', 'package_details'],
   },
@@ -333,14 +342,8 @@ export abstract class AddPackagePage extends VendorFormPage {
   protected abstract kindForms(): PackageKindForms;
   readonly venueId = queryId(this.query.get('venueId'));
 
-  get title(): string {
-    return this.kindForms().add.title;
-  }
-  get fields(): readonly FormField[] {
-    return this.kindForms().add.fields;
-  }
-  protected get checks(): readonly RequiredField[] {
-    return this.kindForms().add.checks;
+  protected screen(): FormScreen {
+    return this.kindForms().add;
   }
 
   async submit(): Promise<void> {
@@ -370,15 +373,8 @@ export abstract class EditPackagePage extends VendorFormPage {
   protected readonly record = queryRecord<VendorPackage>(this.query.get('details'));
   readonly packageId = usableId(this.record?.ID);
 
-  get title(): string {
-    return this.kindForms().edit.title;
-  }
-  get fields(): readonly FormField[] {
-    return this.kindForms().edit.fields;
-  }
-  /** No field of an edit form is required. */
-  protected get checks(): readonly RequiredField[] {
-    return [];
+  protected screen(): FormScreen {
+    return this.kindForms().edit;
   }
 
   async submit(): Promise<void> {

@@ -6,6 +6,14 @@ import { FormField } from './vendor-fields.component';
 import { FormValues, RequiredField, VendorFormKit } from './vendor-form';
 import { usableId } from './vendor-ids';
 
+/** What a form screen shows and requires. */
+export interface FormScreen {
+  title: string;
+  fields: readonly FormField[];
+  /** In checking order. */
+  checks: readonly RequiredField[];
+}
+
 /**
  * What every vendor form screen shares: a header with its title, the fields drawn by the kit,
  * and a "Submit" button (the template `vendor-form-page.html`). A screen gives its title,
@@ -18,10 +26,18 @@ export abstract class VendorFormPage {
   protected kit = inject(VendorFormKit);
   protected query: ParamMap = inject(ActivatedRoute).snapshot.queryParamMap;
 
-  abstract readonly title: string;
-  abstract readonly fields: readonly FormField[];
   abstract values: FormValues;
-  protected abstract readonly checks: readonly RequiredField[];
+
+  /** The screen's title, fields and required fields (a method: fixed from the start). */
+  protected abstract screen(): FormScreen;
+
+  get title(): string {
+    return this.screen().title;
+  }
+
+  get fields(): readonly FormField[] {
+    return this.screen().fields;
+  }
 
   abstract submit(): Promise<void>;
 
@@ -32,7 +48,7 @@ export abstract class VendorFormPage {
 
   /** True when the required fields are there (the first missing one is named otherwise). */
   protected complete(): boolean {
-    return this.kit.complete(this.values, this.checks);
+    return this.kit.complete(this.values, this.screen().checks);
   }
 
   /** The signed-in member's id as `user_login`; null for a guest. */
