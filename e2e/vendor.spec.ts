@@ -32,6 +32,12 @@ async function pickPhoto(page: Page, screen: string, key = 'photo') {
   );
 }
 
+/** Chooses an option of a select (they open as a popover). */
+async function choose(page: Page, screen: string, key: string, option: string) {
+  await page.locator(`${screen} [data-field="${key}"]`).click();
+  await page.locator('ion-popover ion-item', { hasText: option }).click();
+}
+
 async function submit(page: Page, screen: string) {
   await page.locator(`${screen} [data-action="submit"]`).click();
 }
@@ -317,10 +323,8 @@ test.describe('packages', () => {
     const plan = 'app-add-termin';
     await submit(page, plan);
     await expect(toast(page, 'Harap pilih waktu cicilan')).toBeVisible();
-    await page.locator(`${plan} [data-field="installment_title"]`).click();
-    await page.locator('ion-popover ion-item', { hasText: '2 Tahun' }).click();
-    await page.locator(`${plan} [data-field="interval"]`).click();
-    await page.locator('ion-popover ion-item', { hasText: 'Per Bulan' }).click();
+    await choose(page, plan, 'installment_title', '2 Tahun');
+    await choose(page, plan, 'interval', 'Per Bulan');
     await input(page, plan, 'interest').fill('3');
     await submit(page, plan);
     await expect(toast(page, 'Termin berhasil ditambahkan')).toBeVisible();
@@ -334,8 +338,7 @@ test.describe('packages', () => {
 
     await page.locator(`${detail} [data-action="addQuestion"]`).click();
     const question = 'app-add-question';
-    await page.locator(`${question} [data-field="questionType"]`).click();
-    await page.locator('ion-popover ion-item', { hasText: 'Sort' }).click();
+    await choose(page, question, 'questionType', 'Sort');
     await input(page, question, 'questionName').fill('Urutkan rukun haji');
     await input(page, question, 'questionMax').fill('3');
     for (const [i, answer] of ['Ihram', 'Wukuf', 'Tawaf'].entries()) {
