@@ -39,6 +39,8 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
+import { By } from '@angular/platform-browser';
+import { VendorFieldsComponent, pickedDate, pickedTime } from './vendor-fields.component';
 import { FormValues } from './vendor-form';
 import { VendorFormPage } from './vendor-form-page';
 
@@ -290,6 +292,40 @@ describe('vendor forms', () => {
       await settle();
       expect(s.page.values['photo']).toBe('data:image/jpeg;base64,QUJD');
       expect(s.util.toasts).toEqual([]);
+    });
+  });
+
+  describe('date and time pickers', () => {
+    it.each([
+      ['2026-03-04T10:20:00', '2026-03-04', '10:20'],
+      ['2026-03-04', '2026-03-04', null],
+      ['09:05', null, '09:05'],
+      ['', null, null],
+    ])('%j is the date %j and the time %j', (value, date, time) => {
+      expect(pickedDate(value)).toBe(date);
+      expect(pickedTime(value)).toBe(time);
+    });
+
+    it('a picked date shows as YYYY/MM/DD and is kept as YYYY-MM-DD; a time as HH:mm', () => {
+      const s = open('addService');
+      const fields = s.fixture.debugElement.query(By.directive(VendorFieldsComponent))
+        .componentInstance as VendorFieldsComponent;
+      const field = (key: string) => fields.fields.find((f) => f.key === key)!;
+      fields.openPicker(field('start'));
+      expect(fields.pickerStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+      fields.setPicked(field('start'), '2027-01-10T08:30:00');
+      fields.setPicked(field('endtime'), '2027-01-10T17:05:00');
+      s.fixture.detectChanges();
+      expect(s.page.values).toMatchObject({ start: '2027-01-10', endtime: '17:05' });
+      const shown = (key: string) =>
+        s.el.querySelector(`[data-field="${key}"] .picker-value`)?.textContent?.trim();
+      expect([shown('start'), shown('end'), shown('endtime')]).toEqual([
+        '2027/01/10',
+        'Pilih Tanggal',
+        '17:05',
+      ]);
+      fields.openPicker(field('start'));
+      expect(fields.pickerStart.slice(0, 10)).toBe('2027-01-10');
     });
   });
 
