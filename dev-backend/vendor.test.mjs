@@ -104,7 +104,7 @@ describe('venues', () => {
     assert.equal(photo.status, 200);
   });
 
-  test('an update by plain POST keeps the photo; a delete removes the venue', async () => {
+  test('an update by plain POST keeps the photo, a multipart one replaces it; a delete removes the venue', async () => {
     const before = (await call('venues/list?user_login=1')).data[0];
     const updated = await call('venues/update/11?user_login=1', {
       fields: { venueName: 'Kedai Berkah Baru', venueAddress: 'Jl', venueDetails: 'D' },
@@ -113,6 +113,17 @@ describe('venues', () => {
     const after = (await call('venues/list?user_login=1')).data[0];
     assert.equal(after.Name, 'Kedai Berkah Baru');
     assert.equal(after.Media, before.Media);
+    const texts = { venueName: 'Kedai Foto', venueAddress: 'Jl', venueDetails: 'D' };
+    const withPhoto = await call('venues/update/11?user_login=1', {
+      form: multipart(texts, 'venuePhoto'),
+    });
+    assert.equal(withPhoto.status, 1);
+    const changed = (await call('venues/list?user_login=1')).data[0];
+    assert.match(changed.Media, /\/assets\/img\/venues\/upload-\d+\.jpg$/);
+    assert.equal(
+      (await call('venues/update/11?user_login=1', { form: multipart(texts) })).status,
+      0,
+    );
     assert.equal((await call('venues/delete/11?user_login=1', { fields: {} })).status, 1);
     assert.deepEqual((await call('venues/list?user_login=1')).data, []);
   });
