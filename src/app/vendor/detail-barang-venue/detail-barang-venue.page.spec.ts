@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import {
   WEB,
   fail,
@@ -13,10 +14,11 @@ import {
 import { DetailBarangVenuePageModule } from './detail-barang-venue.module';
 import { DetailBarangVenuePage, planRow, questionRow } from './detail-barang-venue.page';
 
+const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const SERVICE = {
   ID: 42,
   Name: 'Umrah',
-  Media: 'https://cdn.test/p.jpg',
+  Media: `${MEDIA}p.jpg`,
   Details: 'Dua belas hari',
   IsServices: '1',
   valuePublish: 1500000,
@@ -59,7 +61,7 @@ describe('DetailBarangVenuePage', () => {
   it('shows a service with its price, percentages and two empty sections', async () => {
     const s = await open();
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Umrah');
-    expect(s.el.querySelector('.picture')?.getAttribute('src')).toBe('https://cdn.test/p.jpg');
+    expect(s.el.querySelector('.picture')?.getAttribute('src')).toBe(`${MEDIA}p.jpg`);
     expect(rows(s.el)).toEqual([
       ['Detail Produk', 'Dua belas hari'],
       ['Jenis Produk', 'Jasa'],

@@ -10,7 +10,9 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { INTERVAL_TEXTS } from '../shared/instalment-texts';
 import { VendorFormKit } from '../shared/vendor-form';
-import { queryId, queryRecord, usableId, vendorQuery, webAddress } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { mediaAddress } from '../../core/media-hosts';
+import { queryId, queryRecord, vendorQuery } from '../shared/vendor-ids';
 import {
   InstalmentPlan,
   PackageQuestion,
@@ -58,7 +60,7 @@ export interface QuestionRow {
 export function planRow(plan: InstalmentPlan): PlanRow {
   const interval = INTERVAL_TEXTS[String(plan.Interval ?? '')];
   return {
-    id: usableId(plan.ID),
+    id: strictId(plan.ID),
     title: shownText(plan.InstalmentTitle),
     payment: interval ? `Pembayaran : ${interval}` : null,
     terms: `DP Rp.${formatAmount(plan.DownPayment as string | number | null | undefined)} - Bunga ${shownText(plan.Interest)}%`,
@@ -67,7 +69,7 @@ export function planRow(plan: InstalmentPlan): PlanRow {
 
 export function questionRow(question: PackageQuestion): QuestionRow {
   return {
-    id: usableId(question.ID),
+    id: strictId(question.ID),
     question: shownText(question.Question),
     types: QUESTION_FLAGS.filter(([flag]) => question[flag] === 'y').map(
       ([, label]) => `Tipe Pertanyaan : ${label}`,
@@ -95,11 +97,11 @@ export class DetailBarangVenuePage {
   /** The vendor's id as the route gives it; passed on to the edit forms. */
   readonly routeUserId = queryId(this.query.get('userId'));
   readonly record = queryRecord<VendorPackage>(this.query.get('details'));
-  readonly packageId = usableId(this.record?.ID);
+  readonly packageId = strictId(this.record?.ID);
   readonly kind = String(this.record?.IsServices ?? '');
   readonly isDonation = this.kind === '2';
   readonly title = shownText(this.record?.Name);
-  readonly picture = signal(webAddress(this.record?.Media) ?? 'assets/imgs/kosong.png');
+  readonly picture = signal(mediaAddress(this.record?.Media) ?? 'assets/imgs/kosong.png');
   readonly rows: readonly { label: string; value: string; bold?: boolean }[] = this.infoRows();
 
   readonly plans = signal<PlanRow[]>([]);
@@ -186,7 +188,7 @@ export class DetailBarangVenuePage {
   async deleteProduct(): Promise<void> {
     if (this.packageId === null) return;
     if (!(await this.kit.confirmDelete('Hapus Produk ' + this.title))) return;
-    const login = usableId(this.session.userId());
+    const login = strictId(this.session.userId());
     if (login === null) return;
     const result = await this.api.request(packageDeleteRequest(this.packageId, login));
     if (this.kit.deleted(result)) await this.kit.back(1);

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { VendorFormKit } from '../shared/vendor-form';
-import { queryId, queryText, usableId, vendorQuery } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Employee, listOf, shownText } from '../shared/vendor-records';
 import { staffDeleteRequest, staffListRequest } from '../shared/vendor-requests';
 
@@ -88,7 +89,7 @@ export class DetailCabangVenuePage {
 
 function staffRow(employee: Employee): StaffRow {
   return {
-    id: usableId(employee.ID),
+    id: strictId(employee.ID),
     name: shownText(employee.Name),
     email: shownText(employee.Email),
     phone: shownText(employee.PhoneNo),

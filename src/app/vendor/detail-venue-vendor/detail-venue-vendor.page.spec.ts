@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import {
   WEB,
   fail,
@@ -13,6 +14,7 @@ import {
 import { DetailVenueVendorPageModule } from './detail-venue-vendor.module';
 import { DetailVenueVendorPage } from './detail-venue-vendor.page';
 
+const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const SPOTS = `${WEB}venues-spot/list/11`;
 const PACKAGES = `${WEB}packages/list?user_login=7`;
 const QUERY = {
@@ -20,7 +22,7 @@ const QUERY = {
   venueId: '11',
   venueName: 'Kedai Berkah',
   venueAddress: 'Jl. Dago',
-  venuePhoto: 'https://cdn.test/v.jpg',
+  venuePhoto: `${MEDIA}v.jpg`,
 };
 const BRANCHES = [
   { ID: 21, Name: 'Dago', Address: 'Jl. Dago', IsCentral: 'y', CanTransaction: 'y' },
@@ -33,7 +35,7 @@ const PACKAGE_LIST = [
     Name: 'Kurma',
     IsServices: '0',
     DesktopPriceFinal: 1500000,
-    Media: 'https://cdn.test/1.jpg',
+    Media: `${MEDIA}1.jpg`,
   },
   { ID: 42, Name: 'Umrah', IsServices: '1', DesktopPriceFinal: '1234.5' },
   { ID: 43, Name: 'Wakaf', IsServices: '2', DonationNeeded: 25000000, isServiceNum: 'x' },
@@ -66,7 +68,7 @@ describe('DetailVenueVendorPage', () => {
   it('opens on "Cabang" with the branches and their labels: Pusat, Cabang, none', async () => {
     const s = await open();
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Kedai Berkah');
-    expect(s.el.querySelector('.venue-photo')?.getAttribute('src')).toBe('https://cdn.test/v.jpg');
+    expect(s.el.querySelector('.venue-photo')?.getAttribute('src')).toBe(`${MEDIA}v.jpg`);
     expect(texts(s.el, '[data-part="branch"] [data-part="name"]')).toEqual([
       'Dago',
       'Buah Batu',
@@ -95,7 +97,7 @@ describe('DetailVenueVendorPage', () => {
     ]);
     const photos = texts(s.el, '.card-photo');
     expect(photos).toHaveLength(5);
-    expect(s.el.querySelector('.card-photo')?.getAttribute('src')).toBe('https://cdn.test/1.jpg');
+    expect(s.el.querySelector('.card-photo')?.getAttribute('src')).toBe(`${MEDIA}1.jpg`);
   });
 
   it('each list reports its own failure and keeps its content; the tab is kept', async () => {

@@ -6,7 +6,9 @@ import { createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { VendorFormKit } from '../shared/vendor-form';
-import { queryId, queryText, usableId, vendorQuery, webAddress } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { mediaAddress } from '../../core/media-hosts';
+import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import {
   Branch,
   PackageCard,
@@ -60,7 +62,7 @@ export class DetailVenueVendorPage {
   readonly venueName = queryText(this.query.get('venueName'));
   readonly venueAddress = queryText(this.query.get('venueAddress'));
   readonly venuePhoto = signal(
-    webAddress(this.query.get('venuePhoto')) ?? 'assets/imgs/kosong.png',
+    mediaAddress(this.query.get('venuePhoto')) ?? 'assets/imgs/kosong.png',
   );
 
   /** "spot" (Cabang) or "package" (Produk); kept while the hub stays on the stack. */
@@ -90,7 +92,7 @@ export class DetailVenueVendorPage {
   }
 
   async getPackage(): Promise<void> {
-    const login = usableId(this.session.userId());
+    const login = strictId(this.session.userId());
     if (login === null) return;
     const result = await this.api.request<VendorPackage[]>(packageListRequest(login));
     if (result.ok) this.packages.set(listOf<VendorPackage>(result.data).map(packageCard));
@@ -182,7 +184,7 @@ export class DetailVenueVendorPage {
 
 function branchRow(branch: Branch): BranchRow {
   return {
-    id: usableId(branch.ID),
+    id: strictId(branch.ID),
     name: shownText(branch.Name),
     address: shownText(branch.Address),
     label: branchLabel(branch.IsCentral),

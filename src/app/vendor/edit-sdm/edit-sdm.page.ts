@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { STAFF_CHECKS, STAFF_FIELDS, staffFields, staffValues } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
 import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
-import { queryRecord, usableId } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { queryRecord } from '../shared/vendor-ids';
 import { Employee } from '../shared/vendor-records';
 import { staffUpdateRequest } from '../shared/vendor-requests';
 
@@ -23,7 +24,7 @@ const SCREEN: FormScreen = {
 })
 export class EditSdmPage extends VendorFormPage {
   private readonly staff = queryRecord<Employee>(this.query.get('details'));
-  private readonly staffId = usableId(this.staff?.ID);
+  private readonly staffId = strictId(this.staff?.ID);
   values: FormValues = staffValues(this.staff);
   protected screen(): FormScreen {
     return SCREEN;

@@ -7,7 +7,8 @@ import {
 } from '../shared/branch-staff-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
 import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
-import { queryRecord, usableId } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { queryRecord } from '../shared/vendor-ids';
 import { Branch } from '../shared/vendor-records';
 import { branchUpdateRequest } from '../shared/vendor-requests';
 
@@ -28,7 +29,7 @@ const SCREEN: FormScreen = {
 })
 export class EditVenueSpotPage extends VendorFormPage {
   private readonly branch = queryRecord<Branch>(this.query.get('details'));
-  private readonly branchId = usableId(this.branch?.ID);
+  private readonly branchId = strictId(this.branch?.ID);
   values: FormValues = branchValues(this.branch);
   protected screen(): FormScreen {
     return SCREEN;

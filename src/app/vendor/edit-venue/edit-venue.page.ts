@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
 import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
-import { queryId, webAddress } from '../shared/vendor-ids';
+import { mediaAddress } from '../../core/media-hosts';
+import { queryId } from '../shared/vendor-ids';
 import { venueUpdateRequest } from '../shared/vendor-requests';
 
 const SCREEN: FormScreen = {
@@ -36,7 +37,7 @@ export class EditVenuePage extends VendorFormPage {
   values: FormValues = {
     name: this.query.get('venueName') ?? undefined,
     address: this.query.get('venueAddress') ?? undefined,
-    photo: webAddress(this.query.get('venuePhoto')) ?? undefined,
+    photo: mediaAddress(this.query.get('venuePhoto')) ?? undefined,
   };
   protected screen(): FormScreen {
     return SCREEN;

@@ -5,7 +5,8 @@ import { UtilService } from '../../core/util.service';
 import { FormField } from './vendor-fields.component';
 import { FormValues, RequiredField, sent, storedNumber, storedText } from './vendor-form';
 import { FormScreen, VendorFormPage } from './vendor-form-page';
-import { queryId, queryRecord, usableId } from './vendor-ids';
+import { strictId } from '../../core/ids';
+import { queryId, queryRecord } from './vendor-ids';
 import { VendorPackage } from './vendor-records';
 import { Fields, packageStoreRequest, packageUpdateRequest } from './vendor-requests';
 
@@ -371,7 +372,7 @@ export abstract class EditPackagePage extends VendorFormPage {
   /** The kind's description (a method, so that it is there while the screen is built). */
   protected abstract kindForms(): PackageKindForms;
   protected readonly record = queryRecord<VendorPackage>(this.query.get('details'));
-  readonly packageId = usableId(this.record?.ID);
+  readonly packageId = strictId(this.record?.ID);
 
   protected screen(): FormScreen {
     return this.kindForms().edit;

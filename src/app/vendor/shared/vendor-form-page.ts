@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { FormField } from './vendor-fields.component';
 import { FormValues, RequiredField, VendorFormKit } from './vendor-form';
-import { usableId } from './vendor-ids';
+import { strictId } from '../../core/ids';
 
 /** What a form screen shows and requires. */
 export interface FormScreen {
@@ -53,6 +53,6 @@ export abstract class VendorFormPage {
 
   /** The signed-in member's id as `user_login`; null for a guest. */
   protected userLogin(): string | null {
-    return usableId(this.session.userId());
+    return strictId(this.session.userId());
   }
 }

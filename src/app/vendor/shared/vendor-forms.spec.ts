@@ -385,19 +385,22 @@ describe('vendor forms', () => {
       expect(fileParts(req)).toEqual([{ key: 'venuePhoto', name: 'nama.jpg', type: 'image/jpeg' }]);
     });
 
-    it('a stored photo that is not http(s) is not shown and the edit stays a plain POST', async () => {
-      const s = open('editVenue', {
-        venueId: '11',
-        venueName: 'K',
-        venueAddress: 'A',
-        venuePhoto: 'javascript:x',
-      });
-      expect(s.page.values['photo']).toBeUndefined();
-      s.page.values['details'] = 'D';
-      void s.page.submit();
-      const req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
-      expect(req.request.body).not.toBeInstanceOf(FormData);
-    });
+    it.each(['javascript:x', 'https://elsewhere.test/v.jpg'])(
+      'a stored photo %s (not on a media host) is not shown and the edit stays a plain POST',
+      async (venuePhoto) => {
+        const s = open('editVenue', {
+          venueId: '11',
+          venueName: 'K',
+          venueAddress: 'A',
+          venuePhoto,
+        });
+        expect(s.page.values['photo']).toBeUndefined();
+        s.page.values['details'] = 'D';
+        void s.page.submit();
+        const req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
+        expect(req.request.body).not.toBeInstanceOf(FormData);
+      },
+    );
 
     it('the goods add uploads its fields in order with the kind, category and venue', async () => {
       const s = open('addGoods');

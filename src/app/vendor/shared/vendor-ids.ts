@@ -1,24 +1,15 @@
+import { strictId } from '../../core/ids';
+
 /*
- * What the vendor screens accept from their route and from list replies. Ids are 1 to 64
- * letters, digits, "-" or "_"; anything else is no id, and a screen without a usable id sends
- * nothing. Ids and records travel in the query as JSON text.
+ * What the vendor screens accept from their route and from list replies: plain ids only
+ * (`strictId`); a screen without a usable id sends nothing. Ids and records travel in the
+ * query as JSON text.
  */
-
-const ID_RULE = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** An id from a reply or a parsed query value, as text; null when it breaks the rule. */
-export function usableId(value: unknown): string | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    value = String(value);
-  }
-  return typeof value === 'string' && ID_RULE.test(value) ? value : null;
-}
 
 /** A query value that carries an id: JSON text ("12" or "\"12\"") or the bare id. */
 export function queryId(raw: string | null | undefined): string | null {
   if (raw === null || raw === undefined || raw.trim() === 'null') return null;
-  return usableId(parseJson(raw) ?? raw);
+  return strictId(parseJson(raw) ?? raw);
 }
 
 /** A query value that carries a record as JSON text; null when it is not a JSON object. */
@@ -46,11 +37,6 @@ export function vendorQuery(
     else query[key] = JSON.stringify(value);
   }
   return query;
-}
-
-/** An address from a reply that may be shown: http or https only. */
-export function webAddress(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
 }
 
 function parseJson(raw: string): unknown {

@@ -1,5 +1,6 @@
 import { formatAmount } from '../../core/format';
-import { usableId, webAddress } from './vendor-ids';
+import { strictId } from '../../core/ids';
+import { mediaAddress } from '../../core/media-hosts';
 
 /** A venue of the vendor's list. */
 export interface Venue {
@@ -132,10 +133,10 @@ export function packageCard(record: VendorPackage): PackageCard {
         ? rupiahWithSpace(record.DonationNeeded)
         : '';
   return {
-    id: usableId(record.ID),
+    id: strictId(record.ID),
     name: shownText(record.Name),
     kind: kindLabel(kind),
-    photo: webAddress(record.Media) ?? 'assets/imgs/kosong.png',
+    photo: mediaAddress(record.Media) ?? 'assets/imgs/kosong.png',
     amount,
     record,
   };

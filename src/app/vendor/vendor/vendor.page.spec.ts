@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import {
   WEB,
   fail,
@@ -13,9 +14,10 @@ import {
 import { VendorPageModule } from './vendor.module';
 import { VendorPage } from './vendor.page';
 
+const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const LIST = `${WEB}venues/list?user_login=7`;
 const VENUES = [
-  { ID: 11, Name: 'Kedai Berkah', Address: 'Jl. Dago', Media: 'https://cdn.test/v.jpg' },
+  { ID: 11, Name: 'Kedai Berkah', Address: 'Jl. Dago', Media: `${MEDIA}v.jpg` },
   { ID: 12, Name: 'Kedai Amanah', Address: 'Jl. Braga', Media: null },
 ];
 
@@ -44,7 +46,7 @@ describe('VendorPage', () => {
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Ahmad');
     expect(names(s.el)).toEqual(['Kedai Berkah', 'Kedai Amanah']);
     const photos = [...s.el.querySelectorAll('.row-photo img')].map((i) => i.getAttribute('src'));
-    expect(photos).toEqual(['https://cdn.test/v.jpg', 'assets/imgs/kosong.png']);
+    expect(photos).toEqual([`${MEDIA}v.jpg`, 'assets/imgs/kosong.png']);
     expect(s.util.shown).toBe(1);
     expect(s.util.open).toBe(0);
   });
@@ -103,7 +105,7 @@ describe('VendorPage', () => {
             id: '99',
             venueId: '11',
             venueName: 'Kedai Berkah',
-            venuePhoto: 'https://cdn.test/v.jpg',
+            venuePhoto: `${MEDIA}v.jpg`,
             venueAddress: 'Jl. Dago',
           },
         },

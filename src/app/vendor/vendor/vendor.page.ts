@@ -6,7 +6,9 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { VendorFormKit } from '../shared/vendor-form';
-import { queryId, queryText, usableId, vendorQuery, webAddress } from '../shared/vendor-ids';
+import { strictId } from '../../core/ids';
+import { mediaAddress } from '../../core/media-hosts';
+import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Venue, listOf, shownText } from '../shared/vendor-records';
 import { venueDeleteRequest, venueListRequest } from '../shared/vendor-requests';
 
@@ -50,7 +52,7 @@ export class VendorPage {
   }
 
   async getData(): Promise<void> {
-    const login = usableId(this.session.userId());
+    const login = strictId(this.session.userId());
     if (login === null) return;
     const result = await this.api.request<Venue[]>(venueListRequest(login));
     if (result.ok) this.venues.set(listOf<Venue>(result.data).map(row));
@@ -91,7 +93,7 @@ export class VendorPage {
   async delete(item: VenueRow): Promise<void> {
     if (item.id === null) return;
     if (!(await this.kit.confirmDelete('Hapus ' + item.name))) return;
-    const login = usableId(this.session.userId());
+    const login = strictId(this.session.userId());
     if (login === null) return;
     const result = await this.api.request(venueDeleteRequest(item.id, login));
     if (this.kit.deleted(result)) void this.getData();
@@ -106,10 +108,10 @@ export class VendorPage {
 
 function row(venue: Venue): VenueRow {
   return {
-    id: usableId(venue.ID),
+    id: strictId(venue.ID),
     name: shownText(venue.Name),
     address: shownText(venue.Address),
-    photo: webAddress(venue.Media) ?? 'assets/imgs/kosong.png',
+    photo: mediaAddress(venue.Media) ?? 'assets/imgs/kosong.png',
     venue,
   };
 }
