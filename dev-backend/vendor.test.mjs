@@ -1,21 +1,11 @@
 // Tests of the vendor endpoints: who may ask, what the stores check, what the lists give back.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(urls.web + '__reset', { method: 'POST' }));
+const backend = useBackend();
 
 const VENDOR = { key: 'k', usertoken: 'tok-ahmad' };
 
@@ -29,7 +19,7 @@ async function call(apiPath, { fields, form, headers = VENDOR } = {}) {
     init.method = 'POST';
     init.body = form;
   }
-  const res = await fetch(urls.webApi + apiPath, init);
+  const res = await fetch(backend.urls.webApi + apiPath, init);
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -269,7 +259,7 @@ describe('packages, plans and questions', () => {
       ['answerScore[0]', '1'],
       ['answerScore[1]', '2'],
     ]);
-    const res = await fetch(urls.webApi + 'packages-question/store/42', {
+    const res = await fetch(backend.urls.webApi + 'packages-question/store/42', {
       method: 'POST',
       headers: { ...VENDOR, 'content-type': 'application/x-www-form-urlencoded' },
       body: body.toString(),

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { type AppHelpers, expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { AHMAD, type AppHelpers, expect, KEY, test, toast } from './support/fixtures';
 
-// The sample vendor of the stand-in back end: member 1 (role 5), venue 11 "Kedai Berkah" with the
-// branches 21 (head) and 22, packages 41 (goods), 42 (service, tax 2.5) and 43 (donation).
-const KEY = 'devkey0000000000000000000000000000000000000000000000000000000001';
-const VENDOR = {
-  ...PAST_ONBOARDING,
-  userid: '1',
-  akses: JSON.stringify([{ ID: 1, id: 1, UserToken: 'tok-ahmad', Name: 'Ahmad Fauzi' }]),
-};
+// The sample vendor of the stand-in back end: Ahmad Fauzi, member 1 (role 5), with venue 11
+// "Kedai Berkah", its branches 21 (head) and 22, packages 41 (goods), 42 (service, tax 2.5) and
+// 43 (donation).
+const VENDOR = AHMAD;
 const PHOTO = 'e2e/fixtures/photo.png';
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 /** The native input of a vendor form field. */
 function input(page: Page, screen: string, key: string) {

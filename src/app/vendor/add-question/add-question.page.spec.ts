@@ -2,7 +2,6 @@ import {
   WEB,
   fail,
   fieldPairs,
-  ionicLoaded,
   nextRequest,
   openPage,
   render,
@@ -34,8 +33,6 @@ function choose(page: AddQuestionPage, kind: string, count?: number | null) {
 }
 
 describe('AddQuestionPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('sort, three options, "Benar" on the second: the lists go in bracket notation', async () => {
     const s = open();
     choose(s.page, 'sort', 3);

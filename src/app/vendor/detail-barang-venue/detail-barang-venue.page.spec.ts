@@ -1,8 +1,7 @@
-import { environment } from '../../../environments/environment';
 import {
+  MEDIA,
   WEB,
   fail,
-  ionicLoaded,
   nextRequest,
   openPage,
   reply,
@@ -14,11 +13,10 @@ import {
 import { DetailBarangVenuePageModule } from './detail-barang-venue.module';
 import { DetailBarangVenuePage, planRow, questionRow } from './detail-barang-venue.page';
 
-const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const SERVICE = {
   ID: 42,
   Name: 'Umrah',
-  Media: `${MEDIA}p.jpg`,
+  Media: `${MEDIA}assets/p.jpg`,
   Details: 'Dua belas hari',
   IsServices: '1',
   valuePublish: 1500000,
@@ -56,12 +54,10 @@ const rows = (el: HTMLElement) =>
   ]);
 
 describe('DetailBarangVenuePage', () => {
-  afterEach(() => ionicLoaded());
-
   it('shows a service with its price, percentages and two empty sections', async () => {
     const s = await open();
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Umrah');
-    expect(s.el.querySelector('.picture')?.getAttribute('src')).toBe(`${MEDIA}p.jpg`);
+    expect(s.el.querySelector('.picture')?.getAttribute('src')).toBe(`${MEDIA}assets/p.jpg`);
     expect(rows(s.el)).toEqual([
       ['Detail Produk', 'Dua belas hari'],
       ['Jenis Produk', 'Jasa'],

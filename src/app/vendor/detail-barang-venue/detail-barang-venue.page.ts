@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
+import { RouteNames } from '../../core/route-names';
 import { ApiService, ApiResult } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { formatAmount } from '../../core/format';
@@ -39,9 +40,9 @@ const QUESTION_FLAGS: readonly [keyof PackageQuestion, string][] = [
 ];
 
 const EDIT_FORMS: Record<string, string> = {
-  '0': 'edit-barang',
-  '1': 'edit-jasa',
-  '2': 'edit-donasi',
+  '0': RouteNames.editBarang,
+  '1': RouteNames.editJasa,
+  '2': RouteNames.editDonasi,
 };
 
 export interface PlanRow {
@@ -118,18 +119,14 @@ export class DetailBarangVenuePage {
 
   async getTermin(): Promise<void> {
     if (this.packageId === null) return;
-    const result = await this.api.request<{ termin?: InstalmentPlan[] }>(
-      planListRequest(this.packageId),
-    );
+    const result = await this.api.request(planListRequest(this.packageId));
     const list = this.listFrom(result, (data) => data?.termin);
     if (list !== null) this.plans.set(list.map(planRow));
   }
 
   async getQuestion(): Promise<void> {
     if (this.packageId === null) return;
-    const result = await this.api.request<{ questions?: PackageQuestion[] }>(
-      questionListRequest(this.packageId),
-    );
+    const result = await this.api.request(questionListRequest(this.packageId));
     const list = this.listFrom(result, (data) => data?.questions);
     if (list !== null) this.questions.set(list.map(questionRow));
   }
@@ -148,14 +145,14 @@ export class DetailBarangVenuePage {
 
   addTermin(): void {
     if (this.packageId === null) return;
-    void this.nav.navigateForward(['add-termin'], {
+    void this.nav.navigateForward([RouteNames.addTermin], {
       queryParams: vendorQuery({ packageId: { id: this.packageId } }),
     });
   }
 
   addQuestion(): void {
     if (this.packageId === null) return;
-    void this.nav.navigateForward(['add-question'], {
+    void this.nav.navigateForward([RouteNames.addQuestion], {
       queryParams: vendorQuery({ packageId: { id: this.packageId } }),
     });
   }

@@ -1,7 +1,6 @@
 import {
   WEB,
   fail,
-  ionicLoaded,
   nextRequest,
   openPage,
   reply,
@@ -53,8 +52,6 @@ const rowValues = (el: HTMLElement) =>
   ]);
 
 describe('DetailCabangVenuePage', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     [{ cabangIsCentral: 'y', cabangCanTransaction: 'y' }, 'Pusat', 'Ya'],
     [{ cabangIsCentral: 'n', cabangCanTransaction: 'n' }, 'Cabang', 'Tidak'],

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
+import { RouteNames } from '../../core/route-names';
 import { ApiService } from '../../core/api.service';
 import { VendorFormKit } from '../shared/vendor-form';
 import { strictId } from '../../core/ids';
@@ -55,22 +56,20 @@ export class DetailCabangVenuePage {
 
   async getData(): Promise<void> {
     if (this.branchId === null) return;
-    const result = await this.api.request<{ people_sdms?: Employee[] }>(
-      staffListRequest(this.branchId),
-    );
+    const result = await this.api.request(staffListRequest(this.branchId));
     if (result.ok) this.staff.set(listOf<Employee>(result.data?.people_sdms).map(staffRow));
   }
 
   addSdm(): void {
     if (this.branchId === null) return;
-    void this.nav.navigateForward(['add-sdm'], {
+    void this.nav.navigateForward([RouteNames.addSdm], {
       queryParams: vendorQuery({ cabangId: { id: this.branchId } }),
     });
   }
 
   editSdm(row: StaffRow): void {
     if (row.id === null) return;
-    void this.nav.navigateForward(['edit-sdm'], {
+    void this.nav.navigateForward([RouteNames.editSdm], {
       queryParams: vendorQuery({
         cabangId: { id: this.branchId },
         venueId: { id: this.venueId },

@@ -1,8 +1,7 @@
-import { environment } from '../../../environments/environment';
 import {
+  MEDIA,
   WEB,
   fail,
-  ionicLoaded,
   nextRequest,
   openPage,
   reply,
@@ -14,7 +13,6 @@ import {
 import { DetailVenueVendorPageModule } from './detail-venue-vendor.module';
 import { DetailVenueVendorPage } from './detail-venue-vendor.page';
 
-const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const SPOTS = `${WEB}venues-spot/list/11`;
 const PACKAGES = `${WEB}packages/list?user_login=7`;
 const QUERY = {
@@ -22,7 +20,7 @@ const QUERY = {
   venueId: '11',
   venueName: 'Kedai Berkah',
   venueAddress: 'Jl. Dago',
-  venuePhoto: `${MEDIA}v.jpg`,
+  venuePhoto: `${MEDIA}assets/v.jpg`,
 };
 const BRANCHES = [
   { ID: 21, Name: 'Dago', Address: 'Jl. Dago', IsCentral: 'y', CanTransaction: 'y' },
@@ -35,7 +33,7 @@ const PACKAGE_LIST = [
     Name: 'Kurma',
     IsServices: '0',
     DesktopPriceFinal: 1500000,
-    Media: `${MEDIA}1.jpg`,
+    Media: `${MEDIA}assets/1.jpg`,
   },
   { ID: 42, Name: 'Umrah', IsServices: '1', DesktopPriceFinal: '1234.5' },
   { ID: 43, Name: 'Wakaf', IsServices: '2', DonationNeeded: 25000000, isServiceNum: 'x' },
@@ -63,12 +61,10 @@ const texts = (el: HTMLElement, selector: string) =>
   [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
 
 describe('DetailVenueVendorPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('opens on "Cabang" with the branches and their labels: Pusat, Cabang, none', async () => {
     const s = await open();
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Kedai Berkah');
-    expect(s.el.querySelector('.venue-photo')?.getAttribute('src')).toBe(`${MEDIA}v.jpg`);
+    expect(s.el.querySelector('.venue-photo')?.getAttribute('src')).toBe(`${MEDIA}assets/v.jpg`);
     expect(texts(s.el, '[data-part="branch"] [data-part="name"]')).toEqual([
       'Dago',
       'Buah Batu',
@@ -97,7 +93,7 @@ describe('DetailVenueVendorPage', () => {
     ]);
     const photos = texts(s.el, '.card-photo');
     expect(photos).toHaveLength(5);
-    expect(s.el.querySelector('.card-photo')?.getAttribute('src')).toBe(`${MEDIA}1.jpg`);
+    expect(s.el.querySelector('.card-photo')?.getAttribute('src')).toBe(`${MEDIA}assets/1.jpg`);
   });
 
   it('each list reports its own failure and keeps its content; the tab is kept', async () => {

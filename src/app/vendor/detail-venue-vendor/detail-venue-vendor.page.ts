@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
+import { RouteNames } from '../../core/route-names';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { VendorFormKit } from '../shared/vendor-form';
@@ -34,9 +35,9 @@ interface BranchRow {
 
 /** The add form of each package kind, by the choice of the "Tambah Produk" alert. */
 const ADD_FORMS = [
-  { text: 'Barang', route: 'add-barang' },
-  { text: 'Jasa', route: 'add-jasa' },
-  { text: 'Donasi', route: 'add-donasi' },
+  { text: 'Barang', route: RouteNames.addBarang },
+  { text: 'Jasa', route: RouteNames.addJasa },
+  { text: 'Donasi', route: RouteNames.addDonasi },
 ] as const;
 
 /** One venue: its branches ("Cabang") and the vendor's packages ("Produk"). */
@@ -85,22 +86,20 @@ export class DetailVenueVendorPage {
 
   async getSpot(): Promise<void> {
     if (this.venueId === null) return;
-    const result = await this.api.request<{ venuespots?: Branch[] }>(
-      branchListRequest(this.venueId),
-    );
+    const result = await this.api.request(branchListRequest(this.venueId));
     if (result.ok) this.branches.set(listOf<Branch>(result.data?.venuespots).map(branchRow));
   }
 
   async getPackage(): Promise<void> {
     const login = strictId(this.session.userId());
     if (login === null) return;
-    const result = await this.api.request<VendorPackage[]>(packageListRequest(login));
+    const result = await this.api.request(packageListRequest(login));
     if (result.ok) this.packages.set(listOf<VendorPackage>(result.data).map(packageCard));
   }
 
   addCabang(): void {
     if (this.venueId === null) return;
-    void this.nav.navigateForward(['add-venue-spot'], {
+    void this.nav.navigateForward([RouteNames.addVenueSpot], {
       queryParams: vendorQuery({ venueId: { id: this.venueId } }),
     });
   }
@@ -108,7 +107,7 @@ export class DetailVenueVendorPage {
   detailCabang(row: BranchRow): void {
     if (row.id === null || this.venueId === null) return;
     const b = row.branch;
-    void this.nav.navigateForward(['detail-cabang-venue'], {
+    void this.nav.navigateForward([RouteNames.detailCabangVenue], {
       queryParams: vendorQuery({
         venueId: { id: this.venueId },
         cabangId: { id: row.id },
@@ -124,7 +123,7 @@ export class DetailVenueVendorPage {
 
   editSpot(row: BranchRow): void {
     if (row.id === null) return;
-    void this.nav.navigateForward(['edit-venue-spot'], {
+    void this.nav.navigateForward([RouteNames.editVenueSpot], {
       queryParams: vendorQuery({
         userId: { id: this.routeUserId },
         venueId: { id: this.venueId },
@@ -142,27 +141,27 @@ export class DetailVenueVendorPage {
 
   /** "+Produk": the kind to add, from an alert; closing it otherwise opens nothing. */
   async addPackage(): Promise<void> {
-    let chosen: string | null = null;
+    let route: string | null = null;
     const alert = await this.alerts.create({
       subHeader: 'Tambah Produk',
       buttons: ADD_FORMS.map((form) => ({
         text: form.text,
         handler: () => {
-          chosen = form.route;
+          route = form.route;
         },
       })),
     });
     await alert.present();
     await alert.onDidDismiss();
-    if (chosen === null || this.venueId === null) return;
-    void this.nav.navigateForward([chosen], {
+    if (route === null || this.venueId === null) return;
+    void this.nav.navigateForward([route], {
       queryParams: vendorQuery({ userId: { id: this.routeUserId }, venueId: { id: this.venueId } }),
     });
   }
 
   detailprod(card: PackageCard): void {
     if (card.id === null) return;
-    void this.nav.navigateForward(['detail-barang-venue'], {
+    void this.nav.navigateForward([RouteNames.detailBarangVenue], {
       queryParams: vendorQuery({
         userId: { id: this.routeUserId },
         venueId: { id: this.venueId },

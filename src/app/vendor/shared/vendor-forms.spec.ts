@@ -29,7 +29,6 @@ import {
   WEB,
   fail,
   fieldPairs,
-  ionicLoaded,
   fileParts,
   nextRequest,
   openPage,
@@ -169,8 +168,6 @@ const SERVICE_FILLED: FormValues = {
 };
 
 describe('vendor forms', () => {
-  afterEach(() => ionicLoaded());
-
   describe('required fields, checked in order, stop at the first missing one', () => {
     it.each<[keyof typeof FORMS, FormValues, string]>([
       ['addVenue', {}, 'Harap isi nama'],

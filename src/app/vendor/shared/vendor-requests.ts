@@ -1,6 +1,14 @@
 import { ApiRequest, UploadFile } from '../../core/api.service';
 import { FormValue, path } from '../../core/api-path';
 import { statusTrueTextOrOne, statusTruthy } from '../../core/api-reply';
+import {
+  Branch,
+  Employee,
+  InstalmentPlan,
+  PackageQuestion,
+  VendorPackage,
+  Venue,
+} from './vendor-records';
 
 /*
  * The vendor tools' requests, all on the web host's API root with the member headers (`key`,
@@ -25,7 +33,7 @@ function photoPart(key: string, dataAddress: string): UploadFile {
 // Venues
 
 /** The vendor's venues; a refusal reads "Data Not Found", a failure only closes the overlay. */
-export function venueListRequest(userLogin: string): ApiRequest {
+export function venueListRequest(userLogin: string): ApiRequest<Venue[]> {
   return {
     ...OTHER,
     method: 'GET',
@@ -82,7 +90,7 @@ export function venueUpdateRequest(
 
 // Branches
 
-export function branchListRequest(venueId: string): ApiRequest {
+export function branchListRequest(venueId: string): ApiRequest<{ venuespots?: Branch[] }> {
   return { ...SIDE_LIST, method: 'GET', base: 'webUrl', path: path`venues-spot/list/${venueId}` };
 }
 
@@ -118,7 +126,7 @@ export function branchDeleteRequest(branchId: string): ApiRequest {
 
 // Staff
 
-export function staffListRequest(branchId: string): ApiRequest {
+export function staffListRequest(branchId: string): ApiRequest<{ people_sdms?: Employee[] }> {
   return {
     ...OTHER,
     method: 'GET',
@@ -161,7 +169,7 @@ export function staffDeleteRequest(staffId: string): ApiRequest {
 // Packages
 
 /** Every package of the vendor (not only the venue's). */
-export function packageListRequest(userLogin: string): ApiRequest {
+export function packageListRequest(userLogin: string): ApiRequest<VendorPackage[]> {
   return {
     ...SIDE_LIST,
     method: 'GET',
@@ -219,7 +227,7 @@ export function packageDeleteRequest(packageId: string, userLogin: string): ApiR
 /** A list of the package page: no overlay; a refusal empties the list without a word. */
 const DETAIL_LIST = { ...OTHER, overlay: false, refusal: 'none' } as const;
 
-export function planListRequest(packageId: string): ApiRequest {
+export function planListRequest(packageId: string): ApiRequest<{ termin?: InstalmentPlan[] }> {
   return {
     ...DETAIL_LIST,
     method: 'GET',
@@ -248,7 +256,9 @@ export function planDeleteRequest(planId: string): ApiRequest {
   };
 }
 
-export function questionListRequest(packageId: string): ApiRequest {
+export function questionListRequest(
+  packageId: string,
+): ApiRequest<{ questions?: PackageQuestion[] }> {
   return {
     ...DETAIL_LIST,
     method: 'GET',

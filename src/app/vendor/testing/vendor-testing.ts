@@ -3,18 +3,27 @@ import { ChangeDetectorRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, IonRouterOutlet, IonicModule } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
 import { FakeCamera, providePlatformFakes } from '../../core/platform/testing/fakes';
-import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+import {
+  RecordingNav,
+  RecordingUtil,
+  provideRunnerTesting,
+  signIn,
+} from '../../core/testing/core-testing';
 
-export const WEB = environment.restURL.webUrl;
-export const KEY = environment.restURL.apiKey;
+export {
+  KEY,
+  MEDIA,
+  WEB,
+  fail,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
 
 /** The signed-in vendor of the tests: member 7. */
-export function signInVendor(id = '7', token = 'tok-7'): void {
-  localStorage.setItem('userid', id);
-  localStorage.setItem('akses', JSON.stringify([{ ID: id, UserToken: token, Name: 'Vendor' }]));
-}
+export const signInVendor = (id = '7', token = 'tok-7') => signIn(id, token);
 
 /**
  * Alerts recorded instead of shown. Each one is answered with the button named in `answers`
@@ -91,21 +100,6 @@ export function render(fixture: ComponentFixture<unknown>): void {
   fixture.detectChanges();
 }
 
-/** Waits for the one request to this address (and method) and takes it. */
-export async function nextRequest(
-  http: HttpTestingController,
-  method: 'GET' | 'POST',
-  url: string,
-): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await vi.waitFor(() => {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    expect(list.length, `${method} ${url}`).toBe(1);
-    found = list[0];
-  });
-  return found!;
-}
-
 /** The fields of a form body, in order, as [name, value] pairs. */
 export function fieldPairs(req: TestRequest): [string, string][] {
   const body = req.request.body;
@@ -125,30 +119,9 @@ export function fileParts(req: TestRequest): { key: string; name: string; type: 
     .map(([key, v]) => ({ key, name: (v as File).name, type: (v as File).type }));
 }
 
-export function memberHeaders(req: TestRequest): { key: string | null; usertoken: string | null } {
-  return { key: req.request.headers.get('key'), usertoken: req.request.headers.get('usertoken') };
-}
-
-export function reply(req: TestRequest, body: unknown): void {
-  req.flush(typeof body === 'string' ? body : JSON.stringify(body));
-}
-
-/** The request fails as a network error. */
-export function fail(req: TestRequest): void {
-  req.error(new ProgressEvent('error'), { status: 0 });
-}
-
-/** Lets the continuations of settled promises run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 /** The toasts shown, as "colour: text". */
 export function toasts(util: RecordingUtil): string[] {
   return util.toasts.map((t) => `${t.color}: ${t.message}`);
 }
 
 export type { RecordingNav };
-
-// Page tests wait after each test until the Ionic elements they drew have loaded their code.
-export { ionicLoaded } from '../../shell/testing/ionic-loaded';

@@ -1,8 +1,7 @@
-import { environment } from '../../../environments/environment';
 import {
+  MEDIA,
   WEB,
   fail,
-  ionicLoaded,
   nextRequest,
   openPage,
   reply,
@@ -14,10 +13,9 @@ import {
 import { VendorPageModule } from './vendor.module';
 import { VendorPage } from './vendor.page';
 
-const MEDIA = `${environment.restURL.gdriveUpload}assets/`;
 const LIST = `${WEB}venues/list?user_login=7`;
 const VENUES = [
-  { ID: 11, Name: 'Kedai Berkah', Address: 'Jl. Dago', Media: `${MEDIA}v.jpg` },
+  { ID: 11, Name: 'Kedai Berkah', Address: 'Jl. Dago', Media: `${MEDIA}assets/v.jpg` },
   { ID: 12, Name: 'Kedai Amanah', Address: 'Jl. Braga', Media: null },
 ];
 
@@ -39,14 +37,12 @@ const names = (el: HTMLElement) =>
   );
 
 describe('VendorPage', () => {
-  afterEach(() => ionicLoaded());
-
   it('lists the signed-in member\'s venues (not the route\'s id) under "+Venue", titled by the name', async () => {
     const s = await open();
     expect(s.el.querySelector('ion-title')?.textContent).toBe('Ahmad');
     expect(names(s.el)).toEqual(['Kedai Berkah', 'Kedai Amanah']);
     const photos = [...s.el.querySelectorAll('.row-photo img')].map((i) => i.getAttribute('src'));
-    expect(photos).toEqual([`${MEDIA}v.jpg`, 'assets/imgs/kosong.png']);
+    expect(photos).toEqual([`${MEDIA}assets/v.jpg`, 'assets/imgs/kosong.png']);
     expect(s.util.shown).toBe(1);
     expect(s.util.open).toBe(0);
   });
@@ -105,7 +101,7 @@ describe('VendorPage', () => {
             id: '99',
             venueId: '11',
             venueName: 'Kedai Berkah',
-            venuePhoto: `${MEDIA}v.jpg`,
+            venuePhoto: `${MEDIA}assets/v.jpg`,
             venueAddress: 'Jl. Dago',
           },
         },

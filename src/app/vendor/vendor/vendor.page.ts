@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
+import { RouteNames } from '../../core/route-names';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { VendorFormKit } from '../shared/vendor-form';
@@ -54,19 +55,19 @@ export class VendorPage {
   async getData(): Promise<void> {
     const login = strictId(this.session.userId());
     if (login === null) return;
-    const result = await this.api.request<Venue[]>(venueListRequest(login));
+    const result = await this.api.request(venueListRequest(login));
     if (result.ok) this.venues.set(listOf<Venue>(result.data).map(row));
   }
 
   addVenue(): void {
-    void this.nav.navigateForward(['add-venue'], {
+    void this.nav.navigateForward([RouteNames.addVenue], {
       queryParams: vendorQuery({ id: { id: this.routeId } }),
     });
   }
 
   editVenue(item: VenueRow): void {
     if (item.id === null) return;
-    void this.nav.navigateForward(['edit-venue'], {
+    void this.nav.navigateForward([RouteNames.editVenue], {
       queryParams: vendorQuery({
         id: { id: this.routeId },
         venueId: { id: item.id },
@@ -79,7 +80,7 @@ export class VendorPage {
 
   detailVenue(item: VenueRow): void {
     if (item.id === null) return;
-    void this.nav.navigateForward(['detail-venue-vendor'], {
+    void this.nav.navigateForward([RouteNames.detailVenueVendor], {
       queryParams: vendorQuery({
         userId: { id: this.routeId },
         venueId: { id: item.id },

@@ -4,12 +4,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
-import { ionicLoaded } from './testing/vendor-testing';
-import { vendorRoutes } from './vendor.routes';
+import { vendorRoutes } from '../vendor/vendor.routes';
 
 describe('vendor routes', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['/vendor', 'app-vendor', 'Ahmad'],
     ['/add-venue', 'app-add-venue', 'Tambah Venue'],
