@@ -54,6 +54,25 @@ export const RouteNames = {
   detailtransaction: 'detailtransaction',
   // worship
   cityNotfound: 'city-notfound',
+  // vendor tools
+  vendor: 'vendor',
+  addVenue: 'add-venue',
+  editVenue: 'edit-venue',
+  detailVenueVendor: 'detail-venue-vendor',
+  addVenueSpot: 'add-venue-spot',
+  editVenueSpot: 'edit-venue-spot',
+  detailCabangVenue: 'detail-cabang-venue',
+  addSdm: 'add-sdm',
+  editSdm: 'edit-sdm',
+  addBarang: 'add-barang',
+  addJasa: 'add-jasa',
+  addDonasi: 'add-donasi',
+  editBarang: 'edit-barang',
+  editJasa: 'edit-jasa',
+  editDonasi: 'edit-donasi',
+  detailBarangVenue: 'detail-barang-venue',
+  addTermin: 'add-termin',
+  addQuestion: 'add-question',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

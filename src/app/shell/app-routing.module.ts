@@ -5,6 +5,7 @@ import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/sta
 import { feedRoutes } from '../feed/feed.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { storiesRoutes } from '../stories/stories.routes';
+import { vendorRoutes } from '../vendor/vendor.routes';
 import { worshipRoutes } from '../worship/worship.routes';
 
 /**
@@ -69,6 +70,7 @@ export const appRoutes: Routes = [
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
   ...worshipRoutes,
   ...shopRoutes,
+  ...vendorRoutes,
   // An address that matches nothing shows the home tab.
   { path: '**', redirectTo: '' },
 ];

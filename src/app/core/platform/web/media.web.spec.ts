@@ -1,4 +1,4 @@
-import { WebCamera, WebVideoEditor, fitInside } from './media.web';
+import { WebCamera, WebVideoEditor, asJpeg, fitInside } from './media.web';
 import { blobOf } from './web-files';
 
 describe('WebVideoEditor', () => {
@@ -67,5 +67,21 @@ describe('WebCamera.pickVideo', () => {
     });
     expect(blobOf('blob:test/1')).toBe(file);
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
+
+describe('asJpeg', () => {
+  it('keeps a JPEG as it is and draws anything else again (a picture that cannot be read fails)', async () => {
+    expect(await asJpeg('data:image/jpeg;base64,/9j/AA==')).toBe('data:image/jpeg;base64,/9j/AA==');
+    expect(await asJpeg('')).toBe('');
+    const loads = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      queueMicrotask(() => this.onerror?.(new Event('error')));
+    });
+    await expect(asJpeg('data:image/png;base64,iVBORw0KGgo=')).rejects.toThrow(
+      'the picture could not be read',
+    );
+    loads.mockRestore();
   });
 });

@@ -30,7 +30,7 @@ export class WebCamera extends CameraPort {
         webUseInput: true,
       });
       if (options.as === 'path') return photo.webPath ? { path: photo.webPath } : null;
-      const dataUrl = photo.dataUrl ?? '';
+      const dataUrl = await asJpeg(photo.dataUrl ?? '');
       return { dataUrl, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
     } catch (e) {
       if (isCancel(e)) return null;
@@ -61,6 +61,29 @@ export class WebCamera extends CameraPort {
       input.click();
     });
   }
+}
+
+/**
+ * A picked picture as a JPEG data address: the browser hands over the file as chosen (PNG,
+ * WebP ...), so anything else is drawn on a canvas and encoded again.
+ */
+export async function asJpeg(dataUrl: string): Promise<string> {
+  if (dataUrl === '' || dataUrl.startsWith('data:image/jpeg')) return dataUrl;
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = dataUrl;
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('the picture could not be drawn');
+  context.fillStyle = '#fff'; // JPEG has no transparency
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0);
+  return canvas.toDataURL('image/jpeg', 0.9);
 }
 
 function isCancel(e: unknown): boolean {

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withHashLocation } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { IonicModule } from '@ionic/angular';
+import { providePlatformFakes } from '../core/platform/testing/fakes';
+import { provideRunnerTesting } from '../core/testing/core-testing';
+import { vendorRoutes } from '../vendor/vendor.routes';
+
+describe('vendor routes', () => {
+  it.each([
+    ['/vendor', 'app-vendor', 'Ahmad'],
+    ['/add-venue', 'app-add-venue', 'Tambah Venue'],
+    ['/edit-venue', 'app-edit-venue', 'Edit Venue'],
+    ['/detail-venue-vendor', 'app-detail-venue-vendor', 'Kedai'],
+    ['/add-venue-spot', 'app-add-venue-spot', 'Tambah Cabang'],
+    ['/edit-venue-spot', 'app-edit-venue-spot', 'Edit Cabang'],
+    ['/detail-cabang-venue', 'app-detail-cabang-venue', 'Dago'],
+    ['/add-sdm', 'app-add-sdm', 'Tambah Karyawan'],
+    ['/edit-sdm', 'app-edit-sdm', 'Edit Karyawan'],
+    ['/detail-sdm-venue', 'app-detail-sdm-venue', 'detailSdmVenue'],
+    ['/detail-jasa-venue', 'app-detail-jasa-venue', 'detailJasaVenue'],
+    ['/detail-donasi-venue', 'app-detail-donasi-venue', 'detailDonasiVenue'],
+    ['/add-barang', 'app-add-barang', 'Tambah Barang'],
+    ['/add-jasa', 'app-add-jasa', 'Tambah Jasa'],
+    ['/add-donasi', 'app-add-donasi', 'Tambah Donasi'],
+    ['/edit-barang', 'app-edit-barang', 'Edit Barang'],
+    ['/edit-jasa', 'app-edit-jasa', 'Edit Jasa'],
+    ['/edit-donasi', 'app-edit-donasi', 'Edit Donasi'],
+    ['/detail-barang-venue', 'app-detail-barang-venue', 'Umrah'],
+    ['/add-termin', 'app-add-termin', 'Tambah Termin'],
+    ['/add-question', 'app-add-question', 'Tambah Pertanyaan'],
+  ])('%s shows %s titled "%s"', async (address, element, title) => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideRouter(vendorRoutes, withHashLocation()),
+        ...provideRunnerTesting(),
+        ...providePlatformFakes(),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const query = new URLSearchParams({
+      name: 'Ahmad',
+      venueName: 'Kedai',
+      cabangName: 'Dago',
+      details: JSON.stringify({ ID: 42, Name: 'Umrah', IsServices: '1' }),
+    });
+    await harness.navigateByUrl(`${address}?${query}`);
+    expect(TestBed.inject(Router).url.split('?')[0]).toBe(address);
+    const screen = harness.routeNativeElement!;
+    expect(screen.tagName.toLowerCase()).toBe(element);
+    expect(screen.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+  });
+});

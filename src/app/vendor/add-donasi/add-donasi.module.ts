@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { AddDonasiPage } from './add-donasi.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    VendorFieldsComponent,
+    RouterModule.forChild([{ path: '', component: AddDonasiPage }]),
+  ],
+  declarations: [AddDonasiPage],
+})
+export class AddDonasiPageModule {}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AddPackagePage, DONATION } from '../shared/package-forms';
+import { FormValues, VendorFormKit } from '../shared/vendor-form';
+
+/** A new donation package of a venue, with its photo. */
+@Component({
+  selector: 'app-add-donasi',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class AddDonasiPage extends AddPackagePage {
+  protected kindForms() {
+    return DONATION;
+  }
+  values: FormValues = { ...DONATION.add.start };
+}

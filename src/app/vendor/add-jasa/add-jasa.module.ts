@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { AddJasaPage } from './add-jasa.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    VendorFieldsComponent,
+    RouterModule.forChild([{ path: '', component: AddJasaPage }]),
+  ],
+  declarations: [AddJasaPage],
+})
+export class AddJasaPageModule {}

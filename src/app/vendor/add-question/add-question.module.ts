@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { AddQuestionPage } from './add-question.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: AddQuestionPage }]),
+  ],
+  declarations: [AddQuestionPage],
+})
+export class AddQuestionPageModule {}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
+import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
+import { queryId } from '../shared/vendor-ids';
+import { planStoreRequest } from '../shared/vendor-requests';
+import { INTERVAL_TEXTS } from '../shared/instalment-texts';
+
+const SCREEN: FormScreen = {
+  title: 'Tambah Termin',
+  fields: [
+    {
+      key: 'installment_title',
+      kind: 'select',
+      label: 'Waktu Cicilan',
+      placeholder: 'Pilih Cicilan',
+      options: ['1', '2', '3', '4', '5'].map((v) => ({ value: v, label: `${v} Tahun` })),
+    },
+    { key: 'dp', kind: 'number', label: 'DP', placeholder: 'Jumlah DP' },
+    { key: 'interest', kind: 'number', label: 'Bunga(%)', placeholder: 'Bunga' },
+    {
+      key: 'interval',
+      kind: 'select',
+      label: 'Waktu Pembayaran',
+      placeholder: 'Pilih Cicilan',
+      options: Object.entries(INTERVAL_TEXTS).map(([value, label]) => ({ value, label })),
+    },
+  ],
+  checks: [
+    { key: 'installment_title', message: 'Harap pilih waktu cicilan' },
+    { key: 'interval', message: 'Harap pilih waktu pembayaran' },
+    { key: 'interest', message: 'Harap isi bunga' },
+  ],
+};
+
+/** One instalment plan of a package: length, down payment, interest and payment interval. */
+@Component({
+  selector: 'app-add-termin',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class AddTerminPage extends VendorFormPage {
+  readonly packageId = queryId(this.query.get('packageId'));
+  values: FormValues = {};
+  protected screen(): FormScreen {
+    return SCREEN;
+  }
+
+  async submit(): Promise<void> {
+    if (this.packageId === null || !this.complete()) return;
+    const v = this.values;
+    const result = await this.api.request(
+      planStoreRequest(this.packageId, {
+        installment_title: sent(v['installment_title']),
+        dp: sent(v['dp']),
+        interest: sent(v['interest']),
+        interval: sent(v['interval']),
+      }),
+    );
+    await this.kit.finish(result);
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { AddVenuePage } from './add-venue.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    VendorFieldsComponent,
+    RouterModule.forChild([{ path: '', component: AddVenuePage }]),
+  ],
+  declarations: [AddVenuePage],
+})
+export class AddVenuePageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { DetailCabangVenuePage } from './detail-cabang-venue.page';
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: DetailCabangVenuePage }])],
+  declarations: [DetailCabangVenuePage],
+})
+export class DetailCabangVenuePageModule {}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** A screen that nothing opens yet: its title and an empty content. */
+@Component({
+  selector: 'app-detail-jasa-venue',
+  template: `<ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/vendor"></ion-back-button
+        ></ion-buttons>
+        <ion-title>detailJasaVenue</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DetailJasaVenuePage {}

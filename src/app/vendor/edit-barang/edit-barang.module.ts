@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { EditBarangPage } from './edit-barang.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    VendorFieldsComponent,
+    RouterModule.forChild([{ path: '', component: EditBarangPage }]),
+  ],
+  declarations: [EditBarangPage],
+})
+export class EditBarangPageModule {}

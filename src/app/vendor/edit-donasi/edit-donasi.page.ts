@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { EditPackagePage, DONATION, packageValues } from '../shared/package-forms';
+import { FormValues, VendorFormKit } from '../shared/vendor-form';
+
+/** The texts and numbers of a donation package. */
+@Component({
+  selector: 'app-edit-donasi',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class EditDonasiPage extends EditPackagePage {
+  protected kindForms() {
+    return DONATION;
+  }
+  values: FormValues = packageValues(DONATION, this.record);
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { EditPackagePage, SERVICE, packageValues } from '../shared/package-forms';
+import { FormValues, VendorFormKit } from '../shared/vendor-form';
+
+/** The texts and numbers of a service package. */
+@Component({
+  selector: 'app-edit-jasa',
+  templateUrl: '../shared/vendor-form-page.html',
+  styleUrls: ['../shared/vendor-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [VendorFormKit],
+  standalone: false,
+})
+export class EditJasaPage extends EditPackagePage {
+  protected kindForms() {
+    return SERVICE;
+  }
+  values: FormValues = packageValues(SERVICE, this.record);
+}

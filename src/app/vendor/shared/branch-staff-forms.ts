@@ -1,0 +1,93 @@
+import { FormField } from './vendor-fields.component';
+import { FormValues, RequiredField, sent } from './vendor-form';
+import { Branch, Employee } from './vendor-records';
+
+/*
+ * The fields of the branch and staff forms. The add and edit forms of each share their texts,
+ * their checks and the order of what they send.
+ */
+
+const NAME: FormField = { key: 'name', kind: 'text', label: 'Nama Cabang' };
+const ADDRESS: FormField = { key: 'address', kind: 'text', label: 'Alamat Cabang' };
+const EMAIL: FormField = { key: 'email', kind: 'email', label: 'Email Cabang' };
+const PHONE: FormField = { key: 'phone', kind: 'phone', label: 'Nomor Telepon Cabang' };
+
+export const BRANCH_ADD_FIELDS: readonly FormField[] = [
+  NAME,
+  ADDRESS,
+  { key: 'can_transaction', kind: 'box', label: 'Dapat bertransaksi?', box: 'Ya' },
+  { key: 'is_pusat', kind: 'box', label: 'Sebagai Pusat Cabang?', box: 'Ya' },
+  EMAIL,
+  PHONE,
+];
+export const BRANCH_EDIT_FIELDS: readonly FormField[] = [NAME, ADDRESS, EMAIL, PHONE];
+
+export const BRANCH_CHECKS: readonly RequiredField[] = [
+  { key: 'name', message: 'Harap isi nama' },
+  { key: 'address', message: 'Harap isi alamat' },
+  { key: 'email', message: 'Harap isi email' },
+  { key: 'phone', message: 'Harap isi nomor telepon', emptyIsMissing: true },
+];
+
+/** A branch as the edit form starts. */
+export function branchValues(branch: Branch | null): FormValues {
+  return {
+    name: branch?.Name ?? undefined,
+    address: branch?.Address ?? undefined,
+    email: branch?.Email ?? undefined,
+    phone: branch?.PhoneNo ?? undefined,
+  };
+}
+
+/** What the branch forms send; the add form also its two flags. */
+export function branchFields(v: FormValues, withFlags: boolean) {
+  return {
+    name: sent(v['name']),
+    address: sent(v['address']),
+    ...(withFlags
+      ? { can_transaction: sent(v['can_transaction']), is_pusat: sent(v['is_pusat']) }
+      : {}),
+    email: sent(v['email']),
+    phone_no: sent(v['phone']),
+  };
+}
+
+export const STAFF_FIELDS: readonly FormField[] = [
+  { key: 'name', kind: 'text', label: 'Nama' },
+  { key: 'email', kind: 'text', label: 'Email' },
+  { key: 'phone', kind: 'phone', label: 'No Telepon' },
+  { key: 'status', kind: 'box', box: 'Status' },
+  { key: 'can_verify', kind: 'box', box: 'Verifying' },
+  { key: 'can_approve', kind: 'box', box: 'Approving' },
+];
+
+export const STAFF_CHECKS: readonly RequiredField[] = [
+  { key: 'name', message: 'Harap isi nama' },
+  { key: 'email', message: 'Harap isi email' },
+  { key: 'phone', message: 'Harap isi nomor telepon', emptyIsMissing: true },
+];
+
+/** A staff member as the edit form starts: each right ticked only when it is "y". */
+export function staffValues(e: Employee | null): FormValues {
+  const flag = (value: unknown) => (value === 'y' ? 'y' : '');
+  return {
+    name: e?.Name ?? undefined,
+    email: e?.Email ?? undefined,
+    phone: e?.PhoneNo ?? undefined,
+    status: flag(e?.Status),
+    can_verify: flag(e?.CanVerify),
+    can_approve: flag(e?.CanApprove),
+  };
+}
+
+/** What both staff forms send, in this order. */
+export function staffFields(v: FormValues) {
+  return {
+    name: sent(v['name']),
+    email: sent(v['email']),
+    phone_no: sent(v['phone']),
+    status: sent(v['status']),
+    can_verify: sent(v['can_verify']),
+    can_approve: sent(v['can_approve']),
+  };
+}

@@ -1,0 +1,703 @@
+import { Type } from '@angular/core';
+import { AddBarangPageModule } from '../add-barang/add-barang.module';
+import { AddBarangPage } from '../add-barang/add-barang.page';
+import { AddDonasiPageModule } from '../add-donasi/add-donasi.module';
+import { AddDonasiPage } from '../add-donasi/add-donasi.page';
+import { AddJasaPageModule } from '../add-jasa/add-jasa.module';
+import { AddJasaPage } from '../add-jasa/add-jasa.page';
+import { AddSdmPageModule } from '../add-sdm/add-sdm.module';
+import { AddSdmPage } from '../add-sdm/add-sdm.page';
+import { AddTerminPageModule } from '../add-termin/add-termin.module';
+import { AddTerminPage } from '../add-termin/add-termin.page';
+import { AddVenueSpotPageModule } from '../add-venue-spot/add-venue-spot.module';
+import { AddVenueSpotPage } from '../add-venue-spot/add-venue-spot.page';
+import { AddVenuePageModule } from '../add-venue/add-venue.module';
+import { AddVenuePage } from '../add-venue/add-venue.page';
+import { EditBarangPageModule } from '../edit-barang/edit-barang.module';
+import { EditBarangPage } from '../edit-barang/edit-barang.page';
+import { EditDonasiPageModule } from '../edit-donasi/edit-donasi.module';
+import { EditDonasiPage } from '../edit-donasi/edit-donasi.page';
+import { EditJasaPageModule } from '../edit-jasa/edit-jasa.module';
+import { EditJasaPage } from '../edit-jasa/edit-jasa.page';
+import { EditSdmPageModule } from '../edit-sdm/edit-sdm.module';
+import { EditSdmPage } from '../edit-sdm/edit-sdm.page';
+import { EditVenueSpotPageModule } from '../edit-venue-spot/edit-venue-spot.module';
+import { EditVenueSpotPage } from '../edit-venue-spot/edit-venue-spot.page';
+import { EditVenuePageModule } from '../edit-venue/edit-venue.module';
+import { EditVenuePage } from '../edit-venue/edit-venue.page';
+import {
+  WEB,
+  fail,
+  fieldPairs,
+  fileParts,
+  nextRequest,
+  openPage,
+  reply,
+  settle,
+  setUpVendor,
+  signInVendor,
+  toasts,
+} from '../testing/vendor-testing';
+import { By } from '@angular/platform-browser';
+import { VendorFieldsComponent, pickedDate, pickedTime } from './vendor-fields.component';
+import { FormValues } from './vendor-form';
+import { VendorFormPage } from './vendor-form-page';
+
+const PHOTO = 'data:image/jpeg;base64,/9j/AA==';
+const SERVICE_RECORD = {
+  ID: 42,
+  Name: 'Umrah',
+  Details: 'Dua belas hari',
+  IsServices: '1',
+  valuePublish: '32500000',
+  PercentageServiceCharge: 1,
+  PercentageTax: 2.5,
+  PercentageDiscountPublishPrice: null,
+  PercentageCommission: 'tiga',
+};
+
+type Form = [Type<unknown>, Type<VendorFormPage>, Record<string, string>];
+const FORMS = {
+  addVenue: [AddVenuePageModule, AddVenuePage, { id: '99' }],
+  editVenue: [
+    EditVenuePageModule,
+    EditVenuePage,
+    { id: '99', venueId: '11', venueName: 'Kedai', venueAddress: 'Jl. Dago' },
+  ],
+  addBranch: [AddVenueSpotPageModule, AddVenueSpotPage, { venueId: '11' }],
+  editBranch: [
+    EditVenueSpotPageModule,
+    EditVenueSpotPage,
+    {
+      userId: '99',
+      venueId: '11',
+      details: JSON.stringify({ ID: 21, Name: 'Dago', Address: 'Jl', Email: 'e', PhoneNo: '' }),
+    },
+  ],
+  addStaff: [AddSdmPageModule, AddSdmPage, { cabangId: '21' }],
+  editStaff: [
+    EditSdmPageModule,
+    EditSdmPage,
+    {
+      cabangId: '21',
+      venueId: '11',
+      details: JSON.stringify({
+        ID: 31,
+        Name: 'Budi',
+        Email: 'b',
+        PhoneNo: '0812',
+        Status: 'y',
+        CanVerify: '',
+        CanApprove: 'n',
+      }),
+    },
+  ],
+  addGoods: [AddBarangPageModule, AddBarangPage, { userId: '99', venueId: '11' }],
+  addService: [AddJasaPageModule, AddJasaPage, { userId: '99', venueId: '11' }],
+  addDonation: [AddDonasiPageModule, AddDonasiPage, { userId: '99', venueId: '11' }],
+  editGoods: [
+    EditBarangPageModule,
+    EditBarangPage,
+    {
+      userId: '99',
+      details: JSON.stringify({
+        ID: 41,
+        Name: 'Kurma',
+        Details: 'Ajwa',
+        IsServices: '0',
+        valuePublish: 150000,
+        Weight: '1000',
+        ResellerPrice1: 140000,
+        MinReseller1: 10,
+        PercentageServiceCharge: 0,
+        PercentageTax: 0,
+        PercentageDiscountPublishPrice: 10,
+        PercentageCommission: 5,
+      }),
+    },
+  ],
+  editService: [
+    EditJasaPageModule,
+    EditJasaPage,
+    { userId: '99', details: JSON.stringify(SERVICE_RECORD) },
+  ],
+  editDonation: [
+    EditDonasiPageModule,
+    EditDonasiPage,
+    {
+      userId: '99',
+      details: JSON.stringify({
+        ID: 43,
+        Name: 'Wakaf',
+        Details: 'Sumur',
+        IsServices: '2',
+        DonationNeeded: 25000000,
+      }),
+    },
+  ],
+  addPlan: [AddTerminPageModule, AddTerminPage, { packageId: '42' }],
+} satisfies Record<string, Form>;
+
+function open(name: keyof typeof FORMS, query?: Record<string, string>) {
+  const [module, page, defaults] = FORMS[name] as Form;
+  const s = setUpVendor(module, query ?? defaults);
+  signInVendor('7', 'tok-7');
+  return { ...s, ...openPage(page) };
+}
+
+const GOODS_FILLED: FormValues = {
+  package_name: 'Kurma',
+  photo: PHOTO,
+  package_details: 'Ajwa',
+  price: 150000,
+  weight: 1000,
+  service_charge: 0,
+  tax: 0,
+  discount_publish: 10,
+  percen_commision: 5,
+  reseller_price: 140000,
+};
+const SERVICE_FILLED: FormValues = {
+  package_name: 'Manasik',
+  photo: PHOTO,
+  package_details: 'Tiga hari',
+  price: 1500000,
+  start: '2027-01-10',
+  end: '2027-01-05',
+  starttime: '08:00',
+};
+
+describe('vendor forms', () => {
+  describe('required fields, checked in order, stop at the first missing one', () => {
+    it.each<[keyof typeof FORMS, FormValues, string]>([
+      ['addVenue', {}, 'Harap isi nama'],
+      ['addVenue', { name: 'K' }, 'Harap isi alamat'],
+      ['addVenue', { name: 'K', address: 'A' }, 'Harap pilih foto'],
+      ['addVenue', { name: 'K', address: 'A', photo: PHOTO }, 'Harap isi detail'],
+      ['editVenue', {}, 'Harap isi detail'],
+      ['editVenue', { name: undefined, details: 'D' }, 'Harap isi nama'],
+      ['addBranch', {}, 'Harap isi nama'],
+      ['addBranch', { name: 'N', address: 'A' }, 'Harap isi email'],
+      ['addBranch', { name: 'N', address: 'A', email: 'e' }, 'Harap isi nomor telepon'],
+      ['addBranch', { name: 'N', address: 'A', email: 'e', phone: '' }, 'Harap isi nomor telepon'],
+      ['editBranch', {}, 'Harap isi nomor telepon'],
+      ['addStaff', { name: 'N' }, 'Harap isi email'],
+      ['addStaff', { name: 'N', email: 'e', phone: '' }, 'Harap isi nomor telepon'],
+      ['editStaff', { phone: '' }, 'Harap isi nomor telepon'],
+      ['addGoods', { package_name: 'K' }, 'Harap upload foto barang'],
+      ['addGoods', GOODS_FILLED, 'Harap isi minimal reseller'],
+      ['addService', { package_name: 'K', photo: PHOTO }, 'Harap isi detail barang'],
+      [
+        'addService',
+        { package_name: 'K', photo: PHOTO, package_details: 'D', price: 1 },
+        'Harap isi tanggal mulai',
+      ],
+      ['addService', SERVICE_FILLED, 'Harap isi jam berakhir'],
+      ['addService', { ...SERVICE_FILLED, endtime: '17:00' }, 'Harap isi biaya layanan'],
+      [
+        'addDonation',
+        { package_name: 'K', photo: PHOTO, package_details: 'D' },
+        'Harap isi donasi yang dibutuhkan',
+      ],
+      [
+        'addDonation',
+        {
+          package_name: 'K',
+          photo: PHOTO,
+          package_details: 'D',
+          donation_need: 5,
+          start: '2027-01-01',
+        },
+        'Harap isi waktu selesai',
+      ],
+      ['addPlan', {}, 'Harap pilih waktu cicilan'],
+      ['addPlan', { installment_title: '2', interest: 3 }, 'Harap pilih waktu pembayaran'],
+      ['addPlan', { installment_title: '2', interval: '1' }, 'Harap isi bunga'],
+    ])('%s with %j: "%s", nothing sent', async (name, values, message) => {
+      const s = open(name);
+      Object.assign(s.page.values, values);
+      await s.page.submit();
+      expect(toasts(s.util)).toEqual([`danger: ${message}`]);
+      s.http.verify();
+    });
+
+    it('a text typed and erased passes and is sent as the empty text; an interest of 0 is a value', async () => {
+      const s = open('addBranch');
+      Object.assign(s.page.values, { name: '', address: '', email: '', phone: '0812' });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}venues-spot/store/11`);
+      expect(fieldPairs(req)).toEqual([
+        ['name', ''],
+        ['address', ''],
+        ['can_transaction', 'y'],
+        ['is_pusat', ''],
+        ['email', ''],
+        ['phone_no', '0812'],
+      ]);
+
+      const plan = open('addPlan');
+      Object.assign(plan.page.values, { installment_title: '1', interval: '4', interest: 0 });
+      void plan.page.submit();
+      const sent = await nextRequest(plan.http, 'POST', `${WEB}packages-termin/store/42`);
+      expect(fieldPairs(sent)).toEqual([
+        ['installment_title', '1'],
+        ['dp', ''],
+        ['interest', '0'],
+        ['interval', '4'],
+      ]);
+    });
+  });
+
+  describe('boxes', () => {
+    it.each<[keyof typeof FORMS, FormValues]>([
+      ['addVenue', { jne: 'y', tiki: 'y', pos: 'y' }],
+      ['addBranch', { can_transaction: 'y', is_pusat: '' }],
+      ['addStaff', { status: 'y', can_verify: 'y', can_approve: 'y' }],
+      ['editStaff', { status: 'y', can_verify: '', can_approve: '' }],
+      ['addGoods', { is_publish_final: 'y', is_dropship: '' }],
+      ['addService', { is_publish_final: '' }],
+    ])('%s starts with %j', (name, flags) => {
+      expect(open(name).page.values).toMatchObject(flags);
+    });
+
+    it('each change of a box flips its flag, so the flag follows the box', () => {
+      const s = open('addVenue');
+      const box = (key: string) => s.el.querySelector(`[data-field="${key}"]`)!;
+      box('pos').dispatchEvent(new CustomEvent('ionChange'));
+      box('jne').dispatchEvent(new CustomEvent('ionChange'));
+      box('jne').dispatchEvent(new CustomEvent('ionChange'));
+      expect(s.page.values).toMatchObject({ jne: 'y', tiki: 'y', pos: '' });
+    });
+  });
+
+  describe('the photo', () => {
+    it('a picked picture fills the tile as a JPEG data address; a cancelled pick changes nothing', async () => {
+      const s = open('addVenue');
+      const tile = () => s.el.querySelector('[data-field="photo"]') as HTMLElement;
+      expect(tile().querySelector('img')!.getAttribute('src')).toBe('assets/imgs/upload.png');
+      s.camera.picture = { base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD' };
+      tile().click();
+      await vi.waitFor(() => expect(s.page.values['photo']).toBe('data:image/jpeg;base64,QUJD'));
+      s.fixture.detectChanges();
+      expect(tile().querySelector('img')!.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+      expect(s.camera.pictureCalls).toEqual([{ source: 'library', as: 'base64' }]);
+      s.camera.picture = null;
+      tile().click();
+      await settle();
+      s.camera.failure = new Error('denied');
+      tile().click();
+      await settle();
+      expect(s.page.values['photo']).toBe('data:image/jpeg;base64,QUJD');
+      expect(s.util.toasts).toEqual([]);
+    });
+  });
+
+  describe('date and time pickers', () => {
+    it.each([
+      ['2026-03-04T10:20:00', '2026-03-04', '10:20'],
+      ['2026-03-04', '2026-03-04', null],
+      ['09:05', null, '09:05'],
+      ['', null, null],
+    ])('%j is the date %j and the time %j', (value, date, time) => {
+      expect(pickedDate(value)).toBe(date);
+      expect(pickedTime(value)).toBe(time);
+    });
+
+    it('a picked date shows as YYYY/MM/DD and is kept as YYYY-MM-DD; a time as HH:mm', () => {
+      const s = open('addService');
+      const fields = s.fixture.debugElement.query(By.directive(VendorFieldsComponent))
+        .componentInstance as VendorFieldsComponent;
+      const field = (key: string) => fields.fields.find((f) => f.key === key)!;
+      fields.openPicker(field('start'));
+      expect(fields.pickerStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+      fields.setPicked(field('start'), '2027-01-10T08:30:00');
+      fields.setPicked(field('endtime'), '2027-01-10T17:05:00');
+      s.fixture.detectChanges();
+      expect(s.page.values).toMatchObject({ start: '2027-01-10', endtime: '17:05' });
+      const shown = (key: string) =>
+        s.el.querySelector(`[data-field="${key}"] .picker-value`)?.textContent?.trim();
+      expect([shown('start'), shown('end'), shown('endtime')]).toEqual([
+        '2027/01/10',
+        'Pilih Tanggal',
+        '17:05',
+      ]);
+      fields.openPicker(field('start'));
+      expect(fields.pickerStart.slice(0, 10)).toBe('2027-01-10');
+    });
+  });
+
+  describe('what each form sends', () => {
+    it('the venue add uploads the seven fields in order with the signed-in member as user_login', async () => {
+      const s = open('addVenue', { id: '99' });
+      Object.assign(s.page.values, {
+        name: 'K',
+        address: 'A',
+        photo: PHOTO,
+        details: 'D',
+        tiki: '',
+      });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}venues/store?user_login=7`);
+      expect(fieldPairs(req)).toEqual([
+        ['venueName', 'K'],
+        ['venueAddress', 'A'],
+        ['venueDetails', 'D'],
+        ['category_venue', '1'],
+        ['jne', 'y'],
+        ['tiki', ''],
+        ['pos', 'y'],
+      ]);
+      expect(fileParts(req)).toEqual([{ key: 'venuePhoto', name: 'nama.jpg', type: 'image/jpeg' }]);
+    });
+
+    it('the venue edit posts three fields while no picture was picked, and uploads once one was', async () => {
+      const s = open('editVenue', {
+        id: '99',
+        venueId: '11',
+        venueName: 'Kedai',
+        venueAddress: 'Jl. Dago',
+        venuePhoto: 'http://127.0.0.1:4301/assets/img/venues/venue-1.jpg',
+      });
+      s.page.values['details'] = 'D';
+      void s.page.submit();
+      let req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
+      expect(req.request.body).not.toBeInstanceOf(FormData);
+      expect(fieldPairs(req)).toEqual([
+        ['venueName', 'Kedai'],
+        ['venueAddress', 'Jl. Dago'],
+        ['venueDetails', 'D'],
+      ]);
+      reply(req, { status: 0, pesan: 'Gagal' });
+      await settle();
+      s.camera.picture = { base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD' };
+      (s.el.querySelector('[data-field="photo"]') as HTMLElement).click();
+      await vi.waitFor(() => expect(s.page.values['photo']).toBe('data:image/jpeg;base64,QUJD'));
+      void s.page.submit();
+      req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
+      expect(fieldPairs(req).map(([k]) => k)).toEqual([
+        'venueName',
+        'venueAddress',
+        'venueDetails',
+      ]);
+      expect(fileParts(req)).toEqual([{ key: 'venuePhoto', name: 'nama.jpg', type: 'image/jpeg' }]);
+    });
+
+    it.each(['javascript:x', 'https://elsewhere.test/v.jpg'])(
+      'a stored photo %s (not on a media host) is not shown and the edit stays a plain POST',
+      async (venuePhoto) => {
+        const s = open('editVenue', {
+          venueId: '11',
+          venueName: 'K',
+          venueAddress: 'A',
+          venuePhoto,
+        });
+        expect(s.page.values['photo']).toBeUndefined();
+        s.page.values['details'] = 'D';
+        void s.page.submit();
+        const req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
+        expect(req.request.body).not.toBeInstanceOf(FormData);
+      },
+    );
+
+    it('the goods add uploads its fields in order with the kind, category and venue', async () => {
+      const s = open('addGoods');
+      Object.assign(s.page.values, GOODS_FILLED, { min_reseller: 10 });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
+      expect(fieldPairs(req)).toEqual([
+        ['is_publish_final', 'y'],
+        ['price', '150000'],
+        ['discount_publish', '10'],
+        ['service_charge', '0'],
+        ['tax', '0'],
+        ['percen_commision', '5'],
+        ['package_name', 'Kurma'],
+        ['id_venue', '11'],
+        ['package_details', 'Ajwa'],
+        ['is_services', '0'],
+        ['category_product', '1'],
+        ['weight', '1000'],
+        ['is_dropship', ''],
+        ['reseller_price', '140000'],
+        ['min_reseller', '10'],
+      ]);
+      expect(fileParts(req)).toEqual([
+        { key: 'packagephoto', name: 'nama.jpg', type: 'image/jpeg' },
+      ]);
+    });
+
+    it('the service add sends an end date before the start unchanged, and the donation add its eight fields', async () => {
+      const s = open('addService');
+      Object.assign(s.page.values, SERVICE_FILLED, {
+        endtime: '17:30',
+        service_charge: 5,
+        tax: 5,
+        discount_publish: 5,
+        percen_commision: 5,
+      });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
+      expect(Object.fromEntries(fieldPairs(req))).toMatchObject({
+        is_publish_final: '',
+        service_charge: '5',
+        tax: '5',
+        discount_publish: '5',
+        percen_commision: '5',
+        is_services: '1',
+        start: '2027-01-10',
+        end: '2027-01-05',
+        starttime: '08:00',
+        endtime: '17:30',
+      });
+
+      const d = open('addDonation');
+      Object.assign(d.page.values, {
+        package_name: 'Wakaf',
+        photo: PHOTO,
+        package_details: 'Sumur',
+        donation_need: 25000000,
+        start: '2027-01-01',
+        end: '2027-02-01',
+      });
+      void d.page.submit();
+      const don = await nextRequest(d.http, 'POST', `${WEB}packages/store?user_login=7`);
+      expect(fieldPairs(don)).toEqual([
+        ['package_name', 'Wakaf'],
+        ['id_venue', '11'],
+        ['package_details', 'Sumur'],
+        ['is_services', '2'],
+        ['category_product', '1'],
+        ['donation_need', '25000000'],
+        ['start', '2027-01-01'],
+        ['end', '2027-02-01'],
+      ]);
+    });
+
+    it.each<[keyof typeof FORMS, string, [string, string][]]>([
+      [
+        'editGoods',
+        'packages/update/41?user_login=7',
+        [
+          ['is_services', '0'],
+          ['price', '150000'],
+          ['discount_publish', '10'],
+          ['service_charge', '0'],
+          ['tax', '0'],
+          ['percen_commision', '5'],
+          ['package_name', 'Kurma'],
+          ['package_details', 'Ajwa'],
+          ['weight', '1000'],
+          ['reseller_price', '140000'],
+          ['min_reseller', '10'],
+        ],
+      ],
+      [
+        'editService',
+        'packages/update/42?user_login=7',
+        [
+          ['is_services', '1'],
+          ['price', '32500000'],
+          ['discount_publish', ''],
+          ['service_charge', '1'],
+          ['tax', '2.5'],
+          ['percen_commision', ''],
+          ['package_name', 'Umrah'],
+          ['package_details', 'Dua belas hari'],
+        ],
+      ],
+      [
+        'editDonation',
+        'packages/update/43?user_login=7',
+        [
+          ['is_services', '2'],
+          ['donation_need', '25000000'],
+          ['package_name', 'Wakaf'],
+          ['package_details', 'Sumur'],
+        ],
+      ],
+    ])(
+      '%s unchanged sends its whole body from the record (2.5 stays 2.5; no number is "")',
+      async (name, address, fields) => {
+        const s = open(name);
+        void s.page.submit();
+        const req = await nextRequest(s.http, 'POST', WEB + address);
+        expect(fieldPairs(req)).toEqual(fields);
+      },
+    );
+
+    it('the service edit shows the stored 2.5 in its tax field', async () => {
+      const s = open('editService');
+      expect(s.page.values).toMatchObject({ tax: 2.5, discount_publish: '', percen_commision: '' });
+    });
+
+    it('the staff forms send the six fields in order; the edit starts from the record', async () => {
+      const s = open('editStaff');
+      s.el.querySelector('[data-field="can_verify"]')!.dispatchEvent(new CustomEvent('ionChange'));
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}people-spot/update/31`);
+      expect(fieldPairs(req)).toEqual([
+        ['name', 'Budi'],
+        ['email', 'b'],
+        ['phone_no', '0812'],
+        ['status', 'y'],
+        ['can_verify', 'y'],
+        ['can_approve', ''],
+      ]);
+    });
+
+    it('the branch edit posts its four prefilled fields', async () => {
+      const s = open('editBranch');
+      s.page.values['phone'] = '0812';
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}venues-spot/update/21`);
+      expect(fieldPairs(req)).toEqual([
+        ['name', 'Dago'],
+        ['address', 'Jl'],
+        ['email', 'e'],
+        ['phone_no', '0812'],
+      ]);
+    });
+
+    it.each<[keyof typeof FORMS, Record<string, string>]>([
+      ['editBranch', { details: 'not json' }],
+      ['editStaff', { details: '{"ID":"../1","Name":"x","Email":"e","PhoneNo":"1"}' }],
+      ['editService', { userId: '1', details: '[]' }],
+      ['addBranch', { venueId: '1/2' }],
+      ['addPlan', {}],
+    ])('%s without a usable id (%j) sends nothing', async (name, query) => {
+      const s = open(name, query);
+      Object.assign(s.page.values, {
+        name: 'N',
+        address: 'A',
+        email: 'e',
+        phone: '1',
+        installment_title: '1',
+        interval: '1',
+        interest: 1,
+      });
+      await s.page.submit();
+      await settle();
+      s.http.verify();
+    });
+
+    it('a guest sends nothing', async () => {
+      const s = open('editService');
+      localStorage.clear();
+      await s.page.submit();
+      s.http.verify();
+    });
+  });
+
+  describe('outcomes', () => {
+    it('an add shows pesan and goes back one screen; a refusal keeps the form', async () => {
+      const s = open('addStaff');
+      Object.assign(s.page.values, { name: 'N', email: 'e', phone: '1' });
+      let done = s.page.submit();
+      reply(await nextRequest(s.http, 'POST', `${WEB}people-spot/store/21`), {
+        status: 0,
+        pesan: 'Email dipakai',
+      });
+      await done;
+      expect(s.outlet.pops).toEqual([]);
+      done = s.page.submit();
+      reply(await nextRequest(s.http, 'POST', `${WEB}people-spot/store/21`), {
+        status: 'true',
+        pesan: 'Tersimpan',
+      });
+      await done;
+      expect(toasts(s.util)).toEqual(['danger: Email dipakai', 'success: Tersimpan']);
+      expect(s.outlet.pops).toEqual([1]);
+      expect(s.util.logouts).toBe(0);
+    });
+
+    it('an add refused with kode 10 shows pesan and signs out; an edit refused so does not', async () => {
+      const s = open('addVenue');
+      Object.assign(s.page.values, { name: 'K', address: 'A', photo: PHOTO, details: 'D' });
+      const done = s.page.submit();
+      reply(await nextRequest(s.http, 'POST', `${WEB}venues/store?user_login=7`), {
+        status: 0,
+        kode: 10,
+        pesan: 'Sesi habis',
+      });
+      await done;
+      expect(toasts(s.util)).toEqual(['danger: Sesi habis']);
+      expect(s.util.logouts).toBe(1);
+
+      const e = open('editBranch');
+      e.page.values['phone'] = '1';
+      const edit = e.page.submit();
+      reply(await nextRequest(e.http, 'POST', `${WEB}venues-spot/update/21`), {
+        status: 0,
+        kode: 10,
+        pesan: 'Sesi habis',
+      });
+      await edit;
+      expect(e.util.logouts).toBe(0);
+    });
+
+    it('a package edit goes back two screens, past the package page', async () => {
+      const s = open('editDonation');
+      const done = s.page.submit();
+      reply(await nextRequest(s.http, 'POST', `${WEB}packages/update/43?user_login=7`), {
+        status: 'ok',
+        pesan: 'Diubah',
+      });
+      await done;
+      expect(s.outlet.pops).toEqual([2]);
+      expect(toasts(s.util)).toEqual(['success: Diubah']);
+    });
+
+    it.each([
+      ['a failed upload', (r: Parameters<typeof fail>[0]) => fail(r), ['danger: Cek koneksi kamu']],
+      ['a reply that is not JSON', (r: Parameters<typeof fail>[0]) => reply(r, '<html>'), []],
+    ])('a package add with %s shows %j and keeps the form', async (_, answer, shown) => {
+      const s = open('addDonation');
+      const filled = {
+        package_name: 'W',
+        photo: PHOTO,
+        package_details: 'S',
+        donation_need: 1,
+        start: '2027-01-01',
+        end: '2027-01-02',
+      };
+      Object.assign(s.page.values, filled);
+      const done = s.page.submit();
+      answer(await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`));
+      await done;
+      expect(toasts(s.util)).toEqual(shown);
+      expect(s.page.values).toMatchObject(filled);
+      expect(s.outlet.pops).toEqual([]);
+    });
+
+    it('a failed branch add shows "Cek koneksi kamu"', async () => {
+      const s = open('addBranch');
+      Object.assign(s.page.values, { name: 'N', address: 'A', email: 'e', phone: '1' });
+      const done = s.page.submit();
+      fail(await nextRequest(s.http, 'POST', `${WEB}venues-spot/store/11`));
+      await done;
+      expect(toasts(s.util)).toEqual(['danger: Cek koneksi kamu']);
+    });
+  });
+
+  it('every form has its title', () => {
+    const titles = Object.keys(FORMS).map((name) => {
+      const s = open(name as keyof typeof FORMS);
+      return s.page.title;
+    });
+    expect(titles).toEqual([
+      'Tambah Venue',
+      'Edit Venue',
+      'Tambah Cabang',
+      'Edit Cabang',
+      'Tambah Karyawan',
+      'Edit Karyawan',
+      'Tambah Barang',
+      'Tambah Jasa',
+      'Tambah Donasi',
+      'Edit Barang',
+      'Edit Jasa',
+      'Edit Donasi',
+      'Tambah Termin',
+    ]);
+  });
+});
