@@ -307,6 +307,23 @@ test.describe('packages', () => {
     await card.click();
     const detail = 'app-detail-barang-venue';
     await expect(page.locator(`${detail} ion-title`)).toHaveText('Manasik Haji');
+    // The picture area is a slider of the package's one photo, with its pager, as uploaded.
+    const slides = page.locator(`${detail} [data-part="pictures"]`);
+    await expect(slides.locator('swiper-slide .picture')).toHaveCount(1);
+    await expect(slides.locator('.picture')).toHaveAttribute('src', /\/assets\/img\/packages\//);
+    await expect
+      .poll(() =>
+        slides.evaluate((el) => {
+          const swiper = (el as HTMLElement & { swiper?: { initialized: boolean } }).swiper;
+          const img = el.querySelector('img') as HTMLImageElement;
+          return {
+            ready: swiper?.initialized === true,
+            pager: !!el.shadowRoot?.querySelector('.swiper-pagination'),
+            loaded: img.complete && img.naturalWidth > 0,
+          };
+        }),
+      )
+      .toEqual({ ready: true, pager: true, loaded: true });
     await expect(page.locator(`${detail} [data-part="plans"] .not-yet`)).toHaveText(
       'Belum Tersedia',
     );

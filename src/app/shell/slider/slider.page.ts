@@ -1,7 +1,7 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
-import { registerSlideElements } from './slide-elements';
+import { registerSlideElements } from '../../core/slide-elements';
 import type { SwiperContainer } from 'swiper/element';
 import { StorageKeys } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DetailBarangVenuePage } from './detail-barang-venue.page';
@@ -6,5 +6,7 @@ import { DetailBarangVenuePage } from './detail-barang-venue.page';
 @NgModule({
   imports: [IonicModule, RouterModule.forChild([{ path: '', component: DetailBarangVenuePage }])],
   declarations: [DetailBarangVenuePage],
+  // swiper-container and swiper-slide are web components defined by the page.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailBarangVenuePageModule {}

@@ -11,7 +11,12 @@ import {
   toasts,
 } from '../testing/vendor-testing';
 import { DetailBarangVenuePageModule } from './detail-barang-venue.module';
-import { DetailBarangVenuePage, planRow, questionRow } from './detail-barang-venue.page';
+import {
+  DetailBarangVenuePage,
+  packagePictures,
+  planRow,
+  questionRow,
+} from './detail-barang-venue.page';
 
 const SERVICE = {
   ID: 42,
@@ -87,6 +92,30 @@ describe('DetailBarangVenuePage', () => {
       ['Donasi yang Dibutuhkan', 'Rp. 25,000,000'],
     ]);
     expect(s.el.querySelector('[data-part="plans"]')).toBeNull();
+  });
+
+  it.each([
+    ['a picture on the media host', `${MEDIA}assets/p.jpg`, [`${MEDIA}assets/p.jpg`]],
+    ['no picture', '', ['assets/imgs/kosong.png']],
+    ['a null picture', null, ['assets/imgs/kosong.png']],
+    ['a picture elsewhere', 'https://elsewhere.example/p.jpg', ['assets/imgs/kosong.png']],
+    ['a script address', 'javascript:alert(1)', ['assets/imgs/kosong.png']],
+    ['a relative path', 'assets/img/packages/p.jpg', ['assets/imgs/kosong.png']],
+  ])('%s gives the slides %j', (_case, media, slides) => {
+    expect(packagePictures({ ID: 1, Media: media })).toEqual(slides);
+  });
+
+  it('draws one slide per picture and puts the empty picture in place of one that fails', async () => {
+    const s = await open();
+    const shown = () =>
+      [...s.el.querySelectorAll('swiper-container swiper-slide .picture')].map((p) =>
+        p.getAttribute('src'),
+      );
+    expect(shown()).toEqual([`${MEDIA}assets/p.jpg`]);
+    s.el.querySelector('.picture')!.dispatchEvent(new Event('error'));
+    s.fixture.detectChanges();
+    expect(shown()).toEqual(['assets/imgs/kosong.png']);
+    expect(s.page.loop).toBe(false);
   });
 
   it.each([

@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+import { registerSlideElements } from '../../core/slide-elements';
 import { RouteNames } from '../../core/route-names';
 import { ApiService, ApiResult } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
@@ -29,6 +40,20 @@ import {
   questionDeleteRequest,
   questionListRequest,
 } from '../shared/vendor-requests';
+
+// The slide elements are only needed here among the vendor screens, so they are defined when this
+// page is loaded.
+registerSlideElements(Pagination);
+
+const NO_PICTURE = 'assets/imgs/kosong.png';
+
+/**
+ * The slides of a package's picture area: its `Media` when that lies on a media host, else the
+ * empty picture; never an empty slider.
+ */
+export function packagePictures(record: VendorPackage | null): string[] {
+  return [mediaAddress(record?.Media) ?? NO_PICTURE];
+}
 
 /** The question kinds by their flag on the vendor's list, in the order their lines stand. */
 const QUESTION_FLAGS: readonly [keyof PackageQuestion, string][] = [
@@ -87,7 +112,7 @@ export function questionRow(question: PackageQuestion): QuestionRow {
   providers: [VendorFormKit],
   standalone: false,
 })
-export class DetailBarangVenuePage {
+export class DetailBarangVenuePage implements AfterViewInit {
   private api = inject(ApiService);
   private nav = inject(NavController);
   private util = inject(UtilService);
@@ -102,14 +127,27 @@ export class DetailBarangVenuePage {
   readonly kind = String(this.record?.IsServices ?? '');
   readonly isDonation = this.kind === '2';
   readonly title = shownText(this.record?.Name);
-  readonly picture = signal(mediaAddress(this.record?.Media) ?? 'assets/imgs/kosong.png');
+  /** One address per slide; a picture that cannot be loaded is replaced by the empty one. */
+  readonly pictures = signal(packagePictures(this.record));
+  /** Looping needs a second slide to move to; one slide stands still. */
+  readonly loop = this.pictures().length > 1;
   readonly rows: readonly { label: string; value: string; bold?: boolean }[] = this.infoRows();
 
   readonly plans = signal<PlanRow[]>([]);
   readonly questions = signal<QuestionRow[]>([]);
 
+  @ViewChild('slides') slidesRef?: ElementRef<SwiperContainer>;
+
   constructor() {
     addIcons({ createOutline, trashOutline });
+  }
+
+  ngAfterViewInit(): void {
+    // The element waits (init="false") until its slides are drawn and its options are set.
+    const el = this.slidesRef?.nativeElement;
+    if (!el?.initialize) return;
+    Object.assign(el, { loop: this.loop, pagination: true });
+    el.initialize();
   }
 
   ionViewWillEnter(): void {
@@ -191,8 +229,10 @@ export class DetailBarangVenuePage {
     if (this.kit.deleted(result)) await this.kit.back(1);
   }
 
-  pictureFailed(): void {
-    this.picture.set('assets/imgs/kosong.png');
+  pictureFailed(index: number): void {
+    this.pictures.update((all) =>
+      all[index] === NO_PICTURE ? all : all.map((p, i) => (i === index ? NO_PICTURE : p)),
+    );
   }
 
   private infoRows(): { label: string; value: string; bold?: boolean }[] {

@@ -4,11 +4,12 @@ import { A11y } from 'swiper/modules';
 import type { SwiperModule } from 'swiper/types';
 
 /*
- * The onboarding's slide elements (`swiper-container`, `swiper-slide`) with only the engine parts
- * it uses: the core, the accessibility labels and the pager of dots. The full bundle, which the
- * story screens load, adds about 25 kB gzip of modules to the first launch that it never turns on.
- * Whichever is loaded first defines the elements; the bundle installs its modules on the same
- * engine, so the story screens behave the same after the onboarding.
+ * The slide elements (`swiper-container`, `swiper-slide`) of the onboarding and of the vendor's
+ * package pictures, with only the engine parts they use: the core, the accessibility labels and
+ * the pager of dots. The full bundle, which the story screens load, adds about 25 kB gzip of
+ * modules to the first launch that these screens never turn on. Each screen calls this when it is
+ * loaded; whichever is loaded first defines the elements, and the bundle installs its modules on
+ * the same engine, so the story screens behave the same after either.
  *
  * The core element carries only the core's styles in its shadow root, so the styles of the
  * accessibility live region and of the pager of dots are added here.
