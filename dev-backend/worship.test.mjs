@@ -70,15 +70,15 @@ describe('notifications', () => {
 describe('transactions', () => {
   test('three pages: the first on the web host, the next ones on the API host', async () => {
     const first = await get(urls.webApi, 'booking/list/2');
-    assert.equal(first.data.transaction.length, 5);
+    assert.equal(first.data.transaction.length, 10);
     assert.equal(first.data.meta.next_page_url, `${urls.api}booking/list/2?page=2`);
     const second = await get(urls.api, 'booking/list/2?page=2');
     assert.deepEqual(
       second.data.transaction.map((t) => t.ID),
-      [905, 906, 907, 908, 909],
+      Array.from({ length: 10 }, (_, k) => 910 + k),
     );
     const third = await get(urls.api, 'booking/list/2?page=3');
-    assert.equal(third.data.transaction.length, 2);
+    assert.equal(third.data.transaction.length, 5);
     assert.equal(third.data.meta.next_page_url, null);
     const kinds = [...first.data.transaction, ...second.data.transaction];
     assert.ok(kinds.some((t) => t.DonationChoosen !== null && t.IDPackage !== null));

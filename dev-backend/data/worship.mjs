@@ -1,5 +1,5 @@
 // Sample data of the worship tab: the prayer cities with their day times, the members'
-// notifications and their transactions (bookings and coin top-ups, three pages).
+// notifications and their transactions (bookings and coin top-ups, three pages of ten).
 
 /** The prayer cities of `jadwalshalat/city-all`, with the coordinates a day reply carries. */
 export const PRAYER_CITIES = [
@@ -174,16 +174,16 @@ export function notificationsOf(member, accounts, media) {
   ];
 }
 
-export const TRANSACTIONS_PER_PAGE = 5;
+export const TRANSACTIONS_PER_PAGE = 10;
 
 const STATES = ['Waiting for payment', 'Approved', 'Product Delivered'];
 
 /**
- * Twelve transactions of a member (three pages), in four kinds: a donation, goods with a final
+ * Twenty-five transactions of a member (three pages), in four kinds: a donation, goods with a final
  * price, goods with only a contract price, and a coin top-up.
  */
 export function transactionsOf(member) {
-  return Array.from({ length: 12 }, (_, k) => {
+  return Array.from({ length: 25 }, (_, k) => {
     const id = 900 + k;
     const state = STATES[k % 3];
     const base = {
