@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { type AppHelpers, expect, PAST_ONBOARDING, test } from './support/fixtures';
 
 // The stand-in back end's API key and sample members (dev-backend/README.md).
 const KEY = 'devkey0000000000000000000000000000000000000000000000000000000001';
@@ -25,6 +25,14 @@ const tab = (page: Page) => page.locator('app-notification');
 async function openTab(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="notification"]').click();
   await expect(page).toHaveURL(/#\/tabs\/notification$/);
+}
+
+/** Signs in with a password on the sign-in screen. */
+async function signInAs(page: Page, app: AppHelpers, email: string, password: string) {
+  await app.navigate(page, '/sign-in');
+  await page.locator('app-sign-in [data-field="email"] input').fill(email);
+  await page.locator('app-sign-in [data-field="password"] input').fill(password);
+  await page.locator('app-sign-in [data-action="daftar"]').click();
 }
 
 async function segment(page: Page, value: string): Promise<void> {
@@ -100,10 +108,7 @@ test.describe('prayer times', () => {
     app,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
-    await app.navigate(page, '/sign-in');
-    await page.locator('app-sign-in [data-field="email"] input').fill('siti@example.test');
-    await page.locator('app-sign-in [data-field="password"] input').fill('rahasia2');
-    await page.locator('app-sign-in [data-action="daftar"]').click();
+    await signInAs(page, app, 'siti@example.test', 'rahasia2');
     const prompt = page.locator('app-city-notfound');
     await expect(prompt).toContainText('Supaya Afdol');
     await prompt.locator('ion-button').click();
@@ -189,10 +194,7 @@ test.describe('guests', () => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await page.locator('ion-tab-button[tab="notification"]').click();
     await expect(page).toHaveURL(/#\/sign-up$/);
-    await app.navigate(page, '/sign-in');
-    await page.locator('app-sign-in [data-field="email"] input').fill('ahmad@example.test');
-    await page.locator('app-sign-in [data-field="password"] input').fill('rahasia1');
-    await page.locator('app-sign-in [data-action="daftar"]').click();
+    await signInAs(page, app, 'ahmad@example.test', 'rahasia1');
     await expect(page).toHaveURL(/#\/tabs\/home$/);
     await openTab(page);
     await expect(tab(page).locator('[data-part="kota"]')).toHaveText('KOTA BANDUNG');

@@ -80,6 +80,23 @@ describe('NotificationPage', () => {
   const text = (part: string) => all(part).map((e) => e.textContent?.trim());
   const render = () => fixture.detectChanges();
 
+  /** Opens the tab on a segment, entered and answered. */
+  async function shown(
+    segment: 'prayer' | 'notifications' | 'messages',
+    opts: Parameters<typeof enterAnswered>[0] = {},
+    language = 'id',
+  ): Promise<void> {
+    open(language);
+    page.selectTab(segment);
+    await enterAnswered(opts);
+  }
+
+  /** The end-of-list loader, with the 2000 ms wait under the test's clock. */
+  function fakeLoader() {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    return { complete: vi.fn(), disabled: false };
+  }
+
   /** Waits for the chooser sheet the page is opening (its module loads first). */
   async function sheetOpened(): Promise<void> {
     const count = s.sheets.length;
@@ -222,24 +239,18 @@ describe('NotificationPage', () => {
       ['en', 'liked your video'],
       ['ar', 'menyukai videomu'],
     ])('in %s the rows read %j', async (language, message) => {
-      open(language);
-      page.selectTab('notifications');
-      await enterAnswered();
+      await shown('notifications', {}, language);
       expect(text('message')).toEqual([message]);
     });
 
     it('an empty list shows neither rows nor the placeholder', async () => {
-      open();
-      page.selectTab('notifications');
-      await enterAnswered({ notes: { status: 1, data: [] } });
+      await shown('notifications', { notes: { status: 1, data: [] } });
       expect(all('notification')).toEqual([]);
       expect(all('empty')).toEqual([]);
     });
 
     it('a refusal shows pesan and keeps the list; a failure shows nothing', async () => {
-      open();
-      page.selectTab('notifications');
-      await enterAnswered();
+      await shown('notifications');
       page.ionViewWillEnter();
       await answer(s.http, NOTES, { status: 0, pesan: 'Gagal memuat' });
       page.ionViewWillEnter();
@@ -250,9 +261,7 @@ describe('NotificationPage', () => {
     });
 
     it('a picture that cannot be loaded gives way to the empty picture', async () => {
-      open();
-      page.selectTab('notifications');
-      await enterAnswered();
+      await shown('notifications');
       const img = el().querySelector<HTMLImageElement>('[data-part="notification"] img')!;
       img.dispatchEvent(new Event('error'));
       expect(img.getAttribute('src')).toBe('assets/imgs/kosong.png');
@@ -263,9 +272,7 @@ describe('NotificationPage', () => {
       ['the own id as text', { ID: '7' }, ['profil'], null],
       ['another sender', { ID: 2 }, [['user-profile'], { queryParams: { no: 2 } }], null],
     ])('a tap on the avatar with %s', async (_n, user, navigation, toast) => {
-      open();
-      page.selectTab('notifications');
-      await enterAnswered({
+      await shown('notifications', {
         notes: { status: 1, data: [{ ...liked, data: { ...liked.data, user } }] },
       });
       el().querySelector<HTMLElement>('[data-action="avatar"]')!.click();
@@ -280,9 +287,7 @@ describe('NotificationPage', () => {
       ['App\\Balance\\SendGiftReceiver', false],
       ['App\\Notifications\\Followed', false],
     ])('a tap on the text of %s', async (type, opens) => {
-      open();
-      page.selectTab('notifications');
-      await enterAnswered({ notes: { status: 1, data: [{ ...liked, type }] } });
+      await shown('notifications', { notes: { status: 1, data: [{ ...liked, type }] } });
       const stop = vi.spyOn(page, 'stopReader');
       el().querySelector<HTMLElement>('[data-action="text"]')!.click();
       expect(stop).toHaveBeenCalledTimes(1);
@@ -324,9 +329,7 @@ describe('NotificationPage', () => {
       [6, [], ['APPROVED']],
       [5, [], []],
     ])('role %s', async (role, member, state) => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered({
+      await shown('messages', {
         first: { status: 1, data: { transaction: [txn(1)] } },
         role: { status: 1, data: { people: { role } } },
       });
@@ -335,9 +338,7 @@ describe('NotificationPage', () => {
     });
 
     it('the text "null" shows the placeholder; an empty list shows neither rows nor it', async () => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered({ first: { status: 1, data: { transaction: 'null' } } });
+      await shown('messages', { first: { status: 1, data: { transaction: 'null' } } });
       expect(el().querySelector('[data-part="empty"]')?.textContent).toContain(
         'Anda belum memiliki Traksaksi',
       );
@@ -350,9 +351,7 @@ describe('NotificationPage', () => {
     });
 
     it('a refused first page shows pesan and keeps the rows; a failed role says so', async () => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered();
+      await shown('messages');
       page.ionViewWillEnter();
       await answer(s.http, FIRST, { status: 0, pesan: 'Tidak bisa' });
       await failRequest(s.http, ROLE);
@@ -362,11 +361,8 @@ describe('NotificationPage', () => {
     });
 
     it('page 2 comes from the API host 2000 ms after the loader fires; the counter moves on success only', async () => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered();
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const loader = { complete: vi.fn(), disabled: false };
+      await shown('messages');
+      const loader = fakeLoader();
       let more = page.doInfinite({ target: loader });
       await vi.advanceTimersByTimeAsync(1999);
       expect(pending(s.http)).toEqual([]);
@@ -404,11 +400,8 @@ describe('NotificationPage', () => {
     });
 
     it('a refused further page adds nothing and switches the loader off', async () => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered();
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const loader = { complete: vi.fn(), disabled: false };
+      await shown('messages');
+      const loader = fakeLoader();
       const more = page.doInfinite({ target: loader });
       await vi.advanceTimersByTimeAsync(2000);
       await answer(s.http, `${API}booking/list/7?page=2`, { status: 0, pesan: 'x' });
@@ -419,11 +412,8 @@ describe('NotificationPage', () => {
     });
 
     it('entering again starts from the first page, and a page that arrives after it is dropped', async () => {
-      open();
-      page.selectTab('messages');
-      await enterAnswered();
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const loader = { complete: vi.fn(), disabled: false };
+      await shown('messages');
+      const loader = fakeLoader();
       const more = page.doInfinite({ target: loader });
       await vi.advanceTimersByTimeAsync(2000);
       const late = await only(s.http, `${API}booking/list/7?page=2`);
