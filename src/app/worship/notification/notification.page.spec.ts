@@ -411,6 +411,19 @@ describe('NotificationPage', () => {
       expect(page.pager.items).toHaveLength(2);
     });
 
+    it('after a refused first page the loader asks nothing until a first page arrives', async () => {
+      await shown('messages');
+      page.ionViewWillEnter();
+      await answer(s.http, FIRST, { status: 0, pesan: 'Tidak bisa' });
+      const loader = fakeLoader();
+      const more = page.doInfinite({ target: loader });
+      await vi.advanceTimersByTimeAsync(2000);
+      await more;
+      expect(loader.complete).toHaveBeenCalledTimes(1);
+      expect(pending(s.http)).toEqual([`GET ${ROLE}`, `GET ${NOTES}`, `GET ${DAY}`]);
+      expect(text('package')).toEqual(['Paket 1', 'Paket 2']);
+    });
+
     it('entering again starts from the first page, and a page that arrives after it is dropped', async () => {
       await shown('messages');
       const loader = fakeLoader();

@@ -245,6 +245,11 @@ export class NotificationPage {
 
   /** The loader at the end of the list: the next page, from the API host, after 2000 ms. */
   async doInfinite(event: PagingEvent): Promise<void> {
+    if (this.pager.page < 2) {
+      // The first page since the last reload has not arrived: there is nothing to follow yet.
+      (event.target as { complete?: () => void } | null)?.complete?.();
+      return;
+    }
     await this.pager.more(event);
     this.transactions.set(this.pager.items);
   }
