@@ -1,4 +1,5 @@
-import { sameId, webAddress } from '../../feed/story';
+import { mediaAddress } from '../../core/media-hosts';
+import { sameId } from '../../feed/story';
 
 /** One of the member's notifications, as `peoples/profile/notifications` lists them. */
 export interface NotificationItem {
@@ -81,7 +82,7 @@ export function notificationRow(item: NotificationItem, language: 'id' | 'en'): 
   const text = language === 'en' ? item.message_en : item.message_id;
   return {
     item,
-    avatar: webAddress(item.data?.foto) ?? NOTIFICATION_AVATAR_FALLBACK,
+    avatar: mediaAddress(item.data?.foto) ?? NOTIFICATION_AVATAR_FALLBACK,
     sender: item.sender_name ?? '',
     text: text ?? '',
     time: item.created_at ?? '',

@@ -1,4 +1,4 @@
-import { webAddress } from '../../feed/story';
+import { mediaAddress } from '../../core/media-hosts';
 
 /** One day of prayer times of one city, element 0 of the `jadwalshalat/today-all` data. */
 export interface PrayerDay {
@@ -41,7 +41,7 @@ const TILES: [PrayerTile['prayer'], keyof PrayerDay][] = [
 export function prayerTiles(day: PrayerDay | null): PrayerTile[] {
   return TILES.map(([prayer, picture]) => ({
     prayer,
-    picture: day ? webAddress(day[picture]) : null,
+    picture: day ? mediaAddress(day[picture]) : null,
     time: day ? String(day[prayer] ?? '') : '',
   }));
 }

@@ -19,7 +19,7 @@ const note = (extra: Partial<NotificationItem> = {}, user: unknown = 2): Notific
   message_id: 'menyukai videomu',
   message_en: 'liked your video',
   created_at: '2 jam lalu',
-  data: { foto: 'http://x.test/a.jpg', user: { ID: user as number }, id_trigger: 5 },
+  data: { foto: 'http://127.0.0.1:4301/a.jpg', user: { ID: user as number }, id_trigger: 5 },
   ...extra,
 });
 
@@ -58,14 +58,14 @@ describe('notification records', () => {
     ['en', 'liked your video'],
   ] as const)('a row in %s', (language, text) => {
     expect(notificationRow(note(), language)).toMatchObject({
-      avatar: 'http://x.test/a.jpg',
+      avatar: 'http://127.0.0.1:4301/a.jpg',
       sender: 'Siti',
       text,
       time: '2 jam lalu',
     });
   });
 
-  it.each([null, 'javascript:alert(1)', 'user-2.jpg'])(
+  it.each([null, 'javascript:alert(1)', 'user-2.jpg', 'https://elsewhere.test/a.jpg'])(
     'a picture %j gives the empty picture',
     (foto) => {
       expect(notificationRow(note({ data: { foto } }), 'id').avatar).toBe('assets/imgs/kosong.png');
@@ -166,17 +166,17 @@ describe('prayer days', () => {
       ashar: '15:10',
       maghrib: '17:55',
       isya: '19:05',
-      img_shubuh: 'http://x.test/s.png',
-      img_dzuhur: 'https://x.test/d.png',
+      img_shubuh: 'http://127.0.0.1:4301/s.png',
+      img_dzuhur: 'http://127.0.0.1:4302/d.png',
       img_ashar: 'data:image/png;base64,AAA',
-      img_magrib: 'http://x.test/m.png',
+      img_magrib: 'http://127.0.0.1:4301/m.png',
       img_isya: null as unknown as string,
     });
     expect(tiles).toEqual([
-      { prayer: 'subuh', picture: 'http://x.test/s.png', time: '04:20' },
-      { prayer: 'dzuhur', picture: 'https://x.test/d.png', time: '11:50' },
+      { prayer: 'subuh', picture: 'http://127.0.0.1:4301/s.png', time: '04:20' },
+      { prayer: 'dzuhur', picture: 'http://127.0.0.1:4302/d.png', time: '11:50' },
       { prayer: 'ashar', picture: null, time: '15:10' },
-      { prayer: 'maghrib', picture: 'http://x.test/m.png', time: '17:55' },
+      { prayer: 'maghrib', picture: 'http://127.0.0.1:4301/m.png', time: '17:55' },
       { prayer: 'isya', picture: null, time: '19:05' },
     ]);
     expect(prayerTiles(null).map((t) => t.time)).toEqual(['', '', '', '', '']);
