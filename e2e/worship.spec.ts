@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type AppHelpers, expect, PAST_ONBOARDING, test } from './support/fixtures';
-
-// The stand-in back end's API key and sample members (dev-backend/README.md).
-const KEY = 'devkey0000000000000000000000000000000000000000000000000000000001';
-
-/** Local storage of a signed-in sample member, as the sign-in flows write it. */
-function signedIn(id: number, token: string, name: string, city: number | null) {
-  return {
-    ...PAST_ONBOARDING,
-    userid: String(id),
-    akses: JSON.stringify([{ ID: id, UserToken: token, Name: name, IDCity: city }]),
-  };
-}
-
-const AHMAD = signedIn(1, 'tok-ahmad', 'Ahmad Fauzi', 503);
-const SITI = signedIn(2, 'tok-siti', 'Siti Aminah', null);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
+import {
+  AHMAD,
+  type AppHelpers,
+  expect,
+  KEY,
+  PAST_ONBOARDING,
+  SITI,
+  test,
+  toast,
+} from './support/fixtures';
 
 const tab = (page: Page) => page.locator('app-notification');
 

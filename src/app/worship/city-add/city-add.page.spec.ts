@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import { WEB, answer, failRequest, setUpWorship } from '../testing/worship-testing';
 import { CityAddPageModule } from './city-add.module';
 import { CityAddPage } from './city-add.page';
 
 describe('CityAddPage', () => {
-  afterEach(() => ionicLoaded());
-
   function open(no?: unknown) {
     const s = setUpWorship(CityAddPageModule);
     const fixture = TestBed.createComponent(CityAddPage);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import {
   WEB,
   answer,
@@ -13,8 +12,6 @@ import { CityPageModule } from './city.module';
 import { CityPage } from './city.page';
 
 describe('CityPage', () => {
-  afterEach(() => ionicLoaded());
-
   function open() {
     const s = setUpWorship(CityPageModule);
     const fixture = TestBed.createComponent(CityPage);

@@ -46,7 +46,7 @@ export class CityPage {
   async search(): Promise<void> {
     const text = this.name();
     this.submitted = text;
-    const result = await this.api.request<{ list?: unknown }>(citySearchRequest(text));
+    const result = await this.api.request(citySearchRequest(text));
     if (!result.ok) return;
     const list = result.data?.list;
     this.cities.set(Array.isArray(list) ? (list as City[]) : []);

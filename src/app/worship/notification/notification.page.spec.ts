@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import { CityPage } from '../city/city.page';
 import {
   API,
@@ -58,17 +57,14 @@ const page1 = {
 };
 
 describe('NotificationPage', () => {
-  afterEach(async () => {
-    vi.useRealTimers();
-    await ionicLoaded();
-  });
+  afterEach(() => vi.useRealTimers());
 
   let s: ReturnType<typeof setUpWorship>;
   let fixture: ComponentFixture<NotificationPage>;
   let page: NotificationPage;
 
-  function open(language = 'id'): void {
-    s = setUpWorship(NotificationPageModule, language);
+  function open(language = 'id', allScreens = false): void {
+    s = setUpWorship(NotificationPageModule, language, allScreens);
     fixture = TestBed.createComponent(NotificationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -85,8 +81,9 @@ describe('NotificationPage', () => {
     segment: 'prayer' | 'notifications' | 'messages',
     opts: Parameters<typeof enterAnswered>[0] = {},
     language = 'id',
+    allScreens = false,
   ): Promise<void> {
-    open(language);
+    open(language, allScreens);
     page.selectTab(segment);
     await enterAnswered(opts);
   }
@@ -268,13 +265,23 @@ describe('NotificationPage', () => {
     });
 
     it.each([
-      ['no sender id', { ID: null }, null, 'Akun Tidak Ditemukan'],
-      ['the own id as text', { ID: '7' }, ['profil'], null],
-      ['another sender', { ID: 2 }, [['user-profile'], { queryParams: { no: 2 } }], null],
-    ])('a tap on the avatar with %s', async (_n, user, navigation, toast) => {
-      await shown('notifications', {
-        notes: { status: 1, data: [{ ...liked, data: { ...liked.data, user } }] },
-      });
+      ['no sender id', { ID: null }, false, null, 'Akun Tidak Ditemukan'],
+      ['the own id as text', { ID: '7' }, false, ['profil'], null],
+      ['another sender', { ID: 2 }, true, [['user-profile'], { queryParams: { no: 2 } }], null],
+      [
+        'another sender, before the member profile is part of the app',
+        { ID: 2 },
+        false,
+        null,
+        null,
+      ],
+    ])('a tap on the avatar with %s', async (_n, user, allScreens, navigation, toast) => {
+      await shown(
+        'notifications',
+        { notes: { status: 1, data: [{ ...liked, data: { ...liked.data, user } }] } },
+        'id',
+        allScreens,
+      );
       el().querySelector<HTMLElement>('[data-action="avatar"]')!.click();
       expect(s.forward.mock.calls).toEqual(navigation ? [navigation] : []);
       expect(s.util.toasts.map((t) => t.message)).toEqual(toast ? [toast] : []);

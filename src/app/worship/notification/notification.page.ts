@@ -10,6 +10,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
+import { RouteName, RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
@@ -66,6 +67,7 @@ export class NotificationPage {
   private modals = inject(ModalController);
   private language = inject(LanguageService);
   private lifecycle = inject(AppLifecyclePort);
+  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
 
   readonly tab = signal<NotificationTab>('prayer');
   readonly prayer = signal<PrayerView>('jadwal');
@@ -141,7 +143,7 @@ export class NotificationPage {
     this.lang = this.language.current();
     const memberId = this.session.userId();
     if (memberId === null) {
-      void this.nav.navigateForward('sign-up');
+      this.open(RouteNames.signUp);
     } else {
       if (this.session.token() === '') {
         void this.util.showToast('Silahkan Login Kembali', 'danger', 'bottom');
@@ -183,7 +185,7 @@ export class NotificationPage {
   // --- notifications ---------------------------------------------------------------------------
 
   async notif(memberId: string): Promise<void> {
-    const result = await this.api.request<unknown>(notificationsRequest(memberId));
+    const result = await this.api.request(notificationsRequest(memberId));
     if (result.ok) this.notiff.set(Array.isArray(result.data) ? result.data : []);
   }
 
@@ -195,13 +197,13 @@ export class NotificationPage {
         void this.util.showToast('Akun Tidak Ditemukan', 'danger', 'bottom');
         return;
       case 'sign-up':
-        void this.nav.navigateForward('sign-up');
+        this.open(RouteNames.signUp);
         return;
       case 'own':
-        void this.nav.navigateForward('profil');
+        this.open(RouteNames.profil);
         return;
       case 'member':
-        void this.nav.navigateForward(['user-profile'], { queryParams: { no: opening.no } });
+        this.open(RouteNames.userProfile, { no: opening.no });
         return;
     }
   }
@@ -213,8 +215,14 @@ export class NotificationPage {
   detailvideo(item: NotificationItem): void {
     this.stopReader();
     const opening = notificationOpening(item);
-    if (opening.kind === 'story')
-      void this.nav.navigateForward(['detailvideo-single'], { queryParams: { no: opening.no } });
+    if (opening.kind === 'story') this.open(RouteNames.detailvideoSingle, { no: opening.no });
+  }
+
+  /** Opens a screen; one that is not part of the app yet opens nothing. */
+  private open(route: RouteName, queryParams?: Record<string, unknown>): void {
+    if (this.notYetBuilt.has(route)) return;
+    if (queryParams) void this.nav.navigateForward([route], { queryParams });
+    else void this.nav.navigateForward(route);
   }
 
   /** A sender picture that cannot be loaded gives way to the empty picture. */
@@ -235,9 +243,7 @@ export class NotificationPage {
 
   /** The member's role, which lays out the rows; the first page is then loaded once more. */
   async getUserData(memberId: string): Promise<void> {
-    const result = await this.api.request<{ people?: { role?: unknown } }>(
-      memberRoleRequest(memberId),
-    );
+    const result = await this.api.request(memberRoleRequest(memberId));
     if (!result.ok) return;
     this.role.set(memberRole(result.data?.people?.role));
     await this.res(memberId);
@@ -257,9 +263,7 @@ export class NotificationPage {
   private async transactionPage(cursor: PageCursor): Promise<PageOutcome<Transaction> | null> {
     const memberId = this.transactionsOf;
     if (cursor.page === 1) {
-      const result = await this.api.request<{ transaction?: unknown }>(
-        transactionsFirstPageRequest(memberId),
-      );
+      const result = await this.api.request(transactionsFirstPageRequest(memberId));
       if (!result.ok) return null;
       const list = result.data?.transaction;
       this.firstPageWasNull = list === 'null';
@@ -267,10 +271,7 @@ export class NotificationPage {
       return { items: Array.isArray(list) ? list : [], last: false };
     }
     await delay(FURTHER_PAGE_DELAY_MS);
-    const result = await this.api.request<{
-      transaction?: unknown;
-      meta?: { next_page_url?: string | null };
-    }>(transactionsPageRequest(memberId, cursor.page));
+    const result = await this.api.request(transactionsPageRequest(memberId, cursor.page));
     // A refused page ends the list; a failed one leaves the loader for another try.
     if (!result.ok) return result.refused ? { items: [], last: true } : null;
     const list = result.data?.transaction;
@@ -290,7 +291,7 @@ export class NotificationPage {
   async getjadwal(): Promise<void> {
     const load = ++this.dayLoads;
     const city = chosenCity(this.dataReturned());
-    const result = await this.api.request<unknown>(
+    const result = await this.api.request(
       prayerDayRequest(city, pickedDate(this.bydate()), environment.defaultPrayerCity.id),
     );
     if (load !== this.dayLoads || !result.ok) return;

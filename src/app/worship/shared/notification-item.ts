@@ -1,5 +1,5 @@
 import { mediaAddress } from '../../core/media-hosts';
-import { sameId } from '../../feed/story';
+import { sameId } from '../../feed/shared/story';
 
 /** One of the member's notifications, as `peoples/profile/notifications` lists them. */
 export interface NotificationItem {

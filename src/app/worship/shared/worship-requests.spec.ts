@@ -1,9 +1,8 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
-import { ApiRequest, ApiService } from '../../core/api.service';
-import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
+import { ApiRequest } from '../../core/api.service';
+import { signIn } from '../../core/testing/core-testing';
+import { API, KEY, WEB, useRunnerBed } from '../../core/testing/http-testing';
 import {
   cityAddRequest,
   citySearchRequest,
@@ -15,24 +14,10 @@ import {
   transactionsPageRequest,
 } from './worship-requests';
 
-const WEB = environment.restURL.webUrl;
-const API = environment.restURL.baseUrl;
-const KEY = environment.restURL.apiKey;
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 describe('worship requests', () => {
-  let api: ApiService;
-  let http: HttpTestingController;
-  let util: RecordingUtil;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideRunnerTesting() });
-    api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
-    util = TestBed.inject(RecordingUtil);
-  });
-
-  afterEach(() => http.verify());
+  const bed = useRunnerBed();
 
   // name, request, method, address, body, overlay
   const cases: [string, () => ApiRequest, 'GET' | 'POST', string, string | null, boolean][] = [
@@ -137,8 +122,8 @@ describe('worship requests', () => {
 
   it.each(cases)('%s', async (_name, build, method, url, body, overlay) => {
     signIn('7', 'tok-7');
-    const pending = api.request(build());
-    const req = http.expectOne((r) => r.urlWithParams === url);
+    const pending = bed.api.request(build());
+    const req = bed.http.expectOne((r) => r.urlWithParams === url);
     expect(req.request.method).toBe(method);
     expect(req.request.headers.get('key')).toBe(KEY);
     expect(req.request.headers.get('usertoken')).toBe('tok-7');
@@ -146,19 +131,19 @@ describe('worship requests', () => {
     if (method === 'POST') expect(req.request.headers.get('Content-Type')).toBe(FORM);
     req.flush('{"status":1}');
     await pending;
-    expect(util.shown).toBe(overlay ? 1 : 0);
+    expect(bed.util.shown).toBe(overlay ? 1 : 0);
   });
 
   it('ids are single encoded segments', async () => {
-    void api.request(notificationsRequest('7/../9'));
-    http.expectOne(`${WEB}peoples/profile/notifications/7%2F..%2F9`).flush('{"status":1}');
-    void api.request(transactionsPageRequest('a?b', 3));
-    http.expectOne(`${API}booking/list/a%3Fb?page=3`).flush('{"status":1}');
+    void bed.api.request(notificationsRequest('7/../9'));
+    bed.http.expectOne(`${WEB}peoples/profile/notifications/7%2F..%2F9`).flush('{"status":1}');
+    void bed.api.request(transactionsPageRequest('a?b', 3));
+    bed.http.expectOne(`${API}booking/list/a%3Fb?page=3`).flush('{"status":1}');
   });
 
   it('a guest sends an empty usertoken', async () => {
-    void api.request(citySearchRequest('x'));
-    const req = http.expectOne(`${WEB}jadwalshalat/city-all?city=x`);
+    void bed.api.request(citySearchRequest('x'));
+    const req = bed.http.expectOne(`${WEB}jadwalshalat/city-all?city=x`);
     expect(req.request.headers.get('usertoken')).toBe('');
     req.flush('{"status":1}');
   });
@@ -189,34 +174,34 @@ describe('worship requests', () => {
       async (_name, build, refused, failed) => {
         signIn('7', 'tok-7');
         const req = build();
-        const address = api.address(req)!;
-        const first = api.request(req);
-        http
+        const address = bed.api.address(req)!;
+        const first = bed.api.request(req);
+        bed.http
           .expectOne((r) => r.urlWithParams === address)
           .flush(JSON.stringify({ ...refusal, kode: 11 }));
         await first;
-        const second = api.request(req);
-        http
+        const second = bed.api.request(req);
+        bed.http
           .expectOne((r) => r.urlWithParams === address)
           .error(new ProgressEvent('error'), { status: 0 });
         await second;
-        expect(util.toasts.map((t) => t.message)).toEqual(
+        expect(bed.util.toasts.map((t) => t.message)).toEqual(
           [refused, failed].filter((t): t is string => t !== null),
         );
-        expect(util.toasts.every((t) => t.color === 'danger' && t.position === 'bottom')).toBe(
+        expect(bed.util.toasts.every((t) => t.color === 'danger' && t.position === 'bottom')).toBe(
           true,
         );
         // None of them treats the reply's kode as an ended sign-in.
-        expect(util.logouts).toBe(0);
+        expect(bed.util.logouts).toBe(0);
       },
     );
 
     it('a refused day shows pesan_en in English', async () => {
       TestBed.inject(TranslateService).use('en');
-      const pending = api.request(prayerDayRequest(null, null, 503));
-      http.expectOne(`${WEB}jadwalshalat/today-all?city=503`).flush(JSON.stringify(refusal));
+      const pending = bed.api.request(prayerDayRequest(null, null, 503));
+      bed.http.expectOne(`${WEB}jadwalshalat/today-all?city=503`).flush(JSON.stringify(refusal));
       await pending;
-      expect(util.toasts.map((t) => t.message)).toEqual(['Refused']);
+      expect(bed.util.toasts.map((t) => t.message)).toEqual(['Refused']);
     });
 
     it.each([
@@ -224,18 +209,20 @@ describe('worship requests', () => {
       ['1', 1, false],
       ['the text "true"', 'true', false],
     ])('saving the city succeeds on %s only', async (_name, status, ok) => {
-      const pending = api.request(saveCityRequest('7', 1));
-      http.expectOne(`${WEB}jadwalshalat/save-city?user_login=7`).flush(JSON.stringify({ status }));
+      const pending = bed.api.request(saveCityRequest('7', 1));
+      bed.http
+        .expectOne(`${WEB}jadwalshalat/save-city?user_login=7`)
+        .flush(JSON.stringify({ status }));
       expect((await pending).ok).toBe(ok);
     });
 
     it('"tidak aksi" reaches no toast', async () => {
-      const pending = api.request(notificationsRequest('7'));
-      http
+      const pending = bed.api.request(notificationsRequest('7'));
+      bed.http
         .expectOne(`${WEB}peoples/profile/notifications/7`)
         .flush(JSON.stringify({ status: 0, pesan: 'tidak aksi' }));
       await pending;
-      expect(util.toasts).toEqual([]);
+      expect(bed.util.toasts).toEqual([]);
     });
   });
 });

@@ -1,14 +1,21 @@
-import { ApiRequest } from '../../core/api.service';
+import { ApiRequest, Quiet } from '../../core/api.service';
 import { QueryValue, path } from '../../core/api-path';
-import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { PageMeta, statusIsOne, statusIsTrue } from '../../core/api-reply';
 
 /*
- * The worship tools' requests. Every one carries `key` and `usertoken` (empty for a guest),
- * which the request runner reads from the sign-in record when it sends the request.
+ * The worship tools' requests. The tab's and the chooser's carry `key` and `usertoken` (empty
+ * for a guest), which the request runner reads from the sign-in record when it sends them; the
+ * legacy home page's timetable goes without headers.
  */
 
+/** A page of the member's transactions: a list, or the text "null" when there is none. */
+export interface TransactionPageReply {
+  transaction?: unknown;
+  meta?: PageMeta;
+}
+
 /** The member's notifications: a refusal shows `pesan`, a failure nothing. */
-export function notificationsRequest(memberId: string): ApiRequest {
+export function notificationsRequest(memberId: string): ApiRequest<unknown> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -21,7 +28,7 @@ export function notificationsRequest(memberId: string): ApiRequest {
 }
 
 /** The first page of the member's transactions, on the web host. */
-export function transactionsFirstPageRequest(memberId: string): ApiRequest {
+export function transactionsFirstPageRequest(memberId: string): ApiRequest<TransactionPageReply> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -33,7 +40,10 @@ export function transactionsFirstPageRequest(memberId: string): ApiRequest {
 }
 
 /** A further page of the member's transactions, on the API host, under the list's own spinner. */
-export function transactionsPageRequest(memberId: string, page: number): ApiRequest {
+export function transactionsPageRequest(
+  memberId: string,
+  page: number,
+): ApiRequest<TransactionPageReply> {
   return {
     method: 'GET',
     base: 'baseUrl',
@@ -41,24 +51,19 @@ export function transactionsPageRequest(memberId: string, page: number): ApiRequ
     query: { page },
     headers: 'member',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    failure: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.silent,
   };
 }
 
 /** The member's profile, read for the role that lays out the transaction rows. */
-export function memberRoleRequest(memberId: string): ApiRequest {
+export function memberRoleRequest(memberId: string): ApiRequest<{ people?: { role?: unknown } }> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`peoples/profile/${memberId}`,
     headers: 'member',
     success: statusIsOne,
-    overlay: false,
-    refusal: 'none',
-    signOutOnEndedSession: false,
+    ...Quiet.failureOnly,
   };
 }
 
@@ -71,7 +76,7 @@ export function prayerDayRequest(
   chosenCity: string | number | null,
   date: string | null,
   defaultCity: number,
-): ApiRequest {
+): ApiRequest<unknown> {
   const query: [string, QueryValue][] =
     chosenCity === null
       ? date === null
@@ -91,10 +96,8 @@ export function prayerDayRequest(
     query,
     headers: 'member',
     success: statusIsOne,
-    overlay: false,
+    ...Quiet.silent,
     refusal: 'pesanOrEnglish',
-    failure: 'none',
-    signOutOnEndedSession: false,
   };
 }
 
@@ -117,7 +120,7 @@ export function saveCityRequest(memberId: string | null, cityId: unknown): ApiRe
 }
 
 /** The prayer cities whose name matches the search text (possibly empty). */
-export function citySearchRequest(text: string): ApiRequest {
+export function citySearchRequest(text: string): ApiRequest<{ list?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -145,5 +148,32 @@ export function cityAddRequest(city: string): ApiRequest {
     headers: 'member',
     success: statusIsOne,
     signOutOnEndedSession: false,
+  };
+}
+
+/** The legacy home page's read of the member's profile for the prayer city (`IDCity`). */
+export function prayerCityRequest(memberId: string): ApiRequest<{ IDCity?: unknown }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId}`,
+    headers: 'none',
+    success: statusIsOne,
+    ...Quiet.silent,
+    // Its reply hides the loading overlay, shown around it.
+    overlay: true,
+  };
+}
+
+/** The month timetable of a city, or of the default city without one; silent. */
+export function prayerMonthRequest(cityId: string | null): ApiRequest<{ schedules?: unknown }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/month`,
+    query: cityId === null ? undefined : { idcity: cityId },
+    headers: 'none',
+    success: statusIsOne,
+    ...Quiet.silent,
   };
 }

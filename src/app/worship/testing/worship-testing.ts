@@ -4,13 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
+import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+import { fail, settle } from '../../core/testing/http-testing';
 
-export const WEB = environment.restURL.webUrl;
-export const API = environment.restURL.baseUrl;
-export const KEY = environment.restURL.apiKey;
+export { API, KEY, WEB, settle } from '../../core/testing/http-testing';
 
 /** The dictionary texts the worship screens show. */
 const TEXTS: Record<string, Record<string, string>> = {
@@ -47,12 +46,19 @@ export interface OpenedSheet {
 
 /**
  * A test bed for one worship screen: the request runner with recording doubles, the platform
- * fakes, and a modal controller whose sheets are recorded and closed by the test.
+ * fakes, and a modal controller whose sheets are recorded and closed by the test. With
+ * `allScreens` no navigation target counts as not built yet.
  */
-export function setUpWorship(module: Type<unknown>, language = 'id') {
+export function setUpWorship(module: Type<unknown>, language = 'id', allScreens = false) {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
-    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes()],
+    providers: [
+      provideRouter([]),
+      ...provideRunnerTesting(),
+      ...providePlatformFakes(),
+      // As if the screens of later work were there already.
+      ...(allScreens ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : []),
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
@@ -91,6 +97,11 @@ export function pending(http: HttpTestingController): string[] {
   return http.match(() => true).map((r) => `${r.request.method} ${r.request.urlWithParams}`);
 }
 
+/*
+ * The waits below count promise turns rather than time, so that they also work while a test
+ * runs the clock by hand (the tab's 2000 ms waits).
+ */
+
 /** Waits until exactly one request to the address is open and answers it. */
 export async function answer(
   http: HttpTestingController,
@@ -100,7 +111,7 @@ export async function answer(
 ): Promise<TestRequest> {
   const req = await only(http, url, method);
   req.flush(JSON.stringify(body));
-  await settle();
+  await settle(20);
   return req;
 }
 
@@ -121,13 +132,8 @@ export async function only(
 
 /** The request fails as a network error. */
 export async function failRequest(http: HttpTestingController, url: string): Promise<void> {
-  (await only(http, url)).error(new ProgressEvent('error'), { status: 0 });
-  await settle();
-}
-
-/** Lets the continuations of settled promises run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  fail(await only(http, url));
+  await settle(20);
 }
 
 /** A day of prayer times as `jadwalshalat/today-all` answers it. */
