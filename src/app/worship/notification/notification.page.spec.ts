@@ -486,7 +486,7 @@ describe('NotificationPage', () => {
       const choosing = page.city();
       await sheetOpened();
       expect(s.sheets.map((x) => x.component)).toEqual([CityPage]);
-      s.sheets[0].close(308);
+      s.closeSheet(0, 308);
       await answer(
         s.http,
         `${WEB}jadwalshalat/today-all?city=308&date=`,
@@ -508,7 +508,7 @@ describe('NotificationPage', () => {
       open();
       const choosing = page.city();
       await sheetOpened();
-      s.sheets[0].close('Cimahi Utara');
+      s.closeSheet(0, 'Cimahi Utara');
       await answer(
         s.http,
         `${WEB}jadwalshalat/today-all?city=Cimahi%20Utara&date=`,
@@ -525,12 +525,12 @@ describe('NotificationPage', () => {
       open();
       let choosing = page.city();
       await sheetOpened();
-      s.sheets[0].close(undefined);
+      s.closeSheet(0);
       await choosing;
       expect(pending(s.http)).toEqual([]);
       choosing = page.city();
       await sheetOpened();
-      s.sheets[1].close('');
+      s.closeSheet(1, '');
       await answer(s.http, DAY, dayReply('KOTA BANDUNG', 503));
       await choosing;
       expect(pending(s.http)).toEqual([]);
@@ -550,7 +550,7 @@ describe('NotificationPage', () => {
       expect(pending(s.http)).toEqual([]);
       const choosing = page.city();
       await sheetOpened();
-      s.sheets[0].close(308);
+      s.closeSheet(0, 308);
       await answer(
         s.http,
         `${WEB}jadwalshalat/today-all?city=308&date=2026-12-30`,
@@ -572,11 +572,11 @@ describe('NotificationPage', () => {
       open();
       const a = page.city();
       await sheetOpened();
-      s.sheets[0].close(308);
+      s.closeSheet(0, 308);
       const first = await only(s.http, `${WEB}jadwalshalat/today-all?city=308&date=`);
       const b = page.city();
       await sheetOpened();
-      s.sheets[1].close(501);
+      s.closeSheet(1, 501);
       await answer(
         s.http,
         `${WEB}jadwalshalat/today-all?city=501&date=`,
@@ -595,7 +595,7 @@ describe('NotificationPage', () => {
       await enterAnswered();
       const choosing = page.city();
       await sheetOpened();
-      s.sheets[0].close(308);
+      s.closeSheet(0, 308);
       await answer(s.http, `${WEB}jadwalshalat/today-all?city=308&date=`, { status: 1, data: [] });
       await choosing;
       const again = page.onDate('2026-12-30');

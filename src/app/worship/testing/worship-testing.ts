@@ -2,11 +2,12 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+import { recordSheets } from '../../core/testing/sheets';
 import { fail, settle } from '../../core/testing/http-testing';
 
 export { API, KEY, WEB, settle } from '../../core/testing/http-testing';
@@ -37,13 +38,6 @@ const TEXTS: Record<string, Record<string, string>> = {
   },
 };
 
-/** A sheet the screen opened, which the test closes with a value (or with nothing). */
-export interface OpenedSheet {
-  component: unknown;
-  componentProps?: unknown;
-  close(data?: unknown): void;
-}
-
 /**
  * A test bed for one worship screen: the request runner with recording doubles, the platform
  * fakes, and a modal controller whose sheets are recorded and closed by the test. With
@@ -64,21 +58,7 @@ export function setUpWorship(module: Type<unknown>, language = 'id', allScreens 
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
   translate.setFallbackLang('id');
   translate.use(language);
-  const modals = TestBed.inject(ModalController);
-  const sheets: OpenedSheet[] = [];
-  const dismissals: unknown[] = [];
-  vi.spyOn(modals, 'create').mockImplementation(async (options) => {
-    let close!: (data?: unknown) => void;
-    const dismissed = new Promise<{ data?: unknown }>(
-      (resolve) => (close = (data) => resolve({ data })),
-    );
-    sheets.push({ ...(options as object), close } as OpenedSheet);
-    return { present: async () => undefined, onDidDismiss: () => dismissed } as never;
-  });
-  vi.spyOn(modals, 'dismiss').mockImplementation(async (value) => {
-    dismissals.push(value);
-    return true;
-  });
+  const { sheets, dismissals, closeSheet } = recordSheets();
   const nav = TestBed.inject(RecordingNav);
   return {
     http: TestBed.inject(HttpTestingController),
@@ -89,6 +69,7 @@ export function setUpWorship(module: Type<unknown>, language = 'id', allScreens 
     translate,
     sheets,
     dismissals,
+    closeSheet,
   };
 }
 
