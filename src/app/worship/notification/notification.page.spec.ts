@@ -57,6 +57,13 @@ const page1 = {
 };
 
 describe('NotificationPage', () => {
+  // Ionic's pull-to-refresh sets itself up on a native scroll area that jsdom does not have; a
+  // plain element stands in for it and the tests call doRefresh themselves.
+  beforeAll(() => {
+    if (!customElements.get('ion-refresher'))
+      customElements.define('ion-refresher', class extends HTMLElement {});
+  });
+
   afterEach(() => vi.useRealTimers());
 
   let s: ReturnType<typeof setUpWorship>;
