@@ -28,6 +28,7 @@ export const tabsRoutes: Routes = [
           import('../../worship/notification/notification.module').then(
             (m) => m.NotificationPageModule,
           ),
+        data: preloadUnlessSlow,
       },
       { path: 'my_profile', ...tabTitle('Profil') },
       {
