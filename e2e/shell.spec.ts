@@ -257,10 +257,13 @@ test.describe('tab bar', () => {
 
   test('each tab shows its screen', async ({ page, app }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
-    for (const tab of ['explore', 'notification', 'my_profile', 'home']) {
+    for (const tab of ['explore', 'my_profile', 'home']) {
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(page).toHaveURL(new RegExp(`#/tabs/${tab}$`));
     }
+    // The notification tab is for members: a guest is sent to sign up.
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await expect(page).toHaveURL(/#\/sign-up$/);
   });
 });
 
@@ -272,7 +275,7 @@ test.describe('route table', () => {
     ['/profil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
     ['/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
     ['/tabs/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
-    ['/notification', /#\/tabs\/notification$/, 'ion-tab-bar'],
+    ['/notification', /#\/sign-up$/, 'app-sign-up'],
     ['/settings', /#\/settings$/, 'app-settings'],
     ['/select-language', /#\/select-language$/, 'app-select-language'],
     ['/help', /#\/help$/, 'app-help'],

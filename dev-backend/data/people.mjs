@@ -1,4 +1,4 @@
-// Sample members of the stand-in back end. Ids 1..3; member 3 has not given a name yet.
+// Sample members of the stand-in back end. Ids 1..4; member 3 has not given a name yet.
 // Sign-in fields (never part of a profile reply): `password`, `token` (the UserToken a sign-in
 // hands out) and `verified` (the one-time code was confirmed). Registration adds accounts
 // through createAccounts().put().
@@ -65,6 +65,27 @@ const SEED = [
     totalbalance: 0,
     password: 'rahasia3',
     token: 'tok-baru',
+    verified: true,
+  },
+  {
+    no: 4,
+    name: 'Rudi Hartono',
+    foto: 'user-4.jpg',
+    user_verfied: 'n',
+    receiveraddress: 'Petugas cabang.',
+    role: 6,
+    email: 'rudi@example.test',
+    phone_no: '081200000004',
+    address: 'Jl. Braga 4, Bandung',
+    card_no: '',
+    referralno: 'RUD004',
+    IDCity: 503,
+    totalFollowers: 3,
+    totalFollowing: 5,
+    totalcoin: 0,
+    totalbalance: 0,
+    password: 'rahasia4',
+    token: 'tok-rudi',
     verified: true,
   },
 ];

@@ -34,6 +34,7 @@ avatar() { # out colour letter
 avatar assets/img/profile/user-1.jpg 27ae60 A
 avatar assets/img/profile/user-2.jpg 2980b9 S
 avatar assets/img/profile/user-3.jpg 8e44ad B
+avatar assets/img/profile/user-4.jpg d35400 R
 # Default avatar: a grey head and shoulders.
 convert -size 256x256 xc:"#dfe6e9" -fill "#b2bec3" -draw "circle 128,100 128,55" \
   -draw "ellipse 128,256 90,80 180,360" -strip -quality 80 assets/img/pp/avatar.jpg

@@ -40,6 +40,7 @@ export const RouteNames = {
   postInfo: 'post-info',
   videoList: 'video-list',
   dlDetailvideo: 'dl-detailvideo',
+  detailvideoSingle: 'detailvideo-single',
   // profiles
   userProfile: 'user-profile',
   dlUserProfile: 'dl-user-profile',
@@ -53,7 +54,9 @@ export const RouteNames = {
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
   // worship
+  city: 'city',
   cityNotfound: 'city-notfound',
+  cityAdd: 'city-add',
   // vendor tools
   vendor: 'vendor',
   addVenue: 'add-venue',

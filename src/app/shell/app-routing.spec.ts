@@ -48,6 +48,9 @@ describe('route table', () => {
     ['/slider', 'app-slider'],
     ['/notfound-updateapp', 'app-notfound-updateapp'],
     ['/notfound-name', 'app-notfound-name'],
+    ['/city', 'app-city'],
+    ['/city-notfound', 'app-city-notfound'],
+    ['/city-add', 'app-city-add'],
   ])('%s shows %s outside the tab shell', async (address, element) => {
     await harness.navigateByUrl(address);
     expect(router.url).toBe(address);
@@ -55,6 +58,14 @@ describe('route table', () => {
       harness.routeNativeElement?.querySelector(element) ??
         harness.routeNativeElement?.tagName.toLowerCase(),
     ).toBeTruthy();
+  });
+
+  it('the notification tab shows its own screen', async () => {
+    await harness.navigateByUrl('/notification');
+    expect(router.url).toBe('/tabs/notification');
+    await vi.waitFor(() =>
+      expect(harness.routeNativeElement?.querySelector('app-notification')).toBeTruthy(),
+    );
   });
 
   it('keeps the shell redirects after the screen entries and the redirects before the rest', () => {

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   FakeAppLifecycle,
@@ -13,6 +13,7 @@ import {
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+import { recordSheets } from '../../core/testing/sheets';
 
 /** A few dictionary texts, so that what the member reads can be checked. */
 const TEXTS: Record<string, Record<string, string>> = {
@@ -48,21 +49,7 @@ export function setUpAccounts(module: Type<unknown>, language = 'id') {
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
   translate.use(language);
-  const modals = TestBed.inject(ModalController);
-  const sheets: { component: unknown; componentProps?: unknown; cssClass?: unknown }[] = [];
-  const dismissals: unknown[] = [];
-  vi.spyOn(modals, 'create').mockImplementation(async (options) => {
-    sheets.push(options as never);
-    // A recorded sheet stays open.
-    return {
-      present: async () => undefined,
-      onDidDismiss: () => new Promise(() => undefined),
-    } as never;
-  });
-  vi.spyOn(modals, 'dismiss').mockImplementation(async (value) => {
-    dismissals.push(value);
-    return true;
-  });
+  const { sheets, dismissals } = recordSheets();
   const nav = TestBed.inject(RecordingNav);
   return {
     http: TestBed.inject(HttpTestingController),

@@ -22,7 +22,14 @@ export const tabsRoutes: Routes = [
         data: preloadUnlessSlow,
       },
       { path: 'explore', ...tabTitle('Explore') },
-      { path: 'notification', ...tabTitle('notifikasi') },
+      {
+        path: 'notification',
+        loadChildren: () =>
+          import('../../worship/notification/notification.module').then(
+            (m) => m.NotificationPageModule,
+          ),
+        data: preloadUnlessSlow,
+      },
       { path: 'my_profile', ...tabTitle('Profil') },
       {
         path: 'addvideoo',

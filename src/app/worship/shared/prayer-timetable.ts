@@ -1,44 +1,15 @@
-import { ApiRequest, ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne } from '../../core/api-reply';
+import { ApiService } from '../../core/api.service';
 import { StorageKeys } from '../../core/app-constants';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { PrayerRemindersService } from './prayer-reminders.service';
+import { prayerCityRequest, prayerMonthRequest } from './worship-requests';
 
 /*
  * The legacy home page's prayer timetable: the month of the member's city (or of the default
  * city for a guest) is stored under `jadwalsholat`, then today's reminders are scheduled from
  * whatever timetable is held. Every request goes without headers and every failure is silent.
  */
-
-const SILENT = { refusal: 'none', failure: 'none', signOutOnEndedSession: false } as const;
-
-/** The member's profile, read for the prayer city (`IDCity`); its reply hides the overlay. */
-export function prayerCityRequest(memberId: string): ApiRequest<{ IDCity?: unknown }> {
-  return {
-    method: 'GET',
-    base: 'webUrl',
-    path: path`peoples/profile/${memberId}`,
-    headers: 'none',
-    success: statusIsOne,
-    ...SILENT,
-  };
-}
-
-/** The month timetable of a city, or of the default city without one. */
-export function prayerMonthRequest(cityId: string | null): ApiRequest<{ schedules?: unknown }> {
-  return {
-    method: 'GET',
-    base: 'webUrl',
-    path: path`jadwalshalat/month`,
-    query: cityId === null ? undefined : { idcity: cityId },
-    headers: 'none',
-    success: statusIsOne,
-    overlay: false,
-    ...SILENT,
-  };
-}
 
 /** `simpanJadwal`: the month's timetable, then today's reminders. */
 export async function simpanJadwal(

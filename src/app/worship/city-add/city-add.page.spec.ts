@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { signIn } from '../../core/testing/core-testing';
+import { WEB, answer, failRequest, setUpWorship } from '../testing/worship-testing';
+import { CityAddPageModule } from './city-add.module';
+import { CityAddPage } from './city-add.page';
+
+describe('CityAddPage', () => {
+  function open(no?: unknown) {
+    const s = setUpWorship(CityAddPageModule);
+    const fixture = TestBed.createComponent(CityAddPage);
+    if (no !== undefined) fixture.componentRef.setInput('no', no);
+    fixture.detectChanges();
+    return { s, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('sends the typed city with the fixed date; a success shows nothing', async () => {
+    signIn('7', 'tok-7');
+    const { s, page, el } = open('Cimahi');
+    expect(el.querySelector('[data-action="kirim"]')?.textContent?.trim()).toBe('Kirim');
+    page.onInput('Kota Cimahi');
+    void page.kirim();
+    const req = await answer(
+      s.http,
+      `${WEB}jadwalshalat/today-all?city=Kota%20Cimahi&date=2021-06-14`,
+      {
+        status: 1,
+        data: [{ city_name: 'KOTA CIMAHI' }],
+      },
+    );
+    expect(req.request.headers.get('key')).not.toBeNull();
+    expect(req.request.headers.get('usertoken')).toBe('tok-7');
+    expect(s.util.toasts).toEqual([]);
+    expect(page.city()).toBe('Kota Cimahi');
+  });
+
+  it('starts from the sheet input; a refusal shows pesan, a failure the connection text', async () => {
+    const { s, page } = open('Garut');
+    void page.kirim();
+    await answer(s.http, `${WEB}jadwalshalat/today-all?city=Garut&date=2021-06-14`, {
+      status: 0,
+      pesan: 'Kota tidak ditemukan',
+    });
+    void page.kirim();
+    await failRequest(s.http, `${WEB}jadwalshalat/today-all?city=Garut&date=2021-06-14`);
+    expect(s.util.toasts.map((t) => t.message)).toEqual([
+      'Kota tidak ditemukan',
+      'Cek koneksi kamu',
+    ]);
+    expect(s.util.open).toBe(0);
+  });
+});

@@ -1,0 +1,179 @@
+import { ApiRequest, Quiet } from '../../core/api.service';
+import { QueryValue, path } from '../../core/api-path';
+import { PageMeta, statusIsOne, statusIsTrue } from '../../core/api-reply';
+
+/*
+ * The worship tools' requests. The tab's and the chooser's carry `key` and `usertoken` (empty
+ * for a guest), which the request runner reads from the sign-in record when it sends them; the
+ * legacy home page's timetable goes without headers.
+ */
+
+/** A page of the member's transactions: a list, or the text "null" when there is none. */
+export interface TransactionPageReply {
+  transaction?: unknown;
+  meta?: PageMeta;
+}
+
+/** The member's notifications: a refusal shows `pesan`, a failure nothing. */
+export function notificationsRequest(memberId: string): ApiRequest<unknown> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/notifications/${memberId}`,
+    headers: 'member',
+    success: statusIsOne,
+    failure: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The first page of the member's transactions, on the web host. */
+export function transactionsFirstPageRequest(memberId: string): ApiRequest<TransactionPageReply> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/list/${memberId}`,
+    headers: 'member',
+    success: statusIsOne,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** A further page of the member's transactions, on the API host, under the list's own spinner. */
+export function transactionsPageRequest(
+  memberId: string,
+  page: number,
+): ApiRequest<TransactionPageReply> {
+  return {
+    method: 'GET',
+    base: 'baseUrl',
+    path: path`booking/list/${memberId}`,
+    query: { page },
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.silent,
+  };
+}
+
+/** The member's profile, read for the role that lays out the transaction rows. */
+export function memberRoleRequest(memberId: string): ApiRequest<{ people?: { role?: unknown } }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId}`,
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.failureOnly,
+  };
+}
+
+/**
+ * The prayer times of one day. Without a chosen city the default city is asked, with `date`
+ * only when a date was picked; a chosen city always carries `date`, empty when none was picked.
+ * A refusal shows `pesan_en` in English and `pesan` otherwise; a failure shows nothing.
+ */
+export function prayerDayRequest(
+  chosenCity: string | number | null,
+  date: string | null,
+  defaultCity: number,
+): ApiRequest<unknown> {
+  const query: [string, QueryValue][] =
+    chosenCity === null
+      ? date === null
+        ? [['city', defaultCity]]
+        : [
+            ['city', defaultCity],
+            ['date', date],
+          ]
+      : [
+          ['city', chosenCity],
+          ['date', date ?? ''],
+        ];
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/today-all`,
+    query,
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.silent,
+    refusal: 'pesanOrEnglish',
+  };
+}
+
+const SAVE_CITY_FAILURE = { text: 'Cek koneksi kamu #2112' } as const;
+
+/** Saves the member's prayer city; only the boolean true is a success. */
+export function saveCityRequest(memberId: string | null, cityId: unknown): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`jadwalshalat/save-city`,
+    query: { user_login: memberId },
+    body: { city_id: cityId === null || cityId === undefined ? '' : String(cityId) },
+    headers: 'member',
+    success: statusIsTrue,
+    refusal: SAVE_CITY_FAILURE,
+    failure: SAVE_CITY_FAILURE,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The prayer cities whose name matches the search text (possibly empty). */
+export function citySearchRequest(text: string): ApiRequest<{ list?: unknown }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/city-all`,
+    query: { city: text },
+    headers: 'member',
+    success: statusIsOne,
+    refusal: { text: 'Cek koneksi kamu (False)' },
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The city-add screen's ask: the typed city's prayer times of its one fixed day. */
+export const CITY_ADD_DATE = '2021-06-14';
+
+export function cityAddRequest(city: string): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/today-all`,
+    query: [
+      ['city', city],
+      ['date', CITY_ADD_DATE],
+    ],
+    headers: 'member',
+    success: statusIsOne,
+    signOutOnEndedSession: false,
+  };
+}
+
+/** The legacy home page's read of the member's profile for the prayer city (`IDCity`). */
+export function prayerCityRequest(memberId: string): ApiRequest<{ IDCity?: unknown }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId}`,
+    headers: 'none',
+    success: statusIsOne,
+    ...Quiet.silent,
+    // Its reply hides the loading overlay, shown around it.
+    overlay: true,
+  };
+}
+
+/** The month timetable of a city, or of the default city without one; silent. */
+export function prayerMonthRequest(cityId: string | null): ApiRequest<{ schedules?: unknown }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`jadwalshalat/month`,
+    query: cityId === null ? undefined : { idcity: cityId },
+    headers: 'none',
+    success: statusIsOne,
+    ...Quiet.silent,
+  };
+}
