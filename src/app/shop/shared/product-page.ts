@@ -147,6 +147,8 @@ export abstract class ProductPage implements OnInit {
   datatrans: BookingReply | undefined = undefined;
   menuOpen = false;
   opaque = false;
+  /** The pull-to-refresh control stands once the page has entered (it needs the laid-out content). */
+  refresherShown = false;
 
   view!: ProductView;
 
@@ -170,6 +172,13 @@ export abstract class ProductPage implements OnInit {
     void this.res();
     void this.getBranch();
     void this.getTermin();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.rules.refresher && !this.refresherShown) {
+      this.refresherShown = true;
+      this.cdr.markForCheck();
+    }
   }
 
   /** The package number every request names, read afresh for each load on the landing page. */
