@@ -5,6 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProductPage } from './list-product.page';
 
+export { ListProductPage };
+
 @NgModule({
   imports: [
     CommonModule,

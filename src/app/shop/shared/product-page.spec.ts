@@ -1,13 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { fail, formFields, memberHeaders, reply } from '../../accounts/testing/accounts-testing';
-import { FakeKeyValueStore, FakeMaps, providePlatformFakes } from '../../core/platform/testing/fakes';
-import { RecordingNav, RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
+import { FakeKeyValueStore, FakeMaps } from '../../core/platform/testing/fakes';
+import { signIn } from '../../core/testing/core-testing';
+import { pending, settled, setUpShopPage } from '../testing/page-bed';
 import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import { DetailproductPage, DetailproductPageModule } from '../detailproduct/detailproduct.module';
 import { DlDetailProductPage, DlDetailProductPageModule } from '../dl-detail-product/dl-detail-product.module';
@@ -17,7 +15,6 @@ import {
   KEY,
   MEDIA,
   PLANS,
-  SHOP_TEXTS,
   WEB,
   detailReply,
   goods,
@@ -35,87 +32,26 @@ function setUp<T extends ProductPage>(
   component: Type<T>,
   query: Record<string, string> = {},
 ) {
-  const params = new BehaviorSubject(convertToParamMap(query));
-  TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), module],
-    providers: [
-      provideRouter([]),
-      ...provideRunnerTesting(),
-      ...providePlatformFakes(),
-      { provide: ActivatedRoute, useValue: { queryParamMap: params, snapshot: {} } },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  for (const [code, texts] of Object.entries(SHOP_TEXTS)) translate.setTranslation(code, texts);
-  translate.use('id');
+  const bed = setUpShopPage(module, component, query);
   const sheets: { component: unknown; componentProps?: unknown }[] = [];
   vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(async (options) => {
     sheets.push(options as never);
     return { present: async () => undefined } as never;
   });
-  const nav = TestBed.inject(RecordingNav);
-  const forward = vi.spyOn(nav, 'navigateForward');
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  const page = fixture.componentInstance as unknown as Page;
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
   return {
-    fixture,
-    page,
-    el,
-    http,
-    util: TestBed.inject(RecordingUtil),
-    nav,
-    forward,
+    ...bed,
+    page: bed.page as unknown as Page,
     sheets,
-    params,
     store: TestBed.inject(FakeKeyValueStore),
     maps: TestBed.inject(FakeMaps),
-    /** Renders and returns the text of a part of the page. */
-    part(name: string): string {
-      fixture.detectChanges();
-      const found = el.querySelector(`[data-part="${name}"]`);
-      return found ? textOf(found) : '';
-    },
-    has(selector: string): boolean {
-      fixture.detectChanges();
-      return el.querySelector(selector) !== null;
-    },
   };
 }
 
 type Bed = ReturnType<typeof setUp>;
 
-/** The text a member reads in an element (text nodes only), with white space collapsed. */
-function textOf(root: Element): string {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  let out = '';
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) out += ' ' + (n.nodeValue ?? '');
-  return out.replace(/\s+/g, ' ').trim();
-}
-
 /** Renders the page and finds an element in it. */
 function find<E extends Element = HTMLElement>(bed: Bed, selector: string): E {
-  bed.fixture.detectChanges();
-  const found = bed.el.querySelector<E>(selector as never);
-  expect(found, selector).not.toBeNull();
-  return found as E;
-}
-
-/** Waits for the one pending request to this address. */
-async function pending(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await vi.waitFor(() => {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    expect(list.length, `${method} ${url}`).toBe(1);
-    found = list[0];
-  });
-  return found!;
-}
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  return bed.find<E>(selector);
 }
 
 /** Answers the three loads of package `no` in the order given. */
