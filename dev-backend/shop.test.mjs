@@ -63,7 +63,8 @@ describe('package detail', () => {
 
   test('the three kinds, a closed package and one without media', async () => {
     const kinds = [];
-    for (const no of [31, 32, 33]) kinds.push((await get(urls.api + `packages/detail/${no}`)).data.package.isservices);
+    for (const no of [31, 32, 33])
+      kinds.push((await get(urls.api + `packages/detail/${no}`)).data.package.isservices);
     assert.deepEqual(kinds, ['0', '1', '2']);
     assert.equal((await get(urls.api + 'packages/detail/34')).data.package_open.status, 'closed');
     assert.equal((await get(urls.api + 'packages/detail/501')).data.media, null);

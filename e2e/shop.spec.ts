@@ -192,7 +192,9 @@ test.describe('product links', () => {
     const text = 'Coba deh Cek Produk / Jasa ini';
     expect(plain.origin + plain.pathname).toBe('https://wa.me/');
     expect(plain.searchParams.get('text')).toBe(`${text} http://127.0.0.1:4200/product/31`);
-    expect(referral.searchParams.get('text')).toBe(`${text} http://127.0.0.1:4200/produk/31/SIT002`);
+    expect(referral.searchParams.get('text')).toBe(
+      `${text} http://127.0.0.1:4200/produk/31/SIT002`,
+    );
 
     await sheet.locator('[data-act="outside"]').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
@@ -216,10 +218,7 @@ test.describe('product links', () => {
 });
 
 test.describe('venue page', () => {
-  test('a guest opens a venue and sees its reviews and its map frame', async ({
-    page,
-    app,
-  }) => {
+  test('a guest opens a venue and sees its reviews and its map frame', async ({ page, app }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     expect(await app.navigate(page, '/detailvenue?no=301')).toBe(true);
     const venue = page.locator('app-detailvenue');
@@ -249,7 +248,9 @@ test.describe('venue page', () => {
 test.describe('package list', () => {
   test('lists the cards of a listing address and opens a product page', async ({ page, app }) => {
     await app.startApp(page, { storage: MEMBER });
-    const listing = encodeURIComponent('http://127.0.0.1:4302/venues/pencarian?searchwords=umrah&page=1');
+    const listing = encodeURIComponent(
+      'http://127.0.0.1:4302/venues/pencarian?searchwords=umrah&page=1',
+    );
     expect(await app.navigate(page, `/list-product?no=${listing}`)).toBe(true);
     const list = page.locator('app-list-product');
     await expect(list.locator('.card')).toHaveCount(2);

@@ -25,7 +25,13 @@ const FULL = {
 const BARE = {
   status: '1',
   data: {
-    venue: { venue: 'Toko Barokah', address: 'Jl. Asia Afrika', score: null, latlong: null, details: 'Toko' },
+    venue: {
+      venue: 'Toko Barokah',
+      address: 'Jl. Asia Afrika',
+      score: null,
+      latlong: null,
+      details: 'Toko',
+    },
   },
 };
 
@@ -129,7 +135,10 @@ describe('DetailvenuePage', () => {
     await entered(FULL);
     expect(bed.find('iframe').getAttribute('data-place')).toBe('-6.91, 107.60');
     bed.params.next(convertToParamMap({ no: '303' }));
-    const other = { ...FULL, data: { ...FULL.data, venue: { ...FULL.data.venue, latlong: '-7.25, 112.75' } } };
+    const other = {
+      ...FULL,
+      data: { ...FULL.data, venue: { ...FULL.data.venue, latlong: '-7.25, 112.75' } },
+    };
     await entered(other, '303');
     expect(bed.find('iframe').getAttribute('data-place')).toBe('-7.25, 112.75');
   });

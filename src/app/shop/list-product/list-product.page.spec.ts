@@ -19,8 +19,30 @@ const CARDS = [
     minpurchasediscount: null,
     address: 'Bandung',
   },
-  { no: 33, isservices: '2', image_url: 's.jpg', venue: 'Rumah Yatim', package: 'Sedekah', price: 10000, cashback: null, percentagediscount: null, minpurchasediscount: null, address: 'Cimahi' },
-  { no: 31, isservices: '0', image_url: 'k.jpg', venue: 'Toko', package: 'Kurma', price: 185000, cashback: null, percentagediscount: 5, minpurchasediscount: 200000, address: 'Jl. A' },
+  {
+    no: 33,
+    isservices: '2',
+    image_url: 's.jpg',
+    venue: 'Rumah Yatim',
+    package: 'Sedekah',
+    price: 10000,
+    cashback: null,
+    percentagediscount: null,
+    minpurchasediscount: null,
+    address: 'Cimahi',
+  },
+  {
+    no: 31,
+    isservices: '0',
+    image_url: 'k.jpg',
+    venue: 'Toko',
+    package: 'Kurma',
+    price: 185000,
+    cashback: null,
+    percentagediscount: 5,
+    minpurchasediscount: 200000,
+    address: 'Jl. A',
+  },
 ];
 
 describe('ListProductPage', () => {
@@ -88,7 +110,9 @@ describe('ListProductPage', () => {
   it('a failed request shows "Cek koneksi kamu"', async () => {
     open();
     await entered('fail');
-    expect(bed.util.toasts).toEqual([{ message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' }]);
+    expect(bed.util.toasts).toEqual([
+      { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+    ]);
     expect(bed.util.open).toBe(0);
   });
 
@@ -97,14 +121,17 @@ describe('ListProductPage', () => {
     ['javascript:alert(1)'],
     ['venues/pencarian'],
     [null],
-  ])('an address %j off the configured bases sends nothing and shows the empty-list picture', async (no) => {
-    open(no);
-    await bed.page.ionViewWillEnter();
-    await settled();
-    bed.http.expectNone(() => true);
-    expect(bed.has('[data-part="empty"]')).toBe(true);
-    expect(bed.util.toasts).toEqual([]);
-  });
+  ])(
+    'an address %j off the configured bases sends nothing and shows the empty-list picture',
+    async (no) => {
+      open(no);
+      await bed.page.ionViewWillEnter();
+      await settled();
+      bed.http.expectNone(() => true);
+      expect(bed.has('[data-part="empty"]')).toBe(true);
+      expect(bed.util.toasts).toEqual([]);
+    },
+  );
 
   it('a listing on the web host is fetched too', async () => {
     open(`${WEB}search?x=1`);

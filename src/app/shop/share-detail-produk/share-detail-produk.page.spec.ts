@@ -111,7 +111,9 @@ describe('ShareDetailProdukPage', () => {
     const { tap } = open();
     await tap('wa');
     await tap('fb');
-    expect(util.toasts).toEqual([{ message: 'Apps Not Installed', color: 'danger', position: 'top' }]);
+    expect(util.toasts).toEqual([
+      { message: 'Apps Not Installed', color: 'danger', position: 'top' },
+    ]);
     expect(share.direct.map((d) => d.target)).toContain('facebook');
     expect(modal.dismiss).not.toHaveBeenCalled();
   });

@@ -16,15 +16,15 @@ import { MAPS_EMBED_PLACE, MapsPort } from '../../core/platform/ports';
   template: `@if (src) {
       <h3 class="location-heading">{{ 'lokasi' | translate }}</h3>
       <iframe
-      class="map-frame"
-      [src]="src"
-      [attr.data-place]="place"
-      title="map"
-      frameborder="0"
-      allowfullscreen
-      loading="lazy"
-      referrerpolicy="no-referrer-when-downgrade"
-    ></iframe>
+        class="map-frame"
+        [src]="src"
+        [attr.data-place]="place"
+        title="map"
+        frameborder="0"
+        allowfullscreen
+        loading="lazy"
+        referrerpolicy="no-referrer-when-downgrade"
+      ></iframe>
     } @else {
       <p class="no-location">{{ 'null_lokasi' | translate }}</p>
     }`,

@@ -8,7 +8,10 @@ import { signIn } from '../../core/testing/core-testing';
 import { pending, settled, setUpShopPage } from '../testing/page-bed';
 import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import { DetailproductPage, DetailproductPageModule } from '../detailproduct/detailproduct.module';
-import { DlDetailProductPage, DlDetailProductPageModule } from '../dl-detail-product/dl-detail-product.module';
+import {
+  DlDetailProductPage,
+  DlDetailProductPageModule,
+} from '../dl-detail-product/dl-detail-product.module';
 import {
   BASE,
   BRANCHES,
@@ -211,7 +214,11 @@ describe('product page', () => {
     it('a failed plan load still closes the overlay', async () => {
       open();
       page.ionViewWillEnter();
-      await answerLoads(bed, '31', { detail: detailReply(goods()), branch: noLists.branch, plan: 'fail' });
+      await answerLoads(bed, '31', {
+        detail: detailReply(goods()),
+        branch: noLists.branch,
+        plan: 'fail',
+      });
       expect(bed.util.open).toBe(0);
     });
 
@@ -225,7 +232,9 @@ describe('product page', () => {
       expect(bed.part('description')).toBe('Deskripsi');
       expect(bed.has('[data-part="bar"]')).toBe(true);
       expect(bed.part('bar')).toBe('');
-      const slides = [...bed.el.querySelectorAll('app-picture-slider img')].map((i) => i.getAttribute('src'));
+      const slides = [...bed.el.querySelectorAll('app-picture-slider img')].map((i) =>
+        i.getAttribute('src'),
+      );
       expect(slides).toEqual(['assets/imgs/kosong.png']);
     });
   });
@@ -253,7 +262,9 @@ describe('product page', () => {
         }),
         { media: [{ Location: 'a.jpg' }, { Location: 'b c.jpg' }] },
       );
-      const slides = [...bed.el.querySelectorAll('app-picture-slider img')].map((i) => i.getAttribute('src'));
+      const slides = [...bed.el.querySelectorAll('app-picture-slider img')].map((i) =>
+        i.getAttribute('src'),
+      );
       expect(slides).toEqual([
         `${MEDIA}assets/img/packages/thumb/md_a.jpg`,
         `${MEDIA}assets/img/packages/thumb/md_b%20c.jpg`,
@@ -279,7 +290,9 @@ describe('product page', () => {
 
     it('a service shows its days, area, opening state and venue', async () => {
       await shown(service(), { package_open: { status: 'buka sekarang' } });
-      expect(bed.part('service')).toBe('Senin - Sabtu Tersedia di Bandung Raya dan sekitarnya. Buka Sekarang');
+      expect(bed.part('service')).toBe(
+        'Senin - Sabtu Tersedia di Bandung Raya dan sekitarnya. Buka Sekarang',
+      );
       expect(bed.part('venue')).toBe('Amanah Travel');
     });
 
@@ -304,7 +317,11 @@ describe('product page', () => {
     }
 
     it.each([
-      [PLANS[0], 'DP = Rp.2,000,000 Cicilan = Rp.1,500,000 / Bulan Tenor = 1.5 Tahun', 'Rp.29,000,000'],
+      [
+        PLANS[0],
+        'DP = Rp.2,000,000 Cicilan = Rp.1,500,000 / Bulan Tenor = 1.5 Tahun',
+        'Rp.29,000,000',
+      ],
       [PLANS[1], 'DP = Rp.0 Cicilan = Rp.1,500,000 / Bulan Tenor = 3 Tahun', 'Rp.54,000,000'],
       [
         { ID: 83, Value: 500000, NumberOfPayment: 36, DownPayment: 2000000 },
@@ -431,7 +448,11 @@ describe('product page', () => {
       const data = { ID: 9001, BookingCode: 'VRN-9001', IDPackage: 32 };
       reply(req, { status: true, pesan: 'Booking berhasil', data });
       await done;
-      expect(bed.util.toasts.at(-1)).toEqual({ message: 'Booking berhasil', color: 'success', position: 'bottom' });
+      expect(bed.util.toasts.at(-1)).toEqual({
+        message: 'Booking berhasil',
+        color: 'success',
+        position: 'bottom',
+      });
       expect(bed.forward).toHaveBeenCalledTimes(1);
       expect(bed.forward).toHaveBeenCalledWith('checkoutjasa', {
         queryParams: {
@@ -561,7 +582,9 @@ describe('product page', () => {
           detail: detailReply(pack, { package_open: { status: 'closed' } }),
           ...noLists,
         });
-        expect(bed.has('[data-act="book"], [data-act="bookjasa"], [data-act="donate"]')).toBe(false);
+        expect(bed.has('[data-act="book"], [data-act="bookjasa"], [data-act="donate"]')).toBe(
+          false,
+        );
         find(bed, '[data-act="closed"]').click();
         await settled();
         expect(bed.util.toasts).toEqual([
@@ -604,7 +627,8 @@ describe('product page', () => {
       find(bed, '[data-act="share"]').click();
       await vi.waitFor(() => expect(bed.sheets.length).toBe(1));
       expect(bed.sheets[0].componentProps).toEqual({ no: 31 });
-      const { ShareDetailProdukPage } = await import('../share-detail-produk/share-detail-produk.module');
+      const { ShareDetailProdukPage } =
+        await import('../share-detail-produk/share-detail-produk.module');
       expect(bed.sheets[0].component).toBe(ShareDetailProdukPage);
     });
   });
@@ -682,20 +706,27 @@ describe('product-link landing page', () => {
     open();
     await bed.store.set('id', '31');
     page.ionViewWillEnter();
-    await answerLoads(bed, '31', { detail: detailReply(goods()), branch: 'fail', plan: { status: false } });
+    await answerLoads(bed, '31', {
+      detail: detailReply(goods()),
+      branch: 'fail',
+      plan: { status: false },
+    });
     expect(bed.util.open).toBe(0);
     expect(bed.part('price')).toBe('Rp.185,000');
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
   });
 
-  it.each([['../x'], [''], ['a b']])('a stored id %j that is not acceptable sends nothing', async (id) => {
-    signIn('7', 'tok-7');
-    open();
-    await bed.store.set('id', id);
-    page.ionViewWillEnter();
-    await settled();
-    bed.http.expectNone(() => true);
-  });
+  it.each([['../x'], [''], ['a b']])(
+    'a stored id %j that is not acceptable sends nothing',
+    async (id) => {
+      signIn('7', 'tok-7');
+      open();
+      await bed.store.set('id', id);
+      page.ionViewWillEnter();
+      await settled();
+      bed.http.expectNone(() => true);
+    },
+  );
 
   it('has no pull-to-refresh', () => {
     signIn('7', 'tok-7');

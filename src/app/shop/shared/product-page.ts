@@ -3,12 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  checkmarkCircle,
-  ellipsisVertical,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { arrowBack, checkmarkCircle, ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { KeyValueKeys } from '../../core/app-constants';
@@ -207,7 +202,9 @@ export abstract class ProductPage implements OnInit {
         this.mapPlace = String(this.detai.latlong);
       this.isTimeNeed = data.package_time_need?.status;
       // A plan that stays chosen stays the price: it is what the next booking sends.
-      this.totalPay = this.termin ? planTotal(this.termin) : this.price(this.detai.desktopfinalprice);
+      this.totalPay = this.termin
+        ? planTotal(this.termin)
+        : this.price(this.detai.desktopfinalprice);
     }
     this.update();
   }
@@ -346,7 +343,10 @@ export abstract class ProductPage implements OnInit {
         c: jsonText(data.ID),
         d: jsonText(data),
         e: jsonText(data.BookingCode),
-        f: this.isTimeNeed === null || this.isTimeNeed === undefined ? undefined : text(this.isTimeNeed),
+        f:
+          this.isTimeNeed === null || this.isTimeNeed === undefined
+            ? undefined
+            : text(this.isTimeNeed),
       }),
     });
   }
@@ -383,8 +383,9 @@ export abstract class ProductPage implements OnInit {
     void openProductShareSheet(this.modals, this.detai.no);
   }
 
-  setViewType(): void {
-    this.menuOpen = !this.menuOpen;
+  /** Opens (the options button) or closes (the menu's layer and entry) the options menu. */
+  setViewType(open: boolean): void {
+    this.menuOpen = open;
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {

@@ -208,5 +208,8 @@ export function questionFlag(question: unknown): 'ada' | 'null' {
 /** Each word with a capital first letter, as the opening rows show their texts. */
 export function titleCase(text: unknown): string {
   if (text === null || text === undefined) return '';
-  return String(text).replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+  return String(text).replace(
+    /(^|\s)(\S)/g,
+    (_m, space: string, c: string) => space + c.toUpperCase(),
+  );
 }

@@ -1,6 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { formFields, memberHeaders, nextRequest, reply } from '../../accounts/testing/accounts-testing';
+import {
+  formFields,
+  memberHeaders,
+  nextRequest,
+  reply,
+} from '../../accounts/testing/accounts-testing';
 import { ApiRequest, ApiService } from '../../core/api.service';
 import { provideRunnerTesting, signIn } from '../../core/testing/core-testing';
 import { BASE, KEY, WEB } from '../testing/shop-testing';
@@ -78,7 +83,10 @@ describe('shop requests', () => {
   });
 
   it.each([
-    [{ id_payment_termin: '81', id_venue_spot: '71' }, { id_payment_termin: '81', id_venue_spot: '71' }],
+    [
+      { id_payment_termin: '81', id_venue_spot: '71' },
+      { id_payment_termin: '81', id_venue_spot: '71' },
+    ],
     [{ id_venue_spot: '71' }, { id_venue_spot: '71' }],
     [{}, {}],
   ])('a service booking with %j adds only the choices made', async (choices, expected) => {
@@ -102,10 +110,15 @@ describe('shop requests', () => {
 
   it('the venue detail: GET on the API host, status 1, a guest with an empty token', async () => {
     localStorage.clear();
-    const { taken, result } = await sent(venueDetailRequest('301'), 'GET', `${BASE}venues/detail/301`, {
-      status: '1',
-      data: {},
-    });
+    const { taken, result } = await sent(
+      venueDetailRequest('301'),
+      'GET',
+      `${BASE}venues/detail/301`,
+      {
+        status: '1',
+        data: {},
+      },
+    );
     expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: '' });
     expect(result.ok).toBe(true);
   });

@@ -66,7 +66,8 @@ export function bookingRequest(fields: BookingFields, service?: ServiceChoices):
     email: fields.email,
     name: fields.name,
   };
-  if (service?.id_payment_termin !== undefined) body['id_payment_termin'] = service.id_payment_termin;
+  if (service?.id_payment_termin !== undefined)
+    body['id_payment_termin'] = service.id_payment_termin;
   if (service?.id_venue_spot !== undefined) body['id_venue_spot'] = service.id_venue_spot;
   return {
     method: 'POST',

@@ -96,6 +96,18 @@ export const BRANCHES: Branch[] = [
 ];
 
 export const PLANS: InstalmentPlan[] = [
-  { ID: 81, InstalmentTitle: '18 Bulan', DownPayment: 2000000, NumberOfPayment: 18, Value: 1500000 },
-  { ID: 82, InstalmentTitle: '36 Bulan', DownPayment: '', NumberOfPayment: '36', Value: '1.500.000' },
+  {
+    ID: 81,
+    InstalmentTitle: '18 Bulan',
+    DownPayment: 2000000,
+    NumberOfPayment: 18,
+    Value: 1500000,
+  },
+  {
+    ID: 82,
+    InstalmentTitle: '36 Bulan',
+    DownPayment: '',
+    NumberOfPayment: '36',
+    Value: '1.500.000',
+  },
 ];
