@@ -386,6 +386,8 @@ export abstract class ProductPage implements OnInit {
   /** Opens (the options button) or closes (the menu's layer and entry) the options menu. */
   setViewType(open: boolean): void {
     this.menuOpen = open;
+    // Taps on the header's Ionic buttons can arrive outside Angular's zone: ask for a check.
+    this.cdr.markForCheck();
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
