@@ -76,6 +76,11 @@ test.describe('product page', () => {
     expect(detail.headers.usertoken).toBe('tok-siti');
     expect(detail.keyOk).toBe(true);
 
+    await product.locator('[data-act="menu"]').click();
+    await expect(product.locator('[data-part="menu"]')).toHaveText('Laporkan');
+    await product.locator('[data-act="laporkan"]').click();
+    await expect(product.locator('[data-part="menu"]')).toHaveCount(0);
+
     await product.locator('[data-act="book"]').click();
     await expect(toast(page, 'Booking berhasil dibuat')).toBeVisible();
     const bookings = await backend.log('booking/json');
