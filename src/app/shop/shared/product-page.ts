@@ -8,6 +8,7 @@ import { readAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { KeyValueKeys } from '../../core/app-constants';
 import { formatRupiah } from '../../core/format';
+import { strictId } from '../../core/ids';
 import { KeyValueStorePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -24,7 +25,6 @@ import {
   packageKind,
   planTotal,
   questionFlag,
-  recordNumber,
   recordNumberParam,
   slidePictures,
   tenorYears,
@@ -180,7 +180,7 @@ export abstract class ProductPage implements OnInit {
   protected async packageNumber(): Promise<string | null> {
     if (this.rules.source === 'query') return this.kw;
     const stored = await this.store.get(KeyValueKeys.deepLinkTarget).catch(() => null);
-    this.lastNumber = recordNumber(stored);
+    this.lastNumber = strictId(stored);
     return this.lastNumber;
   }
 

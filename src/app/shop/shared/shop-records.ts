@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { readAmount } from '../../core/amount';
+import { strictId } from '../../core/ids';
 
 /*
  * The shop's records as the catalogue replies give them, and the small rules the product, venue
@@ -121,20 +122,9 @@ export function packageKind(value: unknown): PackageKind | null {
   }
 }
 
-/** A record number the shop sends: 1 to 64 letters, digits, "-" or "_". */
-const RECORD_NUMBER = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The number as text when it is an acceptable record number, else null. */
-export function recordNumber(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  }
-  return typeof value === 'string' && RECORD_NUMBER.test(value) ? value : null;
-}
-
 /**
  * A record number handed in a route query as JSON text (`12` or `"PKG-1"`; a text that is not
- * JSON is taken as it stands). Null when absent or not an acceptable number.
+ * JSON is taken as it stands). Null when absent or not a plain id.
  */
 export function recordNumberParam(raw: string | null | undefined): string | null {
   if (raw === null || raw === undefined) return null;
@@ -144,7 +134,7 @@ export function recordNumberParam(raw: string | null | undefined): string | null
   } catch {
     // a bare text
   }
-  return recordNumber(value);
+  return strictId(value);
 }
 
 const PICTURES = {
