@@ -2,22 +2,12 @@
 // and the package cards of the listing.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { start } from './server.mjs';
+import { useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(urls.web + '__reset', { method: 'POST' }));
+const backend = useBackend();
 
 const headers = { key: API_KEY, usertoken: 'tok-siti' };
 
@@ -28,7 +18,7 @@ async function get(address) {
 }
 
 async function book(fields) {
-  const res = await fetch(urls.api + 'booking/json', {
+  const res = await fetch(backend.urls.api + 'booking/json', {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     body: new URLSearchParams(fields).toString(),
@@ -48,7 +38,7 @@ const BOOKING = {
 
 describe('package detail', () => {
   test('status true with the package, media, opening state, question and time need', async () => {
-    const reply = await get(urls.api + 'packages/detail/32');
+    const reply = await get(backend.urls.api + 'packages/detail/32');
     assert.equal(reply.status, true);
     assert.deepEqual(Object.keys(reply.data).sort(), [
       'media',
@@ -64,18 +54,21 @@ describe('package detail', () => {
   test('the three kinds, a closed package and one without media', async () => {
     const kinds = [];
     for (const no of [31, 32, 33])
-      kinds.push((await get(urls.api + `packages/detail/${no}`)).data.package.isservices);
+      kinds.push((await get(backend.urls.api + `packages/detail/${no}`)).data.package.isservices);
     assert.deepEqual(kinds, ['0', '1', '2']);
-    assert.equal((await get(urls.api + 'packages/detail/34')).data.package_open.status, 'closed');
-    assert.equal((await get(urls.api + 'packages/detail/501')).data.media, null);
+    assert.equal(
+      (await get(backend.urls.api + 'packages/detail/34')).data.package_open.status,
+      'closed',
+    );
+    assert.equal((await get(backend.urls.api + 'packages/detail/501')).data.media, null);
   });
 
   test('an unknown package is refused', async () => {
-    assert.equal((await get(urls.api + 'packages/detail/999')).status, false);
+    assert.equal((await get(backend.urls.api + 'packages/detail/999')).status, false);
   });
 
   test('its pictures are served', async () => {
-    const res = await fetch(urls.web + 'assets/img/packages/thumb/md_umrah-hemat-1.jpg');
+    const res = await fetch(backend.urls.web + 'assets/img/packages/thumb/md_umrah-hemat-1.jpg');
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type'), /image\/jpeg/);
   });
@@ -83,7 +76,7 @@ describe('package detail', () => {
 
 describe('branch and plan lists', () => {
   test('a service has branches (one without coordinates) and plans (one written with dots)', async () => {
-    const branches = await get(urls.webApi + 'booking/branch/32');
+    const branches = await get(backend.urls.webApi + 'booking/branch/32');
     assert.equal(branches.status, true);
     assert.deepEqual(
       branches.data.map((b) => [b.ID, b.Latitude]),
@@ -92,14 +85,14 @@ describe('branch and plan lists', () => {
         [72, null],
       ],
     );
-    const plans = await get(urls.webApi + 'booking/instalment/32');
+    const plans = await get(backend.urls.webApi + 'booking/instalment/32');
     assert.equal(plans.status, true);
     assert.equal(plans.data[1].Value, '1.500.000');
   });
 
   test('a package without lists answers status false', async () => {
-    assert.equal((await get(urls.webApi + 'booking/branch/31')).status, false);
-    assert.equal((await get(urls.webApi + 'booking/instalment/31')).status, false);
+    assert.equal((await get(backend.urls.webApi + 'booking/branch/31')).status, false);
+    assert.equal((await get(backend.urls.webApi + 'booking/instalment/31')).status, false);
   });
 });
 
@@ -117,7 +110,7 @@ describe('bookings', () => {
 
   test('a reset forgets the bookings', async () => {
     const before = await book(BOOKING);
-    await fetch(urls.web + '__reset', { method: 'POST' });
+    await fetch(backend.urls.web + '__reset', { method: 'POST' });
     assert.equal((await book(BOOKING)).data.ID, before.data.ID);
   });
 
@@ -131,11 +124,11 @@ describe('bookings', () => {
 
 describe('venues', () => {
   test('status 1 with the venue, its photos and packages; one without reviews, place and photos', async () => {
-    const full = await get(urls.api + 'venues/detail/301');
+    const full = await get(backend.urls.api + 'venues/detail/301');
     assert.equal(full.status, 1);
     assert.equal(full.data.venue.totalreview, 8);
     assert.equal(full.data.media.length, 2);
-    const bare = await get(urls.api + 'venues/detail/302');
+    const bare = await get(backend.urls.api + 'venues/detail/302');
     assert.equal(bare.data.venue.score, null);
     assert.equal(bare.data.venue.latlong, null);
     assert.equal('media' in bare.data, false);
@@ -144,7 +137,7 @@ describe('venues', () => {
 
 describe('listing', () => {
   test('the search listing carries package cards in packages_app', async () => {
-    const reply = await get(urls.api + 'venues/pencarian?searchwords=umrah&page=1');
+    const reply = await get(backend.urls.api + 'venues/pencarian?searchwords=umrah&page=1');
     const cards = reply.data.packages_app;
     assert.deepEqual(
       cards.map((c) => c.no),

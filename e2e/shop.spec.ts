@@ -1,27 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { expect, PAST_ONBOARDING, signedIn, test, toast } from './support/fixtures';
 
 const MEDIA = 'http://127.0.0.1:4301/';
 const APP = 'http://127.0.0.1:4310';
 
-/** Siti Aminah (member 2), as the sign-in flows store her. */
-const MEMBER = {
-  ...PAST_ONBOARDING,
-  userid: '2',
-  akses: JSON.stringify([
-    {
-      ID: 2,
-      UserToken: 'tok-siti',
-      Name: 'Siti Aminah',
-      Email: 'siti@example.test',
-      ReferralNo: 'SIT002',
-    },
-  ]),
-};
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
+/** Siti Aminah (member 2), with the fields a booking and a shared link read. */
+const MEMBER = signedIn(2, 'tok-siti', 'Siti Aminah', {
+  Email: 'siti@example.test',
+  ReferralNo: 'SIT002',
+});
 
 /** Picks an option of an Ionic chooser (shown as a popover). */
 async function choose(page: Page, chooser: Locator, option: string): Promise<void> {

@@ -4,12 +4,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
-import { ionicLoaded } from '../shell/testing/ionic-loaded';
 import { shopRoutes } from './shop.routes';
 
 describe('shop routes', () => {
-  afterEach(() => ionicLoaded());
-
   it.each([
     ['/detailproduct?no=31', 'app-detailproduct'],
     ['/dl-detail-product', 'app-dl-detail-product'],

@@ -1,9 +1,17 @@
 import { convertToParamMap } from '@angular/router';
-import { fail, memberHeaders, reply } from '../../accounts/testing/accounts-testing';
+import {
+  API as BASE,
+  fail,
+  KEY,
+  MEDIA,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
-import { pending, settled, setUpShopPage } from '../testing/page-bed';
-import { BASE, KEY, MEDIA } from '../testing/shop-testing';
+import { setUpShopPage } from '../testing/page-bed';
+
 import { DetailvenuePage, DetailvenuePageModule } from './detailvenue.module';
 
 const FULL = {
@@ -36,8 +44,6 @@ const BARE = {
 };
 
 describe('DetailvenuePage', () => {
-  afterEach(() => ionicLoaded());
-
   let bed: ReturnType<typeof setUpShopPage<DetailvenuePage>>;
 
   function open(query: Record<string, string> = { no: '301' }, language = 'id') {
@@ -49,7 +55,7 @@ describe('DetailvenuePage', () => {
 
   async function entered(answer: unknown, no = '301') {
     const done = bed.page.ionViewWillEnter();
-    const req = await pending(bed.http, 'GET', `${BASE}venues/detail/${no}`);
+    const req = await nextRequest(bed.http, 'GET', `${BASE}venues/detail/${no}`);
     if (answer === 'fail') fail(req);
     else reply(req, answer);
     await done;
@@ -126,7 +132,7 @@ describe('DetailvenuePage', () => {
   it.each([['"../1"'], ['1/2'], ['']])('a venue number %j sends nothing', async (no) => {
     open({ no });
     await bed.page.ionViewWillEnter();
-    await settled();
+    await settle(20);
     bed.http.expectNone(() => true);
   });
 

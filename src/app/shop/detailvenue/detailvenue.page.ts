@@ -65,7 +65,7 @@ export class DetailvenuePage implements OnInit {
 
   async ionViewWillEnter(): Promise<void> {
     if (this.no === null) return;
-    const result = await this.api.request<VenueDetail>(venueDetailRequest(this.no));
+    const result = await this.api.request(venueDetailRequest(this.no));
     if (!result.ok) return;
     const data = result.data ?? {};
     this.venue = data.venue ?? {};

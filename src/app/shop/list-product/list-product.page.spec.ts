@@ -1,8 +1,17 @@
-import { fail, memberHeaders, reply } from '../../accounts/testing/accounts-testing';
+import {
+  API as BASE,
+  fail,
+  KEY,
+  MEDIA,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+  WEB,
+} from '../../core/testing/http-testing';
 import { signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
-import { pending, settled, setUpShopPage, textOf } from '../testing/page-bed';
-import { BASE, KEY, MEDIA, WEB } from '../testing/shop-testing';
+import { setUpShopPage, textOf } from '../testing/page-bed';
+
 import { ListProductPage, ListProductPageModule } from './list-product.module';
 
 const LISTING = `${BASE}venues/pencarian?searchwords=umrah&page=1`;
@@ -46,8 +55,6 @@ const CARDS = [
 ];
 
 describe('ListProductPage', () => {
-  afterEach(() => ionicLoaded());
-
   let bed: ReturnType<typeof setUpShopPage<ListProductPage>>;
 
   function open(no: string | null = LISTING) {
@@ -59,7 +66,7 @@ describe('ListProductPage', () => {
 
   async function entered(answer: unknown, url = LISTING) {
     const done = bed.page.ionViewWillEnter();
-    const req = await pending(bed.http, 'GET', url);
+    const req = await nextRequest(bed.http, 'GET', url);
     if (answer === 'fail') fail(req);
     else reply(req, answer);
     await done;
@@ -126,7 +133,7 @@ describe('ListProductPage', () => {
     async (no) => {
       open(no);
       await bed.page.ionViewWillEnter();
-      await settled();
+      await settle(20);
       bed.http.expectNone(() => true);
       expect(bed.has('[data-part="empty"]')).toBe(true);
       expect(bed.util.toasts).toEqual([]);

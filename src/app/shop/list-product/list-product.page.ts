@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
 import { ApiService, onConfiguredBase } from '../../core/api.service';
+import { RouteNames } from '../../core/route-names';
 import { formatAmount } from '../../core/format';
 import { PackageCard, packageKind, shopPicture } from '../shared/shop-records';
 import { packageListRequest } from '../shared/shop-requests';
@@ -69,9 +70,7 @@ export class ListProductPage {
   async ionViewWillEnter(): Promise<void> {
     const address = this.route.snapshot.queryParamMap.get('no');
     if (address === null || !onConfiguredBase(address)) return;
-    const result = await this.api.request<{ packages_app?: PackageCard[] | null }>(
-      packageListRequest(address),
-    );
+    const result = await this.api.request(packageListRequest(address));
     if (!result.ok) return;
     const list = result.data?.packages_app;
     this.cards = Array.isArray(list) ? list.map(cardView) : null;
@@ -79,10 +78,10 @@ export class ListProductPage {
   }
 
   open(card: CardView): void {
-    void this.nav.navigateForward('detailproduct', { queryParams: { no: card.no } });
+    void this.nav.navigateForward(RouteNames.detailproduct, { queryParams: { no: card.no } });
   }
 
   home(): void {
-    void this.nav.navigateRoot('');
+    void this.nav.navigateRoot(RouteNames.root);
   }
 }

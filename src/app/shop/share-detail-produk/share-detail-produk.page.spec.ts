@@ -4,7 +4,6 @@ import { IonModalToken, IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeShare, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
 import { SHOP_TEXTS } from '../testing/shop-testing';
 import { ShareDetailProdukPage, ShareDetailProdukPageModule } from './share-detail-produk.module';
 
@@ -13,8 +12,6 @@ const TEXT_ID = 'Coba deh Cek Produk / Jasa ini';
 const TEXT_EN = 'Check this out this Product';
 
 describe('ShareDetailProdukPage', () => {
-  afterEach(() => ionicLoaded());
-
   let share: FakeShare;
   let util: RecordingUtil;
   let translate: TranslateService;

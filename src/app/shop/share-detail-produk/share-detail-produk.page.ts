@@ -6,7 +6,7 @@ import { BilingualText, LanguageService, pickText } from '../../core/language.se
 import { SharePort, ShareTarget } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/story-sheet';
+import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 
 /** The message that goes with a shared product link. */
 export const PRODUCT_SHARE_TEXT: BilingualText = {

@@ -2,27 +2,27 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { fail, formFields, memberHeaders, reply } from '../../accounts/testing/accounts-testing';
+import {
+  API as BASE,
+  fail,
+  formFields,
+  KEY,
+  MEDIA,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+  WEB,
+} from '../../core/testing/http-testing';
 import { FakeKeyValueStore, FakeMaps } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
-import { pending, settled, setUpShopPage } from '../testing/page-bed';
-import { ionicLoaded } from '../../shell/testing/ionic-loaded';
+import { setUpShopPage } from '../testing/page-bed';
 import { DetailproductPage, DetailproductPageModule } from '../detailproduct/detailproduct.module';
 import {
   DlDetailProductPage,
   DlDetailProductPageModule,
 } from '../dl-detail-product/dl-detail-product.module';
-import {
-  BASE,
-  BRANCHES,
-  KEY,
-  MEDIA,
-  PLANS,
-  WEB,
-  detailReply,
-  goods,
-  service,
-} from '../testing/shop-testing';
+import { BRANCHES, PLANS, detailReply, goods, service } from '../testing/shop-testing';
 import { ProductPage } from './product-page';
 import { Package } from './shop-records';
 
@@ -70,15 +70,15 @@ async function answerLoads(
     plan: `${WEB}booking/instalment/${no}`,
   };
   const reqs = {
-    detail: await pending(bed.http, 'GET', urls.detail),
-    branch: await pending(bed.http, 'GET', urls.branch),
-    plan: await pending(bed.http, 'GET', urls.plan),
+    detail: await nextRequest(bed.http, 'GET', urls.detail),
+    branch: await nextRequest(bed.http, 'GET', urls.branch),
+    plan: await nextRequest(bed.http, 'GET', urls.plan),
   };
   for (const which of order) {
     const answer = answers[which] ?? { status: false, data: [] };
     if (answer === 'fail') fail(reqs[which]);
     else reply(reqs[which], answer);
-    await settled();
+    await settle(20);
   }
   bed.fixture.detectChanges();
 }
@@ -86,8 +86,6 @@ async function answerLoads(
 const noLists = { branch: { status: false, data: [] }, plan: { status: false, data: [] } };
 
 describe('product page', () => {
-  afterEach(() => ionicLoaded());
-
   let bed: Bed;
   let page: Page;
 
@@ -103,7 +101,7 @@ describe('product page', () => {
     it('a guest is sent to sign-up and nothing is loaded', async () => {
       open();
       page.ionViewWillEnter();
-      await settled();
+      await settle(20);
       expect(bed.nav.forward).toEqual(['sign-up']);
       bed.http.expectNone(() => true);
     });
@@ -112,9 +110,9 @@ describe('product page', () => {
       signIn('7', 'tok-7', MEMBER);
       open({ no: '32' });
       page.ionViewWillEnter();
-      const detail = await pending(bed.http, 'GET', `${BASE}packages/detail/32`);
-      const branch = await pending(bed.http, 'GET', `${WEB}booking/branch/32`);
-      const plan = await pending(bed.http, 'GET', `${WEB}booking/instalment/32`);
+      const detail = await nextRequest(bed.http, 'GET', `${BASE}packages/detail/32`);
+      const branch = await nextRequest(bed.http, 'GET', `${WEB}booking/branch/32`);
+      const plan = await nextRequest(bed.http, 'GET', `${WEB}booking/instalment/32`);
       for (const req of [detail, branch, plan]) {
         expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
       }
@@ -129,7 +127,7 @@ describe('product page', () => {
         signIn('7', 'tok-7');
         open({ no });
         page.ionViewWillEnter();
-        await settled();
+        await settle(20);
         bed.http.expectNone(() => true);
         expect(bed.util.shown).toBe(0);
         expect(bed.has('[data-part="bar"]')).toBe(false);
@@ -168,13 +166,13 @@ describe('product page', () => {
         });
         const answers = { detail: detailReply(goods()), ...noLists };
         const reqs = {
-          detail: await pending(bed.http, 'GET', `${BASE}packages/detail/31`),
-          branch: await pending(bed.http, 'GET', `${WEB}booking/branch/31`),
-          plan: await pending(bed.http, 'GET', `${WEB}booking/instalment/31`),
+          detail: await nextRequest(bed.http, 'GET', `${BASE}packages/detail/31`),
+          branch: await nextRequest(bed.http, 'GET', `${WEB}booking/branch/31`),
+          plan: await nextRequest(bed.http, 'GET', `${WEB}booking/instalment/31`),
         };
         for (const which of order) {
           reply(reqs[which], answers[which]);
-          await settled();
+          await settle(20);
           seen.push(bed.has('[data-part="bar"]'));
         }
         expect(seen).toEqual([false, false, true]);
@@ -343,7 +341,7 @@ describe('product page', () => {
       page.pilihTermin({ ID: 84, Value: 'hubungi kami', NumberOfPayment: 12, DownPayment: null });
       expect(bed.part('price')).toBe('Rp.');
       find(bed, '[data-act="bookjasa"]').click();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect(formFields(req)['id_payment_termin']).toBe('84');
       reply(req, { status: false, pesan: 'Penuh' });
     });
@@ -381,7 +379,7 @@ describe('product page', () => {
       expect(bed.part('plan')).toContain('Tenor = 1.5 Tahun');
       expect(bed.part('price')).toBe('Rp.29,000,000');
       find(bed, '[data-act="bookjasa"]').click();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect(formFields(req)).toMatchObject({ id_payment_termin: '81', id_venue_spot: '71' });
       reply(req, { status: false, pesan: 'x' });
     });
@@ -398,7 +396,7 @@ describe('product page', () => {
       page.pilihTermin(PLANS[0]);
       expect(bed.part('price')).toBe('Rp.185,000');
       find(bed, '[data-act="book"]').click();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect(Object.keys(formFields(req))).toEqual([
         'user_id',
         'idPackage',
@@ -433,7 +431,7 @@ describe('product page', () => {
       bed.http.expectNone(`${BASE}booking/json`);
       page.pilihTermin(PLANS[1]);
       const done = page.bookjasa();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect(formFields(req)).toEqual({
         user_id: '7',
         idPackage: '32',
@@ -486,7 +484,7 @@ describe('product page', () => {
         ...noLists,
       });
       const done = page.bookjasa();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect('id_venue_spot' in formFields(req)).toBe(false);
       expect('id_payment_termin' in formFields(req)).toBe(false);
       reply(req, { status: true, pesan: 'ok', data: { ID: '9002', BookingCode: 5 } });
@@ -516,7 +514,7 @@ describe('product page', () => {
       await goodsShown({ question: true });
       for (const id of [9001, 9002]) {
         find(bed, '[data-act="book"]').click();
-        const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+        const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
         expect(formFields(req)).toEqual({
           user_id: '7',
           idPackage: '31',
@@ -527,7 +525,7 @@ describe('product page', () => {
           name: 'Siti Aminah',
         });
         reply(req, { status: true, pesan: 'ok', data: { ID: id, BookingCode: 'B' } });
-        await settled();
+        await settle(20);
       }
       expect(bed.forward.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
         { queryParams: { a: JSON.stringify(goods()), b: 'ada', c: '9001' } },
@@ -542,7 +540,7 @@ describe('product page', () => {
     ])('a booking answered %j shows %j and stays', async (answer, message) => {
       await goodsShown();
       const done = page.book();
-      const req = await pending(bed.http, 'POST', `${BASE}booking/json`);
+      const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       if (answer === 'fail') fail(req);
       else reply(req, answer);
       await done;
@@ -566,7 +564,7 @@ describe('product page', () => {
       await answerLoads(bed, '33', { detail: detailReply(pack), ...noLists });
       expect(bed.part('price')).toBe('Rp.10,000');
       find(bed, '[data-act="donate"]').click();
-      await settled();
+      await settle(20);
       expect(bed.forward).toHaveBeenCalledWith('checkoutdonasi', {
         queryParams: { a: JSON.stringify(pack) },
       });
@@ -586,7 +584,7 @@ describe('product page', () => {
           false,
         );
         find(bed, '[data-act="closed"]').click();
-        await settled();
+        await settle(20);
         expect(bed.util.toasts).toEqual([
           { message: 'Toko / Tempat Sedang Tutup', color: 'danger', position: 'bottom' },
         ]);
@@ -635,8 +633,6 @@ describe('product page', () => {
 });
 
 describe('product-link landing page', () => {
-  afterEach(() => ionicLoaded());
-
   let bed: Bed;
   let page: Page;
 
@@ -653,7 +649,7 @@ describe('product-link landing page', () => {
     open();
     await bed.store.set('id', '32');
     page.ionViewWillEnter();
-    await settled();
+    await settle(20);
     expect(bed.nav.forward).toEqual(['sign-up']);
     bed.http.expectNone(() => true);
     expect(bed.store.data.get('id')).toBe('32');
@@ -666,16 +662,16 @@ describe('product-link landing page', () => {
     open();
     await bed.store.set('id', '032');
     page.ionViewWillEnter();
-    const detail = await pending(bed.http, 'GET', `${BASE}packages/detail/032`);
+    const detail = await nextRequest(bed.http, 'GET', `${BASE}packages/detail/032`);
     const lists = [
-      await pending(bed.http, 'GET', `${WEB}booking/branch/032`),
-      await pending(bed.http, 'GET', `${WEB}booking/instalment/032`),
+      await nextRequest(bed.http, 'GET', `${WEB}booking/branch/032`),
+      await nextRequest(bed.http, 'GET', `${WEB}booking/instalment/032`),
     ];
     expect(bed.util.shown).toBe(3);
     expect(bed.has('[data-part="bar"]')).toBe(true);
     expect(bed.part('bar')).toBe('');
     reply(detail, detailReply(service({ area: null })));
-    await settled();
+    await settle(20);
     expect(bed.util.open).toBe(2);
     expect(bed.part('title')).toBe('Umrah Hemat');
     expect(bed.part('band')).toBe('Amanah Travel Jl. Asia Afrika 8');
@@ -684,7 +680,7 @@ describe('product-link landing page', () => {
     expect(bed.has('[data-part="venue"]')).toBe(false);
     // "Pesan" before the lists arrive: no list to choose from, so it books without choices.
     find(bed, '[data-act="bookjasa"]').click();
-    const booking = await pending(bed.http, 'POST', `${BASE}booking/json`);
+    const booking = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
     expect(formFields(booking)).toEqual({
       user_id: '7',
       idPackage: '032',
@@ -723,7 +719,7 @@ describe('product-link landing page', () => {
       open();
       await bed.store.set('id', id);
       page.ionViewWillEnter();
-      await settled();
+      await settle(20);
       bed.http.expectNone(() => true);
     },
   );

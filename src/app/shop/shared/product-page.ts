@@ -10,6 +10,7 @@ import { KeyValueKeys } from '../../core/app-constants';
 import { formatRupiah } from '../../core/format';
 import { strictId } from '../../core/ids';
 import { KeyValueStorePort } from '../../core/platform/ports';
+import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { headerOpaqueAt } from './scroll-header';
@@ -161,7 +162,7 @@ export abstract class ProductPage implements OnInit {
   /** Each showing: a guest goes to sign-up; a member's page loads its three records at once. */
   ionViewWillEnter(): void {
     if (this.session.isGuest()) {
-      void this.nav.navigateForward('sign-up');
+      void this.nav.navigateForward(RouteNames.signUp);
       return;
     }
     void this.res();
@@ -188,7 +189,7 @@ export abstract class ProductPage implements OnInit {
     const no = await this.packageNumber();
     if (no === null) return;
     void this.util.show();
-    const result = await this.api.request<PackageDetail>(packageDetailRequest(no));
+    const result = await this.api.request(packageDetailRequest(no));
     if (!this.rules.waitForLists) void this.util.hide();
     if (!result.ok && !result.refused) return;
     this.isRes = true;
@@ -213,7 +214,7 @@ export abstract class ProductPage implements OnInit {
     const no = await this.packageNumber();
     if (no === null) return;
     if (!this.rules.waitForLists) void this.util.show();
-    const result = await this.api.request<Branch[]>(branchListRequest(no));
+    const result = await this.api.request(branchListRequest(no));
     if (!this.rules.waitForLists) void this.util.hide();
     if (!result.ok && !result.refused) return;
     this.isBranch = true;
@@ -225,7 +226,7 @@ export abstract class ProductPage implements OnInit {
     const no = await this.packageNumber();
     if (no === null) return;
     if (!this.rules.waitForLists) void this.util.show();
-    const result = await this.api.request<InstalmentPlan[]>(instalmentListRequest(no));
+    const result = await this.api.request(instalmentListRequest(no));
     void this.util.hide();
     if (!result.ok && !result.refused) return;
     this.isTermin = true;
@@ -275,7 +276,7 @@ export abstract class ProductPage implements OnInit {
     const fields = this.bookingFields();
     if (fields === null) return;
     const shown = this.detai;
-    const result = await this.api.request<BookingReply>(bookingRequest(fields));
+    const result = await this.api.request(bookingRequest(fields));
     if (!result.ok) return;
     const data = result.data ?? {};
     this.idtrans = data.ID;
@@ -304,7 +305,7 @@ export abstract class ProductPage implements OnInit {
     if (this.idTermin !== null) choices.id_payment_termin = this.idTermin;
     if (this.idCabang !== null) choices.id_venue_spot = this.idCabang;
     const shown = this.detai;
-    const result = await this.api.request<BookingReply>(bookingRequest(fields, choices));
+    const result = await this.api.request(bookingRequest(fields, choices));
     if (!result.ok) return;
     const data = result.data ?? {};
     this.idtrans = data.ID;
@@ -317,16 +318,16 @@ export abstract class ProductPage implements OnInit {
   /** Donations book on the donation checkout itself. */
   async donate(): Promise<void> {
     if (this.session.isGuest()) {
-      await this.nav.navigateForward('sign-up');
+      await this.nav.navigateForward(RouteNames.signUp);
       return;
     }
-    await this.nav.navigateForward('checkoutdonasi', {
+    await this.nav.navigateForward(RouteNames.checkoutdonasi, {
       queryParams: { a: JSON.stringify(this.detai) },
     });
   }
 
   async checkout(shown: Package, data: BookingReply): Promise<void> {
-    await this.nav.navigateForward('checkout', {
+    await this.nav.navigateForward(RouteNames.checkout, {
       queryParams: withoutEmpty({
         a: JSON.stringify(shown),
         b: questionFlag(this.questionx),
@@ -336,7 +337,7 @@ export abstract class ProductPage implements OnInit {
   }
 
   async checkoutjasa(shown: Package, data: BookingReply): Promise<void> {
-    await this.nav.navigateForward('checkoutjasa', {
+    await this.nav.navigateForward(RouteNames.checkoutjasa, {
       queryParams: withoutEmpty({
         a: JSON.stringify(shown),
         b: questionFlag(this.questionx),
@@ -354,7 +355,7 @@ export abstract class ProductPage implements OnInit {
   /** The fields of a booking from the sign-in record as it is now; null for a guest. */
   private bookingFields(): BookingFields | null {
     if (this.session.isGuest()) {
-      void this.nav.navigateForward('sign-up');
+      void this.nav.navigateForward(RouteNames.signUp);
       return null;
     }
     const member = this.session.record();

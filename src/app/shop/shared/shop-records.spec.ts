@@ -1,4 +1,5 @@
-import { MEDIA } from '../testing/shop-testing';
+import { MEDIA } from '../../core/testing/http-testing';
+
 import {
   InstalmentPlan,
   packageKind,

@@ -1,14 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
+  API as BASE,
   formFields,
+  KEY,
   memberHeaders,
   nextRequest,
   reply,
-} from '../../accounts/testing/accounts-testing';
+  WEB,
+} from '../../core/testing/http-testing';
 import { ApiRequest, ApiService } from '../../core/api.service';
 import { provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { BASE, KEY, WEB } from '../testing/shop-testing';
+
 import {
   bookingRequest,
   branchListRequest,

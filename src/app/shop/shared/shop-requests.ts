@@ -1,6 +1,14 @@
-import { ApiRequest } from '../../core/api.service';
+import { ApiRequest, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { SuccessTest, statusIsOne, statusIsTrue } from '../../core/api-reply';
+import {
+  BookingReply,
+  Branch,
+  InstalmentPlan,
+  PackageCard,
+  PackageDetail,
+  VenueDetail,
+} from './shop-records';
 
 /*
  * The catalogue's requests. Every one carries the key headers (`key`, and `usertoken` with the
@@ -9,26 +17,20 @@ import { SuccessTest, statusIsOne, statusIsTrue } from '../../core/api-reply';
  */
 
 /** The catalogue loads: no overlay of their own (the page shows it), nothing shown on a refusal. */
-const CATALOGUE_LOAD = {
-  headers: 'member',
-  success: statusIsTrue,
-  overlay: false,
-  refusal: 'none',
-  signOutOnEndedSession: false,
-} as const;
+const CATALOGUE_LOAD = { headers: 'member', success: statusIsTrue, ...Quiet.failureOnly } as const;
 
 /** The package detail, on the API host. */
-export function packageDetailRequest(no: string): ApiRequest {
+export function packageDetailRequest(no: string): ApiRequest<PackageDetail> {
   return { method: 'GET', base: 'baseUrl', path: path`packages/detail/${no}`, ...CATALOGUE_LOAD };
 }
 
 /** The branches a package is offered at, on the web host. */
-export function branchListRequest(no: string): ApiRequest {
+export function branchListRequest(no: string): ApiRequest<Branch[]> {
   return { method: 'GET', base: 'webUrl', path: path`booking/branch/${no}`, ...CATALOGUE_LOAD };
 }
 
 /** The instalment plans of a package, on the web host. */
-export function instalmentListRequest(no: string): ApiRequest {
+export function instalmentListRequest(no: string): ApiRequest<InstalmentPlan[]> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -56,7 +58,10 @@ export interface ServiceChoices {
  * A new booking (`booking/json` on the API host): one package, agreed, for the member. A
  * refusal shows the server's `pesan`; the overlay stands for the time of the request.
  */
-export function bookingRequest(fields: BookingFields, service?: ServiceChoices): ApiRequest {
+export function bookingRequest(
+  fields: BookingFields,
+  service?: ServiceChoices,
+): ApiRequest<BookingReply> {
   const body: Record<string, string> = {
     user_id: fields.user_id,
     idPackage: fields.idPackage,
@@ -82,7 +87,7 @@ export function bookingRequest(fields: BookingFields, service?: ServiceChoices):
 }
 
 /** The venue detail, on the API host; a guest asks with an empty token. */
-export function venueDetailRequest(no: string): ApiRequest {
+export function venueDetailRequest(no: string): ApiRequest<VenueDetail> {
   return {
     method: 'GET',
     base: 'baseUrl',
@@ -101,7 +106,9 @@ const anyReply: SuccessTest = () => true;
  * A listing address handed in whole (it must lie on a configured base, which the caller
  * checks); a guest asks with the token "0".
  */
-export function packageListRequest(url: string): ApiRequest {
+export function packageListRequest(
+  url: string,
+): ApiRequest<{ packages_app?: PackageCard[] | null }> {
   return {
     method: 'GET',
     base: 'baseUrl',

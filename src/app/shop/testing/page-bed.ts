@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -15,25 +15,6 @@ export function textOf(root: Element): string {
   let out = '';
   for (let n = walker.nextNode(); n; n = walker.nextNode()) out += ' ' + (n.nodeValue ?? '');
   return out.replace(/\s+/g, ' ').trim();
-}
-
-/** Waits for the one pending request to this address and takes it. */
-export async function pending(
-  http: HttpTestingController,
-  method: string,
-  url: string,
-): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await vi.waitFor(() => {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    expect(list.length, `${method} ${url}`).toBe(1);
-    found = list[0];
-  });
-  return found!;
-}
-
-export async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 /**

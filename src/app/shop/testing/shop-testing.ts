@@ -1,10 +1,4 @@
-import { environment } from '../../../environments/environment';
 import { Branch, InstalmentPlan, Package, PackageDetail } from '../shared/shop-records';
-
-export const BASE = environment.restURL.baseUrl;
-export const WEB = environment.restURL.webUrl;
-export const MEDIA = environment.restURL.gdriveUpload;
-export const KEY = environment.restURL.apiKey;
 
 /** A few dictionary texts of the shop's pages. */
 export const SHOP_TEXTS: Record<string, Record<string, string>> = {
