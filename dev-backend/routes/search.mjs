@@ -2,6 +2,8 @@
 // filters. So far it lists stories (the explore grid and the home tab's prefetch); packages,
 // venues, people and articles come with the screens that show them.
 
+import { matchingPackageCards } from '../data/shop.mjs';
+
 export const host = 'api';
 
 /** Story hits on one listing page. */
@@ -72,7 +74,7 @@ export function register(app, ctx) {
         next_page_url: page < lastPage ? `${ctx.urls.api}venues/pencarian?${params}` : null,
       },
       story_recomendation: hits.length > 0 ? [] : ctx.stories.all().slice(0, 6).map(gridStory),
-      packages_app: [],
+      packages_app: matchingPackageCards(query.searchwords),
       packages_app_meta: {
         per_page: LISTING_PER_PAGE,
         total: 0,

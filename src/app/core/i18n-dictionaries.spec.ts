@@ -64,8 +64,8 @@ describe('translation dictionaries: file form', () => {
 describe('translation dictionaries: key sets', () => {
   const idKeys = Object.keys(dicts['id']);
 
-  it('id and en hold the same 302 keys in the same order', () => {
-    expect(idKeys.length).toBe(302);
+  it('id and en hold the same 303 keys in the same order', () => {
+    expect(idKeys.length).toBe(303);
     expect(Object.keys(dicts['en'])).toEqual(idKeys);
   });
 
@@ -97,7 +97,6 @@ describe('translation dictionaries: key sets', () => {
     for (const key of [
       'informasi_penerima',
       'informasi_pesanan',
-      'null_review',
       'produk',
       'urutkan',
       'send',
@@ -127,6 +126,7 @@ describe('translation dictionaries: texts', () => {
   // key, Indonesian, English
   const mainRows: [string, string, string][] = [
     ['terjadi_kesalahan', 'Cek koneksi kamu', 'There is an error'],
+    ['null_review', 'Belum Ada Ulasan', 'No Reviews Yet'],
     ['transfer_ke_bank', 'Transfer to Bank', 'Transfer to Bank'],
     ['pilih_transfer_ke_bank', 'Pilih Bank Penerima', 'Pilih Bank Penerima'],
     ['sign_text', 'Silahkan Masuk untuk melanjutkan', 'Silahkan Masuk untuk melanjutkan'],

@@ -50,7 +50,15 @@ export const RouteNames = {
   dlGift: 'dl-gift',
   // shop and checkout
   detailPromote: 'detail-promote',
+  detailproduct: 'detailproduct',
   dlDetailProduct: 'dl-detail-product',
+  shareDetailProduk: 'share-detail-produk',
+  detailvenue: 'detailvenue',
+  listProduct: 'list-product',
+  listJasa: 'list-jasa',
+  checkout: 'checkout',
+  checkoutjasa: 'checkoutjasa',
+  checkoutdonasi: 'checkoutdonasi',
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
   // worship
@@ -91,7 +99,9 @@ export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.dlUserProfile,
   RouteNames.searchResult,
   RouteNames.dlGift,
-  RouteNames.dlDetailProduct,
+  RouteNames.checkout,
+  RouteNames.checkoutjasa,
+  RouteNames.checkoutdonasi,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
 ]);

@@ -6,7 +6,7 @@ import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app-routing.module';
 
-describe('posting and demonstration routes', () => {
+describe('posting, demonstration and shop routes', () => {
   it.each([
     ['/post-info', 'app-post-info'],
     ['/addvideoo', 'app-addvideoo'],
@@ -15,6 +15,12 @@ describe('posting and demonstration routes', () => {
     ['/addvideo', 'app-addvideo'],
     ['/videoview', 'app-videoview'],
     ['/detail-promote', 'app-detail-promote'],
+    ['/detailproduct?no=31', 'app-detailproduct'],
+    ['/dl-detail-product', 'app-dl-detail-product'],
+    ['/share-detail-produk', 'app-share-detail-produk'],
+    ['/detailvenue?no=301', 'app-detailvenue'],
+    ['/list-product', 'app-list-product'],
+    ['/list-jasa', 'app-list-jasa'],
   ])('%s shows %s', async (address, element) => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],

@@ -277,10 +277,17 @@ export abstract class QrCodePort {
   abstract render(text: string, size?: number): Promise<string>;
 }
 
+/** The origin and path of every map frame: the Maps Embed API's place mode. */
+export const MAPS_EMBED_PLACE = 'https://www.google.com/maps/embed/v1/place';
+
 /** The embedded map of a place through the Maps Embed API (its key is a setting). */
 export abstract class MapsPort {
-  /** The embed address for a place, or null when no key is configured. */
-  abstract embedUrl(lat: number, lng: number): string | null;
+  /**
+   * The embed address of a place text ("-6.9, 107.6" or any text the API can place): always on
+   * `MAPS_EMBED_PLACE`, with `key` and `q` encoded. An empty key (development) still gives the
+   * address; the frame then shows the API's own notice.
+   */
+  abstract placeUrl(place: string): string;
 }
 
 /** The app itself: hardware back button, leaving, restarting. */

@@ -23,6 +23,7 @@ import {
   KeyValueStorePort,
   LocalNotification,
   LocalNotificationsPort,
+  MAPS_EMBED_PLACE,
   MapsPort,
   NetworkPort,
   PermissionName,
@@ -529,11 +530,12 @@ export class FakeQrCode extends QrCodePort {
 
 @Injectable()
 export class FakeMaps extends MapsPort {
-  /** Empty means no key is configured. */
   key = 'fake-maps-key';
-  embedUrl(lat: number, lng: number): string | null {
-    if (!this.key || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-    return `https://www.google.com/maps/embed/v1/place?key=${encodeURIComponent(this.key)}&q=${lat},${lng}`;
+  /** Every place asked for, in order. */
+  places: string[] = [];
+  placeUrl(place: string): string {
+    this.places.push(place);
+    return `${MAPS_EMBED_PLACE}?key=${encodeURIComponent(this.key)}&q=${encodeURIComponent(place)}`;
   }
 }
 

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { WebMaps, WebQrCode, mapsEmbedUrl } from './qr-maps.web';
+import { WebMaps, WebQrCode, mapsPlaceUrl } from './qr-maps.web';
 
 /** The pixel width in a PNG data address (from its IHDR header). */
 function pngWidth(dataUrl: string): number {
@@ -28,28 +28,29 @@ describe('maps embed address', () => {
   it.each([
     [
       'AIza key/+&=',
-      -6.2,
-      106.816666,
-      'https://www.google.com/maps/embed/v1/place?key=AIza%20key%2F%2B%26%3D&q=-6.2,106.816666',
+      '-6.2,106.816666',
+      'https://www.google.com/maps/embed/v1/place?key=AIza%20key%2F%2B%26%3D&q=-6.2%2C106.816666',
     ],
-    ['k', 0, 0, 'https://www.google.com/maps/embed/v1/place?key=k&q=0,0'],
-    ['k', 21.4225, 39.8262, 'https://www.google.com/maps/embed/v1/place?key=k&q=21.4225,39.8262'],
-  ])('with key %j at %d,%d', (key, lat, lng, expected) => {
-    expect(mapsEmbedUrl(key, lat, lng)).toBe(expected);
+    ['k', '-6.9, 107.6', 'https://www.google.com/maps/embed/v1/place?key=k&q=-6.9%2C%20107.6'],
+    [
+      'k',
+      'Toko A&B#1?x=1',
+      'https://www.google.com/maps/embed/v1/place?key=k&q=Toko%20A%26B%231%3Fx%3D1',
+    ],
+    ['', '0,0', 'https://www.google.com/maps/embed/v1/place?key=&q=0%2C0'],
+  ])('with key %j for %j', (key, place, expected) => {
+    const url = mapsPlaceUrl(key, place);
+    expect(url).toBe(expected);
+    const parsed = new URL(url);
+    expect(parsed.origin + parsed.pathname).toBe('https://www.google.com/maps/embed/v1/place');
+    expect(parsed.searchParams.get('q')).toBe(place);
+    expect([...parsed.searchParams.keys()]).toEqual(['key', 'q']);
   });
 
-  it.each([
-    ['', -6.2, 106.8],
-    ['k', Number.NaN, 106.8],
-    ['k', -6.2, Number.POSITIVE_INFINITY],
-    ['k', '-6.2' as unknown as number, 106.8],
-    ['k', null as unknown as number, 106.8],
-  ])('is null for key %j at %s,%s', (key, lat, lng) => {
-    expect(mapsEmbedUrl(key, lat, lng)).toBeNull();
-  });
-
-  it('is null in a build without a key', () => {
+  it('uses the key setting, empty in development', () => {
     expect(environment.mapsEmbedApiKey).toBe('');
-    expect(new WebMaps().embedUrl(-6.2, 106.8)).toBeNull();
+    expect(new WebMaps().placeUrl('-6.2, 106.8')).toBe(
+      'https://www.google.com/maps/embed/v1/place?key=&q=-6.2%2C%20106.8',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { MapsPort, QrCodePort } from '../ports';
+import { MAPS_EMBED_PLACE, MapsPort, QrCodePort } from '../ports';
 
 /** QR codes through the `qrcode` package, loaded on first use. */
 @Injectable()
@@ -11,22 +11,14 @@ export class WebQrCode extends QrCodePort {
   }
 }
 
-/** The Maps Embed API address of a place; null without a key or without a proper position. */
-export function mapsEmbedUrl(key: string, lat: number, lng: number): string | null {
-  if (!key) return null;
-  if (
-    typeof lat !== 'number' ||
-    typeof lng !== 'number' ||
-    !Number.isFinite(lat) ||
-    !Number.isFinite(lng)
-  )
-    return null;
-  return `https://www.google.com/maps/embed/v1/place?key=${encodeURIComponent(key)}&q=${lat},${lng}`;
+/** The Maps Embed API address of a place text, with the key and the place encoded. */
+export function mapsPlaceUrl(key: string, place: string): string {
+  return `${MAPS_EMBED_PLACE}?key=${encodeURIComponent(key)}&q=${encodeURIComponent(place)}`;
 }
 
 @Injectable()
 export class WebMaps extends MapsPort {
-  embedUrl(lat: number, lng: number): string | null {
-    return mapsEmbedUrl(environment.mapsEmbedApiKey, lat, lng);
+  placeUrl(place: string): string {
+    return mapsPlaceUrl(environment.mapsEmbedApiKey, place);
   }
 }

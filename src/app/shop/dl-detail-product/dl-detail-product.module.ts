@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocationComponent } from '../shared/location.component';
+import { PictureSliderComponent } from '../shared/picture-slider.component';
+import { ReviewSummaryComponent } from '../shared/review-summary.component';
+import { DlDetailProductPage } from './dl-detail-product.page';
+
+export { DlDetailProductPage };
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    PictureSliderComponent,
+    LocationComponent,
+    ReviewSummaryComponent,
+    RouterModule.forChild([{ path: '', component: DlDetailProductPage }]),
+  ],
+  declarations: [DlDetailProductPage],
+})
+export class DlDetailProductPageModule {}
