@@ -40,18 +40,33 @@ export const RouteNames = {
   postInfo: 'post-info',
   videoList: 'video-list',
   dlDetailvideo: 'dl-detailvideo',
+  newDetailvideo: 'new-detailvideo',
+  newDetailvideoProfile: 'new-detailvideo-profile',
+  detailimage: 'detailimage',
   // profiles
+  myProfile: 'my-profile',
   userProfile: 'user-profile',
   dlUserProfile: 'dl-user-profile',
+  userView: 'user-view',
+  shareProfile: 'share-profile',
+  myProfileShare: 'my-profile-share',
+  listfollowers: 'listfollowers',
+  listfollowing: 'listfollowing',
+  followers: 'followers',
   // explore
   searchResult: 'search-result',
   // wallet and challenges
   dlGift: 'dl-gift',
+  balanceDetail: 'balance-detail',
+  challangeListVendor: 'challange-list-vendor',
   // shop and checkout
   detailPromote: 'detail-promote',
   dlDetailProduct: 'dl-detail-product',
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
+  detailproduct: 'detailproduct',
+  detailvenue: 'detailvenue',
+  pengajuan: 'pengajuan',
   // worship
   cityNotfound: 'city-notfound',
   // vendor tools
@@ -84,13 +99,16 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pinChange,
-  RouteNames.userProfile,
-  RouteNames.dlUserProfile,
   RouteNames.searchResult,
   RouteNames.dlGift,
+  RouteNames.balanceDetail,
+  RouteNames.challangeListVendor,
   RouteNames.dlDetailProduct,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
+  RouteNames.detailproduct,
+  RouteNames.detailvenue,
+  RouteNames.pengajuan,
 ]);
 
 /** The not-yet-built set as the app sees it (tests may stand in a smaller one). */
