@@ -125,7 +125,10 @@ describe('MyProfilePage', () => {
       const t = open();
       await enterLoaded(t);
       const el = t.show();
-      expect(el.querySelector('.vendor-tools')).toBeNull();
+      // The venue list is part of the app; the challenge list and the applications are not yet.
+      expect(
+        [...el.querySelectorAll('.vendor-tools ion-button')].map((b) => b.getAttribute('data-act')),
+      ).toEqual(['vendor']);
       expect(el.querySelector<HTMLButtonElement>('[data-act="coins"]')!.disabled).toBe(true);
     });
 

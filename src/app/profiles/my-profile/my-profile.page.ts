@@ -103,11 +103,12 @@ export class MyProfilePage {
   /** Controls whose screens come with later parts of the app. */
   private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
   readonly walletAvailable = !this.notYetBuilt.has(RouteNames.balanceDetail);
-  readonly vendorToolsAvailable = [
-    RouteNames.vendor,
-    RouteNames.challangeListVendor,
-    RouteNames.pengajuan,
-  ].every((route) => !this.notYetBuilt.has(route));
+  /** Each vendor tool shows once its screen is part of the app. */
+  readonly vendorTools = {
+    venues: !this.notYetBuilt.has(RouteNames.vendor),
+    challenges: !this.notYetBuilt.has(RouteNames.challangeListVendor),
+    applications: !this.notYetBuilt.has(RouteNames.pengajuan),
+  };
 
   /** The published stories: the profile reply's first page, then the pages fetched since. */
   readonly stories = new Pager<GridStory>((cursor) => this.storyPage(cursor.url), 'address');
