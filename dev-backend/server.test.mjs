@@ -362,8 +362,8 @@ describe('shell endpoints', () => {
     assert.equal(one.status, 1);
     assert.equal(one.data.people.no, 1);
     assert.equal(one.data.people.foto, 'user-1.jpg');
-    assert.deepEqual(one.data.story, []);
-    assert.equal(one.data.story_meta.next_page_url, null);
+    assert.equal(one.data.story.length, 6);
+    assert.match(one.data.story_meta.next_page_url, /peoples\/profile\/1\?page=2$/);
     assert.equal(typeof one.data.totalFollowers, 'number');
 
     const three = await (await fetch(`${backend.urls.webApi}peoples/profile/3/`)).json();

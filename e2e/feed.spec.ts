@@ -53,7 +53,10 @@ async function jumpTo(page: Page, index: number): Promise<void> {
 
 /** A swipe up by hand, to the next slide. */
 function swipeUpFeed(page: Page): Promise<void> {
-  return swipeUp(page, feed(page).locator('swiper-container.feed-slides'), { from: 0.7, to: 0.15 });
+  return swipeUp(page, feed(page).locator('swiper-container.feed-slides'), {
+    from: 0.75,
+    to: 0.05,
+  });
 }
 
 test.describe('home feed for a guest', () => {

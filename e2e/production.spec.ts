@@ -54,7 +54,8 @@ async function start(page: Page, storage: Record<string, string>): Promise<void>
   expect(reply?.headers()['content-security-policy']).toContain("script-src 'self'");
 }
 
-const activeSlide = (page: Page) => page.locator('app-home-new swiper-slide.feed-slide.swiper-slide-active');
+const activeSlide = (page: Page) =>
+  page.locator('app-home-new swiper-slide.feed-slide.swiper-slide-active');
 
 test.describe('the production build under its content-security policy', () => {
   test('first launch: the onboarding slides are laid out, no violation', async ({ page }) => {

@@ -256,8 +256,9 @@ test.describe('tab bar', () => {
   });
 
   test('each tab shows its screen', async ({ page, app }) => {
-    await app.startApp(page, { storage: PAST_ONBOARDING });
-    for (const tab of ['explore', 'my_profile', 'home']) {
+    // The own profile tab is a member's screen (a guest is sent on to sign-up).
+    await app.startApp(page, { storage: MEMBER });
+    for (const tab of ['explore', 'notification', 'my_profile', 'home']) {
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(page).toHaveURL(new RegExp(`#/tabs/${tab}$`));
     }
@@ -272,10 +273,10 @@ test.describe('route table', () => {
     ['/', /#\/tabs\/home$/, 'ion-tab-bar'],
     ['/tabs', /#\/tabs\/home$/, 'ion-tab-bar'],
     ['/beranda', /#\/tabs\/home$/, 'ion-tab-bar'],
-    ['/profil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
-    ['/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
-    ['/tabs/keprofil', /#\/tabs\/my_profile$/, 'ion-tab-bar'],
-    ['/notification', /#\/sign-up$/, 'app-sign-up'],
+    ['/profil', /#\/tabs\/my_profile$/, 'app-my-profile'],
+    ['/keprofil', /#\/tabs\/my_profile$/, 'app-my-profile'],
+    ['/tabs/keprofil', /#\/tabs\/my_profile$/, 'app-my-profile'],
+    ['/notification', /#\/tabs\/notification$/, 'ion-tab-bar'],
     ['/settings', /#\/settings$/, 'app-settings'],
     ['/select-language', /#\/select-language$/, 'app-select-language'],
     ['/help', /#\/help$/, 'app-help'],
@@ -284,10 +285,15 @@ test.describe('route table', () => {
     ['/slider', /#\/slider$/, 'app-slider'],
     ['/notfound-updateapp', /#\/notfound-updateapp$/, 'app-notfound-updateapp'],
     ['/notfound-name', /#\/notfound-name$/, 'app-notfound-name'],
+    ['/my-profile', /#\/my-profile$/, 'app-my-profile'],
+    ['/user-profile?no=2', /#\/user-profile\?no=2$/, 'app-user-profile'],
+    ['/listfollowers?no=1', /#\/listfollowers\?no=1$/, 'app-listfollowers'],
+    ['/listfollowing?no=1', /#\/listfollowing\?no=1$/, 'app-listfollowing'],
+    ['/followers', /#\/followers$/, 'app-followers'],
   ];
 
   test('every entry resolves to its screen', async ({ page, app }) => {
-    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await app.startApp(page, { storage: MEMBER });
     for (const [address, url, element] of entries) {
       await app.navigate(page, address);
       await expect(page, address).toHaveURL(url);

@@ -32,5 +32,11 @@ beforeEach(() => {
 }
 
 // Every test waits until the Ionic elements it left in the document have loaded their code,
-// so no component module is still loading when the test file's environment is torn down.
-afterEach(() => ionicLoaded());
+// so no component module is still loading when the test file's environment is torn down. A
+// pull-to-refresh sets itself up on its content a few steps after it has loaded: that too is
+// let finish, so it never runs on a screen already torn down.
+afterEach(async () => {
+  await ionicLoaded();
+  if (document.querySelector('ion-refresher'))
+    await new Promise((resolve) => setTimeout(resolve, 100));
+});

@@ -128,7 +128,8 @@ export async function swipeUp(
   area: Locator,
   options: SwipeOptions = {},
 ): Promise<void> {
-  const { from = 0.6, to = 0.1, atTop = false } = options;
+  // Far enough to pass the long-swipe ratio too, which a slow machine's swipe is judged by.
+  const { from = 0.75, to = 0.05, atTop = false } = options;
   if (atTop) await expect.poll(async () => (await area.boundingBox())?.y).toBe(0);
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;

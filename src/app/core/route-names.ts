@@ -41,13 +41,25 @@ export const RouteNames = {
   videoList: 'video-list',
   dlDetailvideo: 'dl-detailvideo',
   detailvideoSingle: 'detailvideo-single',
+  newDetailvideo: 'new-detailvideo',
+  newDetailvideoProfile: 'new-detailvideo-profile',
+  detailimage: 'detailimage',
   // profiles
+  myProfile: 'my-profile',
   userProfile: 'user-profile',
   dlUserProfile: 'dl-user-profile',
+  userView: 'user-view',
+  shareProfile: 'share-profile',
+  myProfileShare: 'my-profile-share',
+  listfollowers: 'listfollowers',
+  listfollowing: 'listfollowing',
+  followers: 'followers',
   // explore
   searchResult: 'search-result',
   // wallet and challenges
   dlGift: 'dl-gift',
+  balanceDetail: 'balance-detail',
+  challangeListVendor: 'challange-list-vendor',
   // shop and checkout
   detailPromote: 'detail-promote',
   detailproduct: 'detailproduct',
@@ -61,6 +73,7 @@ export const RouteNames = {
   checkoutdonasi: 'checkoutdonasi',
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
+  pengajuan: 'pengajuan',
   // worship
   city: 'city',
   cityNotfound: 'city-notfound',
@@ -95,15 +108,16 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pinChange,
-  RouteNames.userProfile,
-  RouteNames.dlUserProfile,
   RouteNames.searchResult,
   RouteNames.dlGift,
   RouteNames.checkout,
   RouteNames.checkoutjasa,
   RouteNames.checkoutdonasi,
+  RouteNames.balanceDetail,
+  RouteNames.challangeListVendor,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
+  RouteNames.pengajuan,
 ]);
 
 /** The not-yet-built set as the app sees it (tests may stand in a smaller one). */

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
 import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
 import { feedRoutes } from '../feed/feed.routes';
+import { profilesRoutes } from '../profiles/profiles.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { storiesRoutes } from '../stories/stories.routes';
 import { vendorRoutes } from '../vendor/vendor.routes';
@@ -65,6 +66,7 @@ export const appRoutes: Routes = [
   ...accountsRoutes,
   ...feedRoutes,
   ...storiesRoutes,
+  ...profilesRoutes,
   { path: 'profil', redirectTo: '/tabs/my_profile', pathMatch: 'prefix' },
   { path: 'notification', redirectTo: '/tabs/notification', pathMatch: 'prefix' },
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },

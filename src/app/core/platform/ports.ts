@@ -273,8 +273,11 @@ export abstract class DialerPort {
 }
 
 export abstract class QrCodePort {
-  /** The text rendered as a QR code picture, as a data address. */
-  abstract render(text: string, size?: number): Promise<string>;
+  /**
+   * The text rendered as a QR code picture, as a data address; `level` is the error
+   * correction (the library's default when absent).
+   */
+  abstract render(text: string, size?: number, level?: 'L' | 'M' | 'Q' | 'H'): Promise<string>;
 }
 
 /** The origin and path of every map frame: the Maps Embed API's place mode. */

@@ -3,12 +3,8 @@ import { ApiService } from '../../core/api.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilService } from '../../core/util.service';
 import { webAddress } from '../shared/story';
-import {
-  appVersionRequest,
-  bannerRequest,
-  iconRequest,
-  profileCheckRequest,
-} from '../shared/feed-requests';
+import { appVersionRequest, bannerRequest, iconRequest } from '../shared/feed-requests';
+import { ProfileService } from '../../profiles/shared/profile.service';
 import { prefetchExplore } from './explore-prefetch';
 
 /** A promotion banner of the home feed. */
@@ -26,6 +22,7 @@ export class HomeEntryChecks {
   private api = inject(ApiService);
   private storage = inject(StorageService);
   private util = inject(UtilService);
+  private profiles = inject(ProfileService);
 
   /** The floating challenge icon record, or null. */
   async floatingIcon(): Promise<unknown> {
@@ -61,7 +58,7 @@ export class HomeEntryChecks {
   async nameMissing(memberId: string): Promise<boolean> {
     // Released as soon as the request is on its way.
     void this.util.show();
-    const pending = this.api.request(profileCheckRequest(memberId));
+    const pending = this.profiles.ownProfileQuietly(memberId);
     void this.util.hide();
     const result = await pending;
     if (!result.ok) return false;

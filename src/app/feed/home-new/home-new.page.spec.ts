@@ -22,6 +22,7 @@ import { FULL_LINK_TABLE } from '../../core/app-links/deep-link.service';
 import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.module';
 import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.module';
 import { CommentPage } from '../comment/comment.module';
+import { UserViewPage } from '../../profiles/user-view/user-view.module';
 import { HomeSharePage } from '../home-share/home-share.module';
 import { FeedStory } from '../shared/story';
 import { HomeNewPageModule } from './home-new.module';
@@ -653,6 +654,21 @@ describe('HomeNewPage', () => {
       modals[0].close();
       await settle();
       expect(pending(`${WEB}stories/detail/count/1?user_login=7`).length).toBe(2);
+    });
+  });
+
+  describe('owner sheet', () => {
+    it('a tap on the caption area presents the owner sheet with the record, for a guest too; the video stays paused', async () => {
+      const record = story(1, { rand: 77 });
+      await open([record]);
+      slide(0).querySelector<HTMLElement>('[data-part="caption"]')!.click();
+      await vi.waitFor(() => expect(modals.length).toBe(1));
+      expect(modals[0].component).toBe(UserViewPage);
+      expect(modals[0].componentProps).toEqual({ no: record });
+      expect(page.paused).toBe(true);
+      modals[0].close();
+      await settle();
+      expect(page.paused).toBe(true);
     });
   });
 

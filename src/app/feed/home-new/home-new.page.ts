@@ -44,6 +44,7 @@ import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-re
 import { RouteNames } from '../../core/route-names';
 import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
 import { WatchVisits } from '../shared/watch-visits';
+import { openOwnerSheet } from '../../profiles/shared/sheet-openers';
 
 /** One banner of the carousel: the full address of its picture. */
 
@@ -417,6 +418,21 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   }
 
   // ---------------------------------------------------------------- banners
+
+  // ---------------------------------------------------------------- owner sheet
+
+  /** The caption area: the story-owner sheet over the paused feed, for guests too. */
+  async viewProfile(story: FeedStory): Promise<void> {
+    this.pauseVideo();
+    try {
+      await openOwnerSheet(this.modals, story);
+    } catch (err) {
+      this.logger.warn('the owner sheet could not be opened', err);
+      return;
+    }
+    // The sheet resumes nothing; the feed's video stays paused after it.
+    this.pauseVideo();
+  }
 
   /** A banner: sign-up for a guest; the challenge list comes with its own screens. */
   detailPromot(): void {

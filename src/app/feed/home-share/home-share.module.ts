@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ProfilesSharedModule } from '../../profiles/shared/profiles-shared.module';
 import { HomeSharePage } from './home-share.page';
 
 export { HomeSharePage };
@@ -12,6 +13,7 @@ export { HomeSharePage };
     CommonModule,
     IonicModule,
     TranslatePipe,
+    ProfilesSharedModule,
     RouterModule.forChild([{ path: '', component: HomeSharePage }]),
   ],
   declarations: [HomeSharePage],

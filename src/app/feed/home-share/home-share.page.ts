@@ -19,6 +19,7 @@ import {
 } from '../shared/story';
 import { closeSheet, injectOwnModal } from '../shared/story-sheet';
 import { RouteNames } from '../../core/route-names';
+import { ShareChoice } from '../../profiles/shared/share-targets/share-targets.component';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {
@@ -30,7 +31,7 @@ export const DOWNLOAD_DONE_TEXT = 'Download Selesai';
 export const DOWNLOAD_FAILED_TEXT = 'Gagal Download (ERR)';
 export const APP_MISSING_TEXT = 'Apps Not Installed';
 
-type ShareChoice = ShareTarget | 'other';
+type ShareOption = ShareTarget | 'other';
 
 /**
  * The share sheet of a story: WhatsApp, Facebook, Twitter, the system share sheet, the
@@ -89,6 +90,13 @@ export class HomeSharePage {
     return `${environment.appLinkHost.replace(/\/+$/, '')}/video/${encodeURIComponent(this.storyId())}`;
   }
 
+  /** A target of the row. */
+  choose(choice: ShareChoice): void {
+    if (choice === 'download') this.download();
+    else if (choice === 'other') void this.lainya();
+    else if (choice !== 'copy') void this.shareTo(choice);
+  }
+
   wa(): Promise<void> {
     return this.shareTo('whatsapp');
   }
@@ -106,7 +114,7 @@ export class HomeSharePage {
     return this.shareTo('other');
   }
 
-  private async shareTo(choice: ShareChoice): Promise<void> {
+  private async shareTo(choice: ShareOption): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     if (choice === 'other') this.guestAsZero = true;

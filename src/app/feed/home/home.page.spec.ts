@@ -278,9 +278,9 @@ describe('HomePage', () => {
     it.each([
       [null, 'sign-up'],
       ['2', 'profil'],
-      ['7', null],
+      ['7', 'user-profile'],
     ])(
-      'while profiles and search are not built, member %s: the name opens %s; a tag nothing',
+      'while search is not built, member %s: the name opens %s; a tag nothing',
       async (member, to) => {
         if (member) signIn(member, 'tok');
         await open();
@@ -291,7 +291,12 @@ describe('HomePage', () => {
         const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
         slide(0).querySelector<HTMLElement>('[data-action="tag"]')!.click();
         slide(0).querySelector<HTMLElement>('[data-action="owner"]')!.click();
-        expect(spy.mock.calls).toEqual(to === null ? [] : [[to]]);
+        const calls = spy.mock.calls as unknown[][];
+        if (to === 'user-profile') {
+          expect(calls.map((c) => c[0])).toEqual([['user-profile']]);
+        } else {
+          expect(calls).toEqual([[to]]);
+        }
         expect(t.page.paused).toBe(true);
       },
     );

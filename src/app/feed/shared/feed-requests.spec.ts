@@ -13,7 +13,6 @@ import {
   feedPageRequest,
   iconRequest,
   loveRequest,
-  profileCheckRequest,
   takedownRequest,
   unloveRequest,
   visitEndRequest,
@@ -168,12 +167,6 @@ describe('home feed requests', () => {
       true,
       appVersionRequest,
       { method: 'GET', url: `${WEB}app-version`, ...noHeaders, body: null },
-    ],
-    [
-      'the name check',
-      true,
-      () => profileCheckRequest('7'),
-      { method: 'GET', url: `${WEB}peoples/profile/7`, ...memberHeaders, body: null },
     ],
     [
       "the guest's explore prefetch",

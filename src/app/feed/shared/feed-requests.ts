@@ -169,15 +169,3 @@ export function appVersionRequest(): ApiRequest {
     failure: { text: 'Cek koneksi kamu #007' },
   };
 }
-
-/** The member's profile, read for the missing-name check. */
-export function profileCheckRequest(memberId: string): ApiRequest<{ people?: { name?: unknown } }> {
-  return {
-    method: 'GET',
-    base: 'webUrl',
-    path: path`peoples/profile/${memberId}`,
-    headers: 'memberOrZero',
-    success: statusIsOne,
-    ...Quiet.failureOnly,
-  };
-}

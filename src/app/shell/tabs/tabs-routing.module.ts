@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { preloadUnlessSlow } from '../../core/startup-preloading';
+import { myProfileTab } from '../../profiles/profiles.routes';
 import { TabsPage } from './tabs.page';
 
 // A tab whose screen comes with its own subsystem shows the tab's title until then.
@@ -30,7 +31,7 @@ export const tabsRoutes: Routes = [
           ),
         data: preloadUnlessSlow,
       },
-      { path: 'my_profile', ...tabTitle('Profil') },
+      { path: 'my_profile', ...myProfileTab, data: preloadUnlessSlow },
       {
         path: 'addvideoo',
         loadChildren: () =>

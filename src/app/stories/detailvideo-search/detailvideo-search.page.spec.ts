@@ -282,7 +282,7 @@ describe('DetailvideoSearchPage', () => {
       t.expectOne(`${WEB}stories/detail/count/12`);
     });
 
-    it('while profiles and search are not built: a guest signs up, the own name opens the profile tab, the rest waits', async () => {
+    it('while search is not built: a guest signs up, the own name opens the profile tab, another the member profile; tags wait', async () => {
       await open();
       await results([hit(11), hit(12)]);
       const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
@@ -294,7 +294,9 @@ describe('DetailvideoSearchPage', () => {
       slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
       signIn('7', 'tok-7');
       slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
-      expect(spy.mock.calls).toEqual([['sign-up'], ['profil']]);
+      const calls = spy.mock.calls as unknown[][];
+      expect(calls.slice(0, 2)).toEqual([['sign-up'], ['profil']]);
+      expect(calls.slice(2).map((c) => c[0])).toEqual([['user-profile']]);
     });
 
     it('with those screens: the name opens a profile, a tag the search without "#" and blanks', async () => {

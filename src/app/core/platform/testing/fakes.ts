@@ -521,9 +521,9 @@ export class FakeDialer extends DialerPort {
 
 @Injectable()
 export class FakeQrCode extends QrCodePort {
-  rendered: { text: string; size?: number }[] = [];
-  async render(text: string, size?: number): Promise<string> {
-    this.rendered.push({ text, size });
+  rendered: { text: string; size?: number; level?: string }[] = [];
+  async render(text: string, size?: number, level?: 'L' | 'M' | 'Q' | 'H'): Promise<string> {
+    this.rendered.push(level === undefined ? { text, size } : { text, size, level });
     return `data:image/png;fake,${encodeURIComponent(text)}`;
   }
 }

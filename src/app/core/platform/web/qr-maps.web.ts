@@ -5,9 +5,15 @@ import { MAPS_EMBED_PLACE, MapsPort, QrCodePort } from '../ports';
 /** QR codes through the `qrcode` package, loaded on first use. */
 @Injectable()
 export class WebQrCode extends QrCodePort {
-  async render(text: string, size?: number): Promise<string> {
-    const { toDataURL } = await import('qrcode');
-    return toDataURL(text, size && size > 0 ? { width: size } : {});
+  async render(text: string, size?: number, level?: 'L' | 'M' | 'Q' | 'H'): Promise<string> {
+    // The package is CommonJS: in the browser build its functions sit on the default export.
+    const qrcode = await import('qrcode');
+    const toDataURL =
+      qrcode.toDataURL ?? (qrcode as unknown as { default: typeof qrcode }).default.toDataURL;
+    return toDataURL(text, {
+      ...(size && size > 0 ? { width: size } : {}),
+      ...(level ? { errorCorrectionLevel: level } : {}),
+    });
   }
 }
 

@@ -393,13 +393,13 @@ describe('single-story pages', () => {
     it.each([
       ['single', null, 'sign-up'],
       ['single', '2', 'profil'],
-      ['single', '7', null],
+      ['single', '7', 'user-profile'],
       ['twin', null, 'sign-up'],
       ['twin', '2', 'profil'],
-      ['landing', null, null],
-      ['landing', '2', null],
+      ['landing', null, 'user-profile'],
+      ['landing', '2', 'user-profile'],
     ])(
-      'while profiles and search are not built: %s page, member %s, the name opens %s; tags nothing',
+      'while search is not built: %s page, member %s, the name opens %s; tags nothing',
       async (kind, member, to) => {
         if (member) signIn(member, 'tok');
         await open(kind as Kind);
@@ -408,7 +408,9 @@ describe('single-story pages', () => {
         expect(control('owner')!.textContent!.trim()).toBe('Siti Aminah');
         control('owner')!.click();
         control('tag')!.click();
-        expect(spy.mock.calls).toEqual(to === null ? [] : [[to]]);
+        expect(spy.mock.calls as unknown[][]).toEqual(
+          to === 'user-profile' ? [[['user-profile'], { queryParams: { no: 2 } }]] : [[to]],
+        );
       },
     );
 

@@ -17,6 +17,7 @@ import { NewDetailvideoPageModule } from '../../new-detailvideo/new-detailvideo.
 import { NewDetailvideoPage } from '../../new-detailvideo/new-detailvideo.page';
 import { NewDetailvideoProfilePageModule } from '../../new-detailvideo-profile/new-detailvideo-profile.module';
 import { NewDetailvideoProfilePage } from '../../new-detailvideo-profile/new-detailvideo-profile.page';
+import { UserViewPage } from '../../../profiles/user-view/user-view.module';
 import { SwipeViewer } from './swipe-viewer';
 
 function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
@@ -362,6 +363,22 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
       await vi.waitFor(() => expect(t.modals.length).toBe(1));
       expect(t.modals[0].component).toBe(HomeSharePage);
       expect(t.modals[0].componentProps).toEqual({ no: record });
+    });
+  });
+
+  describe('owner sheet', () => {
+    it('a tap on the text box pauses and presents the owner sheet with the record, for a guest too', async () => {
+      const record = grid(12, { extra: 'kept' });
+      await openList([grid(11), record]);
+      await t.answer(`${WEB}stories/detail/count/12?user_login=`, countersReply('unloved'));
+      slide(1).querySelector<HTMLElement>('[data-part="caption"] .tag')!.click();
+      await vi.waitFor(() => expect(t.modals.length).toBe(1));
+      expect(t.modals[0].component).toBe(UserViewPage);
+      expect(t.modals[0].componentProps).toEqual({ no: record });
+      expect(t.page.paused).toBe(true);
+      t.modals[0].close();
+      await t.settle();
+      expect(t.page.paused).toBe(true);
     });
   });
 

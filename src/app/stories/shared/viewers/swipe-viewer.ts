@@ -19,6 +19,7 @@ import { strictId } from '../../../core/ids';
 import { DeepLinkService } from '../../../core/app-links/deep-link.service';
 import { countersRequest } from '../../../feed/shared/feed-requests';
 import { StoryPlayer } from '../../../feed/player/story-player';
+import { openOwnerSheet } from '../../../profiles/shared/sheet-openers';
 import {
   Story,
   VERIFIED_BADGE,
@@ -129,5 +130,15 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
 
   ionViewWillLeave(): void {
     this.pauseVideo();
+  }
+
+  /** The text box of a slide: the author sheet over the paused story, for guests too. */
+  async viewProfile(story: Story): Promise<void> {
+    this.pauseVideo();
+    try {
+      await openOwnerSheet(this.modals, story);
+    } catch (err) {
+      this.logger.warn('the owner sheet could not be opened', err);
+    }
   }
 }

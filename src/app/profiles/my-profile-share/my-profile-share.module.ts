@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProfilesSharedModule } from '../shared/profiles-shared.module';
+import { MyProfileSharePage } from './my-profile-share.page';
+
+export { MyProfileSharePage };
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    ProfilesSharedModule,
+    RouterModule.forChild([{ path: '', component: MyProfileSharePage }]),
+  ],
+  declarations: [MyProfileSharePage],
+})
+export class MyProfileSharePageModule {}

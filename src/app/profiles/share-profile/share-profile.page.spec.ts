@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { signIn } from '../../core/testing/core-testing';
+import {
+  MyProfileSharePage,
+  MyProfileSharePageModule,
+} from '../my-profile-share/my-profile-share.module';
+import { setUpProfiles, settle } from '../testing/profiles-testing';
+import { ShareProfilePage, ShareProfilePageModule } from './share-profile.module';
+
+const LINK = 'http://127.0.0.1:4200/user/7';
+const STORE = 'http://127.0.0.1:4301/store/vorana';
+const PICTURE = 'http://127.0.0.1:4301/assets/img/referral.jpg';
+
+describe('profile share sheets', () => {
+  describe('ShareProfilePage', () => {
+    function open(language = 'id', inModal = true) {
+      const bed = setUpProfiles(ShareProfilePageModule, { inModal, language });
+      const fixture = TestBed.createComponent(ShareProfilePage);
+      fixture.detectChanges();
+      return {
+        ...bed,
+        fixture,
+        page: fixture.componentInstance,
+        el: fixture.nativeElement as HTMLElement,
+      };
+    }
+
+    it('draws the QR code of the profile app link at level L', async () => {
+      signIn('7', 'tok-7');
+      const t = open();
+      await settle();
+      t.fixture.detectChanges();
+      expect(t.qr.rendered).toEqual([{ text: LINK, size: 220, level: 'L' }]);
+      expect(t.el.querySelector('[data-field="qr"]')).not.toBeNull();
+    });
+
+    it.each([
+      ['id', 'Silahkan Follow saya di'],
+      ['en', 'Please follow me at'],
+      ['ar', 'Silahkan Follow saya di'],
+    ])('in %s every tile shares "%s" with the link', async (code, text) => {
+      signIn('7', 'tok-7');
+      const t = open(code);
+      t.share.missing.add('twitter');
+      await t.page.shareTo('whatsapp');
+      await t.page.shareTo('twitter');
+      await t.page.shareTo('other');
+      expect(t.share.direct).toEqual([
+        { target: 'whatsapp', message: text, image: null, url: LINK },
+        { target: 'twitter', message: text, image: null, url: LINK },
+      ]);
+      expect(t.share.sheets).toEqual([{ message: text, subject: null, file: null, url: LINK }]);
+      expect(t.util.toasts).toEqual([
+        { message: 'Apps Not Installed', color: 'danger', position: 'top' },
+      ]);
+    });
+
+    it('without a member, or on its route, the sheet is empty and shares nothing', async () => {
+      const guest = open();
+      await guest.page.shareTo('facebook');
+      expect(guest.qr.rendered).toEqual([]);
+      expect(guest.share.direct).toEqual([]);
+      TestBed.resetTestingModule();
+      signIn('7', 'tok-7');
+      const route = open('id', false);
+      await route.page.shareTo('other');
+      expect(route.qr.rendered).toEqual([]);
+      expect(route.share.sheets).toEqual([]);
+    });
+  });
+
+  describe('MyProfileSharePage', () => {
+    function open(no: unknown, language = 'id') {
+      const bed = setUpProfiles(MyProfileSharePageModule, { inModal: true, language });
+      const fixture = TestBed.createComponent(MyProfileSharePage);
+      fixture.componentInstance.no = no;
+      fixture.detectChanges();
+      return { ...bed, page: fixture.componentInstance };
+    }
+
+    it('copies the code and says so at once', () => {
+      const t = open('AHM001');
+      t.page.salin();
+      expect(t.clipboard.copied).toEqual(['AHM001']);
+      expect(t.util.toasts).toEqual([
+        { message: 'Berhasil Salin', color: 'success', position: 'bottom' },
+      ]);
+    });
+
+    it('direct shares carry the text with the code, the picture and the store page', async () => {
+      const t = open('AHM001', 'en');
+      t.share.missing.add('whatsapp');
+      await t.page.shareTo('whatsapp');
+      await t.page.shareTo('other');
+      const text =
+        'Lets Download and Install Vorana, App for Dawah and Muamalah, Get 20K coin!,  Come Register and Input This Code AHM001';
+      expect(t.share.direct).toEqual([
+        { target: 'whatsapp', message: text, image: PICTURE, url: STORE },
+      ]);
+      expect(t.share.sheets).toEqual([{ message: text, subject: null, file: null, url: STORE }]);
+      expect(t.util.toasts).toEqual([]);
+    });
+
+    it('by its route (no code) it still works with an empty code', async () => {
+      const t = open(undefined);
+      t.page.salin();
+      await t.page.shareTo('facebook');
+      expect(t.clipboard.copied).toEqual(['']);
+      expect(t.share.direct[0].message!.endsWith('pakai kode ini ya ')).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { signIn } from '../../../core/testing/core-testing';
+import { ListfollowersPage } from '../../listfollowers/listfollowers.page';
+import { ListfollowersPageModule } from '../../listfollowers/listfollowers.module';
+import { ListfollowingPage } from '../../listfollowing/listfollowing.page';
+import { ListfollowingPageModule } from '../../listfollowing/listfollowing.module';
+import {
+  WEB,
+  answer,
+  expectRequest,
+  failRequest,
+  setUpProfiles,
+  settle,
+} from '../../testing/profiles-testing';
+
+describe('follow lists', () => {
+  afterEach(async () => {
+    localStorage.clear();
+  });
+
+  function open(kind: 'followers' | 'following', no: string | null = '1') {
+    const module = kind === 'followers' ? ListfollowersPageModule : ListfollowingPageModule;
+    const bed = setUpProfiles(module, {
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(no === null ? {} : { no }) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(
+      (kind === 'followers' ? ListfollowersPage : ListfollowingPage) as never,
+    ) as ReturnType<typeof TestBed.createComponent<ListfollowersPage>>;
+    fixture.detectChanges();
+    return {
+      ...bed,
+      fixture,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+    };
+  }
+
+  it.each([
+    ['followers', 'Pengikut'],
+    ['following', 'Mengikuti'],
+  ] as const)(
+    '%s: one request under the overlay, rows in reply order, a tap opens the profile',
+    async (kind, title) => {
+      const t = open(kind);
+      t.page.ionViewWillEnter();
+      const req = await expectRequest(t.http, 'GET', `${WEB}follows/${kind}/1`);
+      expect(req.request.headers.get('usertoken')).toBe('');
+      expect(t.util.open).toBe(1);
+      answer(req, {
+        status: 1,
+        data: {
+          [kind]: [
+            { ID: 3, Name: 'Baru', Foto: null, Address: 'null' },
+            { ID: 2, Name: 'Siti', Foto: 'user-2.jpg', Address: 'Bandung' },
+          ],
+        },
+      });
+      await settle();
+      t.fixture.detectChanges();
+      expect(t.util.open).toBe(0);
+      expect(t.el.querySelector('ion-title')!.textContent).toBe(title);
+      const rows = [...t.el.querySelectorAll('[data-row="member"]')];
+      expect(rows.map((r) => r.querySelector('h2')!.textContent)).toEqual(['Baru', 'Siti']);
+      expect(rows.map((r) => r.querySelectorAll('p').length)).toEqual([0, 1]);
+      (rows[1] as HTMLElement).click();
+      expect(t.forward).toEqual(['user-profile {"no":"2"}']);
+    },
+  );
+
+  it('a refusal keeps the rows and shows nothing; a failure or a reply without data toasts', async () => {
+    signIn('7', 'tok-7');
+    const t = open('followers');
+    t.page.ionViewWillEnter();
+    answer(await expectRequest(t.http, 'GET', `${WEB}follows/followers/1`), {
+      status: 1,
+      data: { followers: [{ ID: 3, Name: 'Baru' }] },
+    });
+    await settle();
+    t.page.ionViewWillEnter();
+    answer(await expectRequest(t.http, 'GET', `${WEB}follows/followers/1`), {
+      status: 0,
+      pesan: 'x',
+    });
+    await settle();
+    t.page.ionViewWillEnter();
+    failRequest(await expectRequest(t.http, 'GET', `${WEB}follows/followers/1`));
+    await settle();
+    t.page.ionViewWillEnter();
+    answer(await expectRequest(t.http, 'GET', `${WEB}follows/followers/1`), { status: 1 });
+    await settle();
+    expect(t.page.rows.map((r) => r.name)).toEqual(['Baru']);
+    expect(t.util.toasts.map((x) => x.message)).toEqual(['Cek koneksi kamu', 'Cek koneksi kamu']);
+  });
+
+  it('without a usable no nothing is requested', async () => {
+    const t = open('following', null);
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http.verify();
+  });
+});

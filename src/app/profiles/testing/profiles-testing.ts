@@ -1,0 +1,149 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
+import {
+  AlertController,
+  IonModalToken,
+  IonicModule,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import {
+  FakeClipboard,
+  FakeKeyValueStore,
+  FakeQrCode,
+  FakeShare,
+  providePlatformFakes,
+} from '../../core/platform/testing/fakes';
+import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+
+export const WEB = environment.restURL.webUrl;
+export const MEDIA = environment.restURL.gdriveUpload;
+export const KEY = environment.restURL.apiKey;
+
+@Component({ template: '', standalone: true })
+class Blank {}
+
+/** Route entries for screens that later parts of the app bring (their controls then show, as built). */
+export function laterScreens(...paths: string[]): Routes {
+  return paths.map((path) => ({ path, component: Blank }));
+}
+
+const TEXTS: Record<string, Record<string, string>> = {
+  id: {
+    followers: 'Pengikut',
+    following: 'Mengikuti',
+    follow: 'Follow',
+    unfollow: 'Unfollow',
+    konfirmasii: 'Konfirmasi',
+    confirm_takedown: 'Apakah anda ingin Takedown Video ini ?',
+    yes: 'Ya',
+    no: 'Tidak',
+    lainya: 'Lainnya',
+  },
+  en: { followers: 'Followers', following: 'Following', follow: 'Follow', yes: 'Yes', no: 'No' },
+};
+
+export interface ProfilesBedOptions {
+  routes?: Routes;
+  /** Present the screen as a modal sheet (its own modal is given). */
+  inModal?: boolean;
+  providers?: Provider[];
+  language?: string;
+}
+
+/**
+ * A test bed for one profiles screen: the request runner with recording doubles, the platform
+ * fakes, a modal controller whose sheets are recorded, and an alert controller that answers
+ * each alert with the role set in `alertRole`.
+ */
+export function setUpProfiles(module: Type<unknown>, options: ProfilesBedOptions = {}) {
+  const ownModal = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot(), module],
+    providers: [
+      provideRouter(options.routes ?? []),
+      ...provideRunnerTesting(),
+      ...providePlatformFakes(),
+      ...(options.inModal ? [{ provide: IonModalToken, useValue: ownModal }] : []),
+      // The screens of the given routes count as built.
+      {
+        provide: ROUTES_NOT_YET_BUILT,
+        useValue: new Set(
+          [...NOT_YET_BUILT].filter((r) => !(options.routes ?? []).some((x) => x.path === r)),
+        ),
+      },
+      ...(options.providers ?? []),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
+  translate.use(options.language ?? 'id');
+  const modals = TestBed.inject(ModalController);
+  const sheets: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  vi.spyOn(modals, 'create').mockImplementation(async (o) => {
+    sheets.push(o as never);
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    } as never;
+  });
+  const alerts: { header?: string; message?: string; buttons?: unknown[] }[] = [];
+  const answer = { role: 'confirm' as string | undefined };
+  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (o) => {
+    alerts.push(o as never);
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: answer.role }),
+    } as never;
+  });
+  const nav = TestBed.inject(RecordingNav);
+  const forward: string[] = [];
+  vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockImplementation(
+    async (url, extras) => {
+      const q = extras?.queryParams;
+      forward.push(q ? `${String(url)} ${JSON.stringify(q)}` : String(url));
+      return true;
+    },
+  );
+  return {
+    http: TestBed.inject(HttpTestingController),
+    util: TestBed.inject(RecordingUtil),
+    nav,
+    forward,
+    sheets,
+    alerts,
+    answer,
+    ownModal,
+    translate,
+    share: TestBed.inject(FakeShare),
+    clipboard: TestBed.inject(FakeClipboard),
+    qr: TestBed.inject(FakeQrCode),
+    store: TestBed.inject(FakeKeyValueStore),
+  };
+}
+
+// The generic request helpers of the test toolkit, under the names these tests use.
+export {
+  nextRequest as expectRequest,
+  reply as answer,
+  fail as failRequest,
+  settle,
+} from '../../core/testing/http-testing';
+
+/** A grid-form story of member `owner`. */
+export function gridStory(id: number, typemedia: string | null = 'video', owner = 1) {
+  return {
+    nostorie: id,
+    no: owner,
+    name: 'Ahmad Fauzi',
+    stories: `Cerita ${id}`,
+    location: typemedia === 'image' ? `pictures/p-${id}.jpg` : `${MEDIA}storage/seed/seed-1.mp4`,
+    thumblocation: `${MEDIA}storage/seed/thumb-${id}.jpg`,
+    typemedia,
+  };
+}
