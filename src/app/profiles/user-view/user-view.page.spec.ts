@@ -158,12 +158,12 @@ describe('UserViewPage', () => {
     ]);
   });
 
-  it('controls of screens not yet in the app are hidden or untappable', async () => {
+  it('with the app route table, Buy and the venue are offered and the tags wait for the search results', async () => {
     signIn('7', 'tok-7');
     const t = open(FEED, []);
     await loaded(t, '2', '7');
-    expect(t.el.querySelector('[data-act="beli"]')).toBeNull();
-    expect(t.el.querySelector<HTMLButtonElement>('[data-act="venue"]')!.disabled).toBe(true);
+    expect(t.el.querySelector('[data-act="beli"]')).not.toBeNull();
+    expect(t.el.querySelector<HTMLButtonElement>('[data-act="venue"]')!.disabled).toBe(false);
     expect(t.el.querySelector<HTMLButtonElement>('.tag-chip')!.disabled).toBe(true);
   });
 

@@ -276,10 +276,10 @@ describe('NotificationPage', () => {
       ['the own id as text', { ID: '7' }, false, ['profil'], null],
       ['another sender', { ID: 2 }, true, [['user-profile'], { queryParams: { no: 2 } }], null],
       [
-        'another sender, before the member profile is part of the app',
+        'another sender, with the app route table',
         { ID: 2 },
         false,
-        null,
+        [['user-profile'], { queryParams: { no: 2 } }],
         null,
       ],
     ])('a tap on the avatar with %s', async (_n, user, allScreens, navigation, toast) => {
