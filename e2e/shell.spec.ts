@@ -262,9 +262,13 @@ test.describe('tab bar', () => {
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(page).toHaveURL(new RegExp(`#/tabs/${tab}$`));
     }
-    // The notification tab is for members: a guest is sent to sign up.
+  });
+
+  test('a guest on the notification tab is sent to sign up', async ({ page, app }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
     await page.locator('ion-tab-button[tab="notification"]').click();
     await expect(page).toHaveURL(/#\/sign-up$/);
+    await expect(page.locator('app-sign-up')).toBeVisible();
   });
 });
 
