@@ -18,14 +18,16 @@ async function promptPage(kind: PromptKind): Promise<Type<unknown>> {
  * at a time). A tap beside the panel does not close it; only its button does. Nothing is
  * returned when it closes; null when it was dropped while waiting.
  */
-export async function openPrompt(
+export function openPrompt(
   prompts: StartPrompts,
   kind: PromptKind,
 ): Promise<HTMLIonModalElement | null> {
-  return prompts.open({
-    component: await promptPage(kind),
-    componentProps: { no: 'null' },
-    backdropDismiss: false,
-    cssClass: PROMPT_SHEET_CLASS,
-  });
+  return prompts.open(
+    promptPage(kind).then((component) => ({
+      component,
+      componentProps: { no: 'null' },
+      backdropDismiss: false,
+      cssClass: PROMPT_SHEET_CLASS,
+    })),
+  );
 }

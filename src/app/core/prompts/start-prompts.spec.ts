@@ -57,6 +57,23 @@ describe('StartPrompts', () => {
     expect(await name).not.toBeNull();
   });
 
+  it('takes the turn when a prompt is asked for, even while its component is still loading', async () => {
+    let loaded = (_: { component: typeof Blank; cssClass: string }) => undefined as void;
+    const slow = new Promise<{ component: typeof Blank; cssClass: string }>((r) => (loaded = r));
+    const city = prompts.open(slow);
+    const name = prompts.open({ component: Blank, cssClass: 'name' });
+    await settle();
+    expect(shown).toEqual([]);
+    loaded({ component: Blank, cssClass: 'city' });
+    await settle();
+    expect(shown).toEqual(['city']);
+    close.get('city')!();
+    await settle();
+    expect(shown).toEqual(['city', 'name']);
+    expect(await city).not.toBeNull();
+    expect(await name).not.toBeNull();
+  });
+
   it('drops a waiting prompt once the button of the open one has led to another screen', async () => {
     void prompts.open({ component: Blank, cssClass: 'name' });
     const city = prompts.open({ component: Blank, cssClass: 'city' });

@@ -24,15 +24,19 @@ export class StartPrompts {
   /** Prompts open or waiting. */
   private pending = 0;
 
-  /** Shows a prompt in its turn; null when it was dropped. */
-  open(options: ModalOptions): Promise<HTMLIonModalElement | null> {
+  /**
+   * Shows a prompt in its turn; null when it was dropped. The turn is taken when the prompt is
+   * asked for, also while its options (its lazily loaded component) are still on their way.
+   */
+  open(options: ModalOptions | Promise<ModalOptions>): Promise<HTMLIonModalElement | null> {
     const screen = this.router.url;
     const waits = this.pending > 0;
     this.pending++;
     let closed: Promise<void> = Promise.resolve();
     const turn = this.queue.then(async () => {
+      const ready = await options;
       if (waits && this.router.url !== screen) return null;
-      const modal = await this.modals.create(options);
+      const modal = await this.modals.create(ready);
       closed = modal.onDidDismiss().then(() => this.navigationSettled());
       await modal.present();
       return modal;

@@ -5,12 +5,14 @@ import { StartPrompts } from '../../core/prompts/start-prompts';
  * turn among the start prompts. Its module is loaded on first use. The back gesture closes it
  * without going anywhere.
  */
-export async function openCityNotfound(prompts: StartPrompts): Promise<HTMLIonModalElement | null> {
-  const { CityNotfoundPage, CITY_NOTFOUND_SHEET_CLASS } =
-    await import('../city-notfound/city-notfound.module');
-  return prompts.open({
-    component: CityNotfoundPage,
-    componentProps: { no: null },
-    cssClass: CITY_NOTFOUND_SHEET_CLASS,
-  });
+export function openCityNotfound(prompts: StartPrompts): Promise<HTMLIonModalElement | null> {
+  return prompts.open(
+    import('../city-notfound/city-notfound.module').then(
+      ({ CityNotfoundPage, CITY_NOTFOUND_SHEET_CLASS }) => ({
+        component: CityNotfoundPage,
+        componentProps: { no: null },
+        cssClass: CITY_NOTFOUND_SHEET_CLASS,
+      }),
+    ),
+  );
 }
