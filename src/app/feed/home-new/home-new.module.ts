@@ -4,12 +4,17 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomeNewPage } from './home-new.page';
+import { StorySlideComponent } from '../player/slide/story-slide.component';
+import { StoryHeartPipe, StoryPicturePipe } from '../player/slide/story-slide.pipes';
 
 export { HomeNewPage };
 
 @NgModule({
   imports: [
     CommonModule,
+    StorySlideComponent,
+    StoryHeartPipe,
+    StoryPicturePipe,
     IonicModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomeNewPage }]),

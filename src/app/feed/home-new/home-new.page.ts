@@ -28,23 +28,28 @@ import { AppInfoPort } from '../../core/platform/ports';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { openPrompt } from '../../core/prompts/open-prompt';
 import { StoryPlayer } from '../player/story-player';
-import {
-  FeedStory,
-  VERIFIED_BADGE,
-  caption,
-  isVerified,
-  mayTakeDown,
-  ownerName,
-  parseFeedSlot,
-  promotesPackage,
-  promotesVenue,
-  storyTags,
-} from '../shared/story';
+import { FeedStory, parseFeedSlot } from '../shared/story';
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { RouteNames } from '../../core/route-names';
 import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
 import { WatchVisits } from '../shared/watch-visits';
 import { openOwnerSheet } from '../../profiles/shared/sheet-openers';
+import { SlideControls } from '../player/slide/story-slide.component';
+
+/** The home feed's slides: plain name and tags, the badges and the verified mark. */
+const FEED_SLIDE: SlideControls = {
+  layout: 'feed',
+  names: 'text',
+  tags: 'text',
+  badges: true,
+  verified: true,
+  reload: 'everyone',
+  pendingHeart: 'button',
+  likePending: false,
+  mirroredShare: false,
+  playIcon: true,
+  guestCountsFromRecord: false,
+};
 
 /** One banner of the carousel: the full address of its picture. */
 
@@ -83,8 +88,6 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   /** A slide whose video loses its source starts again from the beginning. */
   protected override readonly keepsProgress = false;
-
-  readonly verifiedBadge = VERIFIED_BADGE;
 
   /** The first page stored at an earlier visit, shown first. */
   cached: FeedStory[] = [];
@@ -184,13 +187,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
   readonly bannerUrl = bannerUrl;
 
-  readonly ownerName = ownerName;
-  readonly caption = caption;
-  readonly tags = storyTags;
-  readonly verified = isVerified;
-  readonly productBadge = promotesPackage;
-  readonly venueBadge = promotesVenue;
-  readonly mayTakeDown = mayTakeDown;
+  readonly slideControls = FEED_SLIDE;
 
   trackSlide(index: number): number {
     return index;

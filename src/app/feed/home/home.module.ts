@@ -4,10 +4,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomePage } from './home.page';
+import { StorySlideComponent } from '../player/slide/story-slide.component';
+import { StoryHeartPipe, StoryPicturePipe } from '../player/slide/story-slide.pipes';
 
 @NgModule({
   imports: [
     CommonModule,
+    StorySlideComponent,
+    StoryHeartPipe,
+    StoryPicturePipe,
     IonicModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomePage }]),

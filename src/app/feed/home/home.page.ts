@@ -23,9 +23,25 @@ import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.se
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { StoryPlayer } from '../player/story-player';
 import { StoryLinks } from '../player/story-links';
-import { FeedStory, caption, mayTakeDown, ownerId, ownerName, storyTags } from '../shared/story';
+import { FeedStory, ownerId } from '../shared/story';
 import { simpanJadwal } from '../../worship/shared/prayer-timetable';
 import { RouteNames } from '../../core/route-names';
+import { SlideControls } from '../player/slide/story-slide.component';
+
+/** The legacy home's slides: name and tags lead on; no badges, no verified mark. */
+const HOME_SLIDE: SlideControls = {
+  layout: 'home',
+  names: 'link',
+  tags: 'chip',
+  badges: false,
+  verified: false,
+  reload: 'everyone',
+  pendingHeart: 'icon',
+  likePending: false,
+  mirroredShare: false,
+  playIcon: true,
+  guestCountsFromRecord: false,
+};
 
 /**
  * The older home feed, reached by its route alone: the latest stories page by page, played
@@ -50,10 +66,7 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
   private reminders = inject(PrayerRemindersService);
   private links = inject(StoryLinks);
 
-  readonly ownerName = ownerName;
-  readonly caption = caption;
-  readonly tags = storyTags;
-  readonly mayTakeDown = mayTakeDown;
+  readonly slideControls = HOME_SLIDE;
 
   /** The pages of `list/videos`: page 1 at every entry, further pages at the last slide. */
   readonly feed = new Pager<FeedStory>((cursor) => this.fetchPage(cursor), 'number');

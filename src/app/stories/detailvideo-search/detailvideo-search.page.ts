@@ -7,20 +7,31 @@ import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { countersRequest } from '../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../feed/player/story-player';
 import { StoryLinks } from '../../feed/player/story-links';
-import {
-  Story,
-  caption,
-  decodeStoryIndex,
-  loveState,
-  mayTakeDown,
-  ownerId,
-  ownerName,
-  storyId,
-  storyTags,
-} from '../../feed/shared/story';
+import { SlideControls } from '../../feed/player/slide/story-slide.component';
+import { LoveMarks, storyHeart } from '../../feed/player/slide/story-slide.pipes';
+import { Story, decodeStoryIndex, ownerId } from '../../feed/shared/story';
 import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
 import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';
+
+/**
+ * The search result's slides: name and tags are links; no badges, no verified mark, no reload;
+ * the heart is each story's own and shows only once known; a guest's like and comment counts
+ * are the record's.
+ */
+const SEARCH_SLIDE: SlideControls = {
+  layout: 'search',
+  names: 'link',
+  tags: 'link',
+  badges: false,
+  verified: false,
+  reload: 'none',
+  pendingHeart: 'none',
+  likePending: true,
+  mirroredShare: true,
+  playIcon: false,
+  guestCountsFromRecord: true,
+};
 
 /** The first page of a search, as the search reply carries it. */
 interface SearchData {
@@ -46,10 +57,7 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
   private links = inject(StoryLinks);
   private deepLinks = inject(DeepLinkService);
 
-  readonly ownerName = ownerName;
-  readonly caption = caption;
-  readonly tags = storyTags;
-  readonly mayTakeDown = mayTakeDown;
+  readonly slideControls = SEARCH_SLIDE;
 
   /** The first result page, one slide per story. */
   results: Story[] = [];
@@ -59,8 +67,11 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
   private startIndex: string | null = null;
   private words = '';
   private userLogin = '';
-  /** The love state a love or unlove left on each story (the records stay as received). */
-  private readonly loveStates = new Map<string, 'loved' | 'unloved'>();
+  /**
+   * The love state a love or unlove left on each story (the records stay as received); a new
+   * map on each change, so that the slides' hearts follow.
+   */
+  loveStates: LoveMarks = new Map();
   private endTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -119,30 +130,14 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
     return { ...countersRequest(id, null), headers: 'member', failure: 'toast' };
   }
 
-  /** A story's heart: the state a love or unlove left, else the record's flag as loaded. */
-  heartOf(story: Story | null): HeartState {
-    if (!story) return 'unknown';
-    const id = storyId(story);
-    const state = id === null ? undefined : this.loveStates.get(id);
-    return state ?? loveState(story.status_love);
-  }
-
+  /** The current story's heart: the state a love or unlove left, else the record's flag as loaded. */
   override get heartState(): HeartState {
-    return this.heartOf(this.currentStory);
+    return storyHeart(this.currentStory, this.loveStates);
   }
 
   protected override loveChanged(story: Story, id: string, state: 'loved' | 'unloved'): void {
-    this.loveStates.set(id, state);
+    this.loveStates = new Map(this.loveStates).set(id, state);
     super.loveChanged(story, id, state);
-  }
-
-  /** A count of a story: the live counters for a member; a guest's like and comment counts are the record's. */
-  countOf(story: Story, field: 'total_like' | 'total_comment' | 'total_share'): string {
-    if (!this.memberView && field !== 'total_share') {
-      const value = story[field];
-      return value === null || value === undefined ? '' : String(value);
-    }
-    return this.count(field);
   }
 
   /** The current video ended: the next slide, or after the last one the first again. */

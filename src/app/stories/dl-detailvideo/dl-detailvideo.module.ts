@@ -4,10 +4,14 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DlDetailvideoPage } from './dl-detailvideo.page';
+import { StoryActionsComponent } from '../../feed/player/slide/story-actions.component';
+import { StoryCaptionComponent } from '../../feed/player/slide/story-caption.component';
 
 @NgModule({
   imports: [
     CommonModule,
+    StoryCaptionComponent,
+    StoryActionsComponent,
     IonicModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: DlDetailvideoPage }]),

@@ -4,10 +4,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NewDetailvideoPage } from './new-detailvideo.page';
+import { StorySlideComponent } from '../../feed/player/slide/story-slide.component';
+import { StoryHeartPipe, StoryPicturePipe } from '../../feed/player/slide/story-slide.pipes';
 
 @NgModule({
   imports: [
     CommonModule,
+    StorySlideComponent,
+    StoryHeartPipe,
+    StoryPicturePipe,
     IonicModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: NewDetailvideoPage }]),

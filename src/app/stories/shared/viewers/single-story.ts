@@ -12,21 +12,34 @@ import { HeartState, StoryPlayer } from '../../../feed/player/story-player';
 import { StoryLinks, TagSearchRule } from '../../../feed/player/story-links';
 import {
   StoryDetail,
-  VERIFIED_BADGE,
-  caption,
   detailVideoAddress,
-  isVerified,
   loveState,
   mayTakeDown,
-  ownerName,
   storyId,
-  storyTags,
 } from '../../../feed/shared/story';
 import { strictId } from '../../../core/ids';
 import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
 import { VIEWER_ICONS } from './swipe-viewer';
 import { storyDetailRequest } from './viewer-requests';
 import { RouteNames } from '../../../core/route-names';
+import { ActionControls } from '../../../feed/player/slide/story-actions.component';
+import { CaptionControls } from '../../../feed/player/slide/story-caption.component';
+
+/** The single-story pages' caption: name and tags lead on; the verified mark, no badges. */
+const SINGLE_CAPTION: CaptionControls = {
+  names: 'link',
+  tags: 'link',
+  badges: false,
+  verified: true,
+};
+
+/** The single-story pages' column: no reload; the heart shows once known; counts as they come. */
+const SINGLE_ACTIONS: ActionControls = {
+  reload: 'none',
+  pendingHeart: 'none',
+  likePending: false,
+  mirroredShare: true,
+};
 
 /** The story of a `StoryDetail`: the grid form with `id_user`, `islove` and `status_love`. */
 export type DetailStory = NonNullable<StoryDetail['story']>;
@@ -72,12 +85,8 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   protected abstract readonly rules: SingleStoryRules;
 
-  readonly verifiedBadge = VERIFIED_BADGE;
-  readonly ownerName = ownerName;
-  readonly caption = caption;
-  readonly tags = storyTags;
-  readonly verified = isVerified;
-  readonly mayTakeDown = mayTakeDown;
+  readonly captionControls = SINGLE_CAPTION;
+  readonly actionControls = SINGLE_ACTIONS;
 
   /** The story id: from the query, the hand-over, or the text "null". */
   kw = 'null';

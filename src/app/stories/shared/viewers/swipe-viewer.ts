@@ -22,20 +22,28 @@ import { StoryPlayer } from '../../../feed/player/story-player';
 import { openOwnerSheet } from '../../../profiles/shared/sheet-openers';
 import {
   Story,
-  VERIFIED_BADGE,
-  caption,
   decodeStoryIndex,
   decodeStoryList,
-  isVerified,
-  mayTakeDown,
   ownerId,
-  ownerName,
-  promotesPackage,
-  promotesVenue,
   sameId,
   storyId,
-  storyTags,
 } from '../../../feed/shared/story';
+import { SlideControls } from '../../../feed/player/slide/story-slide.component';
+
+/** The swipe viewers' slides: plain name and tags, the badges and the verified mark. */
+const VIEWER_SLIDE: SlideControls = {
+  layout: 'viewer',
+  names: 'text',
+  tags: 'text',
+  badges: true,
+  verified: true,
+  reload: 'member',
+  pendingHeart: 'spinner',
+  likePending: false,
+  mirroredShare: true,
+  playIcon: true,
+  guestCountsFromRecord: false,
+};
 
 /** The icons of the viewers' slides. */
 export const VIEWER_ICONS = {
@@ -63,14 +71,7 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
   protected route = inject(ActivatedRoute);
   protected deepLinks = inject(DeepLinkService);
 
-  readonly verifiedBadge = VERIFIED_BADGE;
-  readonly ownerName = ownerName;
-  readonly caption = caption;
-  readonly tags = storyTags;
-  readonly verified = isVerified;
-  readonly productBadge = promotesPackage;
-  readonly venueBadge = promotesVenue;
-  readonly mayTakeDown = mayTakeDown;
+  readonly slideControls = VIEWER_SLIDE;
 
   /** The slides: the handed-over list, once the viewer has been entered. */
   lists: Story[] = [];

@@ -5,7 +5,7 @@ import { HeaderMode } from '../../../core/api.service';
 
 /*
  * The viewers' own reads. Counters, love, unlove and takedown are the feed's requests
- * (feed/home-new/feed-requests.ts); the viewers only choose their headers and displays.
+ * (feed/shared/feed-requests.ts); the viewers only choose their headers and displays.
  */
 
 /**
