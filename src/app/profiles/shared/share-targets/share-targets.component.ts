@@ -80,7 +80,7 @@ const TARGETS: Record<ShareChoice, TargetView> = {
       }
     </div>
   `,
-  styleUrls: ['../_share-targets.scss'],
+  styleUrls: ['../../../feed/shared/_share-targets.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
