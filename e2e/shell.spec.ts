@@ -75,8 +75,9 @@ test.describe('app links', () => {
     });
   }
 
-  // These landing screens come with their own issues: until then only the hand-over is seen.
-  const waiting: [string, string, string][] = [
+  // The hand-over of the other link kinds. The member-profile and product landing screens are
+  // checked with their own journeys; the gift and transaction screens come with their issues.
+  const handOvers: [string, string, string][] = [
     ['/user/45', '/dl-user-profile', '45'],
     ['/kado/9', '/dl-gift', '9'],
     ['/product/77', '/dl-detail-product', '77'],
@@ -84,8 +85,8 @@ test.describe('app links', () => {
     ['/55', '/dl-detailtransaction', '55'],
   ];
 
-  for (const [link, route, id] of waiting) {
-    test(`${link} hands ${id} over to ${route} (screen not built yet)`, async ({ page, app }) => {
+  for (const [link, route, id] of handOvers) {
+    test(`${link} hands ${id} over to ${route}`, async ({ page, app }) => {
       await app.startApp(page, { storage: PAST_ONBOARDING });
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await app.openAppLink(page, `http://127.0.0.1:4310${link}`);
