@@ -37,11 +37,15 @@ export function environmentFile(root, fileReplacements = []) {
   );
 }
 
-/** { environment, policy } of the settings file. */
+/** { environment, policy, mediaHosts } of the settings file. */
 export async function policyOf(root, envFile) {
   const { environment } = await loadTs(envFile);
-  const { contentSecurityPolicy } = await loadTs(path.resolve(root, POLICY_MODULE));
-  return { environment, policy: contentSecurityPolicy(environment) };
+  const { contentSecurityPolicy, mediaOrigins } = await loadTs(path.resolve(root, POLICY_MODULE));
+  return {
+    environment,
+    policy: contentSecurityPolicy(environment),
+    mediaHosts: mediaOrigins(environment),
+  };
 }
 
 const escapeAttribute = (text) =>
@@ -54,6 +58,15 @@ export function withPolicyMeta(html, policy) {
   return charset.test(html)
     ? html.replace(charset, (m) => `${m}\n    ${meta}`)
     : html.replace(/<head[^>]*>/i, (m) => `${m}\n    ${meta}`);
+}
+
+/**
+ * index.html naming the media hosts in <meta name="media-hosts"> (origins, space-separated): the
+ * static first frame draws a stored poster only from one of them, as the app does.
+ */
+export function withMediaHostsMeta(html, origins) {
+  const meta = `<meta name="media-hosts" content="${escapeAttribute(origins.join(' '))}">`;
+  return html.replace(/<\/head>/i, (m) => `  ${meta}\n  ${m}`);
 }
 
 /** The policy a built index.html carries in its <meta http-equiv> tag, or null. */
