@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { expect, PAST_ONBOARDING, SITI, test } from './support/fixtures';
+
+// The static first frame of index.html (src/start-frame.js): which start gets which frame, what a
+// returning member's frame draws from the stored feed page, and that the app takes it away once
+// its own first screen is on view.
+
+const MEDIA = 'http://127.0.0.1:4301/';
+const MEMBER = SITI;
+
+/** A stored feed-form story; `fields` replace its defaults. */
+function story(n: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    type: 'feed',
+    id_story: n,
+    id_user: 2,
+    nama: 'Siti Aminah',
+    user_verfied: 'n',
+    deskripsi: `Tersimpan ${n}`,
+    video: `${MEDIA}storage/seed/seed-${n}.mp4`,
+    thumblocation: `${MEDIA}storage/seed/thumb-${n}.jpg`,
+    total_like: 0,
+    total_comment: 0,
+    total_share: 0,
+    status_love: 'unloved',
+    can_deleted: 'n',
+    hastag: null,
+    package_status: 'n',
+    venue_status: 'n',
+    ...fields,
+  };
+}
+
+const page1 = (...stories: Record<string, unknown>[]) => JSON.stringify(stories);
+
+/** Opens an address with the given storage while none of the app's own code may load. */
+async function openFrameOnly(page: Page, path: string, storage: Record<string, string>) {
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !url.pathname.endsWith('/start-frame.js'),
+    (route) => route.abort(),
+  );
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(path);
+}
+
+const chosenFrame = (page: Page) =>
+  page.evaluate(() => document.documentElement.getAttribute('data-start-frame'));
+const home = (page: Page) => page.locator('#start-frame .home');
+const poster = (page: Page) => home(page).locator('img.poster');
+
+test.describe('the static first frame', () => {
+  const cases: {
+    name: string;
+    path: string;
+    storage: Record<string, string>;
+    frame: string | null;
+  }[] = [
+    { name: 'a first launch', path: '/', storage: {}, frame: 'slider' },
+    {
+      name: 'a returning member with a cached page',
+      path: '/',
+      storage: { ...MEMBER, videoEndap1: page1(story(5)) },
+      frame: 'home',
+    },
+    {
+      name: 'a returning member at index.html',
+      path: '/index.html',
+      storage: { ...MEMBER, videoEndap1: page1(story(5)) },
+      frame: 'home',
+    },
+    {
+      name: 'a guest with a cached page',
+      path: '/',
+      storage: { ...PAST_ONBOARDING, videoEndap1: page1(story(5)) },
+      frame: null,
+    },
+    {
+      name: 'a guest whose stored member id is the text "null"',
+      path: '/',
+      storage: { ...PAST_ONBOARDING, userid: 'null', videoEndap1: page1(story(5)) },
+      frame: null,
+    },
+    {
+      name: 'a member without a cached page',
+      path: '/',
+      storage: { ...MEMBER },
+      frame: null,
+    },
+    {
+      name: 'a member whose cached page holds no story record',
+      path: '/',
+      storage: { ...MEMBER, videoEndap1: '[null, 3, "x"]' },
+      frame: null,
+    },
+    {
+      name: 'a member whose cache is not JSON',
+      path: '/',
+      storage: { ...MEMBER, videoEndap1: '{not json' },
+      frame: null,
+    },
+    {
+      name: 'an app link for a returning member',
+      path: '/video/123',
+      storage: { ...MEMBER, videoEndap1: page1(story(5)) },
+      frame: null,
+    },
+    { name: 'an app link on a first launch', path: '/video/123', storage: {}, frame: null },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: ${c.frame ?? 'no frame'}`, async ({ page }) => {
+      await openFrameOnly(page, c.path, c.storage);
+      expect(await chosenFrame(page)).toBe(c.frame);
+      if (c.frame === null) await expect(page.locator('#start-frame')).toBeHidden();
+      if (c.frame === 'home') {
+        await expect(home(page)).toBeVisible();
+        await expect(page.locator('#start-frame .slides')).toBeHidden();
+      }
+    });
+  }
+
+  test("a returning member's frame draws the first story the feed will show, as text", async ({
+    page,
+  }) => {
+    // The waiting page is the one promoted at start; its first record comes first.
+    const waiting = page1(
+      story(7, {
+        nama: '<img src=x id=injected>',
+        deskripsi: 'Kajian <b>subuh</b>',
+        user_verfied: 'y',
+        hastag: ['#sedekah', null, { x: 1 }, '', '#subuh'],
+        can_deleted: 'y',
+      }),
+      story(8),
+    );
+    await openFrameOnly(page, '/', {
+      ...MEMBER,
+      videoEndap1: page1(story(5)),
+      videoEndap2: waiting,
+    });
+    expect(await chosenFrame(page)).toBe('home');
+    await expect(poster(page)).toHaveAttribute('src', `${MEDIA}storage/seed/thumb-7.jpg`);
+    await expect(home(page).locator('.owner-name')).toHaveText('<img src=x id=injected>');
+    await expect(home(page).locator('.caption')).toHaveText('Kajian <b>subuh</b>');
+    await expect(home(page).locator('.tags b')).toHaveText(['#sedekah', '#subuh']);
+    await expect(home(page).locator('.verified')).toBeVisible();
+    await expect(home(page).locator('.takedown')).toBeVisible();
+    await expect(page.locator('#injected')).toHaveCount(0);
+    await expect(home(page).locator('.caption b')).toHaveCount(0);
+  });
+
+  test('the verified mark, the bin and empty texts follow the record', async ({ page }) => {
+    await openFrameOnly(page, '/', {
+      ...MEMBER,
+      ob_dl: 'ar',
+      videoEndap1: page1(story(5, { deskripsi: '', hastag: 'x' })),
+    });
+    await expect(home(page)).toHaveAttribute('dir', 'rtl');
+    await expect(home(page).locator('.owner-name')).toHaveText('Siti Aminah');
+    await expect(home(page).locator('.verified')).toBeHidden();
+    await expect(home(page).locator('.takedown')).toBeHidden();
+    await expect(home(page).locator('.caption')).toBeHidden();
+    await expect(home(page).locator('.tags')).toBeHidden();
+  });
+
+  const unsafePosters = [
+    'javascript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'https://elsewhere.example/thumb.jpg',
+    'http://127.0.0.1:4310/assets/imgs/slider1.png',
+    '//127.0.0.1:4301/storage/seed/thumb-5.jpg',
+    'storage/seed/thumb-5.jpg',
+    42,
+  ];
+  for (const address of unsafePosters) {
+    test(`a poster at ${JSON.stringify(address)} is not drawn`, async ({ page }) => {
+      await openFrameOnly(page, '/', {
+        ...MEMBER,
+        videoEndap1: page1(story(5, { thumblocation: address })),
+      });
+      expect(await chosenFrame(page)).toBe('home');
+      await expect(home(page).locator('.owner-name')).toHaveText('Siti Aminah');
+      expect(await poster(page).getAttribute('src')).toBeNull();
+    });
+  }
+
+  test('the frame gives way once the home feed is on view', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { __frameAtStart: string | null }).__frameAtStart =
+          document.documentElement.getAttribute('data-start-frame');
+      });
+    });
+    await app.startApp(page, { storage: { ...MEMBER, videoEndap1: page1(story(5), story(6)) } });
+    const first = page.locator('app-home-new swiper-slide.feed-slide.swiper-slide-active');
+    await expect(first).toContainText('Tersimpan 5');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __frameAtStart: string }).__frameAtStart),
+    ).toBe('home');
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    expect(await chosenFrame(page)).toBeNull();
+  });
+});
