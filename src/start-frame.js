@@ -1,14 +1,7 @@
-// Chooses the static first frame of index.html before the page is first drawn (an external file:
-// the page's content-security policy allows no inline script). It stands where the start-up is
-// going to show, and only there:
-//   - a first launch at the root address: the onboarding's first slide;
-//   - a signed-in member at the root address with a cached feed page: the home tab with the
-//     first cached story (its poster, owner, caption and tags) above the tab bar;
-//   - anything else (an app link, a guest, no cached page): no frame.
-// The app removes the frame once its own first screen is on view. Stored values only ever reach
-// the page as text (textContent) or as the address of the poster, and the poster is drawn only
-// when it is an http(s) address on one of the media hosts the build names in
-// <meta name="media-hosts">.
+// Picks the static first frame of index.html before the first paint (a file: the policy allows no
+// inline script): the onboarding's first slide on a first launch, the home tab for a signed-in
+// member with a cached feed page, else none. Stored values reach the page only as text or as a
+// poster address on a media host. The app removes the frame once its first screen shows.
 /* global document, localStorage, location */
 (function () {
   function stored(key) {
@@ -19,7 +12,6 @@
     }
   }
 
-  /** A stored list (JSON array), or null when the key is absent or holds anything else. */
   function storedList(key) {
     var raw = stored(key);
     if (raw === null || raw === '') return null;
@@ -35,7 +27,7 @@
     return value !== null && typeof value === 'object' && !Array.isArray(value);
   }
 
-  /** The first story the feed will show: the waiting page is promoted at start, else the shown one. */
+  // The waiting page is promoted to the shown one at start.
   function firstCachedStory() {
     var list = storedList('videoEndap2') || storedList('videoEndap1') || [];
     for (var i = 0; i < list.length; i++) if (isRecord(list[i])) return list[i];
@@ -55,7 +47,6 @@
     return present(first) ? String(first) : present(second) ? String(second) : '';
   }
 
-  /** The address when it is http(s) on a media host named by the build, else null. */
   function mediaAddress(value) {
     if (typeof value !== 'string' || value === '') return null;
     var meta = document.querySelector('meta[name="media-hosts"]');

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { findChromium, runningAsRoot } from '../lib/chromium.mjs';
 import { RESULTS, guarded, kB, startSite, withTimeout } from './common.mjs';
 
-/* global localStorage */
+/* global localStorage, window, PerformanceObserver */
 
 const LIGHTHOUSE_TIMEOUT_MS = 180_000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
@@ -96,8 +96,39 @@ function longestChain(lhr) {
   return chains ? { length: chains.length, durationMs: Math.round(chains.duration) } : null;
 }
 
+/*
+ * The largest contentful paint as the page itself saw it. Lighthouse names the LCP element only
+ * while it is still in the page when the run ends; the static first frame is gone by then, so the
+ * page records each candidate (its path of tags, ids and classes, and the picture's address) while
+ * it is still there.
+ */
+function recordLcpCandidates() {
+  const describe = (el) => {
+    const parts = [];
+    for (let e = el; e && e.nodeType === 1 && parts.length < 5; e = e.parentElement) {
+      const classes = [...e.classList]
+        .slice(0, 2)
+        .map((c) => `.${c}`)
+        .join('');
+      parts.unshift(`${e.localName}${e.id ? `#${e.id}` : ''}${classes}`);
+      if (e.id) break;
+    }
+    return parts.join(' > ');
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.element) continue;
+        window.__benchLcp = { selector: describe(entry.element), url: entry.url || null };
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // no LCP entries in this browser
+  }
+}
+
 /** The figures of one Lighthouse result. */
-function summarize(lhr) {
+function summarize(lhr, observedLcp = null) {
   const audit = (id) => lhr.audits[id];
   const metric = (id) => ({
     ms: audit(id)?.numericValue ?? null,
@@ -127,7 +158,13 @@ function summarize(lhr) {
     mainThreadMs: audit('mainthread-work-breakdown')?.numericValue ?? null,
     lcpElement: lcpNode
       ? { selector: lcpNode.selector, label: lcpNode.nodeLabel, snippet: lcpNode.snippet }
-      : null,
+      : observedLcp
+        ? {
+            selector: observedLcp.selector,
+            label: observedLcp.url ? `picture ${observedLcp.url}` : 'text',
+            observedInPage: true,
+          }
+        : null,
     scriptsBeforePaint: scriptsBeforePaint(lhr),
     // Observed (not simulated): when the app's own first screen came on view (its user timing).
     firstScreenObservedMs: firstScreenMark(lhr),
@@ -169,6 +206,7 @@ async function runStart(browser, port, siteUrl, backend, start) {
     if (backend) await fetch(`${backend.urls.web}__reset`, { method: 'POST' });
     const page = await browser.newPage();
     try {
+      await page.evaluateOnNewDocument(recordLcpCandidates);
       if (start.storage) {
         // The stored state goes in on the site's origin; the HTTP cache is emptied as Lighthouse's
         // own storage reset would, so both starts load every file over the network.
@@ -201,7 +239,8 @@ async function runStart(browser, port, siteUrl, backend, start) {
         'Lighthouse',
       );
       if (!result?.lhr) throw new Error('Lighthouse returned no result');
-      const one = summarize(result.lhr);
+      const observedLcp = await page.evaluate(() => window.__benchLcp ?? null).catch(() => null);
+      const one = summarize(result.lhr, observedLcp);
       console.log(
         `  run ${i + 1}: performance ${one.performanceScore ?? 'n/a'}, accessibility ${one.accessibilityScore ?? 'n/a'}, ` +
           `FCP ${one.fcp.display}, LCP ${one.lcp.display}, TBT ${one.tbt.display}, CLS ${one.cls.display}`,
