@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
+import { checkoutRoutes } from '../checkout/checkout.routes';
 import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
 import { feedRoutes } from '../feed/feed.routes';
 import { profilesRoutes } from '../profiles/profiles.routes';
@@ -72,6 +73,7 @@ export const appRoutes: Routes = [
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
   ...worshipRoutes,
   ...shopRoutes,
+  ...checkoutRoutes,
   ...vendorRoutes,
   // An address that matches nothing shows the home tab.
   { path: '**', redirectTo: '' },

@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+
+/** Checkout and payment: the screen entries of the root route table, in the table's order. */
+export const checkoutRoutes: Routes = [
+  {
+    path: 'checkout',
+    loadChildren: () => import('./checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  },
+  {
+    path: 'edit-penerima',
+    loadChildren: () =>
+      import('./edit-penerima/edit-penerima.module').then((m) => m.EditPenerimaPageModule),
+  },
+  {
+    path: 'shipping',
+    loadChildren: () => import('./shipping/shipping.module').then((m) => m.ShippingPageModule),
+  },
+  {
+    path: 'checkoutdonasi',
+    loadChildren: () =>
+      import('./checkoutdonasi/checkoutdonasi.module').then((m) => m.CheckoutdonasiPageModule),
+  },
+  {
+    path: 'payment',
+    loadChildren: () => import('./payment/payment.module').then((m) => m.PaymentPageModule),
+  },
+  {
+    path: 'payment-information',
+    loadChildren: () =>
+      import('./payment-information/payment-information.module').then(
+        (m) => m.PaymentInformationPageModule,
+      ),
+  },
+];

@@ -1,0 +1,246 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  callOutline,
+  homeOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  remove,
+} from 'ionicons/icons';
+import { readAmount } from '../../core/amount';
+import { ApiService } from '../../core/api.service';
+import { formatRupiah } from '../../core/format';
+import { strictId } from '../../core/ids';
+import { RouteNames } from '../../core/route-names';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { Package, shopPicture } from '../../shop/shared/shop-records';
+import {
+  OrderDraft,
+  Subdistrict,
+  parseRecord,
+  readQuantity,
+  subtotalOf,
+  text,
+} from '../shared/checkout-records';
+import { dataProfileRequest } from '../shared/checkout-requests';
+import { RecipientSheetValue, openRecipientSheet } from '../shared/sheet-openers';
+
+/** The recipient's fields, as shown in the block and the form. */
+export interface RecipientFields {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+}
+
+const emptyRecipient = (): RecipientFields => ({ name: '', email: '', phone: '', address: '' });
+
+export interface CheckoutView {
+  picture: string;
+  name: string;
+  price: string;
+  address: string;
+  total: string;
+}
+
+/**
+ * The goods checkout: the package with its quantity, the main recipient (from the profile, or
+ * as edited in the recipient sheet), and the recipient form; continuing hands the order draft
+ * to the shipping page.
+ */
+@Component({
+  selector: 'app-checkout',
+  templateUrl: './checkout.page.html',
+  styleUrls: ['./checkout.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CheckoutPage {
+  private api = inject(ApiService);
+  private route = inject(ActivatedRoute);
+  private session = inject(SessionService);
+  private util = inject(UtilService);
+  private nav = inject(NavController);
+  private modals = inject(ModalController);
+  private cdr = inject(ChangeDetectorRef);
+
+  package: Package = {};
+  /** "ada" or "null": kept, without effect here. */
+  question = '';
+  /** The opener's transaction id, as the text received. */
+  idtrans = '';
+  cart_quantity = 1;
+  main: RecipientFields & { no: string } = { ...emptyRecipient(), no: '' };
+  add: 'untambah' | 'tambah' = 'untambah';
+  form: RecipientFields = emptyRecipient();
+  idkec: string | null = null;
+  kodepos = '';
+  view: CheckoutView;
+
+  constructor() {
+    addIcons({ add, arrowBack, callOutline, homeOutline, locationOutline, mailOutline, personOutline, remove });
+    const query = this.route.snapshot.queryParamMap;
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
+    if (a !== '' && b !== '' && c !== '') {
+      this.package = parseRecord<Package>(a) ?? {};
+      this.question = b;
+      this.idtrans = c;
+    }
+    this.view = this.compute();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.res();
+  }
+
+  /** The main recipient from the member's profile. */
+  async res(): Promise<void> {
+    const id = strictId(this.session.userId());
+    if (id === null) return;
+    const result = await this.api.request(dataProfileRequest(id, true));
+    if (!result.ok) return;
+    const people = result.data?.people ?? {};
+    this.main = {
+      name: text(people.name),
+      email: text(people.email),
+      phone: text(people.phone_no),
+      address: text(people.address),
+      no: text(people.no),
+    };
+    this.cdr.markForCheck();
+  }
+
+  incrementQty(): void {
+    this.setQuantity(this.typedQuantity() === null ? 1 : this.cart_quantity + 1);
+  }
+
+  decrementQty(): void {
+    const n = this.typedQuantity();
+    this.setQuantity(n === null ? 1 : Math.max(1, n - 1));
+  }
+
+  /** A typed quantity: anything but a whole number of at least 1 becomes 1. */
+  quantityTyped(value: unknown): void {
+    this.setQuantity(readQuantity(value));
+  }
+
+  tambahkepenerima(): void {
+    if (this.add === 'untambah') {
+      this.add = 'tambah';
+      this.form = {
+        name: this.main.name,
+        email: this.main.email,
+        phone: this.main.phone,
+        address: this.main.address,
+      };
+      void this.util.showToast('Berhasil Menambahkan Penerima', 'success', 'bottom');
+    } else {
+      this.add = 'untambah';
+      this.form = emptyRecipient();
+      void this.util.showToast('Berhasil Menghapus Penerima', 'danger', 'bottom');
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The recipient sheet: a saved value replaces the main recipient (not the form). */
+  async editprofile(): Promise<void> {
+    const value: RecipientSheetValue | undefined = await openRecipientSheet(
+      this.modals,
+      this.main.no,
+    );
+    if (!value) return;
+    this.main = {
+      ...this.main,
+      name: text(value.namax),
+      email: text(value.emailx),
+      phone: text(value.nohpx),
+      address: text(value.alamatx),
+    };
+    this.cdr.markForCheck();
+  }
+
+  /** The box's report: a chosen entry sets the sub-district; no entry keeps the last one. */
+  getidkec(selected: Subdistrict[] | null): void {
+    const chosen = selected?.[0];
+    if (chosen) this.idkec = text(chosen.id);
+  }
+
+  async checkout(): Promise<void> {
+    this.setQuantity(readQuantity(this.cart_quantity));
+    const missing = this.missingField();
+    if (missing !== null) {
+      void this.util.showWarningAlert(missing);
+      return;
+    }
+    const memberId = this.session.userId() ?? '';
+    const draft: OrderDraft = {
+      user_id: memberId,
+      idPackage: text(this.package.no),
+      detail: text(this.package.details),
+      totalPackage: this.cart_quantity,
+      agree: 1,
+      email: this.form.email,
+      name: this.form.name,
+      no_telp: this.form.phone,
+      receiver_name: this.form.name,
+      receiver_phone: this.form.phone,
+      receiver_address: this.form.address,
+      subdistrict_id: this.idkec ?? '',
+      totalberatt: (this.package.weight ?? '') as number | string,
+      isservices: '0',
+      totalCost: '0',
+      desktopprice: (this.package.desktopprice ?? '') as number | string,
+      cart_quantity: this.cart_quantity,
+    };
+    await this.nav.navigateForward(RouteNames.shipping, {
+      queryParams: { a: JSON.stringify(draft), b: JSON.stringify(this.idtrans) },
+    });
+  }
+
+  /** A form field was typed into. */
+  edited(): void {
+    this.cdr.markForCheck();
+  }
+
+  private missingField(): string | null {
+    const checks: [string | null, string][] = [
+      [this.form.email, 'Email Wajib Diisi'],
+      [this.form.name, 'Nama Wajib Diisi'],
+      [this.form.phone, 'No Handphone Wajib Diisi'],
+      [this.idkec, 'Kecamatan Wajib Diisi'],
+      [this.form.address, 'Alamat Wajib Diisi'],
+    ];
+    const found = checks.find(([value]) => value === null || value === undefined || value === '');
+    return found ? found[1] : null;
+  }
+
+  /** The quantity field's value as a whole number of at least 1, or null when it holds none. */
+  private typedQuantity(): number | null {
+    const n = Number(this.cart_quantity);
+    return Number.isSafeInteger(n) && n >= 1 ? n : null;
+  }
+
+  private setQuantity(n: number): void {
+    this.cart_quantity = n;
+    this.view = this.compute();
+    this.cdr.markForCheck();
+  }
+
+  private compute(): CheckoutView {
+    const p = this.package;
+    const priced = readAmount(p.desktopprice) !== null;
+    return {
+      picture: shopPicture('packages', p.url),
+      name: text(p.package),
+      price: priced ? formatRupiah(subtotalOf(p.desktopprice, 1)) : 'Rp.',
+      address: text(p.address),
+      total: priced ? formatRupiah(subtotalOf(p.desktopprice, this.cart_quantity)) : 'Rp.',
+    };
+  }
+}

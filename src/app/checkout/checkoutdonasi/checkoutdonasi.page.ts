@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { readAmount } from '../../core/amount';
+import { ApiService } from '../../core/api.service';
+import { DeepLinkService } from '../../core/app-links/deep-link.service';
+import { formatRupiah } from '../../core/format';
+import { strictId } from '../../core/ids';
+import { RouteNames } from '../../core/route-names';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { Package, shopPicture } from '../../shop/shared/shop-records';
+import { parseRecord, readDonation, text } from '../shared/checkout-records';
+import {
+  dataProfileRequest,
+  donationBookingRequest,
+  donationOptionsRequest,
+} from '../shared/checkout-requests';
+
+/** The option that lets the member type the amount. */
+export const FREEWILL = 'Freewill';
+
+const NO_AMOUNT_TEXT = 'Mohon Maaf Anda Belum mengisi Jumlah Donasi';
+
+export interface DonationView {
+  picture: string;
+  name: string;
+  needed: string;
+  address: string;
+}
+
+/**
+ * The donation checkout: the campaign, the amounts its vendor suggests and the amount field;
+ * continuing books the donation and opens the payment page.
+ */
+@Component({
+  selector: 'app-checkoutdonasi',
+  templateUrl: './checkoutdonasi.page.html',
+  styleUrls: ['./checkoutdonasi.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CheckoutdonasiPage {
+  private api = inject(ApiService);
+  private route = inject(ActivatedRoute);
+  private session = inject(SessionService);
+  private util = inject(UtilService);
+  private nav = inject(NavController);
+  private cdr = inject(ChangeDetectorRef);
+
+  package: Package = {};
+  options: string[] = [];
+  donasi = '';
+  /** Whether the amount came from a chip (sent as it stands) or was typed (checked). */
+  private fromChip = false;
+  view: DonationView;
+
+  constructor() {
+    addIcons({ arrowBack });
+    const a = this.route.snapshot.queryParamMap.get('a') ?? '';
+    if (a !== '') this.package = parseRecord<Package>(a) ?? {};
+    inject(DeepLinkService).registerTransactionLinks();
+    const p = this.package;
+    this.view = {
+      picture: shopPicture('packages', p.url),
+      name: text(p.package),
+      needed:
+        readAmount(p.donation_needed) === null ? 'Rp.' : formatRupiah(readAmount(p.donation_needed)),
+      address: text(p.address),
+    };
+  }
+
+  /** Each entry empties the amount and loads the sign-in check and the options together. */
+  async ionViewWillEnter(): Promise<void> {
+    this.donasi = '';
+    this.fromChip = false;
+    this.cdr.markForCheck();
+    await Promise.all([this.res(), this.opt()]);
+  }
+
+  async res(): Promise<void> {
+    const id = strictId(this.session.userId());
+    if (id === null) return;
+    await this.api.request(dataProfileRequest(id, true));
+  }
+
+  async opt(): Promise<void> {
+    const no = strictId(this.package.no);
+    if (no === null) return;
+    const result = await this.api.request(donationOptionsRequest(no));
+    if (!result.ok) return;
+    const list = result.data?.option;
+    this.options = Array.isArray(list) ? list.map((o) => text(o)) : [];
+    this.cdr.markForCheck();
+  }
+
+  changeMethod(option: string): void {
+    this.fromChip = option !== FREEWILL;
+    this.donasi = option === FREEWILL ? '' : option;
+    this.cdr.markForCheck();
+  }
+
+  typed(value: string | null | undefined): void {
+    this.donasi = value ?? '';
+    this.fromChip = false;
+  }
+
+  async checkout(): Promise<void> {
+    const amount = this.fromChip && this.donasi !== '' ? this.donasi : readDonation(this.donasi);
+    if (amount === null) {
+      void this.util.showWarningAlert(NO_AMOUNT_TEXT);
+      return;
+    }
+    const idPackage = strictId(this.package.no);
+    if (idPackage === null) return;
+    const member = this.session.record();
+    const memberId = this.session.userId();
+    if (member === null || memberId === null) {
+      await this.nav.navigateForward(RouteNames.signUp);
+      return;
+    }
+    const result = await this.api.request(
+      donationBookingRequest(
+        {
+          user_id: text(member.ID ?? memberId),
+          email: text(member.Email),
+          name: text(member.Name),
+          no_telp: text(member.PhoneNo),
+        },
+        idPackage,
+        text(this.package.details),
+        amount,
+      ),
+    );
+    if (!result.ok) return;
+    await this.nav.navigateForward(RouteNames.payment, {
+      queryParams: {
+        idPackage,
+        bookingCode: text(result.data?.BookingCode),
+        totalPayment: amount,
+        idTrans: text(result.data?.ID),
+      },
+    });
+  }
+}

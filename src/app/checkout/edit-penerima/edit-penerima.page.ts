@@ -1,0 +1,103 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { strictId } from '../../core/ids';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { Subdistrict, text } from '../shared/checkout-records';
+import { dataProfileRequest } from '../shared/checkout-requests';
+import { RecipientSheetValue } from '../shared/sheet-openers';
+
+/** Empty, absent or the text "null": the field counts as missing. */
+const missing = (v: string | null): boolean => v === null || v === '' || v === 'null';
+
+/**
+ * The recipient sheet: the main recipient, prefilled from the profile, edited and returned as
+ * the dismiss value. A tap above the sheet closes it without a value.
+ */
+@Component({
+  selector: 'app-edit-penerima',
+  templateUrl: './edit-penerima.page.html',
+  styleUrls: ['./edit-penerima.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  host: { class: 'story-sheet' },
+})
+export class EditPenerimaPage implements OnInit {
+  private api = inject(ApiService);
+  private session = inject(SessionService);
+  private util = inject(UtilService);
+  private modals = inject(ModalController);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The member's number as the opener has it; not read here. */
+  @Input() no: unknown;
+
+  namax = '';
+  emailx = '';
+  nohpx = '';
+  alamatx = '';
+  idkec: string | null = null;
+
+  /** The sheet is built each time it opens: the profile is loaded then. */
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The profile's fields; a refusal changes nothing and shows nothing. */
+  async load(): Promise<void> {
+    const id = strictId(this.session.userId());
+    if (id === null) return;
+    const result = await this.api.request(dataProfileRequest(id, false));
+    if (!result.ok) return;
+    const people = result.data?.people ?? {};
+    this.namax = text(people.name);
+    this.emailx = text(people.email);
+    this.nohpx = text(people.phone_no);
+    this.alamatx = text(people.address);
+    this.cdr.markForCheck();
+  }
+
+  getidkec(selected: Subdistrict[] | null): void {
+    const chosen = selected?.[0];
+    if (chosen) this.idkec = text(chosen.id);
+  }
+
+  edited(): void {
+    this.cdr.markForCheck();
+  }
+
+  async kirim(): Promise<void> {
+    const checks: [string | null, string][] = [
+      [this.emailx, 'Email Wajib Diisi'],
+      [this.namax, 'Nama Wajib Diisi'],
+      [this.nohpx, 'No Handphone Wajib Diisi'],
+      [this.alamatx, 'Alamat Wajib Diisi'],
+      [this.idkec, 'Kecamatan Wajib Diisi'],
+    ];
+    const first = checks.find(([value]) => missing(value));
+    if (first) {
+      void this.util.showToast(first[1], 'danger', 'bottom');
+      return;
+    }
+    const value: RecipientSheetValue = {
+      namax: this.namax,
+      nohpx: this.nohpx,
+      emailx: this.emailx,
+      alamatx: this.alamatx,
+      idkec: this.idkec as string,
+    };
+    await this.modals.dismiss(value);
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+}

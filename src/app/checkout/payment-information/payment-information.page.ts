@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { readAmount } from '../../core/amount';
+import { ApiService } from '../../core/api.service';
+import { formatAmount } from '../../core/format';
+import { LanguageService, pickText } from '../../core/language.service';
+import { ClipboardPort } from '../../core/platform/ports';
+import { RouteNames } from '../../core/route-names';
+import { UtilService } from '../../core/util.service';
+import { text, transactionId } from '../shared/checkout-records';
+import { paymentToRequest } from '../shared/checkout-requests';
+import { transferGuide } from '../shared/transfer-guides';
+
+export interface GuideView {
+  amount: string;
+  account: string;
+  picture: string | null;
+  steps: string[];
+}
+
+/**
+ * The transfer guide of a booking or a top-up: the amount, the payee and the account number as
+ * the server gives them for the transaction, with the steps for that payee. A tap copies the
+ * number, a long press the amount.
+ */
+@Component({
+  selector: 'app-payment-information',
+  templateUrl: './payment-information.page.html',
+  styleUrls: ['./payment-information.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PaymentInformationPage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private util = inject(UtilService);
+  private language = inject(LanguageService);
+  private clipboard = inject(ClipboardPort);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The transaction id with its quotes removed; null when it is not a plain id. */
+  idTrans: string | null = null;
+  payment = '';
+  bank = '';
+  account = '';
+  /** The language when the last reply arrived; null before one (a copy then shows no toast). */
+  private replyLanguage: string | null = null;
+  view: GuideView = { amount: 'Rp.', account: '', picture: null, steps: [] };
+
+  constructor() {
+    addIcons({ arrowBack });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        this.idTrans = transactionId(query.get('idTrans'));
+      });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.idTrans === null) return;
+    const result = await this.api.request(paymentToRequest(this.idTrans));
+    if (!result.ok) return;
+    const p = result.data?.payment ?? {};
+    this.payment = text(p.Payment);
+    this.bank = text(p.Bank);
+    this.account = text(p.VA);
+    this.replyLanguage = this.language.current();
+    // A guide chosen earlier stays when this reply's payee has none.
+    const guide = transferGuide(this.bank, this.replyLanguage, this.account, this.payment);
+    const amount = readAmount(p.Payment);
+    this.view = {
+      amount: 'Rp.' + (amount === null ? '' : formatAmount(amount)),
+      account: this.account,
+      picture: guide ? guide.picture : this.view.picture,
+      steps: guide ? guide.steps : this.view.steps,
+    };
+    this.cdr.markForCheck();
+  }
+
+  /** Copies the account number. */
+  salin(): Promise<void> {
+    return this.copy(this.account);
+  }
+
+  /** Copies the amount, as the server gave it. */
+  onHold(): Promise<void> {
+    return this.copy(this.payment);
+  }
+
+  backHome(): void {
+    void this.nav.navigateRoot(RouteNames.homeTab);
+  }
+
+  private async copy(value: string): Promise<void> {
+    await this.clipboard.copy(value);
+    if (this.replyLanguage === null) return;
+    void this.util.showToast(
+      pickText({ id: 'Berhasil Salin', en: 'Copy Successful' }, this.replyLanguage),
+      'success',
+      'bottom',
+    );
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { strictId } from '../../core/ids';
+import { RouteNames } from '../../core/route-names';
+import { PayeeAccount, text } from '../shared/checkout-records';
+import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
+
+export type PaymentType = '' | 'bank' | 'wallet';
+
+/** The payee lists of one reply, split by type; entries of any other type go nowhere. */
+export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: PayeeAccount[] } {
+  const entries = Array.isArray(list) ? (list as PayeeAccount[]) : [];
+  return {
+    banks: entries.filter((e) => e?.type === 'bank'),
+    wallets: entries.filter((e) => e?.type === 'wallet'),
+  };
+}
+
+/**
+ * The payment page: a payment type, then one payee of that type for the package; confirming
+ * records the payment and opens the transfer guide.
+ */
+@Component({
+  selector: 'app-payment',
+  templateUrl: './payment.page.html',
+  styleUrls: ['./payment.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PaymentPage {
+  private api = inject(ApiService);
+  private nav = inject(NavController);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The package number; null when absent or not a plain id (then no payee is asked for). */
+  idPackage: string | null = null;
+  bookingCode = '';
+  totalPayment = '';
+  idTrans = '';
+  paymentType: PaymentType = '';
+  payee: PayeeAccount | null = null;
+  destinationBank: string | null = null;
+  vaNumber = '';
+  banks: PayeeAccount[] = [];
+  wallets: PayeeAccount[] = [];
+
+  constructor() {
+    addIcons({ arrowBack });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        this.idPackage = strictId(query.get('idPackage'));
+        this.bookingCode = query.get('bookingCode') ?? '';
+        this.totalPayment = query.get('totalPayment') ?? '';
+        this.idTrans = query.get('idTrans') ?? '';
+      });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.idPackage === null) return;
+    const result = await this.api.request(payeeListRequest(this.idPackage));
+    if (!result.ok) return;
+    const { banks, wallets } = splitPayees(result.data);
+    this.banks = banks;
+    this.wallets = wallets;
+    this.cdr.markForCheck();
+  }
+
+  paymentChange(type: PaymentType | null | undefined): void {
+    this.paymentType = type === 'bank' || type === 'wallet' ? type : '';
+    this.payee = null;
+    this.destinationBank = null;
+    this.vaNumber = '';
+    this.cdr.markForCheck();
+  }
+
+  bankChange(entry: PayeeAccount | null | undefined): void {
+    if (!entry) return;
+    this.payee = entry;
+    this.destinationBank = text(entry.bank);
+    this.vaNumber = text(entry.bank_no);
+    this.cdr.markForCheck();
+  }
+
+  async pay(): Promise<void> {
+    if (this.payee === null || this.destinationBank === null || this.paymentType === '') return;
+    const bank = this.destinationBank;
+    const result = await this.api.request(
+      paymentStoreRequest({
+        bookingCode: this.bookingCode,
+        totalPayment: this.totalPayment,
+        paymentType: this.paymentType,
+        bank,
+        vaNumber: this.vaNumber,
+      }),
+    );
+    if (!result.ok) return;
+    await this.nav.navigateForward(RouteNames.paymentInformation, {
+      queryParams: {
+        totalPayment: this.totalPayment,
+        bank,
+        idTrans: text(result.data?.transaction_id),
+      },
+    });
+  }
+}

@@ -1,0 +1,132 @@
+import { readAmount } from '../../core/amount';
+import { strictId } from '../../core/ids';
+
+/*
+ * The records of a purchase between the product page and the transfer guide, and the small
+ * rules the checkout screens read them by.
+ */
+
+/** The goods order from the goods checkout to the shipping page. */
+export interface OrderDraft {
+  user_id: string;
+  idPackage: string;
+  detail: string;
+  totalPackage: number;
+  agree: number;
+  email: string;
+  name: string;
+  no_telp: string;
+  receiver_name: string;
+  receiver_phone: string;
+  receiver_address: string;
+  subdistrict_id: string;
+  totalberatt: number | string;
+  isservices: string;
+  totalCost: string;
+  desktopprice: number | string;
+  cart_quantity: number;
+}
+
+/** One entry of the sub-district list: its id and its display text. */
+export interface Subdistrict {
+  id: number | string;
+  kota: string;
+}
+
+/** The profile fields the checkout reads (`data.people` of the own profile). */
+export interface People {
+  no?: number | string | null;
+  name?: string | null;
+  email?: string | null;
+  phone_no?: string | null;
+  address?: string | null;
+  [field: string]: unknown;
+}
+
+/** One service of a courier in the shipping-cost answer. */
+export interface ShippingQuote {
+  service?: string;
+  cost?: { value?: number | string; etd?: string }[];
+  [field: string]: unknown;
+}
+
+/** The shipping-cost answer. */
+export interface CostAnswer {
+  rajaongkir?: { results?: { costs?: ShippingQuote[] }[] };
+}
+
+/** One payee a package can be paid to. */
+export interface PayeeAccount {
+  type?: string;
+  bank?: string;
+  bank_no?: string;
+  [field: string]: unknown;
+}
+
+/** What to transfer, and to whom (`data.payment` of the payment-to reply). */
+export interface PaymentInstruction {
+  Payment?: number | string | null;
+  Bank?: string | null;
+  VA?: string | null;
+}
+
+export const COURIERS = ['jne', 'tiki', 'jnt', 'pos'] as const;
+export type CourierCode = (typeof COURIERS)[number];
+
+/** A field's value as text; null and undefined are empty. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A record handed over as JSON text in the route, or null when the text holds none. */
+export function parseRecord<T extends object>(value: string | null): T | null {
+  if (value === null || value === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as T)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A quantity as a whole number of at least 1: anything else (0, a negative number, a fraction,
+ * a text, an empty field) counts as 1.
+ */
+export function readQuantity(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
+/**
+ * A typed donation amount as the digits the back end is sent: a positive whole number, plain
+ * or grouped with dots ("1.500.000" gives "1500000"); null for anything else.
+ */
+export function readDonation(value: unknown): string | null {
+  const t = text(value).trim();
+  if (!/^\d+$/.test(t) && !/^\d{1,3}(\.\d{3})+$/.test(t)) return null;
+  const n = readAmount(t);
+  return n !== null && Number.isSafeInteger(n) && n > 0 ? String(n) : null;
+}
+
+/** Unit price × quantity, with the price read as the shop reads amounts (0 when it is none). */
+export function subtotalOf(price: unknown, quantity: number): number {
+  return (readAmount(price) ?? 0) * quantity;
+}
+
+/** Subtotal plus the shipping cost, read as a whole number. */
+export function grandTotalOf(price: unknown, quantity: number, cost: unknown): number {
+  const shipping = readAmount(cost) ?? 0;
+  return subtotalOf(price, quantity) + Math.trunc(shipping);
+}
+
+/**
+ * An id from the route or a record: the plain-id rule of the whole app, with numbers taken as
+ * their digits.
+ */
+export const recordId = (value: unknown): string | null => strictId(value);
+
+/** A transaction id as the transfer guide gets it: every double quote removed first. */
+export function transactionId(value: string | null): string | null {
+  return value === null ? null : strictId(value.replace(/"/g, ''));
+}
