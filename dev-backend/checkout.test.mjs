@@ -109,6 +109,9 @@ describe('donations and payments', () => {
       totalPayment: '0',
     });
     assert.equal(stored.status, 1);
-    assert.equal((await post(backend.urls.webApi + 'booking/store', { bookingCode: 'none' })).status, 0);
+    assert.equal(
+      (await post(backend.urls.webApi + 'booking/store', { bookingCode: 'none' })).status,
+      0,
+    );
   });
 });

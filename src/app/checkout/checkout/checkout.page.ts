@@ -84,7 +84,16 @@ export class CheckoutPage {
   view: CheckoutView;
 
   constructor() {
-    addIcons({ add, arrowBack, callOutline, homeOutline, locationOutline, mailOutline, personOutline, remove });
+    addIcons({
+      add,
+      arrowBack,
+      callOutline,
+      homeOutline,
+      locationOutline,
+      mailOutline,
+      personOutline,
+      remove,
+    });
     const query = this.route.snapshot.queryParamMap;
     const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
     if (a !== '' && b !== '' && c !== '') {

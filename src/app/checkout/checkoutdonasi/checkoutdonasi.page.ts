@@ -67,7 +67,9 @@ export class CheckoutdonasiPage {
       picture: shopPicture('packages', p.url),
       name: text(p.package),
       needed:
-        readAmount(p.donation_needed) === null ? 'Rp.' : formatRupiah(readAmount(p.donation_needed)),
+        readAmount(p.donation_needed) === null
+          ? 'Rp.'
+          : formatRupiah(readAmount(p.donation_needed)),
       address: text(p.address),
     };
   }

@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PaymentPage } from './payment.page';
+import { PaymentPage, splitPayees } from './payment.page';
 
-export { PaymentPage };
+export { PaymentPage, splitPayees };
 
 @NgModule({
   imports: [

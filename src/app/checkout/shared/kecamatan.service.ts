@@ -24,7 +24,9 @@ export class KecamatanService {
       else this.logger.warn('the sub-district list could not be loaded');
     }
     return this.cache.filter((entry) =>
-      String(entry?.kota ?? '').toLowerCase().startsWith(prefix),
+      String(entry?.kota ?? '')
+        .toLowerCase()
+        .startsWith(prefix),
     );
   }
 }

@@ -8,8 +8,11 @@ export const LONG_PRESS_MS = 500;
  * `onLongPress` once. Lifting, releasing or leaving the element earlier cancels it; moving
  * within the element does not.
  */
+// The attribute and output names the amount line uses.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[long-press]', standalone: true })
 export class LongPressDirective implements OnDestroy {
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onLongPress = new EventEmitter<void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 

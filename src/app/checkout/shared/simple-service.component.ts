@@ -31,6 +31,8 @@ export interface Suggestion {
  * one-element list), or null once the text was typed over or cleared after a choice.
  */
 @Component({
+  // The element name the embedding screens use.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'simple-service',
   standalone: true,
   imports: [IonicModule],
@@ -47,10 +49,19 @@ export interface Suggestion {
       (ionBlur)="onBlur()"
     ></ion-searchbar>
     @if (open) {
-      <ul class="suggestions" data-part="suggestions">
+      <ul class="suggestions" data-part="suggestions" role="listbox">
         @for (s of suggestions; track $index) {
-          <li (mousedown)="$event.preventDefault()" (click)="choose(s.entry)" data-act="suggestion">
-            <b>{{ s.typed }}</b><span>{{ s.rest }}</span>
+          <li
+            (mousedown)="$event.preventDefault()"
+            role="option"
+            aria-selected="false"
+            tabindex="-1"
+            (click)="choose(s.entry)"
+            (keydown.enter)="choose(s.entry)"
+            data-act="suggestion"
+          >
+            <b>{{ s.typed }}</b
+            ><span>{{ s.rest }}</span>
           </li>
         } @empty {
           <li class="empty">No items found.</li>
@@ -59,15 +70,36 @@ export interface Suggestion {
     }
   `,
   styles: `
-    :host { display: block; position: relative; }
-    .box { padding: 0; }
-    .suggestions {
-      list-style: none; margin: 0; padding: 0; position: absolute; left: 0; right: 0; z-index: 20;
-      background: var(--ion-background-color, #fff); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
-      border-radius: 4px; max-height: 50vh; overflow-y: auto;
+    :host {
+      display: block;
+      position: relative;
     }
-    .suggestions li { padding: 10px 12px; border-bottom: 1px solid #eee; cursor: pointer; }
-    .suggestions li.empty { color: #888; cursor: default; }
+    .box {
+      padding: 0;
+    }
+    .suggestions {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      position: absolute;
+      left: 0;
+      right: 0;
+      z-index: 20;
+      background: var(--ion-background-color, #fff);
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
+      border-radius: 4px;
+      max-height: 50vh;
+      overflow-y: auto;
+    }
+    .suggestions li {
+      padding: 10px 12px;
+      border-bottom: 1px solid #eee;
+      cursor: pointer;
+    }
+    .suggestions li.empty {
+      color: #888;
+      cursor: default;
+    }
   `,
 })
 export class SimpleServiceComponent implements OnDestroy {

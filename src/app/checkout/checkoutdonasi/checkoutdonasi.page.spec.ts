@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLinksPort } from '../../core/platform/ports';
+import { FakeAppLinks } from '../../core/platform/testing/fakes';
+import { signIn } from '../../core/testing/core-testing';
+import {
+  API,
+  KEY,
+  WEB,
+  fail,
+  formFields,
+  memberHeaders,
+  nextRequest,
+  reply,
+} from '../../core/testing/http-testing';
+import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
+import { CheckoutdonasiPage, CheckoutdonasiPageModule } from './checkoutdonasi.module';
+
+const CAMPAIGN = goods({
+  no: 33,
+  package: 'Wakaf Sumur',
+  isservices: '2',
+  desktopprice: null,
+  donation_needed: 10000000,
+  details: 'Sumur bor',
+});
+
+const OPTIONS = { status: 1, data: { option: ['50000', '100000', 'Freewill'] } };
+
+describe('CheckoutdonasiPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<CheckoutdonasiPage>>;
+
+  function open(query: Record<string, string> = { a: JSON.stringify(CAMPAIGN) }) {
+    signIn('7', 'tok-7', { Email: 'm@example.test', PhoneNo: '0812' });
+    bed = setUpCheckoutPage(CheckoutdonasiPageModule, CheckoutdonasiPage, query);
+    return bed;
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  /** An entry: the sign-in check and the options, both sent before either is answered. */
+  async function entered(profile: unknown = { status: 1, data: {} }, options: unknown = OPTIONS) {
+    const done = bed.page.ionViewWillEnter();
+    const check = await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`);
+    const opts = await nextRequest(bed.http, 'GET', `${API}booking/donation/option/33`);
+    reply(check, profile);
+    if (options === 'fail') fail(opts);
+    else reply(opts, options);
+    await done;
+    return { check, opts };
+  }
+
+  async function booked(
+    answer: unknown = { status: 1, data: { ID: 9005, BookingCode: 'VRN-9005' } },
+  ) {
+    const done = bed.page.checkout();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
+    reply(req, answer);
+    await done;
+    return formFields(req);
+  }
+
+  const chips = () => [...bed.el.querySelectorAll('[data-act="chip"]')] as HTMLElement[];
+
+  it('shows the campaign and its target, then the chips from the options', async () => {
+    open();
+    const { check, opts } = await entered();
+    expect(memberHeaders(check)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    expect(memberHeaders(opts)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    expect(bed.part('package')).toContain('Wakaf Sumur Rp.10,000,000');
+    bed.fixture.detectChanges();
+    expect(chips().map((c) => c.textContent?.trim())).toEqual(['50000', '100000', 'Freewill']);
+  });
+
+  it('a chip books its text as it stands, and the payment page gets it with the reply ids', async () => {
+    open();
+    await entered();
+    bed.fixture.detectChanges();
+    chips()[1].click();
+    const fields = await booked();
+    expect(Object.entries(fields)).toEqual([
+      ['user_id', '7'],
+      ['idPackage', '33'],
+      ['detail', 'Sumur bor'],
+      ['totalPackage', '1'],
+      ['agree', '1'],
+      ['email', 'm@example.test'],
+      ['name', 'Member'],
+      ['no_telp', '0812'],
+      ['totalCost', '0'],
+      ['donation', '100000'],
+    ]);
+    expect(lastNavigation(bed.forward)).toEqual({
+      route: 'payment',
+      query: { idPackage: '33', bookingCode: 'VRN-9005', totalPayment: '100000', idTrans: '9005' },
+    });
+  });
+
+  it('"Freewill" after a chip empties the amount: continuing shows the alert', async () => {
+    open();
+    await entered();
+    bed.page.changeMethod('50000');
+    bed.page.changeMethod('Freewill');
+    expect(bed.page.donasi).toBe('');
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual(['Mohon Maaf Anda Belum mengisi Jumlah Donasi']);
+  });
+
+  it.each([
+    ['1.500.000', '1500000'],
+    ['250000', '250000'],
+  ])('a typed %j is sent as %j', async (typed, sent) => {
+    open();
+    await entered();
+    bed.page.typed(typed);
+    const fields = await booked();
+    expect(fields['donation']).toBe(sent);
+    expect(lastNavigation(bed.forward).query['totalPayment']).toBe(sent);
+  });
+
+  it.each(['', '0', 'seratus', '-5000', '1,5'])(
+    'a typed %j shows the alert and sends nothing',
+    async (typed) => {
+      open();
+      await entered();
+      bed.page.typed(typed);
+      await bed.page.checkout();
+      expect(bed.util.alerts).toEqual(['Mohon Maaf Anda Belum mengisi Jumlah Donasi']);
+    },
+  );
+
+  it('each entry empties the amount; the check with kode 11 signs out', async () => {
+    open();
+    await entered();
+    bed.page.typed('5000');
+    await entered({ status: 0, kode: 11 }, OPTIONS);
+    expect(bed.page.donasi).toBe('');
+    expect(bed.util.logouts).toBe(1);
+  });
+
+  it('failed options leave no chips and show the toast', async () => {
+    open();
+    await entered({ status: 1 }, 'fail');
+    expect(chips()).toHaveLength(0);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+  });
+
+  it('a refused booking shows its pesan, does not sign out and stays with the amount', async () => {
+    open();
+    await entered();
+    bed.page.typed('5000');
+    await booked({ status: 0, kode: 10, pesan: 'Kampanye ditutup' });
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Kampanye ditutup']);
+    expect(bed.util.logouts).toBe(0);
+    expect(bed.page.donasi).toBe('5000');
+    expect(bed.forward).not.toHaveBeenCalled();
+  });
+
+  it('registers the transaction link table', () => {
+    open();
+    const links = TestBed.inject(AppLinksPort) as FakeAppLinks;
+    expect(links.registrations.at(-1)).toEqual(['/page/:id', 'page/:id', '/:id', ':id']);
+  });
+});

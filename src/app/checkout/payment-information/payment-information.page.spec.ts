@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { ClipboardPort } from '../../core/platform/ports';
+import { FakeClipboard } from '../../core/platform/testing/fakes';
+import { signIn } from '../../core/testing/core-testing';
+import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import { setUpCheckoutPage } from '../testing/checkout-testing';
+import { PaymentInformationPage, PaymentInformationPageModule } from './payment-information.module';
+
+const payment = (Bank: string, Payment: unknown = 215123, VA = '7310255555') => ({
+  status: 1,
+  data: { payment: { Payment, Bank, VA } },
+});
+
+describe('PaymentInformationPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<PaymentInformationPage>>;
+  let clipboard: FakeClipboard;
+
+  function open(idTrans = '"9002"', language = 'id') {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(
+      PaymentInformationPageModule,
+      PaymentInformationPage,
+      { idTrans, totalPayment: '1', bank: 'bri' },
+      language,
+    );
+    clipboard = TestBed.inject(ClipboardPort) as FakeClipboard;
+    return bed;
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  async function entered(answer: unknown, id = '9002') {
+    const done = bed.page.ionViewWillEnter();
+    const req = await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/${id}`);
+    if (answer === 'fail') fail(req);
+    else reply(req, answer);
+    await done;
+    return req;
+  }
+
+  const steps = () =>
+    [...bed.el.querySelectorAll('[data-part="steps"] li')].map((li) => li.textContent?.trim());
+  const picture = () =>
+    bed.el.querySelector('[data-part="payee-picture"]')?.getAttribute('src') ?? null;
+
+  it('before a reply: "Rp." alone, no number, no picture, no guide; a copy shows no toast', async () => {
+    open();
+    expect(bed.part('amount')).toBe('Rp.');
+    expect(bed.part('account')).toBe('');
+    expect(picture()).toBeNull();
+    await bed.page.salin();
+    expect(bed.util.toasts).toEqual([]);
+  });
+
+  it('asks for the id without its quotes and shows the reply, not the query', async () => {
+    open('"90"02"');
+    const req = await entered(payment('bca'));
+    expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    bed.fixture.detectChanges();
+    expect(bed.part('amount')).toBe('Rp.215,123');
+    expect(bed.part('account')).toBe('7310255555');
+    expect(picture()).toBe('assets/imgs/Bank-BCA.png');
+    expect(steps()[0]).toBe('1. Pilih m-Transfer > Daftar Transfer > Antar Rekening');
+    expect(steps()[5]).toBe(
+      '6. Pilih Rekening > TARVEN MEDIA PRIMA, lalu masukkan Jumlah Uang Rp.215123',
+    );
+  });
+
+  it('in English: the English bank steps, and "Copy Successful" after a tap on the number', async () => {
+    open('9002', 'en');
+    await entered(payment('bsi', '150000.00'));
+    bed.fixture.detectChanges();
+    expect(steps()[4]).toBe('5. Enter Amount150000.00');
+    bed.find('[data-act="copy"]').click();
+    await vi.waitFor(() => expect(bed.util.toasts).toHaveLength(1));
+    expect(clipboard.copied).toEqual(['7310255555']);
+    expect(bed.util.toasts[0]).toEqual({
+      message: 'Copy Successful',
+      color: 'success',
+      position: 'bottom',
+    });
+  });
+
+  it('gopay in English shows the Indonesian GoPay steps; the amount copies as the server gave it', async () => {
+    open('9002', 'en');
+    await entered(payment('gopay', '25000', '081234500002'));
+    bed.fixture.detectChanges();
+    expect(picture()).toBe('assets/imgs/gopay.png');
+    expect(steps()[2]).toBe('3. Masukkan Data Penerima dengan nomor ponsel 081234500002');
+    await bed.page.onHold();
+    expect(clipboard.copied).toEqual(['25000']);
+  });
+
+  it('in Arabic: the Indonesian steps and picture, and "Berhasil Salin"', async () => {
+    open('9002', 'ar');
+    await entered(payment('mandiri'));
+    bed.fixture.detectChanges();
+    expect(picture()).toBe('assets/imgs/Bank-Mandiri.png');
+    expect(steps()[1]).toBe('2. Pilih Ke Rekening Mandiri');
+    await bed.page.salin();
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Berhasil Salin']);
+  });
+
+  it('an unknown payee keeps the guide shown before; a refusal shows its pesan', async () => {
+    open();
+    await entered(payment('ovo'));
+    await entered(payment(''));
+    bed.fixture.detectChanges();
+    expect(picture()).toBe('assets/imgs/ovo.png');
+    expect(steps()).toHaveLength(7);
+    await entered({ status: 0, pesan: 'Transaksi tidak ditemukan' });
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Transaksi tidak ditemukan']);
+  });
+
+  it('a failed request shows "Cek koneksi kamu"', async () => {
+    open();
+    await entered('fail');
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+  });
+
+  it.each(['"../1"', '', '""'])('an idTrans of %j asks for nothing', async (id) => {
+    open(id);
+    await bed.page.ionViewWillEnter();
+    bed.http.expectNone(() => true);
+  });
+
+  it('the footer opens the home tab', () => {
+    open();
+    bed.find('[data-act="home"]').click();
+    expect(bed.nav.roots).toEqual(['/tabs/home']);
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  grandTotalOf,
+  parseRecord,
+  readDonation,
+  readQuantity,
+  subtotalOf,
+  transactionId,
+} from './checkout-records';
+
+describe('checkout records', () => {
+  it.each([
+    [2, 2],
+    ['3', 3],
+    [0, 1],
+    ['0', 1],
+    [-2, 1],
+    [1.5, 1],
+    ['2.5', 1],
+    ['dua', 1],
+    ['', 1],
+    [null, 1],
+  ])('a quantity of %j counts as %d', (value, expected) => {
+    expect(readQuantity(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1500000', '1500000'],
+    ['1.500.000', '1500000'],
+    [' 250000 ', '250000'],
+    ['0', null],
+    ['', null],
+    ['-5000', null],
+    ['15.5', null],
+    ['1,500,000', null],
+    ['1.50.000', null],
+    ['seratus', null],
+  ])('a typed donation %j is sent as %j', (typed, sent) => {
+    expect(readDonation(typed)).toBe(sent);
+  });
+
+  it.each([
+    [100, 2, 15, 200, 215],
+    ['1.500.000', 1, 18000, 1500000, 1518000],
+    ['95.000', 3, '13000', 285000, 298000],
+    ['150000.00', 2, 0, 300000, 300000],
+    [null, 2, 15, 0, 15],
+  ])('price %j × %d + cost %j: subtotal %d, grand total %d', (price, qty, cost, sub, total) => {
+    expect(subtotalOf(price, qty)).toBe(sub);
+    expect(grandTotalOf(price, qty, cost)).toBe(total);
+  });
+
+  it('a route record must be a JSON record', () => {
+    expect(parseRecord('{"no":31}')).toEqual({ no: 31 });
+    for (const bad of ['[1]', '"31"', '31', 'null', '{oops', '', null])
+      expect(parseRecord(bad)).toBeNull();
+  });
+
+  it('a transaction id loses its quotes and must then be a plain id', () => {
+    expect(transactionId('"9001"')).toBe('9001');
+    expect(transactionId('90"01')).toBe('9001');
+    expect(transactionId('"../x"')).toBeNull();
+    expect(transactionId('""')).toBeNull();
+    expect(transactionId(null)).toBeNull();
+  });
+});

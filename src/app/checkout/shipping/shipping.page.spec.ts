@@ -1,0 +1,175 @@
+import { signIn } from '../../core/testing/core-testing';
+import { FakeAppLinks, FakeKeyValueStore } from '../../core/platform/testing/fakes';
+import { AppLinksPort, KeyValueStorePort } from '../../core/platform/ports';
+import { API, MEDIA, fail, formFields, nextRequest, reply } from '../../core/testing/http-testing';
+import { TestBed } from '@angular/core/testing';
+import { draft, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
+import { ShippingPage, ShippingPageModule } from './shipping.module';
+
+const costUrl = (courier: string, destination = '6010') =>
+  `${MEDIA}rajaongkir/cost?origin=377&origin_type=subdistrict&destination=${destination}&destination_type=subdistrict&weight=1&courier=${courier}`;
+
+const answer = (...quotes: [string, number, string][]) => ({
+  rajaongkir: {
+    results: [
+      { costs: quotes.map(([service, value, etd]) => ({ service, cost: [{ value, etd }] })) },
+    ],
+  },
+});
+
+describe('ShippingPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<ShippingPage>>;
+
+  function open(d = draft({ desktopprice: 100, cart_quantity: 2 }), b = '"9001"') {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(ShippingPageModule, ShippingPage, { a: JSON.stringify(d), b });
+    return bed;
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  async function courier(code: string, reply_: unknown, destination?: string) {
+    const done = bed.page.getcost(code);
+    const req = await nextRequest(bed.http, 'GET', costUrl(code, destination));
+    if (reply_ === 'fail') fail(req);
+    else if (typeof reply_ === 'string') req.flush(reply_);
+    else reply(req, reply_);
+    await done;
+  }
+
+  const options = () =>
+    [...bed.el.querySelectorAll('[data-field="service"] ion-select-option')].map(
+      (o) => o.textContent,
+    );
+
+  it('shows weight "1 Gr" and the subtotal; cost and total read "Rp." alone before a service', () => {
+    open();
+    expect(bed.part('subtotal')).toBe('Rp. 200');
+    expect(bed.part('weight')).toBe('1 Gr');
+    expect(bed.part('cost')).toBe('Rp.');
+    expect(bed.part('total')).toBe('Rp.');
+  });
+
+  it('a courier lists its services; the first of a name sets the cost: 100 × 2 + 15 = 215', async () => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2-3'], ['OKE', 99, '1'], ['REG', 18000, '1-2']));
+    bed.fixture.detectChanges();
+    expect(options()).toEqual([
+      ' OKE (2-3 Hari) - Rp.15',
+      ' OKE (1 Hari) - Rp.99',
+      ' REG (1-2 Hari) - Rp.18,000',
+    ]);
+    bed.page.gettotal('OKE');
+    expect(bed.part('cost')).toBe('Rp. 15');
+    expect(bed.part('total')).toBe('Rp.215');
+    expect(bed.util.open).toBe(0);
+  });
+
+  it('a price grouped with dots counts as its number', async () => {
+    open(draft({ desktopprice: '1.500.000', cart_quantity: 1 }));
+    expect(bed.part('subtotal')).toBe('Rp. 1,500,000');
+    await courier('tiki', answer(['REG', 17000, '2']));
+    bed.page.gettotal('REG');
+    expect(bed.part('total')).toBe('Rp.1,517,000');
+  });
+
+  it('a courier change clears the service, the cost and the total', async () => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    await courier('pos', answer(['Pos Reguler', 13, '3']));
+    expect(bed.page.a).toBeNull();
+    expect(bed.part('cost')).toBe('Rp.');
+    expect(bed.part('total')).toBe('Rp.');
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual(['Layanan Wajib Diisi']);
+  });
+
+  it.each([
+    ['no first result', { rajaongkir: { results: [] } }],
+    ['a body that is not JSON', 'Internal error'],
+  ])('a cost answer with %s offers no quotes and shows "Cek koneksi kamu"', async (_n, bad) => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    await courier('tiki', bad);
+    expect(bed.page.quotes).toEqual([]);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.util.open).toBe(0);
+  });
+
+  it('a failed cost request keeps the list it had', async () => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    await courier('jnt', 'fail');
+    expect(bed.page.quotes.map((q) => q.service)).toEqual(['OKE']);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+  });
+
+  it('continuing: no courier, then no service', async () => {
+    open();
+    await bed.page.checkout();
+    await courier('jne', answer(['OKE', 15, '2']));
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual(['Ekspedisi Wajib Diisi', 'Layanan Wajib Diisi']);
+  });
+
+  it('books the 17 fields as the signed-in member and opens the payment page with b unchanged', async () => {
+    open(draft({ user_id: '99', desktopprice: 100, cart_quantity: 2 }), '"9001"');
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    const done = bed.page.checkout();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
+    const fields = formFields(req);
+    expect(Object.keys(fields)).toHaveLength(17);
+    expect(fields).toMatchObject({
+      user_id: '7',
+      totalPackage: '2',
+      cart_quantity: '2',
+      totalberatt: '1',
+      totalCost: '15',
+      desktopprice: '215',
+      courier_name: 'jne',
+      subdistrict_id: '6010',
+    });
+    reply(req, { status: 1, data: { ID: 9002, BookingCode: 'VRN-9002' } });
+    await done;
+    expect(lastNavigation(bed.forward)).toEqual({
+      route: 'payment',
+      query: { idPackage: '31', bookingCode: 'VRN-9002', totalPayment: '215', idTrans: '"9001"' },
+    });
+  });
+
+  it('a refused booking shows its pesan and stays', async () => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    const done = bed.page.checkout();
+    reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), {
+      status: 0,
+      kode: 10,
+      pesan: 'Stok habis',
+    });
+    await done;
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Stok habis']);
+    expect(bed.util.logouts).toBe(0);
+    expect(bed.forward).not.toHaveBeenCalled();
+  });
+
+  it('a package number that is not a plain id sends nothing', async () => {
+    open(draft({ idPackage: '../31' }));
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    await bed.page.checkout();
+    bed.http.expectNone(`${API}booking/json`);
+  });
+
+  it('registers the transaction link table; /page/77/ stores 77 and opens the transaction detail', async () => {
+    open();
+    const links = TestBed.inject(AppLinksPort) as FakeAppLinks;
+    expect(links.registrations.at(-1)).toEqual(['/page/:id', 'page/:id', '/:id', ':id']);
+    links.deliver('http://127.0.0.1:4200/page/77/');
+    await vi.waitFor(() => expect(bed.nav.forward.at(-1)).toMatch(/^detailtransaction;link=/));
+    const store = TestBed.inject(KeyValueStorePort) as FakeKeyValueStore;
+    expect(store.data.get('id')).toBe('77');
+  });
+});

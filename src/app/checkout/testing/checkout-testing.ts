@@ -1,0 +1,70 @@
+import { Type } from '@angular/core';
+import { setUpShopPage } from '../../shop/testing/page-bed';
+import { OrderDraft } from '../shared/checkout-records';
+import { goods } from '../../shop/testing/shop-testing';
+
+export { goods };
+
+/** A few dictionary texts of the checkout screens. */
+export const CHECKOUT_TEXTS: Record<string, Record<string, string>> = {
+  id: {
+    jadikan_penerima: 'Daftarkan Penerima',
+    hapus_penerima: 'Hapus Penerima',
+    penerima_lain: 'Penerima Lain',
+    penerima: 'Penerima',
+    jne: 'JNE',
+    salin: 'Salin',
+  },
+  en: {
+    jadikan_penerima: 'List as Recipient',
+    hapus_penerima: 'Delete Recipient',
+    salin: 'Copy',
+  },
+};
+
+/** An order draft as the goods checkout builds it. */
+export function draft(extra: Partial<OrderDraft> = {}): OrderDraft {
+  return {
+    user_id: '7',
+    idPackage: '31',
+    detail: 'Kurma asli',
+    totalPackage: 1,
+    agree: 1,
+    email: 'siti@example.test',
+    name: 'Siti',
+    no_telp: '0812',
+    receiver_name: 'Siti',
+    receiver_phone: '0812',
+    receiver_address: 'Jl. Braga 1',
+    subdistrict_id: '6010',
+    totalberatt: 1000,
+    isservices: '0',
+    totalCost: '0',
+    desktopprice: 100,
+    cart_quantity: 1,
+    ...extra,
+  };
+}
+
+/** A test bed for one checkout screen: the shop's page bed with the checkout's texts. */
+export function setUpCheckoutPage<T>(
+  module: Type<unknown>,
+  component: Type<T>,
+  query: Record<string, string> = {},
+  language = 'id',
+) {
+  const bed = setUpShopPage(module, component, query, language);
+  for (const [code, texts] of Object.entries(CHECKOUT_TEXTS))
+    bed.translate.setTranslation(code, texts, true);
+  bed.fixture.detectChanges();
+  return bed;
+}
+
+/** The route and query of the last forward navigation a screen started. */
+export function lastNavigation(forward: { mock: { calls: unknown[][] } }): {
+  route: string;
+  query: Record<string, string>;
+} {
+  const call = forward.mock.calls.at(-1) as [string, { queryParams?: Record<string, string> }?];
+  return { route: call[0], query: call[1]?.queryParams ?? {} };
+}
