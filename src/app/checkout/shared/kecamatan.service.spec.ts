@@ -148,6 +148,8 @@ describe('sub-district box', () => {
     detect();
     expect(host.box.text).toBe('Coblong');
     expect(el.querySelector('[data-part="suggestions"]')).toBeNull();
+    // At once, so a tap right after the choice sees it; no second report later.
+    expect(host.reports).toEqual([null, [LIST[7]]]);
     vi.advanceTimersByTime(SETTLE_MS);
     expect(host.reports).toEqual([null, [LIST[7]]]);
     host.box.onInput('Coblon');

@@ -27,8 +27,8 @@ export interface Suggestion {
 /**
  * The sub-district box: a search bar offering sub-districts by name. The lookup runs once the
  * text has rested (also when the bar gains focus); a choice writes the entry's name into the
- * bar. Each time the text settles the box reports `changed` with its chosen entry (a
- * one-element list), or null once the text was typed over or cleared after a choice.
+ * bar. Each time the text settles, and at once after a choice, the box reports `changed` with
+ * its chosen entry (a one-element list), or null once the text was typed over or cleared.
  */
 @Component({
   // The element name the embedding screens use.
@@ -121,12 +121,12 @@ export class SimpleServiceComponent implements OnDestroy {
   onInput(value: string | null | undefined): void {
     this.text = value ?? '';
     this.selected = null;
-    this.settle(true);
+    this.settle();
   }
 
   onFocus(): void {
     this.focused = true;
-    this.settle(true);
+    this.settle();
   }
 
   onBlur(): void {
@@ -141,20 +141,23 @@ export class SimpleServiceComponent implements OnDestroy {
     this.open = false;
     this.asked++;
     this.cdr.markForCheck();
-    this.settle(false);
+    // Reported at once: a tap on the screen's button right after the choice must see it.
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.changed.emit(this.selected);
   }
 
   ngOnDestroy(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
   }
 
-  /** Waits for the text to rest, then reports (and, when asked, looks up). */
-  private settle(withLookup: boolean): void {
+  /** Waits for the text to rest, then reports and looks up (while the bar has focus). */
+  private settle(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.changed.emit(this.selected);
-      if (withLookup && this.focused) void this.search(this.text);
+      if (this.focused) void this.search(this.text);
     }, SETTLE_MS);
   }
 
