@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   NgModule,
   OnDestroy,
@@ -14,6 +15,8 @@ import { KecamatanService } from './kecamatan.service';
 
 /** How long the text must rest before the box looks up and reports. */
 export const SETTLE_MS = 750;
+/** How long the list stays after the bar loses focus. */
+const BLUR_CLOSE_MS = 200;
 /** At most this many suggestions show. */
 export const MAX_SUGGESTIONS = 6;
 
@@ -79,17 +82,11 @@ export interface Suggestion {
     }
     .suggestions {
       list-style: none;
-      margin: 0;
+      margin: 4px 0 0;
       padding: 0;
-      position: absolute;
-      left: 0;
-      right: 0;
-      z-index: 20;
       background: var(--ion-background-color, #fff);
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
       border-radius: 4px;
-      max-height: 50vh;
-      overflow-y: auto;
     }
     .suggestions li {
       padding: 10px 12px;
@@ -105,6 +102,7 @@ export interface Suggestion {
 export class SimpleServiceComponent implements OnDestroy {
   private lookup = inject(KecamatanService);
   private cdr = inject(ChangeDetectorRef);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Output() changed = new EventEmitter<Subdistrict[] | null>();
 
@@ -131,8 +129,12 @@ export class SimpleServiceComponent implements OnDestroy {
 
   onBlur(): void {
     this.focused = false;
-    this.open = false;
-    this.cdr.markForCheck();
+    // Closed a moment later, so the tap that moved the focus lands where the member aimed.
+    setTimeout(() => {
+      if (this.focused) return;
+      this.open = false;
+      this.cdr.markForCheck();
+    }, BLUR_CLOSE_MS);
   }
 
   choose(entry: Subdistrict): void {
@@ -171,6 +173,11 @@ export class SimpleServiceComponent implements OnDestroy {
     });
     this.open = true;
     this.cdr.markForCheck();
+    // The list opens below the bar: bring it into view above the screen's footer.
+    setTimeout(() => {
+      const list = this.host.nativeElement.querySelector('.suggestions');
+      list?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    });
   }
 }
 
