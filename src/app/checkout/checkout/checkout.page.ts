@@ -23,8 +23,10 @@ import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
   OrderDraft,
   Subdistrict,
+  firstMissing,
   parseRecord,
   readQuantity,
+  reportedSubdistrict,
   subtotalOf,
   text,
 } from '../shared/checkout-records';
@@ -176,8 +178,7 @@ export class CheckoutPage {
 
   /** The box's report: a chosen entry sets the sub-district; no entry keeps the last one. */
   getidkec(selected: Subdistrict[] | null): void {
-    const chosen = selected?.[0];
-    if (chosen) this.idkec = text(chosen.id);
+    this.idkec = reportedSubdistrict(selected, this.idkec);
   }
 
   async checkout(): Promise<void> {
@@ -225,8 +226,7 @@ export class CheckoutPage {
       [this.idkec, 'Kecamatan Wajib Diisi'],
       [this.form.address, 'Alamat Wajib Diisi'],
     ];
-    const found = checks.find(([value]) => value === null || value === undefined || value === '');
-    return found ? found[1] : null;
+    return firstMissing(checks, (value) => value === null || value === undefined || value === '');
   }
 
   /** The quantity field's value as a whole number of at least 1, or null when it holds none. */

@@ -11,7 +11,7 @@ import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { Subdistrict, text } from '../shared/checkout-records';
+import { Subdistrict, firstMissing, reportedSubdistrict, text } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { RecipientSheetValue } from '../shared/sheet-openers';
 
@@ -66,8 +66,7 @@ export class EditPenerimaPage implements OnInit {
   }
 
   getidkec(selected: Subdistrict[] | null): void {
-    const chosen = selected?.[0];
-    if (chosen) this.idkec = text(chosen.id);
+    this.idkec = reportedSubdistrict(selected, this.idkec);
   }
 
   edited(): void {
@@ -82,9 +81,9 @@ export class EditPenerimaPage implements OnInit {
       [this.alamatx, 'Alamat Wajib Diisi'],
       [this.idkec, 'Kecamatan Wajib Diisi'],
     ];
-    const first = checks.find(([value]) => missing(value));
-    if (first) {
-      void this.util.showToast(first[1], 'danger', 'bottom');
+    const first = firstMissing(checks, missing);
+    if (first !== null) {
+      void this.util.showToast(first, 'danger', 'bottom');
       return;
     }
     const value: RecipientSheetValue = {

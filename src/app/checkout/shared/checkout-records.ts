@@ -130,3 +130,24 @@ export const recordId = (value: unknown): string | null => strictId(value);
 export function transactionId(value: string | null): string | null {
   return value === null ? null : strictId(value.replace(/"/g, ''));
 }
+
+/**
+ * The sub-district id after a report of the box: the chosen entry's id, or the id held so far
+ * while the box holds no chosen entry.
+ */
+export function reportedSubdistrict(
+  selected: Subdistrict[] | null,
+  held: string | null,
+): string | null {
+  const chosen = selected?.[0];
+  return chosen ? text(chosen.id) : held;
+}
+
+/** The message of the first field, in the order given, that the rule counts as missing. */
+export function firstMissing(
+  checks: [value: string | null, message: string][],
+  isMissing: (value: string | null) => boolean,
+): string | null {
+  const found = checks.find(([value]) => isMissing(value));
+  return found ? found[1] : null;
+}
