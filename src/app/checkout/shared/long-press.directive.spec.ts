@@ -25,7 +25,9 @@ describe('long-press', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const fire = (type: string) => el.dispatchEvent(new Event(type, { bubbles: true }));
+  // Dispatched on the element only: a listener further up (left by another screen's test)
+  // must not see these bare events.
+  const fire = (type: string) => el.dispatchEvent(new Event(type, { bubbles: false }));
 
   it.each([
     ['touch', 'touchstart', 'touchend'],
