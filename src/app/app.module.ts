@@ -12,6 +12,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppErrorHandler } from './core/app-error-handler';
 import { DictionaryLoader } from './core/dictionary-loader';
 import { webPlatformProviders } from './core/platform/web/providers';
+import { settledNavigationProviders } from './core/settled-nav-controller';
 import { devHooksProvider } from './shell/dev-hooks';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { AppComponent } from './shell/root/app.component';
@@ -36,6 +37,8 @@ import { AppComponent } from './shell/root/app.component';
       fallbackLang: 'id',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Navigations start one at a time, each once the page transitions before it have ended.
+    ...settledNavigationProviders,
     ...webPlatformProviders,
     devHooksProvider,
   ],

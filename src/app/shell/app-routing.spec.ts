@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
+import { SettledNavController, settledNavigationProviders } from '../core/settled-nav-controller';
 import { appRoutes } from './app-routing.module';
 import { tabsRoutes } from './tabs/tabs-routing.module';
 
@@ -18,11 +19,16 @@ describe('route table', () => {
         provideRouter(appRoutes, withHashLocation()),
         provideTranslateService(),
         ...providePlatformFakes(),
+        ...settledNavigationProviders,
       ],
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
   });
+
+  // A tab entered here may send the guest on (the notification and own-profile tabs open
+  // sign-up): that navigation and its page transition end before the app is torn down.
+  afterEach(() => TestBed.inject(SettledNavController).whenSettled());
 
   it.each([
     ['', '/tabs/home'],
@@ -66,6 +72,17 @@ describe('route table', () => {
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('app-notification')).toBeTruthy(),
     );
+  });
+
+  it.each([
+    ['/notification', 'app-notification'],
+    ['/tabs/my_profile', 'app-my-profile'],
+  ])('a guest entering %s is sent on to sign-up once the tab is shown', async (address, tab) => {
+    await harness.navigateByUrl(address);
+    await vi.waitFor(() => expect(harness.routeNativeElement?.querySelector(tab)).toBeTruthy());
+    await TestBed.inject(SettledNavController).whenSettled();
+    expect(router.url).toBe('/sign-up');
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-sign-up');
   });
 
   it('keeps the shell redirects after the screen entries and the redirects before the rest', () => {

@@ -59,6 +59,7 @@ describe('route names', () => {
         const target = match[1].replace(/^\[\s*/, '').trim();
         if (target.startsWith('RouteNames.') || computed.has(target)) continue;
         if (file.endsWith('dev-hooks.ts')) continue; // moves to any address it is given
+        if (file.endsWith('settled-nav-controller.ts')) continue; // passes on the caller's target
         offending.push(`${file}: ${match[0]}`);
       }
     }
