@@ -28,6 +28,24 @@ function open() {
 }
 
 describe('SignInPage', () => {
+  it('focuses the e-mail field once shown, unless a field already has the focus', async () => {
+    const s = open();
+    const focus = vi.spyOn(s.page.emailInput!, 'setFocus').mockResolvedValue();
+    s.page.ionViewDidEnter();
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    // Typing in the password field began while the screen was coming in.
+    const password = await vi.waitFor(() => {
+      const input = s.el.querySelector<HTMLInputElement>('[data-field="password"] input');
+      expect(input).toBeTruthy();
+      return input!;
+    });
+    password.focus();
+    expect(document.activeElement).toBe(password);
+    s.page.ionViewDidEnter();
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['both fields empty', '', '', 'Email Wajib Diisi'],
     ['the password empty', 'a@b.c', '', 'Password Wajib Diisi'],

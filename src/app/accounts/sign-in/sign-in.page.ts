@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonInput, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -21,6 +21,7 @@ export class SignInPage {
   private nav = inject(NavController);
   private util = inject(UtilService);
   private flow = inject(SignInFlowService);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
 
   @ViewChild('emailInput') emailInput?: IonInput;
 
@@ -36,7 +37,9 @@ export class SignInPage {
     addIcons({ mailOutline, lockClosedOutline, eye, eyeOff });
   }
 
+  /** The e-mail field takes the focus, unless typing in one of the fields began while the screen came in. */
   ionViewDidEnter(): void {
+    if (this.host.contains(document.activeElement)) return;
     void this.emailInput?.setFocus();
   }
 
