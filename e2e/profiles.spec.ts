@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, PAST_ONBOARDING, test } from './support/fixtures';
+import { expect, PAST_ONBOARDING, signInWithPassword, test } from './support/fixtures';
 
 /** Ahmad Fauzi (member 1, role 5): three pages of stories and two drafts. */
 const AHMAD = {
@@ -178,6 +178,22 @@ const SITI = {
   userid: '2',
   akses: JSON.stringify([{ ID: 2, UserToken: 'tok-siti', Name: 'Siti Aminah' }]),
 };
+
+test.describe('guests', () => {
+  test('a guest on the own profile tab lands on sign-up; signed in and back, the own profile loads', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await page.locator('ion-tab-button[tab="my_profile"]').click();
+    await expect(page).toHaveURL(/#\/sign-up$/);
+    await signInWithPassword(page, 'ahmad@example.test', 'rahasia1');
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
+    await openOwnTab(page);
+  });
+});
 
 test.describe('owner sheet', () => {
   test('from a feed story: the owner sheet follows, shows Unfollow, and leads to the profile and its followers', async ({

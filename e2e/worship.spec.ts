@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   AHMAD,
-  type AppHelpers,
   expect,
   KEY,
   PAST_ONBOARDING,
   SITI,
+  signInWithPassword,
   test,
   toast,
 } from './support/fixtures';
@@ -15,14 +15,6 @@ const tab = (page: Page) => page.locator('app-notification');
 async function openTab(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="notification"]').click();
   await expect(page).toHaveURL(/#\/tabs\/notification$/);
-}
-
-/** Signs in with a password on the sign-in screen. */
-async function signInAs(page: Page, app: AppHelpers, email: string, password: string) {
-  await app.navigate(page, '/sign-in');
-  await page.locator('app-sign-in [data-field="email"] input').fill(email);
-  await page.locator('app-sign-in [data-field="password"] input').fill(password);
-  await page.locator('app-sign-in [data-action="daftar"]').click();
 }
 
 async function segment(page: Page, value: string): Promise<void> {
@@ -98,7 +90,7 @@ test.describe('prayer times', () => {
     app,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
-    await signInAs(page, app, 'siti@example.test', 'rahasia2');
+    await signInWithPassword(page, 'siti@example.test', 'rahasia2');
     const prompt = page.locator('app-city-notfound');
     await expect(prompt).toContainText('Supaya Afdol');
     await prompt.locator('ion-button').click();
@@ -177,17 +169,18 @@ test.describe('transactions', () => {
 });
 
 test.describe('guests', () => {
-  // Known fault, not mended yet: about one run in four, after a guest sent on from this tab
-  // signs in, the tab shell stays hidden (a blank page at #/tabs/home).
-  test.fixme('a guest lands on sign-up; signed in and back, the member stays signed in', async ({
+  test('a guest lands on sign-up; signed in and back, the member stays signed in', async ({
     page,
     app,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await page.locator('ion-tab-button[tab="notification"]').click();
     await expect(page).toHaveURL(/#\/sign-up$/);
-    await signInAs(page, app, 'ahmad@example.test', 'rahasia1');
+    await signInWithPassword(page, 'ahmad@example.test', 'rahasia1');
     await expect(page).toHaveURL(/#\/tabs\/home$/);
+    // The tab shell shows again (it stayed hidden when the navigations overlapped).
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
     await openTab(page);
     await expect(tab(page).locator('[data-part="kota"]')).toHaveText('KOTA BANDUNG');
     await expect(toast(page, 'Silahkan Login Kembali')).toHaveCount(0);

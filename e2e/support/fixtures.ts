@@ -189,6 +189,18 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__vorana!.back());
 }
 
+/** Signs in with a password on the sign-in screen. */
+export async function signInWithPassword(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await navigate(page, '/sign-in');
+  await page.locator('app-sign-in [data-field="email"] input').fill(email);
+  await page.locator('app-sign-in [data-field="password"] input').fill(password);
+  await page.locator('app-sign-in [data-action="daftar"]').click();
+}
+
 /** Every navigation the router started, in order. */
 export async function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => [...window.__vorana!.navigations]);
