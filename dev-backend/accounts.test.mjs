@@ -5,28 +5,14 @@ import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { ONE_TIME_CODE } from './routes/accounts.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
-async function postForm(apiPath, fields, query = '') {
-  const res = await fetch(backend.urls.webApi + apiPath + query, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function getJson(apiPath, headers = {}) {
-  const res = await fetch(backend.urls.webApi + apiPath, { headers });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const { get, post } = requests(backend);
 
 const verify = (id, code) =>
-  postForm(`peoples/verification/${id}`, { otp_code: code, token: '' }, '?referral=');
+  post(`peoples/verification/${id}?referral=`, { otp_code: code, token: '' });
 
 describe('password sign-in', () => {
   for (const [name, fields, expected] of [
@@ -34,7 +20,7 @@ describe('password sign-in', () => {
     ['by phone number', { email_phone_no: '081200000002', password: 'rahasia2' }, 2],
   ]) {
     test(`signs in ${name} with status true and the id under id and ID`, async () => {
-      const reply = await postForm('peoples/login', { ...fields, fcm_id: '' });
+      const reply = await post('peoples/login', { ...fields, fcm_id: '' });
       assert.equal(reply.status, true);
       assert.equal(reply.data.id, expected);
       assert.equal(reply.data.ID, expected);
@@ -43,7 +29,7 @@ describe('password sign-in', () => {
   }
 
   test('a wrong password is refused with status false and a pesan', async () => {
-    const reply = await postForm('peoples/login', {
+    const reply = await post('peoples/login', {
       email_phone_no: 'ahmad@example.test',
       password: 'salah',
     });
@@ -53,7 +39,7 @@ describe('password sign-in', () => {
 
 describe('registration with a one-time code', () => {
   test('a new e-mail address: kode 3, then code kode 3, then completion kode 1', async () => {
-    const reg = await postForm('peoples/register', {
+    const reg = await post('peoples/register', {
       email_phone_no: 'rina@example.test',
       referral: '',
       imei: '',
@@ -72,7 +58,7 @@ describe('registration with a one-time code', () => {
       PhoneNo: null,
     });
 
-    const done = await postForm(`peoples/biodata/${reg.data.ID}`, {
+    const done = await post(`peoples/biodata/${reg.data.ID}`, {
       name: 'Rina',
       email: 'rina@example.test',
       phoneno: '',
@@ -83,12 +69,12 @@ describe('registration with a one-time code', () => {
     assert.equal(done.data.id, reg.data.ID);
     assert.equal(done.data.Name, 'Rina');
     // The account now exists for every other endpoint.
-    const profile = await getJson(`peoples/profile/${reg.data.ID}`, { key: API_KEY });
+    const profile = await get(`peoples/profile/${reg.data.ID}`, { key: API_KEY });
     assert.equal(profile.data.people.name, 'Rina');
   });
 
   test('a known account: kode 1, and the code signs in with kode 1', async () => {
-    const reg = await postForm('peoples/register', { email_phone_no: '081200000001' });
+    const reg = await post('peoples/register', { email_phone_no: '081200000001' });
     assert.equal(reg.kode, 1);
     const verified = await verify(1, ONE_TIME_CODE);
     assert.equal(verified.kode, 1);
@@ -109,7 +95,7 @@ describe('registration with a one-time code', () => {
     ],
   ]) {
     test(`${name} gives kode 2`, async () => {
-      const reply = await postForm('peoples/register', fields);
+      const reply = await post('peoples/register', fields);
       assert.equal(reply.kode, 2);
       assert.equal(reply.pesan, pesan);
     });
@@ -121,8 +107,8 @@ describe('registration with a one-time code', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ registerCheck: { status: 1, referral_status: 'n' } }),
     });
-    assert.equal((await getJson('peoples/register-check')).status, 1);
-    const reply = await postForm('peoples/register', { email_phone_no: '081299999999' });
+    assert.equal((await get('peoples/register-check')).status, 1);
+    const reply = await post('peoples/register', { email_phone_no: '081299999999' });
     assert.equal(reply.kode, 2);
   });
 });
@@ -135,40 +121,40 @@ describe('social sign-in', () => {
     ['a blocked address', { email: 'x+blocked@example.test', gmailtoken: 'g' }, 2],
   ]) {
     test(`${name} gives kode ${kode}`, async () => {
-      const reply = await postForm('peoples/register_v2', { ...fields, fcm_id: '' });
+      const reply = await post('peoples/register_v2', { ...fields, fcm_id: '' });
       assert.equal(reply.status, 1);
       assert.equal(reply.kode, kode);
     });
   }
 
   test('without a provider token the reply is refused', async () => {
-    const reply = await postForm('peoples/register_v2', { email: 'siti@example.test' });
+    const reply = await post('peoples/register_v2', { email: 'siti@example.test' });
     assert.equal(reply.status, 0);
   });
 });
 
 describe('forgotten password', () => {
   test('code, then a new password signs in; the old one no longer works', async () => {
-    const asked = await postForm('peoples/profile/forgot-password', { email: '081200000002' });
+    const asked = await post('peoples/profile/forgot-password', { email: '081200000002' });
     assert.equal(asked.kode, 1);
     assert.deepEqual(asked.data, { ID: 2, Email: 'siti@example.test', PhoneNo: '081200000002' });
-    const code = await postForm('peoples/verification/2', { otp_code: ONE_TIME_CODE });
+    const code = await post('peoples/verification/2', { otp_code: ONE_TIME_CODE });
     assert.equal(code.kode, 1);
     assert.equal(code.data.UserToken, undefined);
 
-    const same = await postForm('peoples/profile/forgot-password/reset/2', {
+    const same = await post('peoples/profile/forgot-password/reset/2', {
       new_password: 'rahasia2',
       conf_password: 'rahasia2',
     });
     assert.equal(same.kode, 2);
-    const reset = await postForm('peoples/profile/forgot-password/reset/2', {
+    const reset = await post('peoples/profile/forgot-password/reset/2', {
       new_password: 'baru22',
       conf_password: 'baru22',
       fcm_id: '',
     });
     assert.equal(reset.status, true);
     assert.equal(reset.data.id, 2);
-    const old = await postForm('peoples/login', {
+    const old = await post('peoples/login', {
       email_phone_no: 'siti@example.test',
       password: 'rahasia2',
     });
@@ -176,7 +162,7 @@ describe('forgotten password', () => {
   });
 
   test('a reset without a confirmed code gives kode 2', async () => {
-    const reply = await postForm('peoples/profile/forgot-password/reset/1', {
+    const reply = await post('peoples/profile/forgot-password/reset/1', {
       new_password: 'x',
       conf_password: 'x',
     });
@@ -185,7 +171,7 @@ describe('forgotten password', () => {
   });
 
   test('an unknown address is refused', async () => {
-    const reply = await postForm('peoples/profile/forgot-password', { email: 'no@example.test' });
+    const reply = await post('peoples/profile/forgot-password', { email: 'no@example.test' });
     assert.equal(reply.status, 0);
     assert.equal(reply.kode, 0);
   });
@@ -205,7 +191,7 @@ describe('own data, edit and photo', () => {
       }).toString(),
     });
     assert.equal((await res.json()).status, true);
-    const own = await getJson('peoples/data-profile/3', { key: API_KEY });
+    const own = await get('peoples/data-profile/3', { key: API_KEY });
     assert.equal(own.status, 1);
     assert.deepEqual(
       [own.data.people.name, own.data.people.email, own.data.people.address],
@@ -242,7 +228,7 @@ describe('own data, edit and photo', () => {
     });
     const reply = await res.json();
     assert.equal(reply.kode, 1);
-    const own = await getJson('peoples/data-profile/2', { key: API_KEY });
+    const own = await get('peoples/data-profile/2', { key: API_KEY });
     assert.equal(own.data.people.foto, reply.data.foto);
     const picture = await fetch(`${backend.urls.web}assets/img/profile/${reply.data.foto}`);
     assert.equal(picture.status, 200);

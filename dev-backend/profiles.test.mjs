@@ -2,42 +2,17 @@
 // story down, follow and unfollow with their counts and follow state, the follow lists.
 // Run with: node --test dev-backend/
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { start } from './server.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
-let server;
-let urls;
-
-before(async () => {
-  server = await start({ webPort: 0, apiPort: 0, optionsPort: 0, quiet: true });
-  urls = server.urls;
-});
-
-after(() => server.close());
-
-beforeEach(() => fetch(urls.web + '__reset', { method: 'POST' }));
+const backend = useBackend();
 
 const AHMAD = { key: API_KEY, usertoken: 'tok-ahmad' };
 const SITI = { key: API_KEY, usertoken: 'tok-siti' };
 
-async function get(address, headers = AHMAD) {
-  const res = await fetch(address.startsWith('http') ? address : urls.webApi + address, {
-    headers,
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function post(apiPath, fields, headers = AHMAD) {
-  const res = await fetch(urls.webApi + apiPath, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const { get, post } = requests(backend, AHMAD);
 
 describe('own profile', () => {
   test('member 1 has three pages of stories, followed by their next addresses', async () => {

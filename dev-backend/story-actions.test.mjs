@@ -5,23 +5,11 @@ import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { commentsOf, reportsOf, sharesOf } from './routes/story-actions.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
-async function postForm(apiPath, fields) {
-  const res = await fetch(backend.urls.webApi + apiPath, {
-    method: 'POST',
-    headers: {
-      key: API_KEY,
-      usertoken: 'tok-1',
-      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const { post } = requests(backend, { key: API_KEY, usertoken: 'tok-1' });
 
 const story = (id) => backend.server.ctx.stories.get(id);
 
@@ -36,7 +24,7 @@ describe('story/comment', () => {
 
   test('a member’s comment is appended, counted, and forgotten on reset', async () => {
     const before = story(2).total_comment;
-    const reply = await postForm('story/comment', {
+    const reply = await post('story/comment', {
       id_user: '1',
       id_story: '2',
       comment: 'Hebat',
@@ -64,7 +52,7 @@ describe('story/comment', () => {
   ]) {
     test(`refuses ${name} and counts nothing`, async () => {
       const before = story(2).total_comment;
-      const reply = await postForm('story/comment', fields);
+      const reply = await post('story/comment', fields);
       assert.equal(reply.status, false);
       assert.equal(reply.pesan, pesan);
       assert.equal(story(2).total_comment, before);
@@ -75,9 +63,9 @@ describe('story/comment', () => {
 describe('story/share', () => {
   test('counts each accepted share and keeps the challenge it came with', async () => {
     const before = story(4).total_share;
-    assert.equal((await postForm('story/share', { user_id: '2', id: '4' })).status, true);
+    assert.equal((await post('story/share', { user_id: '2', id: '4' })).status, true);
     assert.equal(
-      (await postForm('story/share?challenge_id=31', { user_id: '2', id: '4' })).status,
+      (await post('story/share?challenge_id=31', { user_id: '2', id: '4' })).status,
       true,
     );
     assert.equal(story(4).total_share, before + 2);
@@ -89,7 +77,7 @@ describe('story/share', () => {
 
   test('refuses a guest without counting', async () => {
     const before = story(4).total_share;
-    const reply = await postForm('story/share', { user_id: 'null', id: '4' });
+    const reply = await post('story/share', { user_id: 'null', id: '4' });
     assert.equal(reply.status, false);
     assert.equal(story(4).total_share, before);
     assert.deepEqual(sharesOf(backend.server.ctx), []);
@@ -98,7 +86,7 @@ describe('story/share', () => {
 
 describe('story/report', () => {
   test('takes a report with its reason record', async () => {
-    const reply = await postForm('story/report', {
+    const reply = await post('story/report', {
       id_story: '5',
       id_user: '1',
       'report[ID]': '8',
@@ -122,7 +110,7 @@ describe('story/report', () => {
     ],
   ]) {
     test(`refuses ${name}`, async () => {
-      const reply = await postForm('story/report', fields);
+      const reply = await post('story/report', fields);
       assert.equal(reply.status, 0);
       assert.equal(typeof reply.pesan, 'string');
       assert.deepEqual(reportsOf(backend.server.ctx), []);

@@ -5,30 +5,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
-const headers = { key: API_KEY, usertoken: 'tok-ahmad' };
-
-async function get(base, apiPath) {
-  const res = await fetch(base + apiPath, { headers });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function post(apiPath, fields) {
-  const res = await fetch(backend.urls.webApi + apiPath, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const { get, post } = requests(backend, { key: API_KEY, usertoken: 'tok-ahmad' });
 
 describe('picture stories', () => {
   test('the detail is in the grid form with the picture path below storage/, which is served', async () => {
-    const reply = await get(backend.urls.webApi, 'stories/detail/201');
+    const reply = await get('stories/detail/201');
     assert.equal(reply.status, 1);
     const story = reply.data.story;
     assert.equal(story.nostorie, 201);
@@ -43,7 +28,7 @@ describe('picture stories', () => {
 
   test('a love is counted and shows in the member counters; a reset forgets it', async () => {
     assert.equal((await post('love/story', { id_user: '1', id_story: '202' })).status, true);
-    const counters = await get(backend.urls.webApi, 'stories/detail/count/202?user_login=1');
+    const counters = await get('stories/detail/count/202?user_login=1');
     assert.deepEqual(counters.data, {
       total_like: 6,
       total_comment: 1,
@@ -51,13 +36,13 @@ describe('picture stories', () => {
       status_love: 'loved',
     });
     await fetch(backend.urls.web + '__reset', { method: 'POST' });
-    const fresh = await get(backend.urls.webApi, 'stories/detail/count/202?user_login=1');
+    const fresh = await get('stories/detail/count/202?user_login=1');
     assert.equal(fresh.data.status_love, 'unloved');
     assert.equal(fresh.data.total_like, 5);
   });
 
   test('picture stories stay out of the feed', async () => {
-    const reply = await get(backend.urls.webApi, 'list/videos?page=1');
+    const reply = await get('list/videos?page=1');
     assert.ok(reply.result.every((s) => s.typemedia !== 'image'));
   });
 });
@@ -67,8 +52,8 @@ describe('venues/pencarian for the search-result viewer', () => {
     await post('love/story', { id_user: '1', id_story: '2' });
     const query =
       'venues/pencarian?searchwords=&page=1&filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';
-    const member = await get(backend.urls.api, query + '&user_login=1');
-    const guest = await get(backend.urls.api, query + '&user_login=');
+    const member = await get(backend.urls.api + query + '&user_login=1');
+    const guest = await get(backend.urls.api + query + '&user_login=');
     const flag = (reply) => reply.data.stories_app.find((s) => s.nostorie === 2).status_love;
     assert.equal(flag(member), 'loved');
     assert.equal(flag(guest), 'unloved');
@@ -77,7 +62,7 @@ describe('venues/pencarian for the search-result viewer', () => {
 
 describe('jadwalshalat/month', () => {
   test("a city's month, one entry per day in order; without a city the default city's", async () => {
-    const bandung = await get(backend.urls.webApi, 'jadwalshalat/month?idcity=503');
+    const bandung = await get('jadwalshalat/month?idcity=503');
     assert.equal(bandung.status, 1);
     const month = bandung.data.schedules[0];
     const days = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
@@ -93,8 +78,8 @@ describe('jadwalshalat/month', () => {
       'isya',
     ]);
     assert.equal(month[0].kota, 'KOTA BANDUNG');
-    const guest = await get(backend.urls.webApi, 'jadwalshalat/month');
+    const guest = await get('jadwalshalat/month');
     assert.equal(guest.data.schedules[0][0].kota, 'KOTA JAKARTA');
-    assert.equal((await get(backend.urls.webApi, 'jadwalshalat/month?idcity=999')).status, 0);
+    assert.equal((await get('jadwalshalat/month?idcity=999')).status, 0);
   });
 });

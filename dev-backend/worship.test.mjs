@@ -5,30 +5,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
-const headers = { key: API_KEY, usertoken: 'tok-siti' };
-
-async function get(base, apiPath) {
-  const res = await fetch(base + apiPath, { headers });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function post(apiPath, fields) {
-  const res = await fetch(backend.urls.webApi + apiPath, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const { get, post } = requests(backend, { key: API_KEY, usertoken: 'tok-siti' });
 
 describe('notifications', () => {
   test('the five acted-on types and one other, with sender pictures and ids', async () => {
-    const reply = await get(backend.urls.webApi, 'peoples/profile/notifications/1');
+    const reply = await get('peoples/profile/notifications/1');
     assert.equal(reply.status, 1);
     const types = new Set(reply.data.map((n) => n.type));
     for (const t of [
@@ -59,15 +44,15 @@ describe('notifications', () => {
 
 describe('transactions', () => {
   test('three pages: the first on the web host, the next ones on the API host', async () => {
-    const first = await get(backend.urls.webApi, 'booking/list/2');
+    const first = await get('booking/list/2');
     assert.equal(first.data.transaction.length, 10);
     assert.equal(first.data.meta.next_page_url, `${backend.urls.api}booking/list/2?page=2`);
-    const second = await get(backend.urls.api, 'booking/list/2?page=2');
+    const second = await get(backend.urls.api + 'booking/list/2?page=2');
     assert.deepEqual(
       second.data.transaction.map((t) => t.ID),
       Array.from({ length: 10 }, (_, k) => 910 + k),
     );
-    const third = await get(backend.urls.api, 'booking/list/2?page=3');
+    const third = await get(backend.urls.api + 'booking/list/2?page=3');
     assert.equal(third.data.transaction.length, 5);
     assert.equal(third.data.meta.next_page_url, null);
     const kinds = [...first.data.transaction, ...second.data.transaction];
@@ -78,20 +63,19 @@ describe('transactions', () => {
   });
 
   test('member 3 has none: the text "null"', async () => {
-    assert.equal((await get(backend.urls.webApi, 'booking/list/3')).data.transaction, 'null');
+    assert.equal((await get('booking/list/3')).data.transaction, 'null');
   });
 
   test('the roles 5, 2 and 6 come with the profile', async () => {
     const roles = [];
-    for (const id of [1, 2, 4])
-      roles.push((await get(backend.urls.webApi, `peoples/profile/${id}`)).data.people.role);
+    for (const id of [1, 2, 4]) roles.push((await get(`peoples/profile/${id}`)).data.people.role);
     assert.deepEqual(roles, [5, 2, 6]);
   });
 });
 
 describe('prayer times', () => {
   test('a day by city id and date, with the pictures and the city id', async () => {
-    const reply = await get(backend.urls.webApi, 'jadwalshalat/today-all?city=308&date=2026-12-30');
+    const reply = await get('jadwalshalat/today-all?city=308&date=2026-12-30');
     assert.equal(reply.status, 1);
     const day = reply.data[0];
     assert.equal(day.city_name, 'KOTA JAKARTA');
@@ -104,12 +88,10 @@ describe('prayer times', () => {
   });
 
   test('a city by name; today without a date; a refusal in both languages', async () => {
-    const byName = await get(backend.urls.webApi, 'jadwalshalat/today-all?city=cimahi&date=');
+    const byName = await get('jadwalshalat/today-all?city=cimahi&date=');
     assert.equal(byName.data[0].kota_id, 277);
-    assert.ok(
-      (await get(backend.urls.webApi, 'jadwalshalat/today-all?city=503')).data[0].date_format,
-    );
-    const refused = await get(backend.urls.webApi, 'jadwalshalat/today-all?city=Atlantis');
+    assert.ok((await get('jadwalshalat/today-all?city=503')).data[0].date_format);
+    const refused = await get('jadwalshalat/today-all?city=Atlantis');
     assert.deepEqual(refused, {
       status: 0,
       pesan: 'Kota tidak ditemukan',
@@ -120,7 +102,7 @@ describe('prayer times', () => {
   test('saving a city answers true and shows as IDCity of the profile', async () => {
     const saved = await post('jadwalshalat/save-city?user_login=2', { city_id: '308' });
     assert.equal(saved.status, true);
-    assert.equal((await get(backend.urls.webApi, 'peoples/profile/2')).data.IDCity, 308);
+    assert.equal((await get('peoples/profile/2')).data.IDCity, 308);
     assert.equal(
       (await post('jadwalshalat/save-city?user_login=2', { city_id: '9999' })).status,
       false,
@@ -132,12 +114,12 @@ describe('prayer times', () => {
   });
 
   test('the city list filters by a part of the name; an empty search lists all', async () => {
-    const some = await get(backend.urls.webApi, 'jadwalshalat/city-all?city=bandung');
+    const some = await get('jadwalshalat/city-all?city=bandung');
     assert.deepEqual(
       some.data.list.map((c) => c.nama),
       ['KOTA BANDUNG', 'KAB. BANDUNG', 'KAB. BANDUNG BARAT'],
     );
     assert.deepEqual(Object.keys(some.data.list[0]), ['id', 'nama']);
-    assert.ok((await get(backend.urls.webApi, 'jadwalshalat/city-all?city=')).data.list.length > 5);
+    assert.ok((await get('jadwalshalat/city-all?city=')).data.list.length > 5);
   });
 });
