@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProfilesSharedModule } from '../../profiles/shared/profiles-shared.module';
+import { ShareTargetsModule } from '../shared/share-targets/share-targets.module';
 import { HomeSharePage } from './home-share.page';
 
 export { HomeSharePage };
@@ -13,7 +13,7 @@ export { HomeSharePage };
     CommonModule,
     IonicModule,
     TranslatePipe,
-    ProfilesSharedModule,
+    ShareTargetsModule,
     RouterModule.forChild([{ path: '', component: HomeSharePage }]),
   ],
   declarations: [HomeSharePage],

@@ -19,7 +19,7 @@ import {
 } from '../shared/story';
 import { closeSheet, injectOwnModal } from '../shared/story-sheet';
 import { RouteNames } from '../../core/route-names';
-import { ShareChoice } from '../../profiles/shared/share-targets/share-targets.component';
+import { ShareChoice } from '../shared/share-targets/share-targets.component';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {

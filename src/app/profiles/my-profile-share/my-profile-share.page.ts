@@ -5,7 +5,7 @@ import { LanguageService } from '../../core/language.service';
 import { ClipboardPort, SharePort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
-import { ShareChoice, shareVia } from '../shared/share-targets/share-targets.component';
+import { ShareChoice, shareVia } from '../../feed/shared/share-targets/share-targets.component';
 import { referralInvitation } from '../shared/share-texts';
 
 export const COPIED_TEXT = 'Berhasil Salin';

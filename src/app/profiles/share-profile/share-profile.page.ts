@@ -13,7 +13,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { profileAppLink } from '../shared/profile';
-import { ShareChoice, shareVia } from '../shared/share-targets/share-targets.component';
+import { ShareChoice, shareVia } from '../../feed/shared/share-targets/share-targets.component';
 import { OWN_PROFILE_INVITATION } from '../shared/share-texts';
 
 export const APPS_NOT_INSTALLED_TEXT = 'Apps Not Installed';

@@ -27,7 +27,7 @@ import { ProfileService } from '../profile.service';
 import { nextPageRequest } from '../profiles-requests';
 import { GIFT_SHEET } from '../sheet-openers';
 import { followInvitation } from '../share-texts';
-import { ShareChoice, shareVia } from '../share-targets/share-targets.component';
+import { ShareChoice, shareVia } from '../../../feed/shared/share-targets/share-targets.component';
 import { StoryTile, storyList, storyTiles } from '../tiles';
 
 export const CONTENT_NOT_FOUND_TEXT = 'Content Not Found';

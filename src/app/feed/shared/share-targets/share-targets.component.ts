@@ -80,7 +80,7 @@ const TARGETS: Record<ShareChoice, TargetView> = {
       }
     </div>
   `,
-  styleUrls: ['../../../feed/shared/_share-targets.scss'],
+  styleUrls: ['../_share-targets.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
