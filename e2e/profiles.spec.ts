@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, PAST_ONBOARDING, signInWithPassword, test } from './support/fixtures';
+import { expect, guestSignsInFromTab, PAST_ONBOARDING, test } from './support/fixtures';
 
 /** Ahmad Fauzi (member 1, role 5): three pages of stories and two drafts. */
 const AHMAD = {
@@ -185,12 +185,7 @@ test.describe('guests', () => {
     app,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
-    await page.locator('ion-tab-button[tab="my_profile"]').click();
-    await expect(page).toHaveURL(/#\/sign-up$/);
-    await signInWithPassword(page, 'ahmad@example.test', 'rahasia1');
-    await expect(page).toHaveURL(/#\/tabs\/home$/);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await expect(page.locator('app-home-new')).toBeVisible();
+    await guestSignsInFromTab(page, 'my_profile');
     await openOwnTab(page);
   });
 });

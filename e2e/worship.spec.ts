@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   AHMAD,
   expect,
+  guestSignsInFromTab,
   KEY,
   PAST_ONBOARDING,
   SITI,
@@ -174,13 +175,7 @@ test.describe('guests', () => {
     app,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
-    await page.locator('ion-tab-button[tab="notification"]').click();
-    await expect(page).toHaveURL(/#\/sign-up$/);
-    await signInWithPassword(page, 'ahmad@example.test', 'rahasia1');
-    await expect(page).toHaveURL(/#\/tabs\/home$/);
-    // The tab shell shows again (it stayed hidden when the navigations overlapped).
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await expect(page.locator('app-home-new')).toBeVisible();
+    await guestSignsInFromTab(page, 'notification');
     await openTab(page);
     await expect(tab(page).locator('[data-part="kota"]')).toHaveText('KOTA BANDUNG');
     await expect(toast(page, 'Silahkan Login Kembali')).toHaveCount(0);

@@ -201,6 +201,19 @@ export async function signInWithPassword(
   await page.locator('app-sign-in [data-action="daftar"]').click();
 }
 
+/**
+ * A guest taps a member's tab, is sent on to sign-up, signs in there as Ahmad and comes back to
+ * the home tab, with the tab shell shown (it once stayed hidden when the navigations overlapped).
+ */
+export async function guestSignsInFromTab(page: Page, tab: string): Promise<void> {
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await expect(page).toHaveURL(/#\/sign-up$/);
+  await signInWithPassword(page, 'ahmad@example.test', 'rahasia1');
+  await expect(page).toHaveURL(/#\/tabs\/home$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('app-home-new')).toBeVisible();
+}
+
 /** Every navigation the router started, in order. */
 export async function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => [...window.__vorana!.navigations]);
