@@ -5,26 +5,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
-const headers = { key: API_KEY, usertoken: 'tok-siti' };
-
-async function get(address, withHeaders = headers) {
-  const res = await fetch(address, { headers: withHeaders });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function post(address, fields) {
-  const res = await fetch(address, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const { get, post } = requests(backend, { key: API_KEY, usertoken: 'tok-siti' });
 
 const book = (fields = {}) =>
   post(backend.urls.api + 'booking/json', {
