@@ -1,6 +1,6 @@
 // The listing request on the API host: venues/pencarian with the search word, the page and the
-// filters. So far it lists stories (the explore grid and the home tab's prefetch); packages,
-// venues, people and articles come with the screens that show them.
+// filters (stories page by page, a term without hits answers the recommended stories), and its
+// product forms venues/pencarian-package, -service and -donation (the cards of one kind).
 
 import { matchingPackageCards } from '../data/shop.mjs';
 
@@ -54,7 +54,27 @@ function seenBy(ctx, grid, memberId) {
   };
 }
 
+/** The product forms and the package kind (`isservices`) each lists. */
+export const PRODUCT_FORMS = { '-package': '0', '-service': '1', '-donation': '2' };
+
 export function register(app, ctx) {
+  for (const [suffix, kind] of Object.entries(PRODUCT_FORMS)) {
+    app.get(`/venues/pencarian${suffix}`, { config: { needsKey: true } }, async (request) => {
+      const cards = matchingPackageCards(request.query?.searchwords).filter(
+        (c) => text(c.isservices) === kind,
+      );
+      return ctx.ok({
+        packages_app: cards,
+        packages_app_meta: {
+          per_page: LISTING_PER_PAGE,
+          total: cards.length,
+          last_page: 1,
+          next_page_url: null,
+        },
+      });
+    });
+  }
+
   app.get('/venues/pencarian', { config: { needsKey: true } }, async (request) => {
     const query = request.query ?? {};
     const page = Math.max(1, Number.parseInt(text(query.page), 10) || 1);

@@ -19,15 +19,22 @@ export function path(strings: TemplateStringsArray, ...values: unknown[]): ApiPa
   return out as ApiPath;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
+/** The value of a query key that is sent bare: its name alone, without "=" (`...&offset`). */
+export const BARE_KEY: unique symbol = Symbol('bare query key');
 
-/** A query string from a map, in the order given; absent values are sent empty. */
+export type QueryValue = string | number | boolean | null | undefined | typeof BARE_KEY;
+
+/**
+ * A query string from a map, in the order given; absent values are sent empty, a `BARE_KEY`
+ * value sends the key alone.
+ */
 export function buildQuery(query: Record<string, QueryValue> | [string, QueryValue][]): string {
   const pairs = Array.isArray(query) ? query : Object.entries(query);
   return pairs
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+    .map(([k, v]) =>
+      v === BARE_KEY
+        ? encodeURIComponent(k)
+        : `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
     )
     .join('&');
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { ApiService, FailureStatus } from './api.service';
-import { buildQuery, encodeForm, path } from './api-path';
+import { BARE_KEY, buildQuery, encodeForm, path } from './api-path';
 import { statusIsOne, statusIsTrue } from './api-reply';
 import { RecordingUtil, provideRunnerTesting, signIn } from './testing/core-testing';
 import { KEY, WEB } from './testing/http-testing';
@@ -208,6 +208,16 @@ describe('ApiService', () => {
           ['a', 'x y'],
         ]),
       ).toBe('b=1&a=x%20y');
+    });
+
+    it('sends a bare key alone, without "=", where the map says so', () => {
+      expect(
+        buildQuery([
+          ['user_login', '7'],
+          ['offset', BARE_KEY],
+        ]),
+      ).toBe('user_login=7&offset');
+      expect(buildQuery({ offset: BARE_KEY, a: '' })).toBe('offset&a=');
     });
 
     it('sends a multipart upload with the file under its key and the fields beside it', async () => {

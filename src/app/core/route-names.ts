@@ -10,6 +10,7 @@ export const RouteNames = {
   root: '',
   slider: '/slider',
   homeTab: '/tabs/home',
+  exploreTab: '/tabs/explore',
   notificationTab: '/tabs/notification',
   myProfileTab: '/tabs/my_profile',
   beranda: 'beranda',
@@ -55,8 +56,12 @@ export const RouteNames = {
   listfollowing: 'listfollowing',
   followers: 'followers',
   // explore
+  search: 'search',
   searchResult: 'search-result',
+  detailarticle: 'detailarticle',
+  detailarticlee: 'detailarticlee',
   // wallet and challenges
+  listChallange: 'list-challange',
   dlGift: 'dl-gift',
   balanceDetail: 'balance-detail',
   challangeListVendor: 'challange-list-vendor',
@@ -112,11 +117,11 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pinChange,
-  RouteNames.searchResult,
   RouteNames.dlGift,
   RouteNames.checkoutjasa,
   RouteNames.balanceDetail,
   RouteNames.challangeListVendor,
+  RouteNames.listChallange,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
   RouteNames.pengajuan,

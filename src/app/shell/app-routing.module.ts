@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
 import { checkoutRoutes } from '../checkout/checkout.routes';
 import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
+import { exploreRoutes } from '../explore/explore.routes';
 import { feedRoutes } from '../feed/feed.routes';
 import { profilesRoutes } from '../profiles/profiles.routes';
 import { shopRoutes } from '../shop/shop.routes';
@@ -72,6 +73,7 @@ export const appRoutes: Routes = [
   { path: 'notification', redirectTo: '/tabs/notification', pathMatch: 'prefix' },
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
   ...worshipRoutes,
+  ...exploreRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
   ...vendorRoutes,

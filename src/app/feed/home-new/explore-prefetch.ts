@@ -1,8 +1,7 @@
 import { ApiRequest, ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne } from '../../core/api-reply';
 import { StorageKeys } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
+import { listingRequest } from '../../explore/shared/explore-requests';
 
 /**
  * The explore tab's story listing, fetched in advance by the home tab at each entry: `feed`
@@ -10,28 +9,16 @@ import { StorageService } from '../../core/storage.service';
  * The filters are the listing's defaults; `usertoken` is "0" without a token.
  */
 export function explorePrefetchRequest(page: number, memberId: string | null): ApiRequest {
-  const query: [string, string | number][] = [
-    ['searchwords', ''],
-    ['page', page],
-  ];
-  if (memberId !== null) query.push(['user_login', memberId]);
-  query.push(
-    ['filter_category', ''],
-    ['sort', 'terbaru'],
-    ['type', 'all'],
-    ['location', ''],
-    ['minbudget', ''],
-    ['maxbudget', ''],
+  return listingRequest(
+    {
+      searchwords: '',
+      page,
+      userLogin: memberId ?? undefined,
+      order: 'table',
+      headers: 'memberOrZero',
+    },
+    Quiet.silent,
   );
-  return {
-    method: 'GET',
-    base: 'baseUrl',
-    path: path`venues/pencarian`,
-    query,
-    headers: 'memberOrZero',
-    success: statusIsOne,
-    ...Quiet.silent,
-  };
 }
 
 /**

@@ -4,12 +4,6 @@ import { preloadUnlessSlow } from '../../core/startup-preloading';
 import { myProfileTab } from '../../profiles/profiles.routes';
 import { TabsPage } from './tabs.page';
 
-// A tab whose screen comes with its own subsystem shows the tab's title until then.
-const tabTitle = (title: string) => ({
-  loadChildren: () => import('../tab-title/tab-title.module').then((m) => m.TabTitlePageModule),
-  data: { title, ...preloadUnlessSlow },
-});
-
 /** The tab shell's own table. */
 export const tabsRoutes: Routes = [
   {
@@ -22,7 +16,12 @@ export const tabsRoutes: Routes = [
           import('../../feed/home-new/home-new.module').then((m) => m.HomeNewPageModule),
         data: preloadUnlessSlow,
       },
-      { path: 'explore', ...tabTitle('Explore') },
+      {
+        path: 'explore',
+        loadChildren: () =>
+          import('../../explore/explore/explore.module').then((m) => m.ExplorePageModule),
+        data: preloadUnlessSlow,
+      },
       {
         path: 'notification',
         loadChildren: () =>

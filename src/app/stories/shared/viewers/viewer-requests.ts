@@ -2,6 +2,7 @@ import { ApiRequest, Quiet } from '../../../core/api.service';
 import { path } from '../../../core/api-path';
 import { statusIsOne } from '../../../core/api-reply';
 import { HeaderMode } from '../../../core/api.service';
+import { listingRequest } from '../../../explore/shared/explore-requests';
 
 /*
  * The viewers' own reads. Counters, love, unlove and takedown are the feed's requests
@@ -29,23 +30,8 @@ export function storyDetailRequest(id: string, headers: HeaderMode): ApiRequest 
  * filters, with the searching member's `user_login` last, as the search-result page passed it.
  */
 export function viewerSearchRequest(words: string, userLogin: string): ApiRequest {
-  return {
-    method: 'GET',
-    base: 'baseUrl',
-    path: path`venues/pencarian`,
-    query: [
-      ['searchwords', words],
-      ['page', 1],
-      ['filter_category', ''],
-      ['sort', 'terbaru'],
-      ['type', 'all'],
-      ['location', ''],
-      ['minbudget', ''],
-      ['maxbudget', ''],
-      ['user_login', userLogin],
-    ],
-    headers: 'member',
-    success: statusIsOne,
-    ...Quiet.failureOnly,
-  };
+  return listingRequest(
+    { searchwords: words, page: 1, userLogin, order: 'search', headers: 'member' },
+    Quiet.failureOnly,
+  );
 }

@@ -1,17 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TabTitlePage } from './tab-title.page';
+import { SearchPage } from './search.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     IonicModule,
+    ReactiveFormsModule,
     TranslatePipe,
-    RouterModule.forChild([{ path: '', component: TabTitlePage }]),
+    RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
-  declarations: [TabTitlePage],
+  declarations: [SearchPage],
 })
-export class TabTitlePageModule {}
+export class SearchPageModule {}
