@@ -97,6 +97,8 @@ export class ExplorePage {
   readonly grid = new Pager<GridStory>((cursor) => this.gridPage(cursor), 'number');
   /** The grid's cells; null while no list has arrived (the placeholder cells show). */
   cells: StoryCellView[] | null = null;
+  /** The last first page held a list (null leaves the placeholder cells). */
+  private firstPageHadList = false;
   /** The guest reached the end of the grid once in this page's life. */
   private guestEnded = false;
 
@@ -129,10 +131,12 @@ export class ExplorePage {
     this.userIdText = memberId ?? 'null';
     this.member = memberId !== null;
     this.cdr.markForCheck();
-    const grid = this.grid.reload().finally(() => {
-      void this.util.hide();
-      this.cdr.markForCheck();
-    });
+    const grid = this.grid
+      .reload()
+      .then((ok) => {
+        if (ok) this.showGrid();
+      })
+      .finally(() => void this.util.hide());
     void this.productList();
     void this.floa();
     void this.banner();
@@ -181,20 +185,17 @@ export class ExplorePage {
     const list = result.data?.stories_app;
     const items = Array.isArray(list) ? list.filter(isRecord) : [];
     if (first) {
-      if (!Array.isArray(list)) {
-        // No list: the placeholder cells show, and the grid has nothing to page from.
-        this.cells = null;
-        this.cdr.markForCheck();
-        return { items: [], last: false };
-      }
-      this.cells = items.map(storyCellView);
-      this.cdr.markForCheck();
       // The first page's meta is not consulted: a one-page listing still asks for page 2 once.
+      this.firstPageHadList = Array.isArray(list);
       return { items, last: false };
     }
-    this.cells = [...(this.cells ?? []), ...items.map(storyCellView)];
-    this.cdr.markForCheck();
     return { items, nextPageUrl: result.data?.stories_app_meta?.next_page_url ?? null };
+  }
+
+  /** The cells of the list the pager holds (a page of a replaced load never gets there). */
+  private showGrid(): void {
+    this.cells = this.firstPageHadList ? this.grid.items.map(storyCellView) : null;
+    this.cdr.markForCheck();
   }
 
   private async productList(): Promise<void> {
@@ -280,8 +281,7 @@ export class ExplorePage {
       (event.target as { complete?: () => unknown } | null)?.complete?.();
       return;
     }
-    await this.grid.more(event);
-    this.cdr.markForCheck();
+    if (await this.grid.more(event)) this.showGrid();
   }
 
   /**
