@@ -138,7 +138,8 @@ export abstract class ArticlePage implements OnInit {
   /** A related card, the previous or the next article: the other route. */
   open(card: ArticleCardView | null): void {
     if (!card || card.no === null) return;
-    void this.nav.navigateForward([this.linkRoute], { queryParams: { no: card.no } });
+    const route = this.linkRoute;
+    void this.nav.navigateForward([route], { queryParams: { no: card.no } });
   }
 
   back(): void {

@@ -15,7 +15,10 @@ import { FeedStory } from '../shared/story';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { legacyFeedStory } from '../testing/stories';
-import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+
+/** The not-yet-built set as it stood before the search results were built. */
+const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 const story = legacyFeedStory;
 
@@ -38,7 +41,10 @@ describe('HomePage', () => {
       module: HomePageModule,
       providers: [
         // withScreens: as once the profile and search screens are built
-        ...(withScreens ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : []),
+        // otherwise as before the search results were built: a tag tap leads nowhere yet
+        ...(withScreens
+          ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
+          : [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }]),
         {
           provide: PrayerRemindersService,
           useValue: { scheduleToday: async (lang: string) => void scheduled.push(lang) },

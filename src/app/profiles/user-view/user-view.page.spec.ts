@@ -158,13 +158,13 @@ describe('UserViewPage', () => {
     ]);
   });
 
-  it('with the app route table, Buy and the venue are offered and the tags wait for the search results', async () => {
+  it('with the app route table, Buy, the venue and the tags are offered', async () => {
     signIn('7', 'tok-7');
     const t = open(FEED, []);
     await loaded(t, '2', '7');
     expect(t.el.querySelector('[data-act="beli"]')).not.toBeNull();
     expect(t.el.querySelector<HTMLButtonElement>('[data-act="venue"]')!.disabled).toBe(false);
-    expect(t.el.querySelector<HTMLButtonElement>('.tag-chip')!.disabled).toBe(true);
+    expect(t.el.querySelector<HTMLButtonElement>('.tag-chip')!.disabled).toBe(false);
   });
 
   it('without a story record (the route) the sheet is empty and sends nothing', async () => {

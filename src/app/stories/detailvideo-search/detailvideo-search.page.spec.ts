@@ -13,7 +13,10 @@ import {
 import { GridStory, Story } from '../../feed/shared/story';
 import { DetailvideoSearchPageModule } from './detailvideo-search.module';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
-import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+
+/** The not-yet-built set as it stood before the search results were built. */
+const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 function hit(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -54,7 +57,8 @@ describe('DetailvideoSearchPage', () => {
     // withScreens: as once the profile and search screens are built
     const providers = withScreens
       ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
-      : [];
+      : // as before the search results were built: a tag tap leads nowhere yet
+        [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
     const bed = configurePlayerBed({ module: DetailvideoSearchPageModule, query, providers });
     t = createPlayerPage(DetailvideoSearchPage, bed);
     t.page.ionViewWillEnter();

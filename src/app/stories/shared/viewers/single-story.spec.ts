@@ -19,7 +19,10 @@ import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-sing
 import { DlDetailvideoPageModule } from '../../dl-detailvideo/dl-detailvideo.module';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
-import { ROUTES_NOT_YET_BUILT } from '../../../core/route-names';
+import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../../core/route-names';
+
+/** The not-yet-built set as it stood before the search results were built. */
+const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 function detail(extra: Partial<DetailStory> = {}): DetailStory {
   return {
@@ -63,7 +66,8 @@ describe('single-story pages', () => {
     // withScreens: as once the profile and search screens are built
     const providers = withScreens
       ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
-      : [];
+      : // as before the search results were built: a tag tap leads nowhere yet
+        [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
     const bed = configurePlayerBed({ module, query, providers });
     if (stored !== null) await TestBed.inject(FakeKeyValueStore).set('id', stored);
     t = createPlayerPage(component, bed);
