@@ -3,6 +3,12 @@ import { expect, KEY, PAST_ONBOARDING, SITI, test, toast } from './support/fixtu
 
 const API_URL = `http://127.0.0.1:${process.env['API_PORT'] ?? 4302}/`;
 
+/** Opens the explore tab from the tab bar. */
+async function openExplore(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="explore"]').click();
+  await expect(page.locator('app-explore')).toBeVisible();
+}
+
 /** Scrolls a screen's content to its end, where its infinite list waits. */
 async function scrollToEnd(page: Page, screen: string): Promise<void> {
   await page
@@ -18,7 +24,8 @@ test.describe('explore tab', () => {
     app,
     backend,
   }) => {
-    await app.startApp(page, { storage: SITI, path: '/#/tabs/explore' });
+    await app.startApp(page, { storage: SITI });
+    await openExplore(page);
     const explore = page.locator('app-explore');
     await expect(explore.locator('ion-segment-button')).toHaveText(['Video', 'Produk']);
     const cells = explore.locator('app-story-cell');
@@ -68,7 +75,8 @@ test.describe('explore tab', () => {
     app,
     backend,
   }) => {
-    await app.startApp(page, { storage: PAST_ONBOARDING, path: '/#/tabs/explore' });
+    await app.startApp(page, { storage: PAST_ONBOARDING });
+    await openExplore(page);
     await expect(page.locator('app-explore app-story-cell')).toHaveCount(12);
     await scrollToEnd(page, 'app-explore');
     await expect(toast(page, 'Yuk Login Dulu')).toBeVisible();
@@ -86,7 +94,8 @@ test.describe('search', () => {
     app,
     backend,
   }) => {
-    await app.startApp(page, { storage: SITI, path: '/#/tabs/explore' });
+    await app.startApp(page, { storage: SITI });
+    await openExplore(page);
     await page.locator('app-explore [data-act="search"]').click();
     const search = page.locator('app-search');
     await expect(search.locator('[data-part="popular"] .tile')).toHaveText([
