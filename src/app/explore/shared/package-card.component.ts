@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pricetagOutline } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
-import { PLACEHOLDER_PICTURE } from '../../feed/shared/story';
+import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../feed/shared/story';
 import { PackageCardView } from './explore-records';
 
 /**
@@ -134,10 +134,6 @@ export class PackageCardComponent {
   }
 
   failed(event: Event): void {
-    if (!this.replaceFailedPicture) return;
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['placeholder'] === '1') return;
-    img.dataset['placeholder'] = '1';
-    img.src = PLACEHOLDER_PICTURE;
+    if (this.replaceFailedPicture) usePlaceholderOnError(event);
   }
 }
