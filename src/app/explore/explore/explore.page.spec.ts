@@ -197,6 +197,23 @@ describe('ExplorePage', () => {
       expect(bed.forward).toHaveBeenCalledWith(['detailproduct'], { queryParams: { no: 31 } });
     });
 
+    it('pull-to-refresh completes at once and reloads the grid from page 1', async () => {
+      open();
+      await enter('7', gridStories(2));
+      const refresher = { complete: vi.fn() };
+      bed.page.refresh({ target: refresher } as unknown as Event);
+      await vi.waitFor(() => expect(refresher.complete).toHaveBeenCalled());
+      await answerSideRequests();
+      reply(await nextRequest(bed.http, 'GET', gridUrl(1, '7')), gridReply(gridStories(3, 70)));
+      reply(await nextRequest(bed.http, 'GET', packagesUrl('-service', '7')), {
+        status: 1,
+        data: { packages_app: [] },
+      });
+      await settle();
+      expect(bed.all('app-story-cell')).toHaveLength(3);
+      expect(bed.part('grid')).toContain('Owner 70');
+    });
+
     it('reads the sign-in record at each entry', async () => {
       localStorage.clear();
       open();
