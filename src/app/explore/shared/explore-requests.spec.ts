@@ -14,6 +14,8 @@ import { explorePrefetchRequest } from '../../feed/home-new/explore-prefetch';
 import { viewerSearchRequest } from '../../stories/shared/viewers/viewer-requests';
 import {
   articleRequest,
+  chooseFilter,
+  resetFilters,
   exploreGridRequest,
   explorePackagesRequest,
   filtersWithDefaults,
@@ -123,6 +125,26 @@ describe('explore requests', () => {
       exploreGridRequest(1, '7', 99),
       `${API}venues/pencarian?searchwords=&page=1&user_login=7&${FILTERS}`,
     );
+  });
+
+  it('turns filter options into the values sent; reset keeps only the type', () => {
+    let f = chooseFilter({}, 'sort', 2);
+    f = chooseFilter(f, 'city', 4);
+    f = chooseFilter(f, 'category', 19);
+    f = chooseFilter(f, 'type', 3);
+    f = chooseFilter(f, 'category', 20);
+    expect(filtersWithDefaults(f)).toEqual({
+      paramcat: 19,
+      filparam: 'harga_tinggi',
+      filparamm: 'services',
+      filparamlok: 'tanggerang',
+      minimal: '',
+      maksimal: '',
+    });
+    expect(filtersWithDefaults(resetFilters({ ...f, minimal: 5 }))).toEqual({
+      ...filtersWithDefaults({}),
+      filparamm: 'services',
+    });
   });
 
   it('fills every unset filter with its default right before the request', async () => {

@@ -67,6 +67,51 @@ export function filtersWithDefaults(filters: SearchFilters = {}): Required<Searc
   };
 }
 
+/*
+ * The filter vocabulary: each option number a filter sheet offers and the value the request
+ * sends for it (the category sends its number itself). No screen offers the sheet yet.
+ */
+export const SORT_OPTIONS = { 1: 'terbaru', 2: 'harga_tinggi', 3: 'harga_rendah' } as const;
+export const TYPE_OPTIONS = { 1: 'all', 2: 'package', 3: 'services', 4: 'donation' } as const;
+export const CITY_OPTIONS = {
+  1: 'jakarta',
+  2: 'bandung',
+  3: 'bekasi',
+  4: 'tanggerang',
+  5: 'depok',
+  6: 'yogyakarta',
+  7: 'semarang',
+  8: 'surabaya',
+} as const;
+export const CATEGORY_COUNT = 19;
+
+/** A filter chosen by its option number; unknown options change nothing. */
+export function chooseFilter(
+  filters: SearchFilters,
+  group: 'sort' | 'type' | 'city' | 'category',
+  option: number,
+): SearchFilters {
+  const pick = <T extends Record<number, string>>(table: T) =>
+    (table as Record<number, string>)[option] as string | undefined;
+  switch (group) {
+    case 'sort':
+      return pick(SORT_OPTIONS) ? { ...filters, filparam: pick(SORT_OPTIONS) } : filters;
+    case 'type':
+      return pick(TYPE_OPTIONS) ? { ...filters, filparamm: pick(TYPE_OPTIONS) } : filters;
+    case 'city':
+      return pick(CITY_OPTIONS) ? { ...filters, filparamlok: pick(CITY_OPTIONS) } : filters;
+    case 'category':
+      return Number.isInteger(option) && option >= 1 && option <= CATEGORY_COUNT
+        ? { ...filters, paramcat: option }
+        : filters;
+  }
+}
+
+/** Reset: every filter back to its default but the type. */
+export function resetFilters(filters: SearchFilters): SearchFilters {
+  return { filparamm: filters.filparamm };
+}
+
 /** The three kinds of package: their value in `isservices`, label key, product form and type. */
 export const PACKAGE_KINDS = [
   { value: '0', label: 'barang', suffix: '-package', type: 'package', option: 2 },
