@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter, withHashLocation } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -5,6 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { SettledNavController, settledNavigationProviders } from '../core/settled-nav-controller';
+import { signIn } from '../core/testing/core-testing';
 import { appRoutes } from './app-routing.module';
 import { tabsRoutes } from './tabs/tabs-routing.module';
 
@@ -13,10 +16,16 @@ describe('route table', () => {
   let router: Router;
 
   beforeEach(async () => {
+    signIn();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
         provideRouter(appRoutes, withHashLocation()),
+        // The screens' requests stay in the test, and a member is signed in: a failed request
+        // (to the offline page) or a guest sent on to sign-up would otherwise navigate on an
+        // outlet the test has already torn down.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideTranslateService(),
         ...providePlatformFakes(),
         ...settledNavigationProviders,
@@ -78,6 +87,8 @@ describe('route table', () => {
     ['/notification', 'app-notification'],
     ['/tabs/my_profile', 'app-my-profile'],
   ])('a guest entering %s is sent on to sign-up once the tab is shown', async (address, tab) => {
+    localStorage.removeItem('akses');
+    localStorage.removeItem('userid');
     await harness.navigateByUrl(address);
     await vi.waitFor(() => expect(harness.routeNativeElement?.querySelector(tab)).toBeTruthy());
     await TestBed.inject(SettledNavController).whenSettled();
