@@ -128,7 +128,7 @@ export function kindOfOption(option: number): PackageKindEntry {
 }
 
 /** One listing request, as a caller describes it. */
-export interface ListingSpec {
+export interface ListingOptions {
   /** The story listing, or one of the product forms. */
   form?: 'stories' | ProductForm;
   searchwords: string;
@@ -144,8 +144,8 @@ export interface ListingSpec {
 }
 
 /** The query of a listing request, in the caller's order. */
-export function listingQuery(spec: ListingSpec): [string, QueryValue][] {
-  const f = filtersWithDefaults(spec.filters);
+export function listingQuery(options: ListingOptions): [string, QueryValue][] {
+  const f = filtersWithDefaults(options.filters);
   const filters: [string, QueryValue][] = [
     ['filter_category', f.paramcat],
     ['sort', f.filparam],
@@ -155,30 +155,30 @@ export function listingQuery(spec: ListingSpec): [string, QueryValue][] {
     ['maxbudget', f.maksimal],
   ];
   const user: [string, QueryValue][] =
-    spec.userLogin === undefined ? [] : [['user_login', spec.userLogin]];
+    options.userLogin === undefined ? [] : [['user_login', options.userLogin]];
   const rand: [string, QueryValue][] =
-    spec.rand === undefined || spec.page <= 1 ? [] : [['rand', spec.rand]];
+    options.rand === undefined || options.page <= 1 ? [] : [['rand', options.rand]];
   const head: [string, QueryValue][] = [
-    ['searchwords', spec.searchwords],
-    ['page', spec.page],
+    ['searchwords', options.searchwords],
+    ['page', options.page],
   ];
-  return spec.order === 'table'
+  return options.order === 'table'
     ? [...head, ...user, ...filters, ...rand]
     : [...head, ...filters, ...user, ...rand];
 }
 
 /** The listing request; the caller spreads in how its replies and failures show. */
 export function listingRequest(
-  spec: ListingSpec,
+  options: ListingOptions,
   display: Partial<ApiRequest<SearchListing>> = {},
 ): ApiRequest<SearchListing> {
-  const form = spec.form ?? 'stories';
+  const form = options.form ?? 'stories';
   return {
     method: 'GET',
     base: 'baseUrl',
     path: form === 'stories' ? path`venues/pencarian` : path`venues/pencarian${form}`,
-    query: listingQuery(spec),
-    headers: spec.headers,
+    query: listingQuery(options),
+    headers: options.headers,
     success: statusIsOne,
     ...display,
   };
