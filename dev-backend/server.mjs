@@ -20,6 +20,7 @@ import { createState } from './lib/state.mjs';
 import { serveMedia } from './lib/static.mjs';
 import { createStoryStore } from './data/story-store.mjs';
 import { createAccounts } from './data/people.mjs';
+import { createWalletStore } from './data/wallet-store.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const MEDIA_ROOT = path.join(HERE, 'media');
@@ -158,6 +159,9 @@ export async function start({
 
   ctx.stories = createStoryStore({ media: ctx.media, accounts });
   state.onReset(() => ctx.stories.reset());
+  /** The members' coins, money, history and PINs (data/wallet-store.mjs). */
+  ctx.wallet = createWalletStore({ accounts });
+  state.onReset(() => ctx.wallet.reset());
 
   const origins = allowedOrigins();
   const apps = {

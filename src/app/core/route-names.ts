@@ -64,6 +64,11 @@ export const RouteNames = {
   listChallange: 'list-challange',
   dlGift: 'dl-gift',
   balanceDetail: 'balance-detail',
+  convert: 'convert',
+  widthdraw: 'widthdraw',
+  pinCreate: 'pin-create',
+  pinOtp: 'pin-otp',
+  pinInput: 'pin-input',
   challangeListVendor: 'challange-list-vendor',
   // shop and checkout
   detailPromote: 'detail-promote',
@@ -116,10 +121,8 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * this set when it adds them to the route table.
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.pinChange,
   RouteNames.dlGift,
   RouteNames.checkoutjasa,
-  RouteNames.balanceDetail,
   RouteNames.challangeListVendor,
   RouteNames.listChallange,
   RouteNames.dlDetailtransaction,

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/**
+ * A PIN code sheet that holds a place for a later PIN step: a masked field nothing reads, the
+ * PIN boxes and a button without an action. It sends nothing.
+ */
+@Component({
+  selector: 'app-pin-otp',
+  templateUrl: './pin-otp.page.html',
+  styleUrls: ['./pin-otp.page.scss'],
+  host: { class: 'story-sheet' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PinOtpPage {
+  otp = '';
+  lotp = 0;
+
+  onOtpChange(value: string): void {
+    this.otp = value;
+    this.lotp = value.length;
+  }
+}

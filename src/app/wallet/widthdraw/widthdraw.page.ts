@@ -1,0 +1,135 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { formatAmount } from '../../core/format';
+import { RouteNames } from '../../core/route-names';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
+import { ownBalanceRequest, withdrawRequest } from '../shared/wallet-requests';
+
+/** How long after the sheet appears its balance is asked for. */
+export const BALANCE_DELAY_MS = 2000;
+
+/** The form's checks in the order they run, each with its alert (Indonesian in every language). */
+const CHECKS: readonly { field: 'nominal' | 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] = [
+  { field: 'nominal', text: 'Nominal Wajib Diisi' },
+  { field: 'bank', text: 'Bank Wajib Diisi' },
+  { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
+  { field: 'norek', text: 'No Rekening Wajib Diisi' },
+  { field: 'pinx', text: 'PIN Wajib Diisi' },
+];
+
+/**
+ * The withdraw sheet: the money balance (asked for a moment after the sheet appears), the
+ * amount, the payout method and payee, the account holder and number, and the PIN, sent in
+ * one request whose reply decides. The PIN stays in the form and the request body only.
+ */
+@Component({
+  selector: 'app-widthdraw',
+  templateUrl: './widthdraw.page.html',
+  styleUrls: ['./widthdraw.page.scss'],
+  host: { class: 'story-sheet' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WidthdrawPage implements OnInit {
+  private api = inject(ApiService);
+  private session = inject(SessionService);
+  private util = inject(UtilService);
+  private nav = inject(NavController);
+  private cdr = inject(ChangeDetectorRef);
+  private modal = injectOwnModal();
+
+  nominal = '';
+  paymentType: PaymentType | '' = '';
+  bank = '';
+  namap = '';
+  norek = '';
+  pinx = '';
+  /** The balance as shown; null until it is loaded (the skeleton stands in). */
+  sald: string | null = null;
+  /** The payees of the chosen method. */
+  payees: readonly PayeeOption[] = [];
+  private busy = false;
+
+  ngOnInit(): void {
+    // A sheet is created afresh for each presentation; on its route the entries load it.
+    if (this.modal) this.saldo();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.modal) this.saldo();
+  }
+
+  /** Marks the balance as not loaded and asks for it after the delay (not cancelled on close). */
+  saldo(): void {
+    const memberId = this.session.userId() ?? 'null';
+    this.sald = null;
+    this.cdr.markForCheck();
+    setTimeout(() => void this.loadBalance(memberId), BALANCE_DELAY_MS);
+  }
+
+  private async loadBalance(memberId: string): Promise<void> {
+    const result = await this.api.request(ownBalanceRequest(memberId));
+    if (!result.ok) return;
+    this.sald = formatAmount(result.data?.totalbalance);
+    this.cdr.markForCheck();
+  }
+
+  setField(field: 'nominal' | 'namap' | 'norek' | 'pinx', value: unknown): void {
+    this[field] = value === null || value === undefined ? '' : String(value);
+  }
+
+  /** A new payout method clears the chosen payee; every other field keeps its text. */
+  paymentChange(value: unknown): void {
+    this.paymentType = value === 'bank' || value === 'wallet' ? value : '';
+    this.payees = this.paymentType === '' ? [] : PAYEE_CODES[this.paymentType];
+    this.bank = '';
+    this.cdr.markForCheck();
+  }
+
+  bankChange(value: unknown): void {
+    this.bank = typeof value === 'string' ? value : '';
+  }
+
+  async wd(): Promise<void> {
+    if (this.busy) return;
+    const missing = CHECKS.find((c) => this[c.field] === '');
+    if (missing) {
+      void this.util.showWarningAlert(missing.text);
+      return;
+    }
+    this.busy = true;
+    try {
+      const memberId = this.session.userId() ?? 'null';
+      const result = await this.api.request(
+        withdrawRequest(memberId, {
+          id_user: memberId,
+          nominal: this.nominal,
+          bank: this.bank,
+          va: this.norek,
+          account_name: this.namap,
+          pin: this.pinx,
+        }),
+      );
+      if (!result.ok) return;
+      await this.dismiss();
+      await this.nav.navigateRoot(RouteNames.root);
+      void this.util.showToast(result.reply.pesan ?? '', 'success', 'bottom');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  dismiss(): Promise<void> {
+    return closeSheet(this.modal, this.nav);
+  }
+}
