@@ -120,7 +120,7 @@ describe('MyProfilePage', () => {
       expect(t.util.shown).toBe(0);
     });
 
-    it('vendor icons and wallet figures wait for their screens', async () => {
+    it('vendor icons wait for their screens', async () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
@@ -129,7 +129,16 @@ describe('MyProfilePage', () => {
       expect(
         [...el.querySelectorAll('.vendor-tools ion-button')].map((b) => b.getAttribute('data-act')),
       ).toEqual(['vendor']);
-      expect(el.querySelector<HTMLButtonElement>('[data-act="coins"]')!.disabled).toBe(true);
+    });
+
+    it('the coin and balance figures open the wallet', async () => {
+      signIn('7', 'tok-7');
+      const t = open();
+      await enterLoaded(t);
+      const el = t.show();
+      el.querySelector<HTMLButtonElement>('[data-act="coins"]')!.click();
+      el.querySelector<HTMLButtonElement>('[data-act="balance"]')!.click();
+      expect(t.forward).toEqual(['balance-detail', 'balance-detail']);
     });
 
     it.each([

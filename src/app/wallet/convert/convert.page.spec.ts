@@ -1,0 +1,186 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { signIn } from '../../core/testing/core-testing';
+import {
+  WEB,
+  answer,
+  failRequest,
+  formFields,
+  only,
+  setUpWallet,
+  settle,
+  toastTexts,
+} from '../testing/wallet-testing';
+import { ConvertPageModule } from './convert.module';
+import { ConvertPage } from './convert.page';
+import { plainDecimal, preview, rateLine } from './convert-texts';
+
+describe('conversion texts', () => {
+  it.each([
+    ['toBalance', 100, 15, 'Rate : 0.01 / 1', { from: '15', to: '1,500' }],
+    ['toCoin', 3, 10, 'Rate : 1 / 0.3333333333333333', { from: '10', to: '3.333' }],
+    ['toBalance', 1.0005, 1, 'Rate : 0.9995002498750625 / 1', { from: '1', to: '1.001' }],
+    ['toCoin', 0.5, 1234.5, 'Rate : 1 / 2', { from: '1,234.5', to: '2,469' }],
+    ['toBalance', 100, 0, 'Rate : 0.01 / 1', { from: '0', to: '0' }],
+    ['toBalance', 100, -2, 'Rate : 0.01 / 1', { from: '-2', to: '-200' }],
+  ] as const)('%s at rate %s with %s: %s, preview %j', (type, rate, n, line, shown) => {
+    expect(rateLine(type, rate)).toBe(line);
+    expect(preview(type, n, rate)).toEqual(shown);
+  });
+
+  it.each([[NaN], [0], [-5], [Infinity], ['100'], [undefined]])(
+    'an unusable rate %s: r is "-" and there is no preview',
+    (rate) => {
+      expect(rateLine('toBalance', rate)).toBe('Rate : - / 1');
+      expect(rateLine('toCoin', rate)).toBe('Rate : 1 / -');
+      expect(preview('toBalance', 15, rate)).toBeNull();
+    },
+  );
+
+  it('no amount, no preview', () => {
+    expect(preview('toCoin', null, 100)).toBeNull();
+  });
+
+  it.each([
+    [0.01, '0.01'],
+    [1e-7, '0.0000001'],
+    [1.5e-10, '0.00000000015'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+  ])('%s is written as %s', (n, text) => {
+    expect(plainDecimal(n)).toBe(text);
+    expect(Number(plainDecimal(n))).toBe(n);
+  });
+});
+
+describe('ConvertPage', () => {
+  function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7') {
+    const s = setUpWallet(ConvertPageModule);
+    const fixture = TestBed.createComponent(ConvertPage);
+    fixture.componentRef.setInput('userId', userId);
+    fixture.componentRef.setInput('type', type);
+    fixture.componentRef.setInput('rate', rate);
+    const el = fixture.nativeElement as HTMLElement;
+    const show = () => {
+      fixture.detectChanges();
+      return el;
+    };
+    return { s, page: fixture.componentInstance, show };
+  }
+
+  beforeEach(() => signIn('7', 'tok-7'));
+
+  it('shows the direction, the rate line, and a preview only while an amount is typed', () => {
+    const t = open('toBalance', 100);
+    let el = t.show();
+    expect(el.querySelector('[data-field="title"]')!.textContent).toBe(
+      'Konversi Koin menjadi Saldo',
+    );
+    expect(el.querySelector('[data-field="rate"]')!.textContent).toBe('Rate : 0.01 / 1');
+    expect(el.querySelector<HTMLIonInputElement>('ion-input')!.label).toBe('Jumlah Koin');
+    expect(el.querySelector('[data-field="preview"]')).toBeNull();
+    t.page.onNominal('15');
+    el = t.show();
+    expect(el.querySelector('[data-field="preview"]')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      '15 Koin 1,500 Saldo',
+    );
+    expect(el.querySelector('[data-field="preview"] ion-icon')).not.toBeNull();
+    t.page.onNominal('');
+    expect(t.show().querySelector('[data-field="preview"]')).toBeNull();
+  });
+
+  it('"toBalance" sends the coins; a success shows pesan, lands home and closes the sheet', async () => {
+    const t = open('toBalance', 100);
+    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
+    t.page.onNominal('15');
+    void t.page.convert();
+    expect(t.s.util.open).toBe(1);
+    const req = await answer(
+      t.s.http,
+      `${WEB}balances/convert/coin-to-balance/7`,
+      { status: '1', pesan: 'Konversi berhasil' },
+      'POST',
+    );
+    expect(formFields(req)).toEqual({ coin: '15' });
+    expect(req.request.headers.get('usertoken')).toBe('tok-7');
+    await settle(20);
+    expect(t.s.util.open).toBe(0);
+    expect(t.s.nav.roots).toEqual(['']);
+    expect(toastTexts(t.s.util)).toEqual(['success: Konversi berhasil']);
+    // Shown on its route in this test: closing goes one step back.
+    expect(t.s.nav.backs + dismiss.mock.calls.length).toBe(1);
+  });
+
+  it('"toCoin" sends the money; a refusal shows pesan and keeps the sheet and the amount', async () => {
+    const t = open('toCoin', 3);
+    t.page.onNominal('0');
+    void t.page.convert();
+    const req = await answer(
+      t.s.http,
+      `${WEB}balances/convert/balance-to-coin/7`,
+      { status: 0, pesan: 'Saldo tidak mencukupi', kode: 11 },
+      'POST',
+    );
+    expect(formFields(req)).toEqual({ balance: '0' });
+    expect(toastTexts(t.s.util)).toEqual(['danger: Saldo tidak mencukupi']);
+    expect(t.s.nav.roots).toEqual([]);
+    expect(t.s.nav.backs).toBe(0);
+    expect(t.s.util.logouts).toBe(0);
+    expect(t.page.nominal).toBe(0);
+  });
+
+  it('a failed request shows the connection toast and keeps the sheet', async () => {
+    const t = open('toCoin', 3);
+    t.page.onNominal('10');
+    void t.page.convert();
+    await failRequest(t.s.http, `${WEB}balances/convert/balance-to-coin/7`, 'POST');
+    expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
+    expect(t.s.util.open).toBe(0);
+    expect(t.s.nav.backs).toBe(0);
+  });
+
+  it.each([[undefined], [''], ['   ']])(
+    'without an amount (%j) it asks for one and sends nothing',
+    async (typed) => {
+      const t = open('toBalance', 100);
+      if (typed !== undefined) {
+        t.page.onNominal('5');
+        t.page.onNominal(typed);
+      }
+      await t.page.convert();
+      expect(toastTexts(t.s.util)).toEqual(['danger: Nominal harus diisi']);
+      t.s.http.expectNone(() => true);
+    },
+  );
+
+  it('an unusable rate shows "-" and no preview, and the request still goes', async () => {
+    const t = open('toBalance', NaN);
+    t.page.onNominal('15');
+    const el = t.show();
+    expect(el.querySelector('[data-field="rate"]')!.textContent).toBe('Rate : - / 1');
+    expect(el.querySelector('[data-field="preview"]')).toBeNull();
+    void t.page.convert();
+    await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0, pesan: 'x' }, 'POST');
+  });
+
+  it('acts for the signed-in member whatever id it was handed', async () => {
+    const t = open('toBalance', 100, '99');
+    t.page.onNominal('1');
+    void t.page.convert();
+    await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0 }, 'POST');
+  });
+
+  it('a second tap while the request is in flight sends nothing more', async () => {
+    const t = open('toBalance', 100);
+    t.page.onNominal('1');
+    void t.page.convert();
+    void t.page.convert();
+    const req = await only(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, 'POST');
+    await settle(20);
+    t.s.http.expectNone(() => true);
+    req.flush(JSON.stringify({ status: 0, pesan: 'x' }));
+    await settle(20);
+    void t.page.convert();
+    await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0 }, 'POST');
+  });
+});

@@ -1,0 +1,224 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular';
+import { signIn } from '../../core/testing/core-testing';
+import {
+  WEB,
+  answer,
+  failRequest,
+  formFields,
+  only,
+  pending,
+  setUpWallet,
+  settle,
+  toastTexts,
+} from '../testing/wallet-testing';
+import { WidthdrawPageModule } from './widthdraw.module';
+import { BALANCE_DELAY_MS, WidthdrawPage } from './widthdraw.page';
+
+const PROFILE = `${WEB}peoples/profile/7`;
+const WITHDRAW = `${WEB}balances/withdraw?user_login=7`;
+
+describe('WidthdrawPage', () => {
+  /** The sheet as the wallet presents it, in a modal. */
+  function open(language = 'id') {
+    const modal = { dismiss: vi.fn(async () => true) };
+    const s = setUpWallet(WidthdrawPageModule, language, [
+      { provide: IonModalToken, useValue: modal },
+    ]);
+    const fixture = TestBed.createComponent(WidthdrawPage);
+    const el = fixture.nativeElement as HTMLElement;
+    const show = () => {
+      fixture.detectChanges();
+      return el;
+    };
+    return { s, page: fixture.componentInstance, show, modal, fixture };
+  }
+
+  /** Fills the form as a member would, up to (not including) `upTo`. */
+  function fill(page: WidthdrawPage, upTo?: string) {
+    const steps: [string, () => void][] = [
+      ['nominal', () => page.setField('nominal', '20000')],
+      ['bank', () => (page.paymentChange('bank'), page.bankChange('bca'))],
+      ['namap', () => page.setField('namap', 'Ahmad Fauzi')],
+      ['norek', () => page.setField('norek', '1234567890')],
+      ['pinx', () => page.setField('pinx', '123456')],
+    ];
+    for (const [name, step] of steps) {
+      if (name === upTo) return;
+      step();
+    }
+  }
+
+  beforeEach(() => {
+    signIn('7', 'tok-7');
+    // The delayed balance load runs only where a test moves the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the balance 2000 ms after it appears; the skeleton stands in until then', async () => {
+    const t = open();
+    let el = t.show();
+    expect(el.querySelector('[data-field="skeleton"]')).not.toBeNull();
+    vi.advanceTimersByTime(BALANCE_DELAY_MS - 1);
+    await settle();
+    expect(pending(t.s.http)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    const req = await answer(t.s.http, PROFILE, { status: 1, data: { totalbalance: 75000.5 } });
+    expect(req.request.headers.get('usertoken')).toBe('tok-7');
+    el = t.show();
+    expect(el.querySelector('[data-field="skeleton"]')).toBeNull();
+    expect(el.querySelector('[data-field="saldo"]')!.textContent).toBe('75,000.5');
+    expect(t.s.util.shown).toBe(0);
+  });
+
+  it.each([
+    ['a refusal keeps the skeleton silently', { status: 0, pesan: 'Tidak ada' }, true, []],
+    ['a null balance ends the skeleton with an empty line', { status: 1, data: { totalbalance: null } }, false, []],
+  ])('%s', async (_name, body, skeleton, toasts) => {
+    const t = open();
+    t.show();
+    vi.advanceTimersByTime(BALANCE_DELAY_MS);
+    vi.useRealTimers();
+    await answer(t.s.http, PROFILE, body);
+    const el = t.show();
+    expect(el.querySelector('[data-field="skeleton"]') !== null).toBe(skeleton);
+    if (!skeleton) expect(el.querySelector('[data-field="saldo"]')!.textContent).toBe('');
+    expect(toastTexts(t.s.util)).toEqual(toasts);
+  });
+
+  it('a failed balance shows the connection toast and keeps the skeleton', async () => {
+    const t = open();
+    t.show();
+    vi.advanceTimersByTime(BALANCE_DELAY_MS);
+    vi.useRealTimers();
+    await failRequest(t.s.http, PROFILE);
+    expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
+    expect(t.show().querySelector('[data-field="skeleton"]')).not.toBeNull();
+  });
+
+  it('the balance request still goes when the sheet closed before the delay', async () => {
+    const t = open();
+    t.show();
+    await t.page.dismiss();
+    t.fixture.destroy();
+    vi.advanceTimersByTime(BALANCE_DELAY_MS);
+    vi.useRealTimers();
+    await answer(t.s.http, PROFILE, { status: 1, data: { totalbalance: 5 } });
+    expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the checks, in order, with their Indonesian alerts in every language', () => {
+    it.each([
+      ['nominal', 'Nominal Wajib Diisi'],
+      ['bank', 'Bank Wajib Diisi'],
+      ['namap', 'Nama Penerima Wajib Diisi'],
+      ['norek', 'No Rekening Wajib Diisi'],
+      ['pinx', 'PIN Wajib Diisi'],
+    ])('missing %s: "%s", nothing sent', async (field, text) => {
+      const t = open('en');
+      fill(t.page, field);
+      await t.page.wd();
+      expect(t.s.util.alerts).toEqual([text]);
+      expect(pending(t.s.http)).toEqual([]);
+    });
+
+    it('an untouched form stops at the amount; all empty fields but the amount at the bank', async () => {
+      const t = open();
+      await t.page.wd();
+      t.page.setField('nominal', '5');
+      await t.page.wd();
+      expect(t.s.util.alerts).toEqual(['Nominal Wajib Diisi', 'Bank Wajib Diisi']);
+    });
+  });
+
+  it('a change of method clears the payee and keeps the typed number', async () => {
+    const t = open();
+    fill(t.page);
+    let el = t.show();
+    expect(el.querySelector('[data-field="norek"]')).not.toBeNull();
+    expect(el.querySelector('[data-field="phone"]')).toBeNull();
+    t.page.paymentChange('wallet');
+    el = t.show();
+    expect(el.querySelector('[data-field="bank"]')).toBeNull();
+    expect(el.querySelector('[data-field="ewallet"]')).not.toBeNull();
+    const phone = el.querySelector<HTMLIonInputElement>('[data-field="phone"]')!;
+    expect(phone.label).toBe('Nomor Telepon');
+    expect(phone.value).toBe('1234567890');
+    expect(
+      [...el.querySelectorAll('[data-field="ewallet"] ion-select-option')].map((o) => [
+        o.getAttribute('value') ?? (o as HTMLIonSelectOptionElement).value,
+        o.textContent,
+      ]),
+    ).toEqual([
+      ['dana', 'Dana'],
+      ['gopay', 'Gopay'],
+      ['ovo', 'Ovo'],
+      ['shopee', 'ShopeePay'],
+    ]);
+    await t.page.wd();
+    expect(t.s.util.alerts).toEqual(['Bank Wajib Diisi']);
+  });
+
+  it('without a method neither payee select nor number field shows', () => {
+    const el = open().show();
+    for (const f of ['bank', 'ewallet', 'norek', 'phone'])
+      expect(el.querySelector(`[data-field="${f}"]`)).toBeNull();
+    const pin = el.querySelector<HTMLIonInputElement>('[data-field="pin"]')!;
+    expect([pin.type, pin.inputmode, pin.autocomplete]).toEqual(['password', 'numeric', 'off']);
+  });
+
+  it('sends the six fields; a success closes the sheet, lands home and toasts pesan', async () => {
+    const t = open();
+    fill(t.page);
+    void t.page.wd();
+    expect(t.s.util.open).toBe(1);
+    const req = await answer(
+      t.s.http,
+      WITHDRAW,
+      { status: 1, pesan: 'Penarikan dana sedang diproses' },
+      'POST',
+    );
+    expect(formFields(req)).toEqual({
+      id_user: '7',
+      nominal: '20000',
+      bank: 'bca',
+      va: '1234567890',
+      account_name: 'Ahmad Fauzi',
+      pin: '123456',
+    });
+    await settle(20);
+    expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.s.nav.roots).toEqual(['']);
+    expect(toastTexts(t.s.util)).toEqual(['success: Penarikan dana sedang diproses']);
+    expect(t.s.util.open).toBe(0);
+  });
+
+  it.each([
+    ['a refusal shows pesan (its kode is not examined)', { status: 0, kode: 11, pesan: 'PIN salah' }, 'danger: PIN salah'],
+  ])('%s; the sheet stays with its fields', async (_name, body, shown) => {
+    const t = open();
+    fill(t.page);
+    void t.page.wd();
+    await answer(t.s.http, WITHDRAW, body, 'POST');
+    expect(toastTexts(t.s.util)).toEqual([shown]);
+    expect(t.s.util.logouts).toBe(0);
+    expect(t.modal.dismiss).not.toHaveBeenCalled();
+    expect([t.page.nominal, t.page.bank, t.page.pinx]).toEqual(['20000', 'bca', '123456']);
+  });
+
+  it('a failed withdrawal shows the connection toast; a tap in flight sends nothing more', async () => {
+    const t = open();
+    fill(t.page);
+    void t.page.wd();
+    void t.page.wd();
+    const req = await only(t.s.http, WITHDRAW, 'POST');
+    await settle(20);
+    expect(pending(t.s.http)).toEqual([]);
+    req.error(new ProgressEvent('error'), { status: 0 });
+    await settle(20);
+    expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
+    expect(t.modal.dismiss).not.toHaveBeenCalled();
+  });
+});
