@@ -43,7 +43,9 @@ export function createWalletStore({ accounts }) {
     /** { totalcoin, totalbalance } of a member, or null for an unknown one. */
     balances(id) {
       const p = accounts.get(id);
-      return p ? { totalcoin: Number(p.totalcoin ?? 0), totalbalance: Number(p.totalbalance ?? 0) } : null;
+      return p
+        ? { totalcoin: Number(p.totalcoin ?? 0), totalbalance: Number(p.totalbalance ?? 0) }
+        : null;
     },
     /**
      * Adds `coin` and `balance` (negative to take away) and writes a history row of `type`;

@@ -122,7 +122,8 @@ export function register(app, ctx) {
     const b = request.body ?? {};
     const current = ctx.wallet.pin(id);
     if (current === null) return ctx.refuse(NO_PIN);
-    if (text(b.oldPin) !== current) return ctx.refuse('PIN lama salah', { pesan_en: 'Wrong old PIN' });
+    if (text(b.oldPin) !== current)
+      return ctx.refuse('PIN lama salah', { pesan_en: 'Wrong old PIN' });
     const pin = text(b.pin);
     if (!/^\d{6}$/.test(pin) || pin !== text(b.pinVerify))
       return ctx.refuse('PIN baru harus 6 digit', { pesan_en: 'The new PIN must have 6 digits' });

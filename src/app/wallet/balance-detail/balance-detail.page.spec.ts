@@ -98,7 +98,11 @@ describe('BalanceDetailPage', () => {
   describe('the PIN routing of "Widthdraw"', () => {
     it.each([
       ['the exact text', 'pin-create', NO_PIN],
-      ['the text with a trailing space', 'sheet', { status: 0, pesan: 'Pin User tidak ditemukan ' }],
+      [
+        'the text with a trailing space',
+        'sheet',
+        { status: 0, pesan: 'Pin User tidak ditemukan ' },
+      ],
       ['another error', 'sheet', { status: 0, pesan: 'Server sibuk' }],
       ['a success', 'sheet', { status: 1 }],
     ])('%s leads to the %s', async (_name, target, pinReply) => {
@@ -157,7 +161,12 @@ describe('BalanceDetailPage', () => {
 
   it('a refused history shows its pesan; a refused balance and PIN check show nothing', async () => {
     const t = open();
-    await enter(t, NO_PIN, { status: 0, pesan: 'Saldo tidak ada' }, { status: '0', pesan: 'Riwayat kosong' });
+    await enter(
+      t,
+      NO_PIN,
+      { status: 0, pesan: 'Saldo tidak ada' },
+      { status: '0', pesan: 'Riwayat kosong' },
+    );
     expect(toastTexts(t.s.util)).toEqual(['danger: Riwayat kosong']);
     expect(t.page.pinUser).toBe(false);
     expect(t.show().querySelector('[data-field="coins"]')!.textContent).toBe('');

@@ -11,7 +11,15 @@ describe('historyRows', () => {
   });
 
   it.each([
-    ['converttobalance', 'Konversi ke Saldo', 'mengkonversi Koin ke Saldo', '+ ', '1,500', 'saldo', 'right'],
+    [
+      'converttobalance',
+      'Konversi ke Saldo',
+      'mengkonversi Koin ke Saldo',
+      '+ ',
+      '1,500',
+      'saldo',
+      'right',
+    ],
     ['converttocoin', 'Konversi ke Koin', 'mengkonversi Saldo ke Koin', '+ ', '15', 'koin', 'left'],
     ['topup', 'Topup', 'melakukan pengisian saldo', '+ ', '1,500', 'saldo', 'up'],
     ['withdraw', 'Withdraw', 'melakukan penarikan saldo', '', '1,500', 'saldo', 'down'],
@@ -19,10 +27,13 @@ describe('historyRows', () => {
     ['sendstickers', 'Stiker', 'mengirim stiker', '', '15', 'koin', 'down'],
     ['getstickers', 'Stiker', 'menerima stiker', '+ ', '15', 'koin', 'up'],
     ['', 'saldo', '', '+ ', '1,500', 'saldo', 'up'],
-  ])('%j: title, line, prefix, amount, unit and marker', (type, title, line, prefix, amount, unitKey, marker) => {
-    const [row] = historyRows([{ Type: type, BalanceValue: 1500, BalanceCoin: 15 }]);
-    expect(row).toMatchObject({ empty: false, title, line, prefix, amount, unitKey, marker });
-  });
+  ])(
+    '%j: title, line, prefix, amount, unit and marker',
+    (type, title, line, prefix, amount, unitKey, marker) => {
+      const [row] = historyRows([{ Type: type, BalanceValue: 1500, BalanceCoin: 15 }]);
+      expect(row).toMatchObject({ empty: false, title, line, prefix, amount, unitKey, marker });
+    },
+  );
 
   it('the empty type names its title by a dictionary key, the others by text', () => {
     const [plain, keyed] = historyRows([{ Type: '' }, { Type: 'topup' }]);

@@ -2,7 +2,10 @@ import { formatAmount } from '../../core/format';
 import { ConvertType } from '../shared/wallet-requests';
 
 /** The fixed texts of each direction of the conversion sheet. */
-export const CONVERT_TEXTS: Record<ConvertType, { title: string; label: string; from: string; to: string }> = {
+export const CONVERT_TEXTS: Record<
+  ConvertType,
+  { title: string; label: string; from: string; to: string }
+> = {
   toBalance: {
     title: 'Konversi Koin menjadi Saldo',
     label: 'Jumlah Koin',

@@ -81,9 +81,9 @@ describe('ConvertPage', () => {
     expect(el.querySelector('[data-field="preview"]')).toBeNull();
     t.page.onNominal('15');
     el = t.show();
-    expect(el.querySelector('[data-field="preview"]')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      '15 Koin 1,500 Saldo',
-    );
+    expect(
+      el.querySelector('[data-field="preview"]')!.textContent!.replace(/\s+/g, ' ').trim(),
+    ).toBe('15 Koin 1,500 Saldo');
     expect(el.querySelector('[data-field="preview"] ion-icon')).not.toBeNull();
     t.page.onNominal('');
     expect(t.show().querySelector('[data-field="preview"]')).toBeNull();
@@ -160,7 +160,12 @@ describe('ConvertPage', () => {
     expect(el.querySelector('[data-field="rate"]')!.textContent).toBe('Rate : - / 1');
     expect(el.querySelector('[data-field="preview"]')).toBeNull();
     void t.page.convert();
-    await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0, pesan: 'x' }, 'POST');
+    await answer(
+      t.s.http,
+      `${WEB}balances/convert/coin-to-balance/7`,
+      { status: 0, pesan: 'x' },
+      'POST',
+    );
   });
 
   it('acts for the signed-in member whatever id it was handed', async () => {

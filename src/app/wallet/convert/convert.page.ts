@@ -92,7 +92,9 @@ export class ConvertPage {
       // The toast comes once the sheet has gone, so that it stands above the home tab's bar.
       await this.nav.navigateRoot(RouteNames.root);
       await this.dismiss();
-      void this.util.showToast(result.reply.pesan ?? '', 'success', 'bottom');
+      const text = result.reply.pesan;
+      if (typeof text === 'string' && text !== '')
+        void this.util.showToast(text, 'success', 'bottom');
     } finally {
       this.busy = false;
     }

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { LanguageService, pickText } from '../../core/language.service';
+import { LanguageService } from '../../core/language.service';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { PIN_TEXTS, replyText } from '../shared/pin-texts';
+import { PIN_TEXTS, toastPinText, toastSuccess } from '../shared/pin-texts';
 import { pinChangeRequest } from '../shared/wallet-requests';
 
 /**
@@ -47,23 +47,16 @@ export class PinChangePage {
   async buat(): Promise<void> {
     if (this.busy) return;
     const memberId = this.session.userId() ?? 'null';
-    if (this.otp === '') return this.toast(PIN_TEXTS.oldPinRequired);
-    if (this.otpp === '') return this.toast(PIN_TEXTS.newPinRequired);
+    if (this.otp === '')
+      return toastPinText(this.util, PIN_TEXTS.oldPinRequired, this.defaultLanguageCode);
+    if (this.otpp === '')
+      return toastPinText(this.util, PIN_TEXTS.newPinRequired, this.defaultLanguageCode);
     this.busy = true;
     try {
       const result = await this.api.request(pinChangeRequest(memberId, this.otp, this.otpp));
-      if (result.ok)
-        void this.util.showToast(
-          replyText(result.reply, this.defaultLanguageCode),
-          'success',
-          'bottom',
-        );
+      if (result.ok) toastSuccess(this.util, result.reply, this.defaultLanguageCode);
     } finally {
       this.busy = false;
     }
-  }
-
-  private toast(text: { id: string; en: string }): void {
-    void this.util.showToast(pickText(text, this.defaultLanguageCode), 'danger', 'bottom');
   }
 }

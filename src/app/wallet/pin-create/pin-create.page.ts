@@ -3,7 +3,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { LanguageService, pickText } from '../../core/language.service';
+import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -11,7 +11,8 @@ import {
   CODE_ALERT_TEXT,
   CODE_REQUIRED_TEXT,
   PIN_TEXTS,
-  replyText,
+  toastPinText,
+  toastSuccess,
 } from '../shared/pin-texts';
 import { pinStoreRequest, pinVerifyRequest } from '../shared/wallet-requests';
 
@@ -56,14 +57,16 @@ export class PinCreatePage {
   async buat(): Promise<void> {
     if (this.busy) return;
     const memberId = this.session.userId() ?? 'null';
-    if (this.otp === '') return this.toast(PIN_TEXTS.pinRequired);
-    if (this.lotp !== PIN_LENGTH) return this.toast(PIN_TEXTS.sixDigits);
+    if (this.otp === '')
+      return toastPinText(this.util, PIN_TEXTS.pinRequired, this.defaultLanguageCode);
+    if (this.lotp !== PIN_LENGTH)
+      return toastPinText(this.util, PIN_TEXTS.sixDigits, this.defaultLanguageCode);
     const pin = this.otp;
     this.busy = true;
     try {
       const result = await this.api.request(pinStoreRequest(memberId, pin));
       if (!result.ok) return;
-      void this.util.showToast(replyText(result.reply, this.defaultLanguageCode), 'success', 'bottom');
+      toastSuccess(this.util, result.reply, this.defaultLanguageCode);
       await this.presentAlertPrompt(pin);
     } finally {
       this.busy = false;
@@ -108,11 +111,7 @@ export class PinCreatePage {
     }
     const result = await this.api.request(pinVerifyRequest(memberId, pin, text));
     if (!result.ok) return;
-    void this.util.showToast(replyText(result.reply, this.defaultLanguageCode), 'success', 'bottom');
+    toastSuccess(this.util, result.reply, this.defaultLanguageCode);
     await this.nav.navigateRoot(RouteNames.root);
-  }
-
-  private toast(text: { id: string; en: string }): void {
-    void this.util.showToast(pickText(text, this.defaultLanguageCode), 'danger', 'bottom');
   }
 }

@@ -1,5 +1,6 @@
 import { ApiReply } from '../../core/api-reply';
 import { BilingualText, pickText } from '../../core/language.service';
+import { UtilService } from '../../core/util.service';
 
 /*
  * The PIN pages' own toasts, in the language the page was opened in: English for "en",
@@ -22,4 +23,15 @@ export function replyText(reply: ApiReply, code: string): string {
   const id = typeof reply.pesan === 'string' ? reply.pesan : '';
   const en = typeof reply.pesan_en === 'string' && reply.pesan_en !== '' ? reply.pesan_en : id;
   return pickText({ id, en }, code);
+}
+
+/** A PIN page's own danger toast, in the page's language. */
+export function toastPinText(util: UtilService, text: BilingualText, code: string): void {
+  void util.showToast(pickText(text, code), 'danger', 'bottom');
+}
+
+/** A successful reply's message, when it has one, in the page's language. */
+export function toastSuccess(util: UtilService, reply: ApiReply, code: string): void {
+  const text = replyText(reply, code);
+  if (text !== '') void util.showToast(text, 'success', 'bottom');
 }

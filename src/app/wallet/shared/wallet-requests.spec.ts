@@ -82,15 +82,18 @@ describe('wallet requests', () => {
       'balances/pin-change/7',
       { pin: '222', pinVerify: '222', oldPin: '111111' },
     ],
-  ])('%s: method, address, member headers and fields', async (_name, req, method, address, fields) => {
-    void bed.api.request(req);
-    const sent = await nextRequest(bed.http, method, WEB + address);
-    expect(memberHeaders(sent)).toEqual({ key: KEY, usertoken: 'tok-7' });
-    if (fields === null) expect(sent.request.body).toBeNull();
-    else expect(formFields(sent)).toEqual(fields);
-    reply(sent, { status: 1 });
-    await settle();
-  });
+  ])(
+    '%s: method, address, member headers and fields',
+    async (_name, req, method, address, fields) => {
+      void bed.api.request(req);
+      const sent = await nextRequest(bed.http, method, WEB + address);
+      expect(memberHeaders(sent)).toEqual({ key: KEY, usertoken: 'tok-7' });
+      if (fields === null) expect(sent.request.body).toBeNull();
+      else expect(formFields(sent)).toEqual(fields);
+      reply(sent, { status: 1 });
+      await settle();
+    },
+  );
 
   it('ids and values are encoded as one segment or one value each', async () => {
     void bed.api.request(pinVerifyRequest('7/x', '12&pin=3', '1 2'));

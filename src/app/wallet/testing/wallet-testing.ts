@@ -36,7 +36,12 @@ const TEXTS: Record<string, Record<string, string>> = {
 export function setUpWallet(module: Type<unknown>, language = 'id', providers: Provider[] = []) {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
-    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes(), ...providers],
+    providers: [
+      provideRouter([]),
+      ...provideRunnerTesting(),
+      ...providePlatformFakes(),
+      ...providers,
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);

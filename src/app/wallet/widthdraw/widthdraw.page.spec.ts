@@ -75,7 +75,12 @@ describe('WidthdrawPage', () => {
 
   it.each([
     ['a refusal keeps the skeleton silently', { status: 0, pesan: 'Tidak ada' }, true, []],
-    ['a null balance ends the skeleton with an empty line', { status: 1, data: { totalbalance: null } }, false, []],
+    [
+      'a null balance ends the skeleton with an empty line',
+      { status: 1, data: { totalbalance: null } },
+      false,
+      [],
+    ],
   ])('%s', async (_name, body, skeleton, toasts) => {
     const t = open();
     t.show();
@@ -196,7 +201,11 @@ describe('WidthdrawPage', () => {
   });
 
   it.each([
-    ['a refusal shows pesan (its kode is not examined)', { status: 0, kode: 11, pesan: 'PIN salah' }, 'danger: PIN salah'],
+    [
+      'a refusal shows pesan (its kode is not examined)',
+      { status: 0, kode: 11, pesan: 'PIN salah' },
+      'danger: PIN salah',
+    ],
   ])('%s; the sheet stays with its fields', async (_name, body, shown) => {
     const t = open();
     fill(t.page);

@@ -19,13 +19,14 @@ import { ownBalanceRequest, withdrawRequest } from '../shared/wallet-requests';
 export const BALANCE_DELAY_MS = 2000;
 
 /** The form's checks in the order they run, each with its alert (Indonesian in every language). */
-const CHECKS: readonly { field: 'nominal' | 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] = [
-  { field: 'nominal', text: 'Nominal Wajib Diisi' },
-  { field: 'bank', text: 'Bank Wajib Diisi' },
-  { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
-  { field: 'norek', text: 'No Rekening Wajib Diisi' },
-  { field: 'pinx', text: 'PIN Wajib Diisi' },
-];
+const CHECKS: readonly { field: 'nominal' | 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] =
+  [
+    { field: 'nominal', text: 'Nominal Wajib Diisi' },
+    { field: 'bank', text: 'Bank Wajib Diisi' },
+    { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
+    { field: 'norek', text: 'No Rekening Wajib Diisi' },
+    { field: 'pinx', text: 'PIN Wajib Diisi' },
+  ];
 
 /**
  * The withdraw sheet: the money balance (asked for a moment after the sheet appears), the
@@ -123,7 +124,9 @@ export class WidthdrawPage implements OnInit {
       if (!result.ok) return;
       await this.dismiss();
       await this.nav.navigateRoot(RouteNames.root);
-      void this.util.showToast(result.reply.pesan ?? '', 'success', 'bottom');
+      const text = result.reply.pesan;
+      if (typeof text === 'string' && text !== '')
+        void this.util.showToast(text, 'success', 'bottom');
     } finally {
       this.busy = false;
     }

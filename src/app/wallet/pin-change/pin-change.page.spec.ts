@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { signIn } from '../../core/testing/core-testing';
+import {
+  WEB,
+  answer,
+  failRequest,
+  formFields,
+  pending,
+  setUpWallet,
+  toastTexts,
+} from '../testing/wallet-testing';
+import { PinChangePageModule } from './pin-change.module';
+import { PinChangePage } from './pin-change.page';
+
+const CHANGE = `${WEB}balances/pin-change/7`;
+
+describe('PinChangePage', () => {
+  function open(language = 'id') {
+    const s = setUpWallet(PinChangePageModule, language);
+    const fixture = TestBed.createComponent(PinChangePage);
+    fixture.detectChanges();
+    return { s, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  beforeEach(() => signIn('7', 'tok-7'));
+
+  it('shows the title, the two labelled rows of masked boxes and "Create"', () => {
+    const { el } = open();
+    expect(el.querySelector('ion-title')!.textContent).toBe('Ganti Pin');
+    expect([...el.querySelectorAll('.pin-label')].map((l) => l.textContent)).toEqual([
+      'Pin Lama',
+      'Pin Baru',
+    ]);
+    expect(el.querySelectorAll('[data-field="old-pin"] .otp-box[type="password"]').length).toBe(6);
+    expect(el.querySelectorAll('[data-field="new-pin"] .otp-box[type="password"]').length).toBe(6);
+  });
+
+  it.each([
+    ['both empty: only the old-PIN toast', '', '', 'id', 'danger: PIN Lama Wajib Diisi'],
+    ['no new PIN', '123456', '', 'id', 'danger: PIN Baru Wajib Diisi'],
+    ['both empty, in English', '', '', 'en', 'danger: Old PIN Required'],
+    ['no new PIN, in English', '1', '', 'en', 'danger: New PIN Required'],
+    ['no new PIN, in French (Indonesian)', '1', '', 'fr', 'danger: PIN Baru Wajib Diisi'],
+  ])('%s', async (_name, oldPin, newPin, language, toast) => {
+    const t = open(language);
+    t.page.onOtpChange(oldPin);
+    t.page.onOtpChangee(newPin);
+    await t.page.buat();
+    expect(toastTexts(t.s.util)).toEqual([toast]);
+    expect(pending(t.s.http)).toEqual([]);
+  });
+
+  it('sends the PINs as typed in one request; a success toasts and the page stays filled', async () => {
+    const t = open();
+    t.page.onOtpChange('123456');
+    t.page.onOtpChangee('987');
+    void t.page.buat();
+    expect(t.s.util.open).toBe(1);
+    const req = await answer(t.s.http, CHANGE, { status: 1, pesan: 'PIN berhasil diubah' }, 'POST');
+    expect(formFields(req)).toEqual({ pin: '987', pinVerify: '987', oldPin: '123456' });
+    expect(req.request.headers.get('usertoken')).toBe('tok-7');
+    expect(toastTexts(t.s.util)).toEqual(['success: PIN berhasil diubah']);
+    expect(t.s.nav.roots).toEqual([]);
+    expect(t.s.nav.backs).toBe(0);
+    expect([t.page.otp, t.page.otpp]).toEqual(['123456', '987']);
+    // A second tap sends the same request again.
+    void t.page.buat();
+    await answer(t.s.http, CHANGE, { status: 0, pesan: 'PIN lama salah' }, 'POST');
+    expect(t.s.util.toasts.at(-1)).toEqual({
+      message: 'PIN lama salah',
+      color: 'danger',
+      position: 'bottom',
+    });
+  });
+
+  it('in English a refusal shows pesan_en; its kode is not examined; a failure the connection text', async () => {
+    const t = open('en');
+    t.page.onOtpChange('111111');
+    t.page.onOtpChangee('222222');
+    void t.page.buat();
+    await answer(
+      t.s.http,
+      CHANGE,
+      { status: 0, kode: 10, pesan: 'PIN lama salah', pesan_en: 'Wrong old PIN' },
+      'POST',
+    );
+    void t.page.buat();
+    await failRequest(t.s.http, CHANGE, 'POST');
+    expect(toastTexts(t.s.util)).toEqual(['danger: Wrong old PIN', 'danger: Cek koneksi kamu']);
+    expect(t.s.util.logouts).toBe(0);
+    expect(t.s.util.open).toBe(0);
+  });
+
+  it('a tap while the change is in flight sends nothing more', async () => {
+    const t = open();
+    t.page.onOtpChange('1');
+    t.page.onOtpChangee('2');
+    void t.page.buat();
+    void t.page.buat();
+    await answer(t.s.http, CHANGE, { status: 1 }, 'POST');
+    expect(pending(t.s.http)).toEqual([]);
+  });
+});
