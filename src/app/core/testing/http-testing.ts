@@ -83,3 +83,51 @@ export function useRunnerBed(): RunnerBed {
   afterEach(() => bed.http.verify());
   return bed;
 }
+
+/*
+ * Waits that count promise turns rather than time, so that they also work while a test runs
+ * the clock by hand.
+ */
+
+/** Every request not yet answered, as method and full address, oldest first (taken from the list). */
+export function pendingRequests(http: HttpTestingController): string[] {
+  return http.match(() => true).map((r) => `${r.request.method} ${r.request.urlWithParams}`);
+}
+
+/** Waits until exactly one request to the address is open and takes it. */
+export async function onlyRequest(
+  http: HttpTestingController,
+  url: string,
+  method: 'GET' | 'POST' = 'GET',
+): Promise<TestRequest> {
+  for (let i = 0; i < 50; i++) {
+    const list = http.match((r) => r.method === method && r.urlWithParams === url);
+    if (list.length === 1) return list[0];
+    if (list.length > 1) throw new Error(`${list.length} requests to ${method} ${url}`);
+    await settle(5);
+  }
+  throw new Error(`no request to ${method} ${url}; open: ${pendingRequests(http).join(', ')}`);
+}
+
+/** Waits until exactly one request to the address is open and answers it with a JSON body. */
+export async function answerOnly(
+  http: HttpTestingController,
+  url: string,
+  body: unknown,
+  method: 'GET' | 'POST' = 'GET',
+): Promise<TestRequest> {
+  const req = await onlyRequest(http, url, method);
+  req.flush(JSON.stringify(body));
+  await settle(20);
+  return req;
+}
+
+/** Waits until exactly one request to the address is open and fails it as a network error. */
+export async function failOnly(
+  http: HttpTestingController,
+  url: string,
+  method: 'GET' | 'POST' = 'GET',
+): Promise<void> {
+  fail(await onlyRequest(http, url, method));
+  await settle(20);
+}

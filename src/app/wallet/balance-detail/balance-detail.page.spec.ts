@@ -11,10 +11,10 @@ import {
   failRequest,
   only,
   pending,
-  setUpWallet,
+  setUpWalletScreen,
   settle,
   toastTexts,
-} from '../testing/wallet-testing';
+} from '../testing/wallet-screen-testing';
 import { BalanceDetailPageModule } from './balance-detail.module';
 import { BalanceDetailPage, decimalRate } from './balance-detail.page';
 
@@ -25,7 +25,7 @@ const NO_PIN = { status: 0, pesan: 'Pin User tidak ditemukan' };
 
 describe('BalanceDetailPage', () => {
   function open(providers = []) {
-    const s = setUpWallet(BalanceDetailPageModule, 'id', providers);
+    const s = setUpWalletScreen(BalanceDetailPageModule, 'id', providers);
     const fixture: ComponentFixture<BalanceDetailPage> = TestBed.createComponent(BalanceDetailPage);
     const el = fixture.nativeElement as HTMLElement;
     const show = () => {

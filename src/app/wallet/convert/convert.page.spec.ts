@@ -7,10 +7,10 @@ import {
   failRequest,
   formFields,
   only,
-  setUpWallet,
+  setUpWalletScreen,
   settle,
   toastTexts,
-} from '../testing/wallet-testing';
+} from '../testing/wallet-screen-testing';
 import { ConvertPageModule } from './convert.module';
 import { ConvertPage } from './convert.page';
 import { plainDecimal, preview, rateLine } from './convert-texts';
@@ -55,7 +55,7 @@ describe('conversion texts', () => {
 
 describe('ConvertPage', () => {
   function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7') {
-    const s = setUpWallet(ConvertPageModule);
+    const s = setUpWalletScreen(ConvertPageModule);
     const fixture = TestBed.createComponent(ConvertPage);
     fixture.componentRef.setInput('userId', userId);
     fixture.componentRef.setInput('type', type);

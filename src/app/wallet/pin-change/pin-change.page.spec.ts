@@ -6,9 +6,9 @@ import {
   failRequest,
   formFields,
   pending,
-  setUpWallet,
+  setUpWalletScreen,
   toastTexts,
-} from '../testing/wallet-testing';
+} from '../testing/wallet-screen-testing';
 import { PinChangePageModule } from './pin-change.module';
 import { PinChangePage } from './pin-change.page';
 
@@ -16,7 +16,7 @@ const CHANGE = `${WEB}balances/pin-change/7`;
 
 describe('PinChangePage', () => {
   function open(language = 'id') {
-    const s = setUpWallet(PinChangePageModule, language);
+    const s = setUpWalletScreen(PinChangePageModule, language);
     const fixture = TestBed.createComponent(PinChangePage);
     fixture.detectChanges();
     return { s, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };

@@ -7,10 +7,10 @@ import {
   failRequest,
   formFields,
   pending,
-  setUpWallet,
+  setUpWalletScreen,
   settle,
   toastTexts,
-} from '../testing/wallet-testing';
+} from '../testing/wallet-screen-testing';
 import { PinCreatePageModule } from './pin-create.module';
 import { PinCreatePage } from './pin-create.page';
 
@@ -40,7 +40,7 @@ function recordAlerts() {
 
 describe('PinCreatePage', () => {
   function open(language = 'id') {
-    const s = setUpWallet(PinCreatePageModule, language);
+    const s = setUpWalletScreen(PinCreatePageModule, language);
     const alerts = recordAlerts();
     const fixture = TestBed.createComponent(PinCreatePage);
     fixture.detectChanges();

@@ -8,10 +8,10 @@ import {
   formFields,
   only,
   pending,
-  setUpWallet,
+  setUpWalletScreen,
   settle,
   toastTexts,
-} from '../testing/wallet-testing';
+} from '../testing/wallet-screen-testing';
 import { WidthdrawPageModule } from './widthdraw.module';
 import { BALANCE_DELAY_MS, WidthdrawPage } from './widthdraw.page';
 
@@ -22,7 +22,7 @@ describe('WidthdrawPage', () => {
   /** The sheet as the wallet presents it, in a modal. */
   function open(language = 'id') {
     const modal = { dismiss: vi.fn(async () => true) };
-    const s = setUpWallet(WidthdrawPageModule, language, [
+    const s = setUpWalletScreen(WidthdrawPageModule, language, [
       { provide: IonModalToken, useValue: modal },
     ]);
     const fixture = TestBed.createComponent(WidthdrawPage);

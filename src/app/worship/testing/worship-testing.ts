@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -8,7 +8,6 @@ import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/test
 import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
-import { fail, settle } from '../../core/testing/http-testing';
 
 export { API, KEY, WEB, settle } from '../../core/testing/http-testing';
 
@@ -73,49 +72,13 @@ export function setUpWorship(module: Type<unknown>, language = 'id', allScreens 
   };
 }
 
-/** Every request not yet answered, as method and full address, oldest first. */
-export function pending(http: HttpTestingController): string[] {
-  return http.match(() => true).map((r) => `${r.request.method} ${r.request.urlWithParams}`);
-}
-
-/*
- * The waits below count promise turns rather than time, so that they also work while a test
- * runs the clock by hand (the tab's 2000 ms waits).
- */
-
-/** Waits until exactly one request to the address is open and answers it. */
-export async function answer(
-  http: HttpTestingController,
-  url: string,
-  body: unknown,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<TestRequest> {
-  const req = await only(http, url, method);
-  req.flush(JSON.stringify(body));
-  await settle(20);
-  return req;
-}
-
-/** Waits until exactly one request to the address is open and takes it. */
-export async function only(
-  http: HttpTestingController,
-  url: string,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<TestRequest> {
-  for (let i = 0; i < 50; i++) {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (list.length === 1) return list[0];
-    if (list.length > 1) throw new Error(`${list.length} requests to ${method} ${url}`);
-    await settle(5);
-  }
-  throw new Error(`no request to ${method} ${url}; open: ${pending(http).join(', ')}`);
-}
-
-/** The request fails as a network error. */
-export async function failRequest(http: HttpTestingController, url: string): Promise<void> {
-  fail(await only(http, url));
-  await settle(20);
-}
+// The waits of the generic toolkit, under the names these tests use.
+export {
+  pendingRequests as pending,
+  onlyRequest as only,
+  answerOnly as answer,
+  failOnly as failRequest,
+} from '../../core/testing/http-testing';
 
 /** A day of prayer times as `jadwalshalat/today-all` answers it. */
 export function dayReply(city: string, kotaId: number, date = 'Senin, 28 Desember 2026') {

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -6,7 +6,6 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
-import { fail, settle } from '../../core/testing/http-testing';
 import { recordSheets } from '../../core/testing/sheets';
 
 export { KEY, WEB, formFields, memberHeaders, settle } from '../../core/testing/http-testing';
@@ -33,7 +32,11 @@ const TEXTS: Record<string, Record<string, string>> = {
  * A test bed for one wallet screen: the request runner with recording doubles, the platform
  * fakes, and a modal controller whose sheets are recorded instead of shown.
  */
-export function setUpWallet(module: Type<unknown>, language = 'id', providers: Provider[] = []) {
+export function setUpWalletScreen(
+  module: Type<unknown>,
+  language = 'id',
+  providers: Provider[] = [],
+) {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
     providers: [
@@ -58,48 +61,13 @@ export function setUpWallet(module: Type<unknown>, language = 'id', providers: P
   };
 }
 
-/** Every request not yet answered, as method and full address, oldest first. */
-export function pending(http: HttpTestingController): string[] {
-  return http.match(() => true).map((r) => `${r.request.method} ${r.request.urlWithParams}`);
-}
-
-/** Waits until exactly one request to the address is open and takes it. */
-export async function only(
-  http: HttpTestingController,
-  url: string,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<TestRequest> {
-  for (let i = 0; i < 50; i++) {
-    const list = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (list.length === 1) return list[0];
-    if (list.length > 1) throw new Error(`${list.length} requests to ${method} ${url}`);
-    await settle(5);
-  }
-  throw new Error(`no request to ${method} ${url}; open: ${pending(http).join(', ')}`);
-}
-
-/** Waits until exactly one request to the address is open and answers it. */
-export async function answer(
-  http: HttpTestingController,
-  url: string,
-  body: unknown,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<TestRequest> {
-  const req = await only(http, url, method);
-  req.flush(JSON.stringify(body));
-  await settle(20);
-  return req;
-}
-
-/** The request fails as a network error. */
-export async function failRequest(
-  http: HttpTestingController,
-  url: string,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<void> {
-  fail(await only(http, url, method));
-  await settle(20);
-}
+// The waits of the generic toolkit, under the names these tests use.
+export {
+  pendingRequests as pending,
+  onlyRequest as only,
+  answerOnly as answer,
+  failOnly as failRequest,
+} from '../../core/testing/http-testing';
 
 /** The toasts shown so far, as "colour: text". */
 export function toastTexts(util: RecordingUtil): string[] {
