@@ -15,6 +15,38 @@ import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { ownBalanceRequest, withdrawRequest } from '../shared/wallet-requests';
 
+/** A text of the form: a dictionary key, or a fixed text. */
+type FormText = { key: string; text?: undefined } | { key?: undefined; text: string };
+
+/** What the payee select and the number field show under each payout method. */
+interface MethodForm {
+  payeeField: string;
+  payeeLabel: FormText;
+  payeePlaceholder: FormText;
+  payees: readonly PayeeOption[];
+  numberField: string;
+  numberLabel: FormText;
+}
+
+const METHOD_FORMS: Record<PaymentType, MethodForm> = {
+  bank: {
+    payeeField: 'bank',
+    payeeLabel: { key: 'transfer_ke_bank' },
+    payeePlaceholder: { key: 'pilih_transfer_ke_bank' },
+    payees: PAYEE_CODES.bank,
+    numberField: 'norek',
+    numberLabel: { key: 'no_rek_penerima' },
+  },
+  wallet: {
+    payeeField: 'ewallet',
+    payeeLabel: { text: 'Transfer ke e-Wallet' },
+    payeePlaceholder: { text: 'Pilih e-Wallet' },
+    payees: PAYEE_CODES.wallet,
+    numberField: 'phone',
+    numberLabel: { text: 'Nomor Telepon' },
+  },
+};
+
 /** How long after the sheet appears its balance is asked for. */
 export const BALANCE_DELAY_MS = 2000;
 
@@ -57,8 +89,8 @@ export class WidthdrawPage implements OnInit {
   pinx = '';
   /** The balance as shown; null until it is loaded (the skeleton stands in). */
   sald: string | null = null;
-  /** The payees of the chosen method. */
-  payees: readonly PayeeOption[] = [];
+  /** The payee select and number field of the chosen method; none while no method is chosen. */
+  method: MethodForm | null = null;
   private busy = false;
 
   ngOnInit(): void {
@@ -92,7 +124,7 @@ export class WidthdrawPage implements OnInit {
   /** A new payout method clears the chosen payee; every other field keeps its text. */
   paymentChange(value: unknown): void {
     this.paymentType = value === 'bank' || value === 'wallet' ? value : '';
-    this.payees = this.paymentType === '' ? [] : PAYEE_CODES[this.paymentType];
+    this.method = this.paymentType === '' ? null : METHOD_FORMS[this.paymentType];
     this.bank = '';
     this.cdr.markForCheck();
   }
