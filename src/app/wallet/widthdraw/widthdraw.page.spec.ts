@@ -200,13 +200,9 @@ describe('WidthdrawPage', () => {
     expect(t.s.util.open).toBe(0);
   });
 
-  it.each([
-    [
-      'a refusal shows pesan (its kode is not examined)',
-      { status: 0, kode: 11, pesan: 'PIN salah' },
-      'danger: PIN salah',
-    ],
-  ])('%s; the sheet stays with its fields', async (_name, body, shown) => {
+  it('a refusal shows pesan (its kode is not examined); the sheet stays with its fields', async () => {
+    const body = { status: 0, kode: 11, pesan: 'PIN salah' };
+    const shown = 'danger: PIN salah';
     const t = open();
     fill(t.page);
     void t.page.wd();
