@@ -204,6 +204,24 @@ describe('PinCreatePage', () => {
     expect(t.s.util.open).toBe(0);
   });
 
+  it('a failed confirmation logs its address without the PIN or the code', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      });
+    const t = open();
+    t.page.onOtpChange('913579');
+    void t.page.buat();
+    await failRequest(t.s.http, STORE, 'POST');
+    void t.page.buat();
+    await answer(t.s.http, STORE, { status: 1 }, 'POST');
+    t.alerts[0].close('confirm', '864208');
+    await failRequest(t.s.http, verify('913579'), 'POST');
+    expect(lines.some((l) => l.includes('balances/pin-verify/7'))).toBe(true);
+    expect(lines.filter((l) => l.includes('913579') || l.includes('864208'))).toEqual([]);
+  });
+
   it('taps while the store is in flight send nothing more', async () => {
     const t = open();
     t.page.onOtpChange('123456');
