@@ -7,27 +7,13 @@ import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
 import { WALLET_OTP } from './data/wallet-store.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 
 const AHMAD = { key: API_KEY, usertoken: 'tok-ahmad' };
 
-async function get(apiPath, headers = AHMAD) {
-  const res = await fetch(backend.urls.webApi + apiPath, { headers });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function post(apiPath, fields, headers = AHMAD) {
-  const res = await fetch(backend.urls.webApi + apiPath, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const { get, post } = requests(backend, AHMAD);
 
 const totals = async (id = 1) => {
   const { data } = await get(`balances/detail/${id}`);
