@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AudioPort } from '../../core/platform/ports';
+import { FakeAudio } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
 import { CityPage } from '../city/city.page';
 import {
@@ -20,6 +22,22 @@ const FIRST = `${WEB}booking/list/7`;
 const ROLE = `${WEB}peoples/profile/7`;
 const NOTES = `${WEB}peoples/profile/notifications/7`;
 const DAY = `${WEB}jadwalshalat/today-all?city=503`;
+const SURAHS = [{ id: 1, surah: 'Al-Fatihah', total: 7 }];
+const QARIS = [{ qari_name: 'Qari Satu' }];
+const READ_FIRST = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
+const AUDIO = `${new URL(WEB).origin}/assets/quran/1.wav`;
+const VERSES = {
+  status: 1,
+  data: [1, 2].map((n) => ({
+    aya_id: 1000 + n,
+    number: n,
+    aya_text: `arab ${n}`,
+    aya_text_en_translate: `english ${n}`,
+    aya_text_id_translate: `indonesia ${n}`,
+    quran_audio: { Location: AUDIO },
+  })),
+  meta: { next_page_url: null },
+};
 
 const liked = {
   type: 'App\\Notifications\\StoriesLiked',
@@ -70,11 +88,15 @@ describe('NotificationPage', () => {
   let fixture: ComponentFixture<NotificationPage>;
   let page: NotificationPage;
 
-  function open(language = 'id', allScreens = false): void {
+  /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
+  async function open(language = 'id', allScreens = false): Promise<void> {
     s = setUpWorship(NotificationPageModule, language, allScreens);
     fixture = TestBed.createComponent(NotificationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    await answer(s.http, `${WEB}quran/list-surah`, { status: 1, data: SURAHS });
+    await answer(s.http, `${WEB}quran/list-qari`, { status: 1, data: QARIS });
+    await answer(s.http, READ_FIRST, VERSES);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -90,7 +112,7 @@ describe('NotificationPage', () => {
     language = 'id',
     allScreens = false,
   ): Promise<void> {
-    open(language, allScreens);
+    await open(language, allScreens);
     page.selectTab(segment);
     await enterAnswered(opts);
   }
@@ -123,7 +145,7 @@ describe('NotificationPage', () => {
 
   describe('entering', () => {
     it('a guest is sent to sign up and nothing is asked', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(s.nav.forward).toEqual(['sign-up']);
@@ -132,7 +154,7 @@ describe('NotificationPage', () => {
 
     it("a member's four loads go out together, in order, with both headers", async () => {
       signIn('7', 'tok-7');
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(pending(s.http)).toEqual([
@@ -150,7 +172,7 @@ describe('NotificationPage', () => {
 
     it('a record without a token signs out, and the loads still go out without one', async () => {
       signIn('7', '');
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(s.util.toasts).toEqual([
@@ -164,7 +186,7 @@ describe('NotificationPage', () => {
     });
 
     it('reads the token at each entering: a member who signed in after the tab was built stays signed in', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       signIn('7', 'tok-7');
@@ -177,7 +199,7 @@ describe('NotificationPage', () => {
 
     it('pull-to-refresh enters again after 2000 ms and closes the indicator', async () => {
       signIn('7', 'tok-7');
-      open();
+      await open();
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const complete = vi.fn();
       const done = page.doRefresh({ target: { complete } });
@@ -189,8 +211,8 @@ describe('NotificationPage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
-    it('the back button reaches the app-wide handler too', () => {
-      open();
+    it('the back button reaches the app-wide handler too', async () => {
+      await open();
       const seen: string[] = [];
       s.lifecycle.onBackButton(1, () => seen.push('app'));
       const stop = vi.spyOn(page, 'stopReader');
@@ -199,8 +221,8 @@ describe('NotificationPage', () => {
       expect(seen).toEqual(['app']);
     });
 
-    it('shows the three segments and, under the worship one, the two inner segments', () => {
-      open('en');
+    it('shows the three segments and, under the worship one, the two inner segments', async () => {
+      await open('en');
       const labels = Array.from(el().querySelectorAll('ion-segment-button')).map((b) =>
         b.textContent?.trim(),
       );
@@ -211,7 +233,61 @@ describe('NotificationPage', () => {
       page.selectTab('prayer');
       page.selectPrayer('quran');
       render();
-      expect(el().querySelector('[data-view="quran"]')?.textContent?.trim()).toBe('Al-Quran');
+      expect(text('basmala')).toEqual(['بِسْمِ اللّٰهِ الرَّحْمٰنِ الرَّحِيْمِ']);
+    });
+  });
+
+  describe('Al-Quran reader', () => {
+    const quran = async (language = 'id') => {
+      signIn('7', 'tok-7');
+      await shown('prayer', {}, language);
+      page.selectPrayer('quran');
+      render();
+    };
+    const audio = () => TestBed.inject(AudioPort) as FakeAudio;
+
+    it("lists the verses with the translation of the last entering's language", async () => {
+      await quran('en');
+      expect(text('arabic')).toEqual(['arab 1 - 1', 'arab 2 - 2']);
+      expect(text('translation')).toEqual(['english 1', 'english 2']);
+      s.translate.use('fr');
+      await enterAnswered();
+      page.selectPrayer('quran');
+      render();
+      expect(text('translation')).toEqual([]);
+    });
+
+    it("a verse's play icon plays it and highlights it; its pause icon pauses", async () => {
+      await quran();
+      all('verse')[1].querySelector<HTMLElement>('[data-action="verse-play"]')!.click();
+      await settle(20);
+      render();
+      expect(audio().lastHandle?.url).toBe(AUDIO);
+      expect(all('verse').map((v) => v.classList.contains('current'))).toEqual([false, true]);
+      el().querySelector<HTMLElement>('[data-action="verse-pause"]')!.click();
+      render();
+      expect(audio().lastHandle?.state).toBe('paused');
+      expect(el().querySelector('[data-action="toggle"] ion-icon')?.getAttribute('data-icon')).toBe(
+        'play',
+      );
+    });
+
+    it.each([
+      ['leaving the tab', () => page.ionViewWillLeave()],
+      ['the back button', () => s.lifecycle.pressBack()],
+      ["a tap on a notification's text", () => page.detailvideo(liked as never)],
+    ])('%s stops a recitation; the toggle then starts at the first verse', async (_name, act) => {
+      await quran();
+      page.reader.play(1);
+      await settle(20);
+      act();
+      await settle(20);
+      expect(audio().lastHandle?.state).toBe('paused');
+      expect(page.reader.state).toBe('Stopped');
+      page.reader.playpause();
+      await settle(20);
+      expect(page.reader.state).toBe('Playing(0)');
+      expect(audio().handles).toHaveLength(2);
     });
   });
 
@@ -221,7 +297,7 @@ describe('NotificationPage', () => {
     });
 
     it('shows the placeholder until a list arrives, then one row per notification', async () => {
-      open();
+      await open();
       page.selectTab('notifications');
       render();
       expect(el().querySelector('[data-part="empty"] img')?.getAttribute('src')).toBe(
@@ -317,7 +393,7 @@ describe('NotificationPage', () => {
     });
 
     it('the rows take the layout of the role once it arrives, and the first page comes again', async () => {
-      open();
+      await open();
       page.selectTab('messages');
       page.ionViewWillEnter();
       await answer(s.http, FIRST, page1);
@@ -468,7 +544,7 @@ describe('NotificationPage', () => {
       Array.from(el().querySelectorAll('.tile .time')).map((t) => t.textContent?.trim());
 
     it('the default city: "BANDUNG" until the reply, then its day; nothing is saved', async () => {
-      open();
+      await open();
       expect(text('kota')).toEqual(['BANDUNG']);
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('Plih Kota');
       expect(text('date')).toEqual(['Pilih Tanggal']);
@@ -488,7 +564,7 @@ describe('NotificationPage', () => {
     });
 
     it("a chosen city loads with an empty date and is saved by the day's kota_id", async () => {
-      open();
+      await open();
       await enterAnswered();
       const choosing = page.city();
       await sheetOpened();
@@ -512,7 +588,7 @@ describe('NotificationPage', () => {
     });
 
     it('a typed city is sent as text; the city the server answers with is saved', async () => {
-      open();
+      await open();
       const choosing = page.city();
       await sheetOpened();
       s.closeSheet(0, 'Cimahi Utara');
@@ -529,7 +605,7 @@ describe('NotificationPage', () => {
     });
 
     it('the chooser closed with nothing changes nothing; an empty text goes back to the default city', async () => {
-      open();
+      await open();
       let choosing = page.city();
       await sheetOpened();
       s.closeSheet(0);
@@ -544,7 +620,7 @@ describe('NotificationPage', () => {
     });
 
     it('a picked date is sent as the local date before "T"; with a city, the city is saved again', async () => {
-      open();
+      await open();
       const picked = page.onDate('2026-12-30T23:30:00+07:00');
       await answer(
         s.http,
@@ -576,7 +652,7 @@ describe('NotificationPage', () => {
     });
 
     it('of two quick choices only the latest is shown and saved', async () => {
-      open();
+      await open();
       const a = page.city();
       await sheetOpened();
       s.closeSheet(0, 308);
@@ -598,7 +674,7 @@ describe('NotificationPage', () => {
     });
 
     it('a success without a day keeps the view and saves nothing; a failure shows nothing', async () => {
-      open();
+      await open();
       await enterAnswered();
       const choosing = page.city();
       await sheetOpened();
@@ -619,7 +695,7 @@ describe('NotificationPage', () => {
       ['en', 'City not found'],
       ['fr', 'Kota tidak ditemukan'],
     ])('a refused day in %s shows %j', async (language, message) => {
-      open(language);
+      await open(language);
       page.ionViewWillEnter();
       await answer(s.http, DAY, {
         status: 0,

@@ -12,7 +12,7 @@ import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { RouteName, RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
-import { AppLifecyclePort } from '../../core/platform/ports';
+import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { openCityChooser } from '../city/open-city';
@@ -23,6 +23,7 @@ import {
   notificationOpening,
   notificationRow,
 } from '../shared/notification-item';
+import { QuranReader } from '../shared/quran-reader';
 import { PrayerDay, pickedDate, prayerDayOf, prayerTiles, shownDate } from '../shared/prayer-day';
 import { Transaction, memberRole, transactionRow } from '../shared/transaction';
 import {
@@ -115,16 +116,35 @@ export class NotificationPage {
   /** Counts day loads, so that only the reply of the latest one is used. */
   private dayLoads = 0;
 
+  /** The Al-Quran reader: built with the tab, it lives and keeps playing while the app runs. */
+  readonly reader = new QuranReader(
+    {
+      api: this.api,
+      audio: inject(AudioPort),
+      util: this.util,
+      keyboard: inject(KeyboardPort),
+    },
+    'tab',
+    () => this.msg(),
+  );
+
   constructor() {
     const handler = this.lifecycle.onBackButton(BACK_PRIORITY, (next) => {
       this.stopReader();
       next();
     });
-    inject(DestroyRef).onDestroy(() => handler.remove());
+    inject(DestroyRef).onDestroy(() => {
+      handler.remove();
+      this.reader.destroy();
+    });
+    // The reader's first load, before the first entering.
+    void this.reader.getListSurah();
   }
 
   ionViewWillEnter(): void {
     this.enter();
+    this.reader.language.set(this.lang);
+    this.reader.reloadIfEmpty();
   }
 
   ionViewWillLeave(): void {
@@ -174,12 +194,9 @@ export class NotificationPage {
     (event.target as { complete?: () => void } | null)?.complete?.();
   }
 
-  /**
-   * Stops the Al-Quran reader's recitation. The reader is not part of the tab yet, so there is
-   * nothing playing to stop.
-   */
+  /** Stops the Al-Quran reader's recitation; a later toggle starts again at the first verse. */
   stopReader(): void {
-    return;
+    this.reader.stop();
   }
 
   // --- notifications ---------------------------------------------------------------------------
