@@ -79,7 +79,9 @@ test.describe('Al-Quran reader', () => {
     await expect
       .poll(
         async () => {
-          const aya = await highlighted(view).getAttribute('data-aya').catch(() => null);
+          const aya = await highlighted(view)
+            .getAttribute('data-aya')
+            .catch(() => null);
           if (aya && seen[seen.length - 1] !== aya) seen.push(aya);
           return toggleIcon(view).getAttribute('data-icon');
         },

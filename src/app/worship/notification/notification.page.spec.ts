@@ -15,6 +15,7 @@ import {
   settle,
   setUpWorship,
 } from '../testing/worship-testing';
+import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { NotificationPageModule } from './notification.module';
 import { NotificationPage } from './notification.page';
 
@@ -87,10 +88,14 @@ describe('NotificationPage', () => {
   let s: ReturnType<typeof setUpWorship>;
   let fixture: ComponentFixture<NotificationPage>;
   let page: NotificationPage;
+  let reminderRuns: ReturnType<typeof vi.fn>;
 
   /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
   async function open(language = 'id', allScreens = false): Promise<void> {
     s = setUpWorship(NotificationPageModule, language, allScreens);
+    reminderRuns = vi
+      .spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal')
+      .mockResolvedValue(undefined);
     fixture = TestBed.createComponent(NotificationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -583,6 +588,8 @@ describe('NotificationPage', () => {
       render();
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('KOTA JAKARTA');
       expect(s.util.toasts).toEqual([]);
+      // The reminders follow the saved city.
+      expect(reminderRuns).toHaveBeenCalledTimes(1);
       // The notifications, the first page twice and the save.
       expect([s.util.shown, s.util.open]).toEqual([4, 0]);
     });
@@ -602,6 +609,7 @@ describe('NotificationPage', () => {
       save.flush(JSON.stringify({ status: 1 }));
       await choosing;
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu #2112']);
+      expect(reminderRuns).not.toHaveBeenCalled();
     });
 
     it('the chooser closed with nothing changes nothing; an empty text goes back to the default city', async () => {

@@ -23,6 +23,7 @@ import {
   notificationOpening,
   notificationRow,
 } from '../shared/notification-item';
+import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { QuranReader } from '../shared/quran-reader';
 import { PrayerDay, pickedDate, prayerDayOf, prayerTiles, shownDate } from '../shared/prayer-day';
 import { Transaction, memberRole, transactionRow } from '../shared/transaction';
@@ -69,6 +70,7 @@ export class NotificationPage {
   private language = inject(LanguageService);
   private lifecycle = inject(AppLifecyclePort);
   private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
+  private reminders = inject(PrayerRemindersService);
 
   readonly tab = signal<NotificationTab>('prayer');
   readonly prayer = signal<PrayerView>('jadwal');
@@ -320,9 +322,10 @@ export class NotificationPage {
     if (city !== null) await this.postcity(day.kota_id);
   }
 
-  /** Saves the city of the loaded day as the member's prayer city. */
+  /** Saves the city of the loaded day as the member's prayer city; the reminders follow it. */
   async postcity(cityId: unknown): Promise<void> {
-    await this.api.request(saveCityRequest(this.session.userId(), cityId));
+    const saved = await this.api.request(saveCityRequest(this.session.userId(), cityId));
+    if (saved.ok) void this.reminders.simpanJadwal();
   }
 
   /** The city button: the chooser, then the day of what it returned. */

@@ -151,33 +151,44 @@ export function cityAddRequest(city: string): ApiRequest {
   };
 }
 
-/** The legacy home page's read of the member's profile for the prayer city (`IDCity`). */
-export function prayerCityRequest(memberId: string): ApiRequest<{ IDCity?: unknown }> {
+/**
+ * The prayer reminders' read of the member's profile for the prayer city (`IDCity`), silent. The
+ * reminder service sends the member headers; the legacy home page's copy sends none and shows
+ * the loading overlay around it (its reply hides it).
+ */
+export function prayerCityRequest(
+  memberId: string,
+  headers: 'member' | 'none',
+): ApiRequest<{ IDCity?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`peoples/profile/${memberId}`,
-    headers: 'none',
+    headers,
     success: statusIsOne,
     ...Quiet.silent,
-    // Its reply hides the loading overlay, shown around it.
-    overlay: true,
+    overlay: headers === 'none',
   };
 }
 
-/** The month timetable of a city, or of the default city without one; silent. */
-export function prayerMonthRequest(cityId: string | null): ApiRequest<{ schedules?: unknown }> {
+/**
+ * The month timetable of a city, or of the default city without one; silent. With the member
+ * headers a guest sends the token "0".
+ */
+export function prayerMonthRequest(
+  cityId: string | null,
+  headers: 'member' | 'none',
+): ApiRequest<{ schedules?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
     path: path`jadwalshalat/month`,
     query: cityId === null ? undefined : { idcity: cityId },
-    headers: 'none',
+    headers: headers === 'member' ? 'memberOrZero' : 'none',
     success: statusIsOne,
     ...Quiet.silent,
   };
 }
-
 // --- Al-Quran --------------------------------------------------------------------------------
 
 /** A surah of the surah list; the surah with id N stands at position N − 1. */

@@ -26,6 +26,8 @@ import {
   MAPS_EMBED_PLACE,
   MapsPort,
   NetworkPort,
+  NotificationChannel,
+  PendingNotification,
   PermissionName,
   PermissionsPort,
   PickedPicture,
@@ -116,8 +118,17 @@ export class FakeLocalNotifications extends LocalNotificationsPort {
     this.cancelCalls.push(ids);
     ids.forEach((id) => this.scheduled.delete(id));
   }
-  async pending(): Promise<number[]> {
-    return [...this.scheduled.keys()];
+  channels: NotificationChannel[] = [];
+  async pending(): Promise<PendingNotification[]> {
+    return [...this.scheduled.values()].map((n) => ({
+      id: n.id,
+      title: n.title,
+      text: n.text,
+      at: n.at,
+    }));
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
   }
 }
 
@@ -576,6 +587,15 @@ export class FakeAppLifecycle extends AppLifecyclePort {
   }
   isAndroid(): boolean {
     return this.android;
+  }
+  private resumers: (() => void)[] = [];
+  onResume(handler: () => void): { remove(): void } {
+    this.resumers.push(handler);
+    return { remove: () => (this.resumers = this.resumers.filter((h) => h !== handler)) };
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumers.forEach((h) => h());
   }
   async ready(): Promise<void> {
     return;
