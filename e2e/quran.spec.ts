@@ -8,7 +8,7 @@ async function openReader(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/#\/tabs\/notification$/);
   await page.locator('app-notification ion-segment-button[value="quran"]').click();
   const view = reader(page);
-  await expect(view.locator('[data-part="verse"]')).toHaveCount(3);
+  await expect(view.locator('[data-part="verse"]')).toHaveCount(5);
   return view;
 }
 
@@ -36,17 +36,18 @@ test.describe('Al-Quran reader', () => {
     expect(reads[0].headers).toMatchObject({ key: KEY, usertoken: 'tok-ahmad' });
     await expect(view.locator('[data-part="qari"]')).toHaveJSProperty('value', 'Mishari Rashid');
     await expect(view.locator('[data-part="translation"]').first()).toHaveText(
-      'Terjemahan ayat 1 surah Al-Fatihah',
+      /^Terjemahan ayat 1 surah Al-Fatihah/,
     );
 
     await view.locator('[data-action="toggle"]').click();
     await expect(toggleIcon(view)).toHaveAttribute('data-icon', 'pause');
     await expect(highlighted(view)).toHaveAttribute('data-aya', '1001');
-    // The second-to-last held verse fetches page 2 before it is highlighted.
     await expect(highlighted(view)).toHaveAttribute('data-aya', '1002');
-    await expect(view.locator('[data-part="verse"]')).toHaveCount(6);
-    expect((await backend.log('quran/read')).map((r) => r.rawQuery)[1]).toContain('page=2');
+    // The second-to-last held verse fetches page 2 before it is highlighted.
     await expect(highlighted(view)).toHaveAttribute('data-aya', '1004');
+    await expect(view.locator('[data-part="verse"]')).toHaveCount(7);
+    expect((await backend.log('quran/read')).map((r) => r.rawQuery)[1]).toContain('page=2');
+    await expect(highlighted(view)).toHaveAttribute('data-aya', '1006');
     await view.locator('[data-action="toggle"]').click();
     await expect(toggleIcon(view)).toHaveAttribute('data-icon', 'play');
   });
@@ -89,5 +90,62 @@ test.describe('Al-Quran reader', () => {
       )
       .toBe('play');
     expect(seen).toEqual(['1002', '1003', '1002', '1003']);
+  });
+});
+
+test.describe('stand-alone Al-Quran reader', () => {
+  test('opened by its route it plays a surah to its end and moves on with "Next Surah"', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // Every verse started, by its clip's address.
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { __played: string[] }).__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        const src = this.currentSrc || this.src;
+        if (src.endsWith('.wav')) played.push(src);
+        return play.call(this);
+      };
+    });
+    const played = () =>
+      page.evaluate(() =>
+        (window as unknown as { __played: string[] }).__played.map((u) =>
+          u.replace(/^.*\/assets\/quran\//, ''),
+        ),
+      );
+    await app.startApp(page, { storage: AHMAD });
+    await app.navigate(page, '/al-quran');
+    const screen = page.locator('app-al-quran');
+    await expect(screen.locator('ion-title')).toHaveText("Al-Qur'an");
+    const verses = screen.locator('[data-part="verse"]');
+    await expect(verses).toHaveCount(5);
+    await app.expectNoOverlay(page);
+
+    await screen.locator('[data-action="play"]').click();
+    // The held list plays once, then stops.
+    const once = ['1', '2', '3', '1', '2'].map((n) => `qari-1/${n}.wav`);
+    await expect.poll(played, { timeout: 10_000 }).toEqual(once);
+    await page.waitForTimeout(1000);
+    expect(await played()).toEqual(once);
+
+    // Scrolling fetches the rest of the surah; then "Next Surah" shows.
+    const next = screen.locator('[data-action="next-surah"]');
+    for (let i = 0; i < 4 && !(await next.isVisible()); i++) {
+      await screen
+        .locator('ion-content')
+        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+      await page.waitForTimeout(500);
+    }
+    await expect(verses).toHaveCount(7);
+    await next.click();
+    await expect(verses.first()).toHaveAttribute('data-aya', '2001');
+    const reads = (await backend.log('quran/read')).map((r) => r.rawQuery);
+    expect(reads).toContain('surah=2&qari_name=Mishari%20Rashid&aya_from=&aya_to=');
+    await screen.locator('[data-action="play"]').click();
+    await expect.poll(async () => (await played()).length, { timeout: 5_000 }).toBeGreaterThan(5);
+    expect((await played())[5]).toBe('qari-1/1.wav');
   });
 });

@@ -1,10 +1,10 @@
 // The Al-Quran reader's lists and verse pages on the web host's API root: three surahs, two
-// reciters, pages of three verses with `meta.next_page_url` on the web host, a range of verses
+// reciters, pages of five verses with `meta.next_page_url` on the web host, a range of verses
 // when `aya_from` and `aya_to` are given, and each reciter's own clip of every verse.
 
 export const host = 'webApi';
 
-const PAGE_SIZE = 3;
+const PAGE_SIZE = 5;
 
 /** The surah list: the surah with id N at position N − 1 (verse counts of the stand-in). */
 export const SURAHS = [
@@ -27,10 +27,11 @@ function aya(ctx, surah, number, qariIndex) {
   return {
     aya_id: surah.id * 1000 + number,
     number,
-    // Stand-in texts: "verse <n> of surah <id>", not the verses themselves.
-    aya_text: `الآية ${arabicNumber(number)} من السورة ${arabicNumber(surah.id)}`,
-    aya_text_en_translate: `Translation of verse ${number} of ${surah.surah}`,
-    aya_text_id_translate: `Terjemahan ayat ${number} surah ${surah.surah}`,
+    // Stand-in texts ("the text of verse <n> of surah <id>"), not the verses themselves; about
+    // as long as a short verse.
+    aya_text: `هنا نص الآية ${arabicNumber(number)} من السورة ${arabicNumber(surah.id)} في هذا المثال`,
+    aya_text_en_translate: `Translation of verse ${number} of ${surah.surah}: the stand-in's text in place of the translation.`,
+    aya_text_id_translate: `Terjemahan ayat ${number} surah ${surah.surah}: teks pengganti di tempat terjemahan.`,
     quran_audio: { Location: ctx.media(`assets/quran/qari-${qariIndex + 1}/${clip}.wav`) },
   };
 }

@@ -87,6 +87,8 @@ export const RouteNames = {
   city: 'city',
   cityNotfound: 'city-notfound',
   cityAdd: 'city-add',
+  qibla: 'qibla',
+  alQuran: 'al-quran',
   // vendor tools
   vendor: 'vendor',
   addVenue: 'add-venue',

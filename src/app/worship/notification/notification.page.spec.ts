@@ -594,6 +594,19 @@ describe('NotificationPage', () => {
       expect([s.util.shown, s.util.open]).toEqual([4, 0]);
     });
 
+    it('the Qibla button carries the city, and the coordinates once a day has loaded', async () => {
+      await open('id', true);
+      render();
+      el().querySelector<HTMLElement>('[data-action="qibla"]')!.click();
+      await enterAnswered();
+      el().querySelector<HTMLElement>('[data-action="qibla"]')!.click();
+      expect(s.forward.mock.calls).toEqual([
+        [['qibla'], { queryParams: { kota: 'BANDUNG' } }],
+        [['qibla'], { queryParams: { kota: 'KOTA BANDUNG', lat: -6.9, lng: 107.6 } }],
+      ]);
+      expect(el().querySelector('[data-action="qibla"]')?.textContent?.trim()).toBe('Arah Kiblat');
+    });
+
     it('a typed city is sent as text; the city the server answers with is saved', async () => {
       await open();
       const choosing = page.city();

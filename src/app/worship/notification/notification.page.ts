@@ -336,6 +336,18 @@ export class NotificationPage {
     await this.getjadwal();
   }
 
+  /**
+   * The Qibla button: the compass with the city shown and the coordinates of the last loaded
+   * day; a value no load has supplied yet stays out of the query.
+   */
+  qibla(): void {
+    const day = this.day();
+    const query: Record<string, unknown> = { kota: this.kota() };
+    if (day?.lat !== undefined && day.lat !== null) query['lat'] = day.lat;
+    if (day?.lng !== undefined && day.lng !== null) query['lng'] = day.lng;
+    this.open(RouteNames.qibla, query);
+  }
+
   /** A new value of the date picker loads that day. */
   async onDate(value: unknown): Promise<void> {
     if (typeof value !== 'string' || value === '') return;

@@ -406,6 +406,7 @@ describe('QuranReader', () => {
       const reader = await loaded(page([1, 2]), 'standalone');
       reader.standalonePlay();
       await settle(20);
+      expect(audio.lastHandle?.state).toBe('playing');
       reader.standalonePause();
       expect(audio.lastHandle?.state).toBe('paused');
       reader.standalonePlay();

@@ -149,19 +149,27 @@ export class QuranReader {
 
   // --- loads -----------------------------------------------------------------------------------
 
-  /** The first load: the surah list, then the reciters and the first verses together. */
-  async getListSurah(overlay = false): Promise<void> {
+  /**
+   * The first load: the surah list, then the reciters and the first verses together. `settled`
+   * runs once, when the verses have arrived or a first load has failed.
+   */
+  async getListSurah(settled: () => void = () => undefined): Promise<void> {
     if (this.loadingSurahs) return;
     this.loadingSurahs = true;
     const result = await this.deps.api.request(surahListRequest(this.refusal));
     this.loadingSurahs = false;
-    if (!result.ok) return;
-    const list = Array.isArray(result.data) ? result.data : [];
-    this.surahs.set(list);
-    if (list.length === 0) return;
+    const list = result.ok && Array.isArray(result.data) ? result.data : [];
+    if (result.ok) this.surahs.set(list);
+    if (list.length === 0) {
+      settled();
+      return;
+    }
     this.surahId.set(text(list[0].id));
     this.surahTotal.set(wholeNumber(list[0].total) ?? 0);
-    await Promise.all([this.getQari(), this.getAya(overlay)]);
+    await Promise.all([
+      this.getQari().then((ok) => ok || settled()),
+      this.getAya(false).then(settled),
+    ]);
   }
 
   /** An entering that finds no surah list asks for it again. */
@@ -169,15 +177,17 @@ export class QuranReader {
     if (this.surahs().length === 0) void this.getListSurah();
   }
 
-  async getQari(): Promise<void> {
+  /** The reciter list; resolves true on success. */
+  async getQari(): Promise<boolean> {
     this.clearChoices();
     this.currentIdView.set('');
     this.stop();
     const result = await this.deps.api.request(qariListRequest(this.refusal));
-    if (!result.ok) return;
+    if (!result.ok) return false;
     const list = Array.isArray(result.data) ? result.data : [];
     this.qaris.set(list);
     if (list.length > 0) this.qari.set(text(list[0].qari_name));
+    return true;
   }
 
   /** Loads the verses of the chosen surah, reciter and range. Resolves true on success. */
@@ -441,7 +451,7 @@ export class QuranReader {
     this.player = handle;
     this.endAction = { kind: end, p };
     // Paused while it was starting: it waits, paused, for the toggle.
-    if (this.isPlaying && this.audioIcon() === 'play') handle.pause();
+    if (this.kind === 'tab' && this.isPlaying && this.audioIcon() === 'play') handle.pause();
     this.ending = handle.ended().subscribe(() => {
       if (this.player === handle) this.verseEnded();
     });

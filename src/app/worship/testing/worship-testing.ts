@@ -22,6 +22,7 @@ const TEXTS: Record<string, Record<string, string>> = {
     null_trans: 'Anda belum memiliki Traksaksi',
     pilih_kota: 'Plih Kota',
     pilih_tanggal: 'Pilih Tanggal',
+    arah_kibrat: 'Arah Kiblat',
     cari: 'Cari',
     belum_ada_kota: 'Kota kamu Belum ada? Tambahin Aja Disini',
     masukkan_kota: 'Masukkan Kota',
