@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { AudioPort } from '../../core/platform/ports';
 import { FakeAudio } from '../../core/platform/testing/fakes';
-import { WEB, answer, failRequest, setUpWorship, settle } from '../testing/worship-testing';
+import {
+  WEB,
+  answer,
+  failRequest,
+  setUpWorship,
+  settle,
+  versePage,
+} from '../testing/worship-testing';
 import { AlQuranPageModule } from './al-quran.module';
 import { AlQuranPage } from './al-quran.page';
 
-const AUDIO = `${new URL(WEB).origin}/assets/quran/1.wav`;
 const READ = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
-const verses = (next: string | null) => ({
-  status: 1,
-  data: [1, 2].map((n) => ({
-    aya_id: 1000 + n,
-    number: n,
-    aya_text: `arab ${n}`,
-    aya_text_en_translate: `english ${n}`,
-    aya_text_id_translate: `indonesia ${n}`,
-    quran_audio: { Location: AUDIO },
-  })),
-  meta: { next_page_url: next },
-});
+const verses = versePage;
 
 describe('AlQuranPage', () => {
   function open(language = 'id') {

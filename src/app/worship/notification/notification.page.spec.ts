@@ -14,6 +14,8 @@ import {
   pending,
   settle,
   setUpWorship,
+  QURAN_AUDIO,
+  versePage,
 } from '../testing/worship-testing';
 import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { NotificationPageModule } from './notification.module';
@@ -26,19 +28,8 @@ const DAY = `${WEB}jadwalshalat/today-all?city=503`;
 const SURAHS = [{ id: 1, surah: 'Al-Fatihah', total: 7 }];
 const QARIS = [{ qari_name: 'Qari Satu' }];
 const READ_FIRST = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
-const AUDIO = `${new URL(WEB).origin}/assets/quran/1.wav`;
-const VERSES = {
-  status: 1,
-  data: [1, 2].map((n) => ({
-    aya_id: 1000 + n,
-    number: n,
-    aya_text: `arab ${n}`,
-    aya_text_en_translate: `english ${n}`,
-    aya_text_id_translate: `indonesia ${n}`,
-    quran_audio: { Location: AUDIO },
-  })),
-  meta: { next_page_url: null },
-};
+const AUDIO = QURAN_AUDIO;
+const VERSES = versePage();
 
 const liked = {
   type: 'App\\Notifications\\StoriesLiked',

@@ -66,121 +66,101 @@ export interface ReminderSlot {
   text: (city: string) => BilingualText;
 }
 
-const before = (minutes: number, en: string, id: string) => (city: string) => ({
-  en: `${minutes} Minute Before${en} for the ${city}`,
-  id: `${id}${city} nih`,
-});
-const alarm = (en: string, id: string) => (city: string) => ({
-  en: `Its time for ${en} for the ${city}`,
-  id: `Udah waktu ${id} untuk ${city} nih`,
-});
+type SlotRow = [string, Prayer, number, string, string, (city: string) => BilingualText];
+
+/**
+ * The two reminders before a prayer, 20 and 10 minutes ahead: their English prayer names (as
+ * the texts spell them, with the space before it) and the Indonesian text before the city.
+ */
+function remindersBefore(
+  method: string,
+  prayer: Prayer,
+  english: [string, string],
+  indonesian: (minutes: number) => string,
+  title = '',
+): SlotRow[] {
+  return ([20, 10] as const).map((minutes, i) => [
+    `${method}${i + 1}`,
+    prayer,
+    -minutes,
+    CHANNEL_BEFORE,
+    title,
+    (city) => ({
+      en: `${minutes} Minute Before${english[i]} for the ${city}`,
+      id: `${indonesian(minutes)}${city} nih`,
+    }),
+  ]);
+}
+
+function alarm(method: string, prayer: Prayer, english: string, indonesian: string): SlotRow {
+  return [
+    method,
+    prayer,
+    0,
+    CHANNEL_ALARM,
+    '',
+    (city) => ({
+      en: `Its time for ${english} for the ${city}`,
+      id: `Udah waktu ${indonesian} untuk ${city} nih`,
+    }),
+  ];
+}
+
+function invitation(method: string, prayer: Prayer, en: string, id: string): SlotRow {
+  return [method, prayer, 20, CHANNEL_RECITE, '', () => ({ en, id })];
+}
 
 /** The seventeen slots, in the order they are scheduled. */
-export const REMINDER_SLOTS: ReminderSlot[] = (
-  [
-    [
-      'getsubuh1',
-      'subuh',
-      -20,
-      CHANNEL_BEFORE,
-      'Bangun',
-      before(20, ' Morning', 'Bangun, 20 Menit Sebelum Subuh untuk '),
-    ],
-    [
-      'getsubuh2',
-      'subuh',
-      -10,
-      CHANNEL_BEFORE,
-      'Bangun',
-      before(10, ' Morning', 'Bangun, 10 Menit Sebelum Subuh untuk '),
-    ],
-    ['getsubuh', 'subuh', 0, CHANNEL_ALARM, '', alarm('Morning', 'Subuh')],
-    [
-      'getngaji1',
-      'subuh',
-      20,
-      CHANNEL_RECITE,
-      '',
-      () => ({ en: 'Lets recite after the morning prayer', id: 'Ngaji Setelah Sholat Subuh yuk' }),
-    ],
-    [
-      'getdzuhur1',
-      'dzuhur',
-      -20,
-      CHANNEL_BEFORE,
-      '',
-      before(20, ' Dzuhur', '20 Menit Sebelum Dzuhur untuk '),
-    ],
-    [
-      'getdzuhur2',
-      'dzuhur',
-      -10,
-      CHANNEL_BEFORE,
-      '',
-      before(10, ' Dzuhur', '10 Menit Sebelum Dzuhur untuk '),
-    ],
-    ['getdzuhur', 'dzuhur', 0, CHANNEL_ALARM, '', alarm('Dzuhur', 'Dzuhur')],
-    [
-      'getashar1',
-      'ashar',
-      -20,
-      CHANNEL_BEFORE,
-      '',
-      before(20, ' Ashar', '20 Menit lagi Sebelum Ashar untuk '),
-    ],
-    [
-      'getashar2',
-      'ashar',
-      -10,
-      CHANNEL_BEFORE,
-      '',
-      before(10, 'Ashar', '10 Menit lagi Sebelum Ashar untuk '),
-    ],
-    ['getashar', 'ashar', 0, CHANNEL_ALARM, '', alarm('Ashar', 'Ashar')],
-    [
-      'getmaghrib1',
-      'maghrib',
-      -20,
-      CHANNEL_BEFORE,
-      '',
-      before(20, ' Maghrib', '20 Menit lagi Sebelum Maghrib untuk '),
-    ],
-    [
-      'getmaghrib2',
-      'maghrib',
-      -10,
-      CHANNEL_BEFORE,
-      '',
-      before(10, ' Maghrib', '10 Menit lagi Sebelum Maghrib untuk '),
-    ],
-    ['getmaghrib', 'maghrib', 0, CHANNEL_ALARM, '', alarm('Maghrib', 'Maghrib')],
-    [
-      'getngaji2',
-      'maghrib',
-      20,
-      CHANNEL_RECITE,
-      '',
-      () => ({ en: 'Lets recite after the Maghrib', id: 'Ngaji Setelah Sholat Maghrib yuk' }),
-    ],
-    [
-      'getisya1',
-      'isya',
-      -20,
-      CHANNEL_BEFORE,
-      '',
-      before(20, ' Isha', '20 Menit Sebelum Isya untuk '),
-    ],
-    [
-      'getisya2',
-      'isya',
-      -10,
-      CHANNEL_BEFORE,
-      '',
-      before(10, ' Isha', '10 Menit Sebelum Isya untuk '),
-    ],
-    ['getisya', 'isya', 0, CHANNEL_ALARM, '', alarm('Isha', 'Isya')],
-  ] as const
-).map(([method, prayer, offset, channel, title, text], i) => ({
+export const REMINDER_SLOTS: ReminderSlot[] = [
+  ...remindersBefore(
+    'getsubuh',
+    'subuh',
+    [' Morning', ' Morning'],
+    (m) => `Bangun, ${m} Menit Sebelum Subuh untuk `,
+    'Bangun',
+  ),
+  alarm('getsubuh', 'subuh', 'Morning', 'Subuh'),
+  invitation(
+    'getngaji1',
+    'subuh',
+    'Lets recite after the morning prayer',
+    'Ngaji Setelah Sholat Subuh yuk',
+  ),
+  ...remindersBefore(
+    'getdzuhur',
+    'dzuhur',
+    [' Dzuhur', ' Dzuhur'],
+    (m) => `${m} Menit Sebelum Dzuhur untuk `,
+  ),
+  alarm('getdzuhur', 'dzuhur', 'Dzuhur', 'Dzuhur'),
+  ...remindersBefore(
+    'getashar',
+    'ashar',
+    [' Ashar', 'Ashar'],
+    (m) => `${m} Menit lagi Sebelum Ashar untuk `,
+  ),
+  alarm('getashar', 'ashar', 'Ashar', 'Ashar'),
+  ...remindersBefore(
+    'getmaghrib',
+    'maghrib',
+    [' Maghrib', ' Maghrib'],
+    (m) => `${m} Menit lagi Sebelum Maghrib untuk `,
+  ),
+  alarm('getmaghrib', 'maghrib', 'Maghrib', 'Maghrib'),
+  invitation(
+    'getngaji2',
+    'maghrib',
+    'Lets recite after the Maghrib',
+    'Ngaji Setelah Sholat Maghrib yuk',
+  ),
+  ...remindersBefore(
+    'getisya',
+    'isya',
+    [' Isha', ' Isha'],
+    (m) => `${m} Menit Sebelum Isya untuk `,
+  ),
+  alarm('getisya', 'isya', 'Isha', 'Isya'),
+].map(([method, prayer, offset, channel, title, text], i) => ({
   id: 1001 + i,
   method,
   prayer,

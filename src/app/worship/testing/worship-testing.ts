@@ -8,7 +8,7 @@ import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/test
 import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
-import { fail, settle } from '../../core/testing/http-testing';
+import { WEB, fail, settle } from '../../core/testing/http-testing';
 
 export { API, KEY, WEB, settle } from '../../core/testing/http-testing';
 
@@ -147,3 +147,22 @@ export function dayReply(city: string, kotaId: number, date = 'Senin, 28 Desembe
 }
 
 export { RecordingNav, RecordingUtil };
+
+/** A recitation clip on the web host (a media host). */
+export const QURAN_AUDIO = `${new URL(WEB).origin}/assets/quran/1.wav`;
+
+/** A verse page of `quran/read`: verses 1 and 2 of surah 1, and the next page's address. */
+export function versePage(next: string | null = null) {
+  return {
+    status: 1,
+    data: [1, 2].map((n) => ({
+      aya_id: 1000 + n,
+      number: n,
+      aya_text: `arab ${n}`,
+      aya_text_en_translate: `english ${n}`,
+      aya_text_id_translate: `indonesia ${n}`,
+      quran_audio: { Location: QURAN_AUDIO },
+    })),
+    meta: { next_page_url: next },
+  };
+}

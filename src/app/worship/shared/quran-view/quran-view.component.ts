@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,11 +19,19 @@ export const BASMALA = 'بِسْمِ اللّٰهِ الرَّحْمٰنِ ال�
   templateUrl: './quran-view.component.html',
   styleUrls: ['./quran-view.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
 })
 export class QuranViewComponent {
   readonly reader = input.required<QuranReader>();
   readonly basmala = BASMALA;
+  /** The two range selectors: "from" and "to". */
+  readonly ranges = computed(() => {
+    const r = this.reader();
+    return [
+      { part: 'from', placeholder: 'dari', field: r.surahFrom },
+      { part: 'to', placeholder: 'ke', field: r.surahTo },
+    ];
+  });
 
   constructor() {
     addIcons({ play, pause, repeat, search });
