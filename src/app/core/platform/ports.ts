@@ -262,6 +262,8 @@ export abstract class BrowserPort {
 
 export interface AudioHandle {
   ended(): Observable<void>;
+  /** The sound stops by an error after it has started (its source breaks off). */
+  failed(): Observable<void>;
   pause(): void;
   resume(): Promise<void>;
   stop(): void;

@@ -305,6 +305,19 @@ describe('QuranReader', () => {
       expect(reader.audioIcon()).toBe('play');
     });
 
+    it('a verse whose sound breaks off says "Cek koneksi kamu" and goes to Stopped', async () => {
+      const reader = await loaded();
+      reader.play(1);
+      await settle(20);
+      audio.lastHandle?.fail();
+      await settle(20);
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+      expect(reader.state).toBe('Stopped');
+      reader.playpause();
+      await settle(20);
+      expect(reader.state).toBe('Playing(0)');
+    });
+
     it('a Stop while a verse is starting keeps it silent', async () => {
       const reader = await loaded();
       let release!: () => void;

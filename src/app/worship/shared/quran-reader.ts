@@ -455,6 +455,11 @@ export class QuranReader {
     this.ending = handle.ended().subscribe(() => {
       if (this.player === handle) this.verseEnded();
     });
+    this.ending.add(
+      handle.failed().subscribe(() => {
+        if (this.player === handle && this.isPlaying) this.failStart();
+      }),
+    );
     if (end === 'repeat') this.isPlayed = true;
     return token;
   }

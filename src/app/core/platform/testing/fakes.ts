@@ -426,11 +426,20 @@ export class FakeBrowser extends BrowserPort {
 }
 
 export class FakeAudioHandle implements AudioHandle {
-  state: 'playing' | 'paused' | 'stopped' | 'ended' = 'playing';
+  state: 'playing' | 'paused' | 'stopped' | 'ended' | 'failed' = 'playing';
   private endings = new Subject<void>();
+  private failures = new Subject<void>();
   constructor(readonly url: string) {}
   ended(): Observable<void> {
     return this.endings.asObservable();
+  }
+  failed(): Observable<void> {
+    return this.failures.asObservable();
+  }
+  /** The sound breaks off with an error. */
+  fail(): void {
+    this.state = 'failed';
+    this.failures.next();
   }
   pause(): void {
     this.state = 'paused';
