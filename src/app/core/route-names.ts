@@ -119,7 +119,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pinChange,
-  RouteNames.dlGift,
   RouteNames.checkoutjasa,
   RouteNames.balanceDetail,
   RouteNames.challangeListVendor,

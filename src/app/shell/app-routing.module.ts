@@ -9,6 +9,7 @@ import { profilesRoutes } from '../profiles/profiles.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { storiesRoutes } from '../stories/stories.routes';
 import { vendorRoutes } from '../vendor/vendor.routes';
+import { walletRoutes } from '../wallet/wallet.routes';
 import { worshipRoutes } from '../worship/worship.routes';
 
 /**
@@ -74,6 +75,7 @@ export const appRoutes: Routes = [
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
   ...worshipRoutes,
   ...exploreRoutes,
+  ...walletRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
   ...vendorRoutes,

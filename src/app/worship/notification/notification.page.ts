@@ -15,6 +15,7 @@ import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { openGiftNotificationSheet } from '../../wallet/shared/sheet-openers';
 import { openCityChooser } from '../city/open-city';
 import {
   NOTIFICATION_AVATAR_FALLBACK,
@@ -228,13 +229,15 @@ export class NotificationPage {
   }
 
   /**
-   * A tap on a notification's text: the recitation stops, and a story notification opens its
-   * story. Gift notifications open nothing until the gift-notification sheet is part of the app.
+   * A tap on a notification's text: the recitation stops; a story notification opens its
+   * story, a gift notification the gift-notification sheet.
    */
   detailvideo(item: NotificationItem): void {
     this.stopReader();
     const opening = notificationOpening(item);
     if (opening.kind === 'story') this.open(RouteNames.detailvideoSingle, { no: opening.no });
+    if (opening.kind === 'gift')
+      void openGiftNotificationSheet(this.modals, item, opening.status);
   }
 
   /** Opens a screen; one that is not part of the app yet opens nothing. */
