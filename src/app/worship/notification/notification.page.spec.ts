@@ -370,7 +370,6 @@ describe('NotificationPage', () => {
       ['App\\Notifications\\StoriesLiked', true],
       ['App\\Story', true],
       ['App\\Notifications\\StoriesCommented', true],
-      ['App\\Balance\\SendGiftReceiver', false],
       ['App\\Notifications\\Followed', false],
     ])('a tap on the text of %s', async (type, opens) => {
       await shown('notifications', { notes: { status: 1, data: [{ ...liked, type }] } });
@@ -381,6 +380,21 @@ describe('NotificationPage', () => {
         opens ? [[['detailvideo-single'], { queryParams: { no: 5 } }]] : [],
       );
     });
+    it.each([
+      ['App\\Balance\\SendGiftSender', 'sender'],
+      ['App\\Balance\\SendGiftReceiver', 'receiver'],
+    ])(
+      'a tap on the text of %s opens the gift-notification sheet as the %s',
+      async (type, status) => {
+        const item = { ...liked, type };
+        await shown('notifications', { notes: { status: 1, data: [item] } });
+        el().querySelector<HTMLElement>('[data-action="text"]')!.click();
+        await vi.waitFor(() => expect(s.sheets.length).toBe(1));
+        expect((s.sheets[0].component as { name: string }).name).toMatch(/NotifGiftDetailPage$/);
+        expect(s.sheets[0].componentProps).toEqual({ no: item, status });
+        expect(s.forward.mock.calls).toEqual([]);
+      },
+    );
   });
 
   describe('transaction list', () => {
