@@ -184,4 +184,29 @@ test.describe('gifts and top-ups', () => {
     expect((await backend.log('gift/list')).length).toBe(1); // Siti's only
     await guestContext.close();
   });
+  test('a tapped gift notification shows the sheet; unfollow turns the button over; the profile opens', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: AHMAD });
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    const tab = page.locator('app-notification');
+    await tab.locator('ion-segment-button[value="notifications"]').click();
+    const rows = tab.locator('[data-part="notification"]');
+    await expect(rows).toHaveCount(7);
+    await rows.nth(4).locator('[data-action="text"]').click();
+    const sheet = page.locator('app-notif-gift-detail');
+    await expect(sheet.locator('[data-field="text"]')).toHaveText('Kamu mengirim hadiah');
+    await expect(sheet.locator('[data-field="name"]')).toHaveText('Siti Aminah');
+    // Ahmad follows Siti at the start.
+    await sheet.locator('[data-action="unfollow"]').click();
+    await expect(sheet.locator('[data-action="follow"]')).toBeVisible();
+    const [change] = await backend.log('follows/unfollow/1');
+    expect(change.body).toEqual({ id_people: '2' });
+    await sheet.locator('[data-action="profile"]').click();
+    await expect(page.locator('app-notif-gift-detail')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/user-profile\?no=2$/);
+    await expect(page.locator('app-user-profile [data-field="name"]')).toContainText('Siti Aminah');
+  });
 });

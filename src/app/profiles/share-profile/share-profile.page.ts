@@ -1,14 +1,8 @@
 import { strictId } from '../../core/ids';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { LanguageService, pickText } from '../../core/language.service';
-import { QrCodePort, SharePort } from '../../core/platform/ports';
+import { SharePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
@@ -35,31 +29,17 @@ export class ShareProfilePage implements OnInit {
   private session = inject(SessionService);
   private language = inject(LanguageService);
   private sharing = inject(SharePort);
-  private qr = inject(QrCodePort);
   private util = inject(UtilService);
   private nav = inject(NavController);
-  private cdr = inject(ChangeDetectorRef);
   private modal = injectOwnModal();
 
   languageCode = 'id';
   /** The profile link of this presentation, null for an empty sheet. */
   link: string | null = null;
-  /** The QR picture of the link, once drawn. */
-  qrPicture: string | null = null;
 
   ngOnInit(): void {
     this.languageCode = this.language.current();
     this.link = this.currentLink();
-    if (this.link !== null) void this.draw(this.link);
-  }
-
-  private async draw(link: string): Promise<void> {
-    try {
-      this.qrPicture = await this.qr.render(link, 220, 'L');
-    } catch {
-      this.qrPicture = null;
-    }
-    this.cdr.markForCheck();
   }
 
   /** The member's profile link, or null without a usable member id (or on the route). */

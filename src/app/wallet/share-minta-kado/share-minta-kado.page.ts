@@ -1,17 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { LanguageService, pickText } from '../../core/language.service';
-import { QrCodePort, SharePort } from '../../core/platform/ports';
+import { SharePort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
-import { ShareChoice, shareVia } from '../../profiles/shared/share-targets/share-targets.component';
+import { ShareChoice, shareVia } from '../../feed/shared/share-targets/share-targets.component';
 import { giftAppLink } from '../shared/gift';
 import { giftRequestText } from '../shared/share-texts';
 
@@ -33,29 +27,17 @@ export class ShareMintaKadoPage implements OnInit {
   private session = inject(SessionService);
   private language = inject(LanguageService);
   private sharing = inject(SharePort);
-  private qr = inject(QrCodePort);
   private util = inject(UtilService);
   private nav = inject(NavController);
-  private cdr = inject(ChangeDetectorRef);
   private modal = injectOwnModal();
 
   languageCode = 'id';
-  linkShare = '';
-  qrPicture: string | null = null;
+  /** The gift link of this showing, drawn as the QR code. */
+  link = '';
 
   ngOnInit(): void {
     this.languageCode = this.language.current();
-    this.linkShare = giftAppLink(this.session.userId());
-    void this.draw(this.linkShare);
-  }
-
-  private async draw(link: string): Promise<void> {
-    try {
-      this.qrPicture = await this.qr.render(link, 220, 'L');
-    } catch {
-      this.qrPicture = null;
-    }
-    this.cdr.markForCheck();
+    this.link = giftAppLink(this.session.userId());
   }
 
   /** A share target: a fresh request text with the link built again from the stored id. */

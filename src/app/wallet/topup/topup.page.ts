@@ -12,7 +12,14 @@ import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
-import { BANK_PAYEES, PayeeCode, PaymentType, WALLET_PAYEES, payeeNumber } from '../shared/payees';
+import {
+  BANK_PAYEES,
+  Payee,
+  PayeeCode,
+  PaymentType,
+  WALLET_PAYEES,
+  payeeNumber,
+} from '../shared/payees';
 import { topupRequest } from '../shared/wallet-requests';
 
 export const NOMINAL_REQUIRED_TEXT = 'Nominal Wajib Diisi';
@@ -26,6 +33,18 @@ export const TOPUP_PRESETS: readonly { label: string; amount: number; translated
   { label: 'Rp.50.000', amount: 50000, translated: false },
   { label: 'lainya', amount: 0, translated: true },
 ];
+
+interface PayeeChoice {
+  label: string;
+  placeholder: string;
+  payees: readonly Payee[];
+}
+
+/** The payee select of each payment method. */
+const PAYEE_CHOICES: Record<PaymentType, PayeeChoice> = {
+  bank: { label: 'Transfer ke Bank', placeholder: 'Pilih Bank', payees: BANK_PAYEES },
+  wallet: { label: 'E-Wallet', placeholder: 'Pilih E-Wallet', payees: WALLET_PAYEES },
+};
 
 /**
  * The top-up sheet: an amount, a payment method and a payee, registered with the server and
@@ -55,8 +74,8 @@ export class TopupPage {
   @Input() ch: unknown = null;
 
   readonly presets = TOPUP_PRESETS;
-  readonly banks = BANK_PAYEES;
-  readonly wallets = WALLET_PAYEES;
+  /** The payee select of the chosen method; none before a method is chosen. */
+  payeeChoice: PayeeChoice | null = null;
 
   /** A number from a preset, the text as typed; null until the member chooses. */
   nominal: number | string | null = null;
@@ -78,14 +97,14 @@ export class TopupPage {
 
   paymentChange(value: unknown): void {
     this.paymentType = value === 'bank' || value === 'wallet' ? value : '';
+    this.payeeChoice = this.paymentType === '' ? null : PAYEE_CHOICES[this.paymentType];
     this.bank = '';
     this.vaNumber = '';
     this.cdr.markForCheck();
   }
 
   bankChange(value: unknown): void {
-    const payees = this.paymentType === 'wallet' ? WALLET_PAYEES : BANK_PAYEES;
-    const payee = payees.find((p) => p.code === value);
+    const payee = this.payeeChoice?.payees.find((p) => p.code === value);
     this.bank = payee ? payee.code : '';
     this.vaNumber = payee ? payeeNumber(payee.code) : '';
     this.cdr.markForCheck();

@@ -50,6 +50,11 @@ import { GiftItem, GiftView, useGiftFallback } from '../gift';
       aspect-ratio: 1;
       object-fit: contain;
     }
+    .gift-value,
+    .gift-coins {
+      direction: ltr;
+      unicode-bidi: isolate;
+    }
     .gift-value {
       margin-top: 4px;
       font-size: 14px;
