@@ -7,8 +7,9 @@ mkdir -p storage/gifts
 
 gift() { # name colour label
   convert -size 180x180 xc:none -fill "#$2" -draw "roundrectangle 20,20 160,160 28,28" \
-    -fill white -draw "rectangle 84,20 96,160" -draw "rectangle 20,84 160,96" \
-    -fill white -font DejaVu-Sans-Bold -pointsize 26 -gravity south -annotate +0+26 "$3" \
+    -fill white -draw "rectangle 84,20 96,110" -draw "rectangle 20,62 160,74" \
+    -fill "#00000055" -draw "roundrectangle 20,112 160,160 0,0" \
+    -fill white -font DejaVu-Sans-Bold -pointsize 24 -gravity south -annotate +0+28 "$3" \
     "storage/gifts/$1.png"
 }
 gift mawar e74c3c 'Mawar'
