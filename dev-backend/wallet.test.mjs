@@ -73,6 +73,12 @@ describe('top-ups', () => {
     const funding = await post('balances/topup-bank?nominal_coin=y&challenge_id=12', fields);
     assert.equal(funding.status, 1);
     assert.notEqual(funding.data.transaction_id, plain.data.transaction_id);
+    const payment = await get(`booking/payment-to/${plain.data.transaction_id}`);
+    assert.deepEqual(payment.data.payment, {
+      Payment: plain.data.nominal,
+      Bank: 'ovo',
+      VA: '081200000000',
+    });
   });
 
   test('a missing amount or an unknown payee is refused', async () => {

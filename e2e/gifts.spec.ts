@@ -12,7 +12,8 @@ import {
 } from './support/fixtures';
 
 // Gifts and top-ups: a gift to a story's author from the home feed, a top-up from the gift
-// sheet, and the gift link shared to WhatsApp and opened by another member and by a guest.
+// sheet to the transfer guide, the gift link shared to WhatsApp and opened by another member and
+// by a guest, and a tapped gift notification.
 
 function activeSlide(page: Page): Locator {
   return page.locator('app-home-new swiper-slide.swiper-slide-active');
@@ -86,7 +87,7 @@ test.describe('gifts and top-ups', () => {
     expect(second.body).toEqual({ id_gift: '2', user_id: '1', receiver_id: owner });
   });
 
-  test('from the gift sheet the member tops up a preset amount by e-wallet', async ({
+  test('from the gift sheet the member tops up a preset amount by e-wallet and gets the transfer guide', async ({
     page,
     app,
     backend,
@@ -106,6 +107,16 @@ test.describe('gifts and top-ups', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await topup.locator('[data-action="topup"]').click();
     await expect(page.locator('app-topup')).toHaveCount(0);
+    // The transfer guide shows the server's amount (with its unique code) and the e-wallet's steps.
+    const guide = page.locator('app-payment-information');
+    await expect(guide.locator('[data-part="amount"]')).toHaveText('Rp.150,901');
+    await expect(guide.locator('[data-part="account"]')).toHaveText('081200000000');
+    await expect(guide.locator('[data-part="steps"] li').first()).toHaveText(
+      '1. Buka aplikasi OVO',
+    );
+    expect(await page.evaluate(() => location.hash)).toBe(
+      '#/payment-information?totalPayment=150901&bank=ovo&idTrans=901',
+    );
     const [sent] = await backend.log('balances/topup-bank');
     expect(sent.rawQuery).toBe('');
     expect(sent.body).toEqual({

@@ -1,7 +1,9 @@
 // Gifts and top-ups on the web host's API root: the gift catalogue, sending a gift (the gift's
 // coins leave the sender, a sender short of coins is refused) and registering a top-up (the
-// amount plus a small unique code to pay, with a new transaction id). The top-ups registered
-// in a journey are kept for the transfer-information page.
+// amount plus a small unique code to pay, with a new transaction id). Each top-up is kept for
+// the transfer-information page (`booking/payment-to/<id>`).
+import { paymentsOf } from './payments.mjs';
+
 export const host = 'webApi';
 
 const TOPUPS = 'wallet:topups'; // Map of transaction id -> top-up
@@ -90,6 +92,12 @@ export function register(app, ctx) {
       va: text(body.va),
       type: text(body.type),
       challenge_id: funding ? text(request.query?.challenge_id) : null,
+    });
+    // What the transfer-information page shows for it, in the store bookings share.
+    paymentsOf(ctx).set(String(transactionId), {
+      Payment: nominal,
+      Bank: text(body.bank),
+      VA: text(body.va),
     });
     return ctx.ok({ nominal, transaction_id: transactionId });
   });

@@ -20,7 +20,12 @@ describe('TopupPage', () => {
   function open(input: Record<string, unknown> = {}, built = true) {
     const bed = setUpWallet(TopupPageModule, {
       inModal: true,
-      providers: built ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : [],
+      providers: [
+        {
+          provide: ROUTES_NOT_YET_BUILT,
+          useValue: new Set<string>(built ? [] : ['payment-information']),
+        },
+      ],
     });
     const fixture = TestBed.createComponent(TopupPage);
     Object.assign(fixture.componentInstance, input);
