@@ -5,25 +5,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 const AHMAD = { key: API_KEY, usertoken: 'tok-ahmad' };
 const SITI = { key: API_KEY, usertoken: 'tok-siti' };
-
-async function get(apiPath, headers = AHMAD) {
-  const res = await fetch(backend.urls.webApi + apiPath, { headers });
-  return res.json();
-}
-
-async function post(apiPath, fields, headers = AHMAD) {
-  const res = await fetch(backend.urls.webApi + apiPath, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const { get, post } = requests(backend, AHMAD);
 
 describe('gifts', () => {
   test('the catalogue lists gifts whose pictures lie under storage/', async () => {
