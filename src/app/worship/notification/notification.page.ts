@@ -236,8 +236,7 @@ export class NotificationPage {
     this.stopReader();
     const opening = notificationOpening(item);
     if (opening.kind === 'story') this.open(RouteNames.detailvideoSingle, { no: opening.no });
-    if (opening.kind === 'gift')
-      void openGiftNotificationSheet(this.modals, item, opening.status);
+    if (opening.kind === 'gift') void openGiftNotificationSheet(this.modals, item, opening.status);
   }
 
   /** Opens a screen; one that is not part of the app yet opens nothing. */
