@@ -104,6 +104,12 @@ test.describe('registration by e-mail with a one-time code', () => {
   });
 });
 
+/** Waits for the start-up's prayer reminders to store the month; resolves the stored text. */
+async function startupMonth(page: Page): Promise<string | null> {
+  await expect.poll(async () => (await storage(page, 'jadwalsholat'))?.startsWith('[')).toBe(true);
+  return storage(page, 'jadwalsholat');
+}
+
 test.describe('password sign-in', () => {
   test('a wrong password shows the pesan; the right one signs in; no city opens the prompt', async ({
     page,
@@ -111,6 +117,7 @@ test.describe('password sign-in', () => {
     backend,
   }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, jadwalsholat: '{"m":1}' } });
+    const month = await startupMonth(page);
     await app.navigate(page, '/sign-in');
     const signIn = 'app-sign-in';
     await field(page, signIn, 'email').fill('siti@example.test');
@@ -132,7 +139,7 @@ test.describe('password sign-in', () => {
     expect(await storedRecord(page)).toMatchObject([
       { ID: 2, UserToken: 'tok-siti', IDCity: null },
     ]);
-    expect(await storage(page, 'jadwalsholat')).toBe('{"m":1}');
+    expect(await storage(page, 'jadwalsholat')).toBe(month);
 
     const logins = await backend.log('peoples/login');
     expect(logins.map((r) => r.body)).toEqual([
@@ -151,6 +158,7 @@ test.describe('password sign-in', () => {
     app,
   }) => {
     await app.startApp(page, { storage: { ...PAST_ONBOARDING, jadwalsholat: '{"m":1}' } });
+    await startupMonth(page);
     await app.navigate(page, '/sign-in');
     await field(page, 'app-sign-in', 'email').fill('081200000001');
     await field(page, 'app-sign-in', 'password').fill('rahasia1');

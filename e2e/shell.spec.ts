@@ -76,7 +76,8 @@ test.describe('app links', () => {
   }
 
   // The hand-over of the other link kinds. The member-profile and product landing screens are
-  // checked with their own journeys; the gift and transaction screens come with their issues.
+  // checked with their own journeys, the gift screen with the gift journeys; the transaction
+  // screen comes with its issue.
   const handOvers: [string, string, string][] = [
     ['/user/45', '/dl-user-profile', '45'],
     ['/kado/9', '/dl-gift', '9'],

@@ -221,9 +221,9 @@ test.describe('legacy home page', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('jadwalsholat') ?? '[]')))
       .toHaveLength(new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
-    const [month] = await backend.log('jadwalshalat/month');
+    // The legacy page's month goes without headers (the start-up's own run sends them).
+    const [month] = (await backend.log('jadwalshalat/month')).filter((e) => e.headers.key === null);
     expect(month.query).toEqual({}); // Siti has no prayer city
-    expect(month.headers.key).toBeNull();
     // Besides the home tab's own (with the key headers): the legacy page's two loads, without.
     const bare = (await backend.log('list/videos')).filter((e) => e.headers.key === null);
     expect(bare.map((e) => e.query)).toEqual([

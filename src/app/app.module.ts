@@ -16,6 +16,8 @@ import { settledNavigationProviders } from './core/settled-nav-controller';
 import { devHooksProvider } from './shell/dev-hooks';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { AppComponent } from './shell/root/app.component';
+import { GIFT_SHEET } from './profiles/shared/sheet-openers';
+import { openGiftSheet } from './wallet/shared/sheet-openers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -41,6 +43,8 @@ import { AppComponent } from './shell/root/app.component';
     ...settledNavigationProviders,
     ...webPlatformProviders,
     devHooksProvider,
+    // The profiles' Transfer opens the gift sheet.
+    { provide: GIFT_SHEET, useValue: openGiftSheet },
   ],
   bootstrap: [AppComponent],
 })

@@ -92,6 +92,8 @@ export const RouteNames = {
   city: 'city',
   cityNotfound: 'city-notfound',
   cityAdd: 'city-add',
+  qibla: 'qibla',
+  alQuran: 'al-quran',
   // vendor tools
   vendor: 'vendor',
   addVenue: 'add-venue',
@@ -121,7 +123,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * this set when it adds them to the route table.
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.dlGift,
   RouteNames.checkoutjasa,
   RouteNames.challangeListVendor,
   RouteNames.listChallange,

@@ -11,6 +11,17 @@ import { signIn } from '../core/testing/core-testing';
 import { appRoutes } from './app-routing.module';
 import { tabsRoutes } from './tabs/tabs-routing.module';
 
+/**
+ * Lets the outlets finish showing the screens they were given: a transition still under way
+ * when the test bed is torn down would run on an outlet that is gone. Bounded, as a screen
+ * whose code cannot load here never shows.
+ */
+async function transitionsDone(limitMs = 2000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (document.querySelector('.ion-page-invisible') && Date.now() < end)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 describe('route table', () => {
   let harness: RouterTestingHarness;
   let router: Router;
@@ -52,6 +63,7 @@ describe('route table', () => {
   ])('%j ends on %s', async (address, expected) => {
     await harness.navigateByUrl(address);
     expect(router.url).toBe(expected);
+    await transitionsDone();
   });
 
   it.each([

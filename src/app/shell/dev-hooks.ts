@@ -4,7 +4,11 @@ import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
 import { path } from '../core/api-path';
 import { statusIsOne } from '../core/api-reply';
-import { AppLifecyclePort } from '../core/platform/ports';
+import {
+  AppLifecyclePort,
+  LocalNotificationsPort,
+  PendingNotification,
+} from '../core/platform/ports';
 import { WebAppLinks } from '../core/platform/web/app-links.web';
 
 /** What development builds expose on `window.__vorana` for browser tests. */
@@ -19,6 +23,8 @@ export interface DevHooks {
   back(): void;
   /** Sends one plain request through the request runner (GET ping on the web host). */
   ping(): Promise<boolean>;
+  /** The local notifications the platform holds, with their times as ISO text. */
+  reminders(): Promise<(Omit<PendingNotification, 'at'> & { at: string | null })[]>;
 }
 
 declare global {
@@ -33,6 +39,7 @@ function installDevHooks(): () => void {
   const api = inject(ApiService);
   const lifecycle = inject(AppLifecyclePort);
   const zone = inject(NgZone);
+  const notifications = inject(LocalNotificationsPort);
   return () => {
     if (environment.production) return;
     // Tests call the hooks from outside Angular's zone: run them inside it, as a tap would
@@ -54,6 +61,8 @@ function installDevHooks(): () => void {
               })
             ).ok,
         ),
+      reminders: async () =>
+        (await notifications.pending()).map((n) => ({ ...n, at: n.at?.toISOString() ?? null })),
     };
     void lifecycle;
     router.events.subscribe((e) => {

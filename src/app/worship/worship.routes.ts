@@ -15,4 +15,12 @@ export const worshipRoutes: Routes = [
     path: 'city-add',
     loadChildren: () => import('./city-add/city-add.module').then((m) => m.CityAddPageModule),
   },
+  {
+    path: 'qibla',
+    loadChildren: () => import('./qibla/qibla.module').then((m) => m.QiblaPageModule),
+  },
+  {
+    path: 'al-quran',
+    loadChildren: () => import('./al-quran/al-quran.module').then((m) => m.AlQuranPageModule),
+  },
 ];

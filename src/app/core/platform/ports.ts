@@ -35,18 +35,45 @@ export abstract class PushPort {
 
 export interface LocalNotification {
   id: number;
+  /** Empty for none. */
   title: string;
   text: string;
   at: Date;
   sound?: string;
+  /** The channel's id (Android). */
   channel?: string;
+  /** Shown on the lock screen (Android takes it from the channel). */
+  lockScreen?: boolean;
+}
+
+/** A scheduled notification as the platform lists it. */
+export interface PendingNotification {
+  id: number;
+  title: string;
+  text: string;
+  at: Date | null;
+}
+
+/** An Android notification channel: how its notifications sound, light up and show. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  sound: string;
+  vibration: boolean;
+  /** The notification light, e.g. "#FF00FF". */
+  lightColor: string;
+  lockScreen: boolean;
+  /** 1 (least) to 5 (most); 4 shows as a heads-up notification. */
+  importance: 1 | 2 | 3 | 4 | 5;
 }
 
 /** Local notifications; scheduling an existing id replaces it. */
 export abstract class LocalNotificationsPort {
   abstract schedule(notifications: LocalNotification[]): Promise<void>;
   abstract cancel(ids: number[]): Promise<void>;
-  abstract pending(): Promise<number[]>;
+  abstract pending(): Promise<PendingNotification[]>;
+  /** Creates (or updates) a channel; Android only, it rejects elsewhere. */
+  abstract createChannel(channel: NotificationChannel): Promise<void>;
 }
 
 export interface PickedPicture {
@@ -235,6 +262,8 @@ export abstract class BrowserPort {
 
 export interface AudioHandle {
   ended(): Observable<void>;
+  /** The sound stops by an error after it has started (its source breaks off). */
+  failed(): Observable<void>;
   pause(): void;
   resume(): Promise<void>;
   stop(): void;
@@ -305,6 +334,8 @@ export abstract class AppLifecyclePort {
   abstract restart(): void;
   /** True on an Android phone. */
   abstract isAndroid(): boolean;
+  /** The app comes back to the foreground (on the web: the page becomes visible again). */
+  abstract onResume(handler: () => void): { remove(): void };
   /** Resolves when the platform is ready. */
   abstract ready(): Promise<void>;
 }

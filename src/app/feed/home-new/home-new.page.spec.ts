@@ -657,6 +657,28 @@ describe('HomeNewPage', () => {
     });
   });
 
+  describe('gift picture', () => {
+    it("a member's tap pauses and presents the gift sheet for the story's owner", async () => {
+      signIn('7', 'tok-7');
+      await open([story(1, { id_user: 5 })]);
+      slide(0).querySelector<HTMLElement>('[data-action="gift"]')!.click();
+      await vi.waitFor(() => expect(modals.length).toBe(1));
+      expect((modals[0].component as { name: string }).name).toMatch(/GiftPage$/);
+      expect(modals[0].componentProps).toEqual({ no: '5' });
+      expect(page.paused).toBe(true);
+    });
+
+    it("a guest's gift picture pauses and leads to sign-up", async () => {
+      await open([story(1)]);
+      expect(slide(0).querySelector('[data-column="guest"] [data-action="gift"]')).not.toBeNull();
+      slide(0).querySelector<HTMLElement>('[data-action="gift"]')!.click();
+      await settle();
+      expect(nav.forward).toEqual(['sign-up']);
+      expect(page.paused).toBe(true);
+      expect(modals).toEqual([]);
+    });
+  });
+
   describe('owner sheet', () => {
     it('a tap on the caption area presents the owner sheet with the record, for a guest too; the video stays paused', async () => {
       const record = story(1, { rand: 77 });

@@ -45,12 +45,11 @@ describe('HomePage', () => {
         ...(withScreens
           ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
           : [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }]),
-        {
-          provide: PrayerRemindersService,
-          useValue: { scheduleToday: async (lang: string) => void scheduled.push(lang) },
-        },
       ],
     });
+    vi.spyOn(TestBed.inject(PrayerRemindersService), 'scheduleToday').mockImplementation(
+      async (lang: string) => void scheduled.push(lang),
+    );
     t = createPlayerPage(HomePage, bed);
     t.page.ionViewWillEnter();
     await t.settle();

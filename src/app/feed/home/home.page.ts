@@ -24,7 +24,6 @@ import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-re
 import { StoryPlayer } from '../player/story-player';
 import { StoryLinks } from '../player/story-links';
 import { FeedStory, ownerId } from '../shared/story';
-import { simpanJadwal } from '../../worship/shared/prayer-timetable';
 import { RouteNames } from '../../core/route-names';
 import { SlideControls } from '../player/slide/story-slide.component';
 
@@ -94,7 +93,8 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
 
   ngOnInit(): void {
     this.languageCode = this.language.current();
-    void simpanJadwal(this.api, this.session, this.storage, this.reminders, this.languageCode);
+    // The legacy copy of the reminders' sequence: its requests go without headers.
+    void this.reminders.simpanJadwal('none', this.languageCode);
     void this.getImei();
     this.readUser();
     void this.loadList();

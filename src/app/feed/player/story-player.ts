@@ -21,6 +21,7 @@ import {
   Story,
   StoryCounters,
   loveState,
+  ownerId,
   pictureAddress,
   posterAddress,
   sameId,
@@ -29,6 +30,7 @@ import {
 } from '../shared/story';
 import { loveRequest, takedownRequest, unloveRequest } from '../shared/feed-requests';
 import { openCommentSheet, openShareSheet } from '../shared/sheet-openers';
+import { openGiftSheet } from '../../wallet/shared/sheet-openers';
 import { RouteNames } from '../../core/route-names';
 
 // The slide elements are defined once, by whichever player is loaded first.
@@ -562,6 +564,22 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
       return;
     }
     this.sheetClosed();
+  }
+
+  /**
+   * The gift picture: the video pauses; a guest goes to sign-up, a member gets the gift sheet
+   * for the story's owner. The video stays paused when the sheet closes.
+   */
+  async gift(story: S): Promise<void> {
+    this.pauseVideo();
+    if (this.session.userId() === null) return this.toSignUp();
+    const receiver = strictId(ownerId(story));
+    if (receiver === null) return;
+    try {
+      await openGiftSheet(this.modals, receiver);
+    } catch (err) {
+      this.logger.warn('the gift sheet could not be opened', err);
+    }
   }
 
   async share(story: S): Promise<void> {

@@ -1,22 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { strictId } from '../../core/ids';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { LanguageService, pickText } from '../../core/language.service';
-import { QrCodePort, SharePort } from '../../core/platform/ports';
-import { SessionService } from '../../core/session.service';
-import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { pickText } from '../../core/language.service';
 import { profileAppLink } from '../shared/profile';
-import { ShareChoice, shareVia } from '../../feed/shared/share-targets/share-targets.component';
+import { QrSharePage } from '../shared/qr-share/qr-share-page';
 import { OWN_PROFILE_INVITATION } from '../shared/share-texts';
 
-export const APPS_NOT_INSTALLED_TEXT = 'Apps Not Installed';
+export { APPS_NOT_INSTALLED_TEXT } from '../shared/qr-share/qr-share-page';
 
 /**
  * The profile QR sheet: the QR code of the member's profile app link and four share tiles
@@ -31,58 +20,15 @@ export const APPS_NOT_INSTALLED_TEXT = 'Apps Not Installed';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ShareProfilePage implements OnInit {
-  private session = inject(SessionService);
-  private language = inject(LanguageService);
-  private sharing = inject(SharePort);
-  private qr = inject(QrCodePort);
-  private util = inject(UtilService);
-  private nav = inject(NavController);
-  private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
-
-  languageCode = 'id';
-  /** The profile link of this presentation, null for an empty sheet. */
-  link: string | null = null;
-  /** The QR picture of the link, once drawn. */
-  qrPicture: string | null = null;
-
-  ngOnInit(): void {
-    this.languageCode = this.language.current();
-    this.link = this.currentLink();
-    if (this.link !== null) void this.draw(this.link);
-  }
-
-  private async draw(link: string): Promise<void> {
-    try {
-      this.qrPicture = await this.qr.render(link, 220, 'L');
-    } catch {
-      this.qrPicture = null;
-    }
-    this.cdr.markForCheck();
-  }
-
+export class ShareProfilePage extends QrSharePage {
   /** The member's profile link, or null without a usable member id (or on the route). */
-  private currentLink(): string | null {
+  protected currentLink(): string | null {
     if (!this.modal) return null;
     const id = strictId(this.session.userId());
     return id === null ? null : profileAppLink(id);
   }
 
-  /** A tile: the invitation with the link built again from the stored member id. */
-  async shareTo(choice: ShareChoice): Promise<void> {
-    const link = this.currentLink();
-    if (link === null) return;
-    await shareVia(this.sharing, choice, { message: this.message(), link }, () => {
-      void this.util.showToast(APPS_NOT_INSTALLED_TEXT, 'danger', 'top');
-    });
-  }
-
-  private message(): string {
+  protected message(): string {
     return pickText(OWN_PROFILE_INVITATION, this.languageCode);
-  }
-
-  dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
   }
 }

@@ -13,6 +13,7 @@ import {
 } from '../../core/platform/ports';
 import { RecordingNav } from '../../core/testing/core-testing';
 import { FirstScreen } from '../../core/startup-preloading';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
 
@@ -25,6 +26,7 @@ function setup(storage: Record<string, string> = {}) {
   const calls = new Recorder();
   const push = new Subject<PushMessage>();
   let backHandler: (() => void) | null = null;
+  let resume: (() => void) | null = null;
   const sheets: {
     header: string;
     buttons: { text: string; role?: string; handler?: () => void }[];
@@ -71,6 +73,14 @@ function setup(storage: Record<string, string> = {}) {
           exitApp: async () => calls.calls.push('exit'),
           isAndroid: () => true,
           restart: () => undefined,
+          onResume: (h: () => void) => ((resume = h), { remove: () => undefined }),
+        },
+      },
+      {
+        provide: PrayerRemindersService,
+        useValue: {
+          simpanJadwal: async () => void calls.calls.push('reminders'),
+          rerunOnNewDay: async () => void calls.calls.push('reminders:resume'),
         },
       },
       {
@@ -86,7 +96,17 @@ function setup(storage: Record<string, string> = {}) {
   }).overrideComponent(AppComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(AppComponent);
   const app = fixture.componentInstance;
-  return { fixture, app, calls, push, nav, sheets, cacheAtNavigation, back: () => backHandler?.() };
+  return {
+    fixture,
+    app,
+    calls,
+    push,
+    nav,
+    sheets,
+    cacheAtNavigation,
+    back: () => backHandler?.(),
+    resume: () => resume?.(),
+  };
 }
 
 async function start(s: ReturnType<typeof setup>): Promise<void> {
@@ -117,6 +137,17 @@ describe('start-up', () => {
     expect(s.calls.calls).not.toContain('splash:hide');
     vi.advanceTimersByTime(3000);
     expect(s.calls.calls).toContain('splash:hide');
+  });
+
+  it("today's reminders are scheduled after the first navigation, and looked at again on resume", async () => {
+    const s = setup({ slider: 'ada' });
+    await start(s);
+    const order = s.calls.calls.filter(
+      (c) => c.startsWith('navigate') || c.startsWith('reminders'),
+    );
+    expect(order).toEqual(['navigate:', 'reminders']);
+    s.resume();
+    expect(s.calls.calls).toContain('reminders:resume');
   });
 
   it('the home tab is opened only after the cache was promoted', async () => {

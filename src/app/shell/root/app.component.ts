@@ -9,6 +9,7 @@ import { FirstScreen } from '../../core/startup-preloading';
 import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
 import { promoteFeedCache } from './feed-cache';
 import { RouteNames } from '../../core/route-names';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
 @Component({
@@ -31,6 +32,7 @@ export class AppComponent implements OnInit {
   private logger = inject(LoggerService);
   private firstScreen = inject(FirstScreen);
   private document = inject(DOCUMENT);
+  private reminders = inject(PrayerRemindersService);
 
   private firstShown = false;
 
@@ -71,6 +73,9 @@ export class AppComponent implements OnInit {
       else void this.keluar_aplikasi();
     });
     await this.nav.navigateRoot(first);
+    // Today's prayer reminders, and again when the app comes back on a later day.
+    void this.reminders.simpanJadwal();
+    this.lifecycle.onResume(() => void this.reminders.rerunOnNewDay());
   }
 
   /**

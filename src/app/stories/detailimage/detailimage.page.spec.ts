@@ -56,6 +56,20 @@ describe('DetailimagePage', () => {
     expect([countText('like'), countText('comment'), countText('share')]).toEqual(['4', '2', '1']);
   });
 
+  it('draws the "Gift" label and the plus on the author\'s picture, which react to no tap', async () => {
+    signIn('7', 'tok-7');
+    await open();
+    await t.answer(`${WEB}stories/detail/201`, picture());
+    expect(el('gift')!.textContent!.trim()).toBe('Gift');
+    expect(el('plus')).not.toBeNull();
+    el('gift')!.click();
+    el('plus')!.click();
+    await t.settle();
+    expect(t.modals).toEqual([]);
+    expect(t.nav.forward).toEqual([]);
+    expect(t.http.match((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it.each([
     ['no picture', null, `${MEDIA}assets/img/pp/avatar.jpg`],
     ['a picture', 'user-1.jpg', `${MEDIA}assets/img/profile/user-1.jpg`],

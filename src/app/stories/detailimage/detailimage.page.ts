@@ -3,8 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
+  addCircle,
   chatbubbleEllipsesOutline,
   chevronBack,
+  gift,
   heart,
   heartOutline,
   shareSocialOutline,
@@ -55,7 +57,15 @@ export class DetailimagePage implements OnInit {
   counters: StoryCounters | null = null;
 
   constructor() {
-    addIcons({ chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, shareSocialOutline });
+    addIcons({
+      addCircle,
+      chatbubbleEllipsesOutline,
+      chevronBack,
+      gift,
+      heart,
+      heartOutline,
+      shareSocialOutline,
+    });
   }
 
   ngOnInit(): void {

@@ -26,5 +26,6 @@ export class DetailvideoSinglePage extends SingleStoryPage {
     tagRule: { strip: true, trim: true, sendId: true },
     back: 'back',
     idFromStore: false,
+    gift: false,
   };
 }

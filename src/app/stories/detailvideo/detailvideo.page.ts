@@ -26,5 +26,6 @@ export class DetailvideoPage extends SingleStoryPage {
     tagRule: { strip: true, trim: false, sendId: false },
     back: 'back',
     idFromStore: false,
+    gift: false,
   };
 }

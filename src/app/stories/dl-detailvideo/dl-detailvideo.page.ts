@@ -26,5 +26,6 @@ export class DlDetailvideoPage extends SingleStoryPage {
     tagRule: { strip: false, trim: false, sendId: false },
     back: 'root',
     idFromStore: true,
+    gift: true,
   };
 }

@@ -226,15 +226,7 @@ describe('BalanceDetailPage', () => {
   });
 
   describe('the top-up and ask-for-a-gift buttons', () => {
-    it('are not offered while their sheets are not provided', async () => {
-      const t = open();
-      await enter(t);
-      const el = t.show();
-      expect(el.querySelector('[data-act="topup"]')).toBeNull();
-      expect(el.querySelector('[data-act="share"]')).toBeNull();
-    });
-
-    it('open the provided sheets', async () => {
+    it('open the top-up and ask-for-a-gift sheets', async () => {
       const opened: string[] = [];
       const t = open([
         { provide: TOPUP_SHEET, useValue: async () => void opened.push('topup') },

@@ -49,11 +49,9 @@ export class BalanceDetailPage {
   private nav = inject(NavController);
   private modals = inject(ModalController);
   private cdr = inject(ChangeDetectorRef);
-  private topupSheet = inject(TOPUP_SHEET, { optional: true });
-  private askGiftSheet = inject(ASK_GIFT_SHEET, { optional: true });
+  private topupSheet = inject(TOPUP_SHEET);
+  private askGiftSheet = inject(ASK_GIFT_SHEET);
 
-  readonly canTopup = this.topupSheet !== null;
-  readonly canAskGift = this.askGiftSheet !== null;
 
   /** The member id of this entry ("null" without one). */
   private memberId = 'null';
@@ -124,11 +122,11 @@ export class BalanceDetailPage {
   }
 
   topup(): Promise<void> {
-    return this.topupSheet ? this.topupSheet(this.modals) : Promise.resolve();
+    return this.topupSheet(this.modals);
   }
 
   shareM(): Promise<void> {
-    return this.askGiftSheet ? this.askGiftSheet(this.modals) : Promise.resolve();
+    return this.askGiftSheet(this.modals);
   }
 
   /** "Widthdraw": the sheet for a member with a PIN, else the PIN's creation. */

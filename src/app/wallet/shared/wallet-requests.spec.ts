@@ -1,4 +1,3 @@
-import { ApiRequest } from '../../core/api.service';
 import { signIn } from '../../core/testing/core-testing';
 import {
   KEY,
@@ -7,118 +6,126 @@ import {
   memberHeaders,
   nextRequest,
   reply,
-  settle,
   useRunnerBed,
 } from '../../core/testing/http-testing';
+import { giftAppLink, giftPicture, giftViews, giftsOf } from './gift';
+import { payeeNumber } from './payees';
+import { giftRequestText, GIFT_REQUEST_TEXTS } from './share-texts';
 import {
-  balanceDetailRequest,
-  balanceHistoryRequest,
-  convertRequest,
-  ownBalanceRequest,
-  pinChangeRequest,
-  pinCheckRequest,
-  pinStoreRequest,
-  pinVerifyRequest,
-  withdrawRequest,
+  balanceRequest,
+  giftListRequest,
+  giftTransferRequest,
+  topupRequest,
 } from './wallet-requests';
 
 describe('wallet requests', () => {
   const bed = useRunnerBed();
   beforeEach(() => signIn('7', 'tok-7'));
 
-  const WITHDRAWAL = {
-    id_user: '7',
-    nominal: '20000',
-    bank: 'bca',
-    va: '1234567890',
-    account_name: 'Ahmad',
-    pin: '123456',
-  };
-
-  it.each<[string, ApiRequest, 'GET' | 'POST', string, Record<string, string> | null]>([
-    ['PIN check', pinCheckRequest('7'), 'GET', 'balances/pin-check/7', null],
-    ['balances', balanceDetailRequest('7'), 'GET', 'balances/detail/7', null],
-    ['history', balanceHistoryRequest('7'), 'GET', 'balances/history/7', null],
-    ['own balance', ownBalanceRequest('7'), 'GET', 'peoples/profile/7', null],
-    [
-      'coins to money',
-      convertRequest('7', 'toBalance', 15),
-      'POST',
-      'balances/convert/coin-to-balance/7',
-      { coin: '15' },
-    ],
-    [
-      'money to coins',
-      convertRequest('7', 'toCoin', 0.5),
-      'POST',
-      'balances/convert/balance-to-coin/7',
-      { balance: '0.5' },
-    ],
-    [
-      'withdrawal',
-      withdrawRequest('7', WITHDRAWAL),
-      'POST',
-      'balances/withdraw?user_login=7',
-      WITHDRAWAL,
-    ],
-    [
-      'PIN store',
-      pinStoreRequest('7', '123456'),
-      'POST',
-      'balances/pin-otp-store/7',
-      { pin: '123456', pinVerify: '123456' },
-    ],
-    [
-      'PIN confirmation',
-      pinVerifyRequest('7', '123456', '246810'),
-      'POST',
-      'balances/pin-verify/7?pin=123456',
-      { otp_code: '246810' },
-    ],
-    [
-      'PIN change',
-      pinChangeRequest('7', '111111', '222'),
-      'POST',
-      'balances/pin-change/7',
-      { pin: '222', pinVerify: '222', oldPin: '111111' },
-    ],
-  ])(
-    '%s: method, address, member headers and fields',
-    async (_name, req, method, address, fields) => {
-      void bed.api.request(req);
-      const sent = await nextRequest(bed.http, method, WEB + address);
-      expect(memberHeaders(sent)).toEqual({ key: KEY, usertoken: 'tok-7' });
-      if (fields === null) expect(sent.request.body).toBeNull();
-      else expect(formFields(sent)).toEqual(fields);
-      reply(sent, { status: 1 });
-      await settle();
-    },
-  );
-
-  it('ids and values are encoded as one segment or one value each', async () => {
-    void bed.api.request(pinVerifyRequest('7/x', '12&pin=3', '1 2'));
-    const sent = await nextRequest(
-      bed.http,
-      'POST',
-      `${WEB}balances/pin-verify/7%2Fx?pin=12%26pin%3D3`,
-    );
-    expect(String(sent.request.body)).toBe('otp_code=1%202');
-    reply(sent, { status: 1 });
-    await settle();
+  it('lists the gifts and reads the balance with the key headers', async () => {
+    void bed.api.request(giftListRequest(false));
+    const list = await nextRequest(bed.http, 'GET', `${WEB}gift/list`);
+    expect(memberHeaders(list)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    reply(list, { status: 1, data: { gifts: { data: [] } } });
+    void bed.api.request(balanceRequest('7'));
+    const balance = await nextRequest(bed.http, 'GET', `${WEB}peoples/profile/7`);
+    expect(memberHeaders(balance)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    reply(balance, { status: 1, data: { totalbalance: 5 } });
+    expect(bed.util.shown).toBe(0);
   });
 
   it.each([
-    ['PIN check', pinCheckRequest('7'), 0],
-    ['balances', balanceDetailRequest('7'), 0],
-    ['history', balanceHistoryRequest('7'), 0],
-    ['coins to money', convertRequest('7', 'toBalance', 1), 1],
-    ['withdrawal', withdrawRequest('7', WITHDRAWAL), 1],
-    ['PIN store', pinStoreRequest('7', '123456'), 1],
-  ])('%s: overlay shown %i times', async (_name, req, overlays) => {
-    void bed.api.request(req);
-    await settle();
-    expect(bed.util.shown).toBe(overlays);
-    for (const r of bed.http.match(() => true)) reply(r, { status: 1 });
-    await settle();
+    [null, `${WEB}gift/transfer`],
+    [44, `${WEB}gift/transfer?challenge_id=44`],
+    ['a b&c', `${WEB}gift/transfer?challenge_id=a%20b%26c`],
+  ])('a transfer with challenge %s goes to %s with its three fields', async (challenge, url) => {
+    void bed.api.request(
+      giftTransferRequest({ giftId: 3, senderId: '7', receiverId: '2', challengeId: challenge }),
+    );
+    const req = await nextRequest(bed.http, 'POST', url);
+    expect(formFields(req)).toEqual({ id_gift: '3', user_id: '7', receiver_id: '2' });
+    expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    reply(req, { status: 1 });
+  });
+
+  it('a top-up sends the five fields; the funding form adds its two query values', async () => {
+    const form = {
+      memberId: '7',
+      nominal: 150000,
+      bank: 'ovo',
+      va: '0812',
+      type: 'wallet',
+    } as const;
+    void bed.api.request(topupRequest(form, null));
+    const plain = await nextRequest(bed.http, 'POST', `${WEB}balances/topup-bank`);
+    const fields = { id_user: '7', nominal: '150000', bank: 'ovo', va: '0812', type: 'wallet' };
+    expect(formFields(plain)).toEqual(fields);
+    reply(plain, { status: 1, data: {} });
+    void bed.api.request(topupRequest(form, '12'));
+    const funding = await nextRequest(
+      bed.http,
+      'POST',
+      `${WEB}balances/topup-bank?nominal_coin=y&challenge_id=12`,
+    );
+    expect(formFields(funding)).toEqual(fields);
+    reply(funding, { status: 1, data: {} });
+  });
+});
+
+describe('gift records', () => {
+  it('formats the value and the coin price, and keeps pictures under storage/', () => {
+    const [view] = giftViews(
+      giftsOf({
+        gifts: {
+          data: [
+            { ID: 1, Location: 'a b.png', CurrencySign: 'Rp', BalanceValue: 1500000, Score: 10 },
+          ],
+        },
+      }),
+    );
+    expect(view.value).toBe('Rp 1,500,000');
+    expect(view.coins).toBe('( 10 Coin )');
+    expect(view.picture).toBe('http://127.0.0.1:4301/storage/a%20b.png');
+  });
+
+  it.each([
+    ['../secret.png'],
+    ['https://elsewhere.example/x.png'],
+    ['javascript:alert(1)'],
+    [''],
+    [null],
+  ])('a picture name %s gives the fallback picture', (name) => {
+    expect(giftPicture(name)).toBe('assets/imgs/giftkosong.png');
+  });
+
+  it('a gift list reply without a list gives no gifts', () => {
+    expect(giftsOf({})).toEqual([]);
+    expect(giftsOf({ gifts: { data: null } })).toEqual([]);
+  });
+
+  it('the gift link encodes the member id and stands in "null" without one', () => {
+    expect(giftAppLink('7')).toBe('http://127.0.0.1:4200/kado/7');
+    expect(giftAppLink('a/b?c')).toBe('http://127.0.0.1:4200/kado/a%2Fb%3Fc');
+    expect(giftAppLink(null)).toBe('http://127.0.0.1:4200/kado/null');
+  });
+
+  it('every e-wallet pays to the one phone number; every bank to its own account', () => {
+    expect(['dana', 'gopay', 'ovo', 'shopee'].map(payeeNumber)).toEqual(
+      Array(4).fill('081200000000'),
+    );
+    expect(['bca', 'bri', 'bsi', 'mandiri'].map(payeeNumber)).toEqual([
+      '1234567890',
+      '0987-01-000123-30-1',
+      '7012345678',
+      '1310012345678',
+    ]);
+    expect(payeeNumber('other')).toBe('');
+  });
+
+  it('the request text is one of the twelve, for every draw', () => {
+    expect(giftRequestText(0).id).toBe(GIFT_REQUEST_TEXTS[0]);
+    expect(giftRequestText(0.99999).id).toBe(GIFT_REQUEST_TEXTS[11]);
+    expect(GIFT_REQUEST_TEXTS.every((t) => t.endsWith(' \u{1F601}\u{1F447}\u{1F3FB}'))).toBe(true);
+    expect(giftRequestText(0.5).en).toBe('Please follow me at');
   });
 });

@@ -13,7 +13,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
-import { ownBalanceRequest, withdrawRequest } from '../shared/wallet-requests';
+import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';
 
 /** A text of the form: a dictionary key, or a fixed text. */
 type FormText = { key: string; text?: undefined } | { key?: undefined; text: string };
@@ -111,7 +111,7 @@ export class WidthdrawPage implements OnInit {
   }
 
   private async loadBalance(memberId: string): Promise<void> {
-    const result = await this.api.request(ownBalanceRequest(memberId));
+    const result = await this.api.request(balanceRequest(memberId));
     if (!result.ok) return;
     this.sald = formatAmount(result.data?.totalbalance);
     this.cdr.markForCheck();

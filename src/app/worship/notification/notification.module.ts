@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { QuranViewComponent } from '../shared/quran-view/quran-view.component';
 import { NotificationPage } from './notification.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { NotificationPage } from './notification.page';
     CommonModule,
     IonicModule,
     TranslatePipe,
+    QuranViewComponent,
     RouterModule.forChild([{ path: '', component: NotificationPage }]),
   ],
   declarations: [NotificationPage],

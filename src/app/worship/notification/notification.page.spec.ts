@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AudioPort } from '../../core/platform/ports';
+import { FakeAudio } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
 import { CityPage } from '../city/city.page';
 import {
@@ -12,7 +14,10 @@ import {
   pending,
   settle,
   setUpWorship,
+  QURAN_AUDIO,
+  versePage,
 } from '../testing/worship-testing';
+import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { NotificationPageModule } from './notification.module';
 import { NotificationPage } from './notification.page';
 
@@ -20,6 +25,11 @@ const FIRST = `${WEB}booking/list/7`;
 const ROLE = `${WEB}peoples/profile/7`;
 const NOTES = `${WEB}peoples/profile/notifications/7`;
 const DAY = `${WEB}jadwalshalat/today-all?city=503`;
+const SURAHS = [{ id: 1, surah: 'Al-Fatihah', total: 7 }];
+const QARIS = [{ qari_name: 'Qari Satu' }];
+const READ_FIRST = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
+const AUDIO = QURAN_AUDIO;
+const VERSES = versePage();
 
 const liked = {
   type: 'App\\Notifications\\StoriesLiked',
@@ -69,12 +79,20 @@ describe('NotificationPage', () => {
   let s: ReturnType<typeof setUpWorship>;
   let fixture: ComponentFixture<NotificationPage>;
   let page: NotificationPage;
+  let reminderRuns: ReturnType<typeof vi.fn>;
 
-  function open(language = 'id', allScreens = false): void {
+  /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
+  async function open(language = 'id', allScreens = false): Promise<void> {
     s = setUpWorship(NotificationPageModule, language, allScreens);
+    reminderRuns = vi
+      .spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal')
+      .mockResolvedValue(undefined);
     fixture = TestBed.createComponent(NotificationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    await answer(s.http, `${WEB}quran/list-surah`, { status: 1, data: SURAHS });
+    await answer(s.http, `${WEB}quran/list-qari`, { status: 1, data: QARIS });
+    await answer(s.http, READ_FIRST, VERSES);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -90,7 +108,7 @@ describe('NotificationPage', () => {
     language = 'id',
     allScreens = false,
   ): Promise<void> {
-    open(language, allScreens);
+    await open(language, allScreens);
     page.selectTab(segment);
     await enterAnswered(opts);
   }
@@ -123,7 +141,7 @@ describe('NotificationPage', () => {
 
   describe('entering', () => {
     it('a guest is sent to sign up and nothing is asked', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(s.nav.forward).toEqual(['sign-up']);
@@ -132,7 +150,7 @@ describe('NotificationPage', () => {
 
     it("a member's four loads go out together, in order, with both headers", async () => {
       signIn('7', 'tok-7');
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(pending(s.http)).toEqual([
@@ -150,7 +168,7 @@ describe('NotificationPage', () => {
 
     it('a record without a token signs out, and the loads still go out without one', async () => {
       signIn('7', '');
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       expect(s.util.toasts).toEqual([
@@ -164,7 +182,7 @@ describe('NotificationPage', () => {
     });
 
     it('reads the token at each entering: a member who signed in after the tab was built stays signed in', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle();
       signIn('7', 'tok-7');
@@ -177,7 +195,7 @@ describe('NotificationPage', () => {
 
     it('pull-to-refresh enters again after 2000 ms and closes the indicator', async () => {
       signIn('7', 'tok-7');
-      open();
+      await open();
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const complete = vi.fn();
       const done = page.doRefresh({ target: { complete } });
@@ -189,8 +207,8 @@ describe('NotificationPage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
-    it('the back button reaches the app-wide handler too', () => {
-      open();
+    it('the back button reaches the app-wide handler too', async () => {
+      await open();
       const seen: string[] = [];
       s.lifecycle.onBackButton(1, () => seen.push('app'));
       const stop = vi.spyOn(page, 'stopReader');
@@ -199,8 +217,8 @@ describe('NotificationPage', () => {
       expect(seen).toEqual(['app']);
     });
 
-    it('shows the three segments and, under the worship one, the two inner segments', () => {
-      open('en');
+    it('shows the three segments and, under the worship one, the two inner segments', async () => {
+      await open('en');
       const labels = Array.from(el().querySelectorAll('ion-segment-button')).map((b) =>
         b.textContent?.trim(),
       );
@@ -211,7 +229,61 @@ describe('NotificationPage', () => {
       page.selectTab('prayer');
       page.selectPrayer('quran');
       render();
-      expect(el().querySelector('[data-view="quran"]')?.textContent?.trim()).toBe('Al-Quran');
+      expect(text('basmala')).toEqual(['بِسْمِ اللّٰهِ الرَّحْمٰنِ الرَّحِيْمِ']);
+    });
+  });
+
+  describe('Al-Quran reader', () => {
+    const quran = async (language = 'id') => {
+      signIn('7', 'tok-7');
+      await shown('prayer', {}, language);
+      page.selectPrayer('quran');
+      render();
+    };
+    const audio = () => TestBed.inject(AudioPort) as FakeAudio;
+
+    it("lists the verses with the translation of the last entering's language", async () => {
+      await quran('en');
+      expect(text('arabic')).toEqual(['arab 1 - 1', 'arab 2 - 2']);
+      expect(text('translation')).toEqual(['english 1', 'english 2']);
+      s.translate.use('fr');
+      await enterAnswered();
+      page.selectPrayer('quran');
+      render();
+      expect(text('translation')).toEqual([]);
+    });
+
+    it("a verse's play icon plays it and highlights it; its pause icon pauses", async () => {
+      await quran();
+      all('verse')[1].querySelector<HTMLElement>('[data-action="verse-play"]')!.click();
+      await settle(20);
+      render();
+      expect(audio().lastHandle?.url).toBe(AUDIO);
+      expect(all('verse').map((v) => v.classList.contains('current'))).toEqual([false, true]);
+      el().querySelector<HTMLElement>('[data-action="verse-pause"]')!.click();
+      render();
+      expect(audio().lastHandle?.state).toBe('paused');
+      expect(el().querySelector('[data-action="toggle"] ion-icon')?.getAttribute('data-icon')).toBe(
+        'play',
+      );
+    });
+
+    it.each([
+      ['leaving the tab', () => page.ionViewWillLeave()],
+      ['the back button', () => s.lifecycle.pressBack()],
+      ["a tap on a notification's text", () => page.detailvideo(liked as never)],
+    ])('%s stops a recitation; the toggle then starts at the first verse', async (_name, act) => {
+      await quran();
+      page.reader.play(1);
+      await settle(20);
+      act();
+      await settle(20);
+      expect(audio().lastHandle?.state).toBe('paused');
+      expect(page.reader.state).toBe('Stopped');
+      page.reader.playpause();
+      await settle(20);
+      expect(page.reader.state).toBe('Playing(0)');
+      expect(audio().handles).toHaveLength(2);
     });
   });
 
@@ -221,7 +293,7 @@ describe('NotificationPage', () => {
     });
 
     it('shows the placeholder until a list arrives, then one row per notification', async () => {
-      open();
+      await open();
       page.selectTab('notifications');
       render();
       expect(el().querySelector('[data-part="empty"] img')?.getAttribute('src')).toBe(
@@ -298,7 +370,6 @@ describe('NotificationPage', () => {
       ['App\\Notifications\\StoriesLiked', true],
       ['App\\Story', true],
       ['App\\Notifications\\StoriesCommented', true],
-      ['App\\Balance\\SendGiftReceiver', false],
       ['App\\Notifications\\Followed', false],
     ])('a tap on the text of %s', async (type, opens) => {
       await shown('notifications', { notes: { status: 1, data: [{ ...liked, type }] } });
@@ -309,6 +380,21 @@ describe('NotificationPage', () => {
         opens ? [[['detailvideo-single'], { queryParams: { no: 5 } }]] : [],
       );
     });
+    it.each([
+      ['App\\Balance\\SendGiftSender', 'sender'],
+      ['App\\Balance\\SendGiftReceiver', 'receiver'],
+    ])(
+      'a tap on the text of %s opens the gift-notification sheet as the %s',
+      async (type, status) => {
+        const item = { ...liked, type };
+        await shown('notifications', { notes: { status: 1, data: [item] } });
+        el().querySelector<HTMLElement>('[data-action="text"]')!.click();
+        await vi.waitFor(() => expect(s.sheets.length).toBe(1));
+        expect((s.sheets[0].component as { name: string }).name).toMatch(/NotifGiftDetailPage$/);
+        expect(s.sheets[0].componentProps).toEqual({ no: item, status });
+        expect(s.forward.mock.calls).toEqual([]);
+      },
+    );
   });
 
   describe('transaction list', () => {
@@ -317,7 +403,7 @@ describe('NotificationPage', () => {
     });
 
     it('the rows take the layout of the role once it arrives, and the first page comes again', async () => {
-      open();
+      await open();
       page.selectTab('messages');
       page.ionViewWillEnter();
       await answer(s.http, FIRST, page1);
@@ -468,7 +554,7 @@ describe('NotificationPage', () => {
       Array.from(el().querySelectorAll('.tile .time')).map((t) => t.textContent?.trim());
 
     it('the default city: "BANDUNG" until the reply, then its day; nothing is saved', async () => {
-      open();
+      await open();
       expect(text('kota')).toEqual(['BANDUNG']);
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('Plih Kota');
       expect(text('date')).toEqual(['Pilih Tanggal']);
@@ -488,7 +574,7 @@ describe('NotificationPage', () => {
     });
 
     it("a chosen city loads with an empty date and is saved by the day's kota_id", async () => {
-      open();
+      await open();
       await enterAnswered();
       const choosing = page.city();
       await sheetOpened();
@@ -507,12 +593,27 @@ describe('NotificationPage', () => {
       render();
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('KOTA JAKARTA');
       expect(s.util.toasts).toEqual([]);
+      // The reminders follow the saved city.
+      expect(reminderRuns).toHaveBeenCalledTimes(1);
       // The notifications, the first page twice and the save.
       expect([s.util.shown, s.util.open]).toEqual([4, 0]);
     });
 
+    it('the Qibla button carries the city, and the coordinates once a day has loaded', async () => {
+      await open('id', true);
+      render();
+      el().querySelector<HTMLElement>('[data-action="qibla"]')!.click();
+      await enterAnswered();
+      el().querySelector<HTMLElement>('[data-action="qibla"]')!.click();
+      expect(s.forward.mock.calls).toEqual([
+        [['qibla'], { queryParams: { kota: 'BANDUNG' } }],
+        [['qibla'], { queryParams: { kota: 'KOTA BANDUNG', lat: -6.9, lng: 107.6 } }],
+      ]);
+      expect(el().querySelector('[data-action="qibla"]')?.textContent?.trim()).toBe('Arah Kiblat');
+    });
+
     it('a typed city is sent as text; the city the server answers with is saved', async () => {
-      open();
+      await open();
       const choosing = page.city();
       await sheetOpened();
       s.closeSheet(0, 'Cimahi Utara');
@@ -526,10 +627,11 @@ describe('NotificationPage', () => {
       save.flush(JSON.stringify({ status: 1 }));
       await choosing;
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu #2112']);
+      expect(reminderRuns).not.toHaveBeenCalled();
     });
 
     it('the chooser closed with nothing changes nothing; an empty text goes back to the default city', async () => {
-      open();
+      await open();
       let choosing = page.city();
       await sheetOpened();
       s.closeSheet(0);
@@ -544,7 +646,7 @@ describe('NotificationPage', () => {
     });
 
     it('a picked date is sent as the local date before "T"; with a city, the city is saved again', async () => {
-      open();
+      await open();
       const picked = page.onDate('2026-12-30T23:30:00+07:00');
       await answer(
         s.http,
@@ -576,7 +678,7 @@ describe('NotificationPage', () => {
     });
 
     it('of two quick choices only the latest is shown and saved', async () => {
-      open();
+      await open();
       const a = page.city();
       await sheetOpened();
       s.closeSheet(0, 308);
@@ -598,7 +700,7 @@ describe('NotificationPage', () => {
     });
 
     it('a success without a day keeps the view and saves nothing; a failure shows nothing', async () => {
-      open();
+      await open();
       await enterAnswered();
       const choosing = page.city();
       await sheetOpened();
@@ -619,7 +721,7 @@ describe('NotificationPage', () => {
       ['en', 'City not found'],
       ['fr', 'Kota tidak ditemukan'],
     ])('a refused day in %s shows %j', async (language, message) => {
-      open(language);
+      await open(language);
       page.ionViewWillEnter();
       await answer(s.http, DAY, {
         status: 0,

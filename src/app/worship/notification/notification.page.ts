@@ -12,9 +12,10 @@ import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { RouteName, RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
-import { AppLifecyclePort } from '../../core/platform/ports';
+import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { openGiftNotificationSheet } from '../../wallet/shared/sheet-openers';
 import { openCityChooser } from '../city/open-city';
 import {
   NOTIFICATION_AVATAR_FALLBACK,
@@ -23,6 +24,8 @@ import {
   notificationOpening,
   notificationRow,
 } from '../shared/notification-item';
+import { PrayerRemindersService } from '../shared/prayer-reminders.service';
+import { QuranReader } from '../shared/quran-reader';
 import { PrayerDay, pickedDate, prayerDayOf, prayerTiles, shownDate } from '../shared/prayer-day';
 import { Transaction, memberRole, transactionRow } from '../shared/transaction';
 import {
@@ -68,6 +71,7 @@ export class NotificationPage {
   private language = inject(LanguageService);
   private lifecycle = inject(AppLifecyclePort);
   private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
+  private reminders = inject(PrayerRemindersService);
 
   readonly tab = signal<NotificationTab>('prayer');
   readonly prayer = signal<PrayerView>('jadwal');
@@ -115,16 +119,35 @@ export class NotificationPage {
   /** Counts day loads, so that only the reply of the latest one is used. */
   private dayLoads = 0;
 
+  /** The Al-Quran reader: built with the tab, it lives and keeps playing while the app runs. */
+  readonly reader = new QuranReader(
+    {
+      api: this.api,
+      audio: inject(AudioPort),
+      util: this.util,
+      keyboard: inject(KeyboardPort),
+    },
+    'tab',
+    () => this.msg(),
+  );
+
   constructor() {
     const handler = this.lifecycle.onBackButton(BACK_PRIORITY, (next) => {
       this.stopReader();
       next();
     });
-    inject(DestroyRef).onDestroy(() => handler.remove());
+    inject(DestroyRef).onDestroy(() => {
+      handler.remove();
+      this.reader.destroy();
+    });
+    // The reader's first load, before the first entering.
+    void this.reader.getListSurah();
   }
 
   ionViewWillEnter(): void {
     this.enter();
+    this.reader.language.set(this.lang);
+    this.reader.reloadIfEmpty();
   }
 
   ionViewWillLeave(): void {
@@ -174,12 +197,9 @@ export class NotificationPage {
     (event.target as { complete?: () => void } | null)?.complete?.();
   }
 
-  /**
-   * Stops the Al-Quran reader's recitation. The reader is not part of the tab yet, so there is
-   * nothing playing to stop.
-   */
+  /** Stops the Al-Quran reader's recitation; a later toggle starts again at the first verse. */
   stopReader(): void {
-    return;
+    this.reader.stop();
   }
 
   // --- notifications ---------------------------------------------------------------------------
@@ -209,13 +229,14 @@ export class NotificationPage {
   }
 
   /**
-   * A tap on a notification's text: the recitation stops, and a story notification opens its
-   * story. Gift notifications open nothing until the gift-notification sheet is part of the app.
+   * A tap on a notification's text: the recitation stops; a story notification opens its
+   * story, a gift notification the gift-notification sheet.
    */
   detailvideo(item: NotificationItem): void {
     this.stopReader();
     const opening = notificationOpening(item);
     if (opening.kind === 'story') this.open(RouteNames.detailvideoSingle, { no: opening.no });
+    if (opening.kind === 'gift') void openGiftNotificationSheet(this.modals, item, opening.status);
   }
 
   /** Opens a screen; one that is not part of the app yet opens nothing. */
@@ -303,9 +324,10 @@ export class NotificationPage {
     if (city !== null) await this.postcity(day.kota_id);
   }
 
-  /** Saves the city of the loaded day as the member's prayer city. */
+  /** Saves the city of the loaded day as the member's prayer city; the reminders follow it. */
   async postcity(cityId: unknown): Promise<void> {
-    await this.api.request(saveCityRequest(this.session.userId(), cityId));
+    const saved = await this.api.request(saveCityRequest(this.session.userId(), cityId));
+    if (saved.ok) void this.reminders.simpanJadwal();
   }
 
   /** The city button: the chooser, then the day of what it returned. */
@@ -314,6 +336,18 @@ export class NotificationPage {
     if (value === undefined || value === null) return;
     this.dataReturned.set(value);
     await this.getjadwal();
+  }
+
+  /**
+   * The Qibla button: the compass with the city shown and the coordinates of the last loaded
+   * day; a value no load has supplied yet stays out of the query.
+   */
+  qibla(): void {
+    const day = this.day();
+    const query: Record<string, unknown> = { kota: this.kota() };
+    if (day?.lat !== undefined && day.lat !== null) query['lat'] = day.lat;
+    if (day?.lng !== undefined && day.lng !== null) query['lng'] = day.lng;
+    this.open(RouteNames.qibla, query);
   }
 
   /** A new value of the date picker loads that day. */

@@ -8,6 +8,7 @@ import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/test
 import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
+import { WEB } from '../../core/testing/http-testing';
 
 export { API, KEY, WEB, settle } from '../../core/testing/http-testing';
 
@@ -21,6 +22,7 @@ const TEXTS: Record<string, Record<string, string>> = {
     null_trans: 'Anda belum memiliki Traksaksi',
     pilih_kota: 'Plih Kota',
     pilih_tanggal: 'Pilih Tanggal',
+    arah_kibrat: 'Arah Kiblat',
     cari: 'Cari',
     belum_ada_kota: 'Kota kamu Belum ada? Tambahin Aja Disini',
     masukkan_kota: 'Masukkan Kota',
@@ -109,3 +111,22 @@ export function dayReply(city: string, kotaId: number, date = 'Senin, 28 Desembe
 }
 
 export { RecordingNav, RecordingUtil };
+
+/** A recitation clip on the web host (a media host). */
+export const QURAN_AUDIO = `${new URL(WEB).origin}/assets/quran/1.wav`;
+
+/** A verse page of `quran/read`: verses 1 and 2 of surah 1, and the next page's address. */
+export function versePage(next: string | null = null) {
+  return {
+    status: 1,
+    data: [1, 2].map((n) => ({
+      aya_id: 1000 + n,
+      number: n,
+      aya_text: `arab ${n}`,
+      aya_text_en_translate: `english ${n}`,
+      aya_text_id_translate: `indonesia ${n}`,
+      quran_audio: { Location: QURAN_AUDIO },
+    })),
+    meta: { next_page_url: next },
+  };
+}

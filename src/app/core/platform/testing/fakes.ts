@@ -26,6 +26,8 @@ import {
   MAPS_EMBED_PLACE,
   MapsPort,
   NetworkPort,
+  NotificationChannel,
+  PendingNotification,
   PermissionName,
   PermissionsPort,
   PickedPicture,
@@ -116,8 +118,17 @@ export class FakeLocalNotifications extends LocalNotificationsPort {
     this.cancelCalls.push(ids);
     ids.forEach((id) => this.scheduled.delete(id));
   }
-  async pending(): Promise<number[]> {
-    return [...this.scheduled.keys()];
+  channels: NotificationChannel[] = [];
+  async pending(): Promise<PendingNotification[]> {
+    return [...this.scheduled.values()].map((n) => ({
+      id: n.id,
+      title: n.title,
+      text: n.text,
+      at: n.at,
+    }));
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
   }
 }
 
@@ -415,11 +426,20 @@ export class FakeBrowser extends BrowserPort {
 }
 
 export class FakeAudioHandle implements AudioHandle {
-  state: 'playing' | 'paused' | 'stopped' | 'ended' = 'playing';
+  state: 'playing' | 'paused' | 'stopped' | 'ended' | 'failed' = 'playing';
   private endings = new Subject<void>();
+  private failures = new Subject<void>();
   constructor(readonly url: string) {}
   ended(): Observable<void> {
     return this.endings.asObservable();
+  }
+  failed(): Observable<void> {
+    return this.failures.asObservable();
+  }
+  /** The sound breaks off with an error. */
+  fail(): void {
+    this.state = 'failed';
+    this.failures.next();
   }
   pause(): void {
     this.state = 'paused';
@@ -576,6 +596,15 @@ export class FakeAppLifecycle extends AppLifecyclePort {
   }
   isAndroid(): boolean {
     return this.android;
+  }
+  private resumers: (() => void)[] = [];
+  onResume(handler: () => void): { remove(): void } {
+    this.resumers.push(handler);
+    return { remove: () => (this.resumers = this.resumers.filter((h) => h !== handler)) };
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumers.forEach((h) => h());
   }
   async ready(): Promise<void> {
     return;

@@ -128,6 +128,21 @@ export class WebAppLifecycle extends AppLifecyclePort {
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
   }
+  onResume(handler: () => void): { remove(): void } {
+    const sub = this.platform.resume.subscribe(() => this.zone.run(handler));
+    // A browser tab says it is back by becoming visible.
+    const visible = () => {
+      if (document.visibilityState === 'visible') this.zone.run(handler);
+    };
+    const web = !Capacitor.isNativePlatform();
+    if (web) document.addEventListener('visibilitychange', visible);
+    return {
+      remove: () => {
+        sub.unsubscribe();
+        if (web) document.removeEventListener('visibilitychange', visible);
+      },
+    };
+  }
   async ready(): Promise<void> {
     await this.platform.ready();
   }

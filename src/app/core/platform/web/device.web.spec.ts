@@ -123,10 +123,17 @@ describe('WebLocalNotifications', () => {
       this.scheduled.push(...options.notifications);
       return { notifications: [] };
     }
+    channels: unknown[] = [];
     async getPending() {
-      return { notifications: [{ id: 3 }, { id: 5 }] } as Awaited<
-        ReturnType<LocalNotificationsBackend['getPending']>
-      >;
+      return {
+        notifications: [
+          { id: 3, title: 'Subuh', body: 'Waktunya', schedule: { at: '2026-03-01T04:30:00.000Z' } },
+          { id: 5, title: '', body: 'Ngaji' },
+        ],
+      } as unknown as Awaited<ReturnType<LocalNotificationsBackend['getPending']>>;
+    }
+    async createChannel(channel: unknown) {
+      this.channels.push(channel);
     }
   }
 
@@ -184,7 +191,34 @@ describe('WebLocalNotifications', () => {
     expect(backend.scheduled).toEqual([]);
   });
 
-  it('lists pending ids', async () => {
-    expect(await notifications.pending()).toEqual([3, 5]);
+  it('lists the pending notifications with their texts and times', async () => {
+    expect(await notifications.pending()).toEqual([
+      { id: 3, title: 'Subuh', text: 'Waktunya', at: new Date('2026-03-01T04:30:00Z') },
+      { id: 5, title: '', text: 'Ngaji', at: null },
+    ]);
+  });
+
+  it('creates a channel with its light, sound, vibration and lock-screen setting', async () => {
+    await notifications.createChannel({
+      id: 'Alarm Sholat',
+      name: 'Alarm Sholat',
+      sound: 'notif.mp3',
+      vibration: true,
+      lightColor: '#FF00FF',
+      lockScreen: true,
+      importance: 4,
+    });
+    expect(backend.channels).toEqual([
+      {
+        id: 'Alarm Sholat',
+        name: 'Alarm Sholat',
+        sound: 'notif.mp3',
+        vibration: true,
+        lights: true,
+        lightColor: '#FF00FF',
+        visibility: 1,
+        importance: 4,
+      },
+    ]);
   });
 });

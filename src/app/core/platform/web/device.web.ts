@@ -13,6 +13,8 @@ import {
   KeyboardPort,
   LocalNotification,
   LocalNotificationsPort,
+  NotificationChannel,
+  PendingNotification,
   NetworkPort,
 } from '../ports';
 
@@ -179,20 +181,33 @@ export class WebDialer extends DialerPort {
 /** The part of the local-notifications plugin used here. */
 export type LocalNotificationsBackend = Pick<
   typeof LocalNotifications,
-  'schedule' | 'cancel' | 'getPending' | 'checkPermissions' | 'requestPermissions'
+  'schedule' | 'cancel' | 'getPending' | 'checkPermissions' | 'requestPermissions' | 'createChannel'
 >;
 
 /**
  * Local notifications through the Capacitor plugin (the browser's Notification API, timed while
  * the page is open). Without permission nothing is scheduled, and scheduling still succeeds.
+ * The plugin's browser side keeps a second notification of a pending id beside the first, so
+ * the ids are cancelled before they are scheduled; it has no channels (`createChannel` rejects).
  */
 @Injectable()
 export class WebLocalNotifications extends LocalNotificationsPort {
   private log = inject(LoggerService);
   protected plugin: LocalNotificationsBackend = LocalNotifications;
+  private loaded: Promise<unknown> | null = null;
+
+  /**
+   * Capacitor builds the plugin's browser side on its first call, and calls made before that
+   * one has finished each build their own (with their own pending list): one call goes first.
+   */
+  private first(): Promise<unknown> {
+    this.loaded ??= this.plugin.getPending().catch(() => undefined);
+    return this.loaded;
+  }
 
   async schedule(notifications: LocalNotification[]): Promise<void> {
     if (notifications.length === 0) return;
+    await this.first();
     if (!(await this.permitted())) {
       this.log.warn('notifications are not permitted; nothing scheduled', notifications.length);
       return;
@@ -208,6 +223,7 @@ export class WebLocalNotifications extends LocalNotificationsPort {
           schedule: { at: n.at, allowWhileIdle: true },
           sound: n.sound,
           channelId: n.channel,
+          ...(n.lockScreen === undefined ? {} : { extra: { lockScreen: n.lockScreen } }),
         })),
       });
     } catch (e) {
@@ -217,11 +233,35 @@ export class WebLocalNotifications extends LocalNotificationsPort {
 
   async cancel(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
+    await this.first();
     await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
-  async pending(): Promise<number[]> {
-    return (await this.plugin.getPending()).notifications.map((n) => n.id);
+  async pending(): Promise<PendingNotification[]> {
+    await this.first();
+    return (await this.plugin.getPending()).notifications.map((n) => {
+      const at = n.schedule?.at;
+      return {
+        id: n.id,
+        title: n.title ?? '',
+        text: n.body ?? '',
+        at: at === undefined ? null : new Date(at),
+      };
+    });
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    await this.first();
+    await this.plugin.createChannel({
+      id: channel.id,
+      name: channel.name,
+      sound: channel.sound,
+      vibration: channel.vibration,
+      lights: true,
+      lightColor: channel.lightColor,
+      visibility: channel.lockScreen ? 1 : 0,
+      importance: channel.importance,
+    });
   }
 
   private async permitted(): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { WebCamera, WebVideoEditor, asJpeg, fitInside } from './media.web';
+import { TestBed } from '@angular/core/testing';
+import { WebAudio, WebCamera, WebVideoEditor, asJpeg, fitInside } from './media.web';
 import { blobOf } from './web-files';
 
 describe('WebVideoEditor', () => {
@@ -83,5 +84,32 @@ describe('asJpeg', () => {
       'the picture could not be read',
     );
     loads.mockRestore();
+  });
+});
+
+describe('WebAudio', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("a started sound reports the element's error and end", async () => {
+    const started: HTMLMediaElement[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async function (
+      this: HTMLMediaElement,
+    ) {
+      started.push(this);
+    });
+    const audio = TestBed.runInInjectionContext(() => new WebAudio());
+    const handle = await audio.play('http://127.0.0.1:4301/assets/quran/qari-1/1.wav');
+    const seen: string[] = [];
+    handle.failed().subscribe(() => seen.push('failed'));
+    handle.ended().subscribe(() => seen.push('ended'));
+    started[0].dispatchEvent(new Event('error'));
+    started[0].dispatchEvent(new Event('ended'));
+    expect(seen).toEqual(['failed', 'ended']);
+  });
+
+  it('a sound that cannot start rejects', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new Error('NotSupportedError'));
+    const audio = TestBed.runInInjectionContext(() => new WebAudio());
+    await expect(audio.play('http://127.0.0.1:4301/x.wav')).rejects.toThrow('NotSupportedError');
   });
 });

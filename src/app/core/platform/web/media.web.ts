@@ -241,16 +241,21 @@ function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
 
 class WebAudioHandle implements AudioHandle {
   private endings = new Subject<void>();
+  private failures = new Subject<void>();
 
   constructor(private audio: HTMLAudioElement) {
     audio.addEventListener('ended', () => {
       this.endings.next();
       this.endings.complete();
     });
+    audio.addEventListener('error', () => this.failures.next());
   }
 
   ended(): Observable<void> {
     return this.endings.asObservable();
+  }
+  failed(): Observable<void> {
+    return this.failures.asObservable();
   }
   pause(): void {
     this.audio.pause();

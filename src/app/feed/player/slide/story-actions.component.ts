@@ -37,7 +37,7 @@ function countText(
 }
 
 /**
- * The action column of a story: reload, bin, heart, comment and share. The heart, comment and
+ * The action column of a story: reload, bin, gift, heart, comment and share. The heart, comment and
  * share need a story; a tap on a control never reaches the slide beneath it.
  */
 @Component({
@@ -64,9 +64,12 @@ export class StoryActionsComponent implements OnChanges {
   @Input() buffering: boolean | null = null;
   /** The bin shows. */
   @Input() takedown = false;
+  /** The gift picture shows. */
+  @Input() gift = false;
 
   @Output() readonly reloadTap = new EventEmitter<void>();
   @Output() readonly takedownTap = new EventEmitter<void>();
+  @Output() readonly giftTap = new EventEmitter<void>();
   @Output() readonly heartTap = new EventEmitter<void>();
   @Output() readonly commentTap = new EventEmitter<void>();
   @Output() readonly shareTap = new EventEmitter<void>();

@@ -57,12 +57,15 @@ export class StorySlideComponent implements OnChanges {
   @Input() clearOfNewVideos = false;
   /** The caption area is one button that opens the story owner's sheet. */
   @Input() captionOpensOwnerSheet = false;
+  /** The action column holds the gift picture. */
+  @Input() gift = false;
 
   @Output() readonly ownerTap = new EventEmitter<void>();
   @Output() readonly tagTap = new EventEmitter<string>();
   @Output() readonly captionTap = new EventEmitter<void>();
   @Output() readonly reloadTap = new EventEmitter<void>();
   @Output() readonly takedownTap = new EventEmitter<void>();
+  @Output() readonly giftTap = new EventEmitter<void>();
   @Output() readonly heartTap = new EventEmitter<void>();
   @Output() readonly commentTap = new EventEmitter<void>();
   @Output() readonly shareTap = new EventEmitter<void>();

@@ -385,6 +385,28 @@ describe('single-story pages', () => {
       ]);
     });
 
+    it("a member's column holds the gift picture, on the member's own story too; a guest's none", async () => {
+      await open('landing');
+      await t.answer(`${WEB}stories/detail/42`, storyReply({ id_user: 7, no: 7 }));
+      expect(control('gift')).toBeNull();
+      TestBed.resetTestingModule();
+      signIn('7', 'tok-7');
+      await open('landing');
+      await t.answer(`${WEB}stories/detail/42`, storyReply({ id_user: 7, no: 7 }));
+      control('gift')!.click();
+      await vi.waitFor(() => expect(t.modals.length).toBe(1));
+      expect((t.modals[0].component as { name: string }).name).toMatch(/GiftPage$/);
+      expect(t.modals[0].componentProps).toEqual({ no: '7' });
+    });
+
+    it.each([['single'], ['twin']] as const)('the %s page has no gift picture', async (kind) => {
+      signIn('7', 'tok-7');
+      await open(kind);
+      await t.answer(`${WEB}stories/detail/42`, storyReply({ id_user: 2, no: 2 }));
+      expect(control('comment')).not.toBeNull();
+      expect(control('gift')).toBeNull();
+    });
+
     it('the back arrow always leads to the home tab', async () => {
       await open('landing');
       control('back')!.click();

@@ -68,6 +68,8 @@ export interface SingleStoryRules {
   back: 'back' | 'root';
   /** The story id comes from the key-value store (the app-link hand-over) when the query has none. */
   idFromStore: boolean;
+  /** A member's column holds the gift picture (on every story, the member's own included). */
+  gift: boolean;
 }
 
 /**
@@ -126,6 +128,10 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
 
   get showsCommentBar(): boolean {
     return this.rules.commentBar;
+  }
+
+  get showsGift(): boolean {
+    return this.rules.gift && this.memberView;
   }
 
   get showsTakedown(): boolean {

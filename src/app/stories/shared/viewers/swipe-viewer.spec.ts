@@ -409,14 +409,18 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
   });
 });
 
-// The gift button is not drawn yet: it comes with the gift screens. Until then these tests
-// hold the viewers' rule for where it will stand; when the button is drawn they check it.
-describe('the gift rule (waiting for the gift button and its screens)', () => {
-  it('no gift button is drawn yet', async () => {
+describe('the gift button', () => {
+  it("stands where the viewer's rule says; a tap pauses and opens the gift sheet for the author", async () => {
     const t = await open(NewDetailvideoPage, NewDetailvideoPageModule);
-    await t.swipeTo(2);
-    expect(t.page.giftOffered(2)).toBe(true);
     expect(t.el.querySelector('[data-action="gift"]')).toBeNull();
+    await t.swipeTo(2);
+    const button = t.el.querySelector<HTMLElement>('[data-slide="2"] [data-action="gift"]');
+    expect(button).not.toBeNull();
+    button!.click();
+    await vi.waitFor(() => expect(t.modals.length).toBe(1));
+    expect(t.modals[0].componentProps).toEqual({ no: '2' });
+    expect((t.modals[0].component as { name: string }).name).toMatch(/GiftPage$/);
+    expect(t.page.paused).toBe(true);
   });
 
   const list = [grid(11, { no: 7 }), grid(12, { no: '7' }), grid(13, { no: 2 })];

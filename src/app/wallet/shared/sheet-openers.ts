@@ -1,0 +1,48 @@
+import { ModalController } from '@ionic/angular';
+
+/*
+ * The sheets of gifts and top-ups, presented over the opener; their modules load when first
+ * needed. None returns a value its opener reads; each resolves once its sheet is presented.
+ */
+
+/** The gift sheet for a receiving member (a story's author, a profile's member). */
+export async function openGiftSheet(modals: ModalController, receiverId: string): Promise<void> {
+  const { GiftPage } = await import('../gift/gift.module');
+  const modal = await modals.create({ component: GiftPage, componentProps: { no: receiverId } });
+  await modal.present();
+}
+
+/**
+ * The top-up sheet: a plain top-up without arguments; with a challenge id, the funding of
+ * that challenge's prizes.
+ */
+export async function openTopupSheet(
+  modals: ModalController,
+  fundedChallengeId?: string | number,
+): Promise<void> {
+  const { TopupPage } = await import('../topup/topup.module');
+  const componentProps = fundedChallengeId === undefined ? {} : { no: fundedChallengeId, ch: 'ya' };
+  const modal = await modals.create({ component: TopupPage, componentProps });
+  await modal.present();
+}
+
+/** The ask-for-a-gift sheet: the QR code and the shares of the member's gift link. */
+export async function openAskForGiftSheet(modals: ModalController): Promise<void> {
+  const { ShareMintaKadoPage } = await import('../share-minta-kado/share-minta-kado.module');
+  const modal = await modals.create({ component: ShareMintaKadoPage });
+  await modal.present();
+}
+
+/** The sheet of one gift notification, as the sender or as the receiver saw it. */
+export async function openGiftNotificationSheet(
+  modals: ModalController,
+  notification: unknown,
+  status: 'sender' | 'receiver',
+): Promise<void> {
+  const { NotifGiftDetailPage } = await import('../notif-gift-detail/notif-gift-detail.module');
+  const modal = await modals.create({
+    component: NotifGiftDetailPage,
+    componentProps: { no: notification, status },
+  });
+  await modal.present();
+}

@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { signIn } from '../../core/testing/core-testing';
+import { formFields } from '../../core/testing/http-testing';
+import {
+  WEB,
+  answer,
+  expectRequest,
+  failRequest,
+  setUpWallet,
+  settle,
+} from '../testing/wallet-testing';
+import { TopupPageModule } from './topup.module';
+import { BANK_REQUIRED_TEXT, NOMINAL_REQUIRED_TEXT, TopupPage } from './topup.page';
+
+const WALLET_PHONE = '081200000000';
+
+describe('TopupPage', () => {
+  /** `built`: the transfer-information page is part of the app (its hand-over is then made). */
+  function open(input: Record<string, unknown> = {}, built = true) {
+    const bed = setUpWallet(TopupPageModule, {
+      inModal: true,
+      providers: [
+        {
+          provide: ROUTES_NOT_YET_BUILT,
+          useValue: new Set<string>(built ? [] : ['payment-information']),
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(TopupPage);
+    Object.assign(fixture.componentInstance, input);
+    fixture.detectChanges();
+    return {
+      ...bed,
+      fixture,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+    };
+  }
+
+  beforeEach(() => signIn('7', 'tok-7'));
+
+  it('checks the amount first, then the payee, and sends nothing until both are there', async () => {
+    const t = open();
+    await t.page.topup();
+    t.page.changeMethod(150000);
+    t.page.changeMethod(0); // "Lainnya" empties the field
+    await t.page.topup();
+    t.page.changeMethod(50000);
+    await t.page.topup();
+    t.page.paymentChange('bank');
+    t.page.bankChange('bri');
+    t.page.paymentChange('wallet'); // the payee goes with the method
+    await t.page.topup();
+    expect(t.util.alerts).toEqual([
+      NOMINAL_REQUIRED_TEXT,
+      NOMINAL_REQUIRED_TEXT,
+      BANK_REQUIRED_TEXT,
+      BANK_REQUIRED_TEXT,
+    ]);
+    expect(t.http.match(() => true)).toEqual([]);
+  });
+
+  it.each([
+    ['bca', 'bank', '1234567890'],
+    ['bri', 'bank', '0987-01-000123-30-1'],
+    ['bsi', 'bank', '7012345678'],
+    ['mandiri', 'bank', '1310012345678'],
+    ['dana', 'wallet', WALLET_PHONE],
+    ['gopay', 'wallet', WALLET_PHONE],
+    ['ovo', 'wallet', WALLET_PHONE],
+    ['shopee', 'wallet', WALLET_PHONE],
+  ])('%s sends the five fields with its own va', async (code, type, va) => {
+    const t = open();
+    t.page.changeMethod(150000);
+    t.page.paymentChange(type);
+    t.page.bankChange(code);
+    void t.page.topup();
+    const req = await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`);
+    expect(formFields(req)).toEqual({ id_user: '7', nominal: '150000', bank: code, va, type });
+    expect(req.request.headers.get('usertoken')).toBe('tok-7');
+    answer(req, { status: 0, pesan: 'Coba lagi' });
+  });
+
+  it('a typed amount is sent as typed; success closes and hands over the reply', async () => {
+    const t = open();
+    t.page.nominalTyped('75000');
+    t.page.paymentChange('wallet');
+    t.page.bankChange('ovo');
+    void t.page.topup();
+    answer(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`), {
+      status: '1',
+      data: { nominal: 75123, transaction_id: 901 },
+    });
+    await settle();
+    expect(t.ownModal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.forward).toEqual([
+      'payment-information {"totalPayment":75123,"bank":"ovo","idTrans":901}',
+    ]);
+  });
+
+  it('while the transfer page is not part of the app, success only closes the sheet', async () => {
+    const t = open({}, false);
+    t.page.changeMethod(200000);
+    t.page.paymentChange('bank');
+    t.page.bankChange('bca');
+    void t.page.topup();
+    answer(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`), {
+      status: 1,
+      data: { nominal: 200045, transaction_id: 5 },
+    });
+    await settle();
+    expect(t.ownModal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.forward).toEqual([]);
+  });
+
+  it('the funding form goes to the funding address; a bad challenge id sends nothing', async () => {
+    const t = open({ no: 12, ch: 'ya' });
+    t.page.changeMethod(100000);
+    t.page.paymentChange('bank');
+    t.page.bankChange('bsi');
+    void t.page.topup();
+    const req = await expectRequest(
+      t.http,
+      'POST',
+      `${WEB}balances/topup-bank?nominal_coin=y&challenge_id=12`,
+    );
+    expect(formFields(req)['bank']).toBe('bsi');
+    answer(req, { status: 0, pesan: 'x' });
+    await settle();
+    t.page.no = '12&x=1';
+    await t.page.topup();
+    expect(t.http.match(() => true)).toEqual([]);
+  });
+
+  it('a refusal keeps the form; a failure says so; a second tap in flight sends nothing', async () => {
+    const t = open();
+    t.page.changeMethod(50000);
+    t.page.paymentChange('bank');
+    t.page.bankChange('mandiri');
+    void t.page.topup();
+    void t.page.topup();
+    await settle();
+    const sent = t.http.match(`${WEB}balances/topup-bank`);
+    expect(sent.length).toBe(1);
+    answer(sent[0], { status: 0, pesan: 'Nominal minimal 10.000' });
+    await settle();
+    void t.page.topup();
+    failRequest(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`));
+    await settle();
+    expect(t.util.toasts.map((x) => x.message)).toEqual([
+      'Nominal minimal 10.000',
+      'Cek koneksi kamu',
+    ]);
+    expect(t.page.nominal).toBe(50000);
+    expect(t.page.bank).toBe('mandiri');
+    expect(t.ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a chip shows its amount as digits in the field', async () => {
+    const t = open();
+    t.el.querySelector<HTMLElement>('[data-preset="150000"]')!.click();
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    const input = t.el.querySelector('ion-input')!;
+    expect(String(input.value)).toBe('150000');
+  });
+});

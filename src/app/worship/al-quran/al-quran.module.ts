@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QuranViewComponent } from '../shared/quran-view/quran-view.component';
+import { AlQuranPage } from './al-quran.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    QuranViewComponent,
+    RouterModule.forChild([{ path: '', component: AlQuranPage }]),
+  ],
+  declarations: [AlQuranPage],
+})
+export class AlQuranPageModule {}
