@@ -65,6 +65,9 @@ export const RouteNames = {
   dlGift: 'dl-gift',
   balanceDetail: 'balance-detail',
   challangeListVendor: 'challange-list-vendor',
+  listChallange: 'list-challange',
+  detailChallange: 'detail-challange',
+  challangeModal: 'challange-modal',
   // shop and checkout
   detailPromote: 'detail-promote',
   detailproduct: 'detailproduct',

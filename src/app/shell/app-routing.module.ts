@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
+import { challengesRoutes } from '../challenges/challenges.routes';
 import { checkoutRoutes } from '../checkout/checkout.routes';
 import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
 import { exploreRoutes } from '../explore/explore.routes';
@@ -74,6 +75,7 @@ export const appRoutes: Routes = [
   { path: 'beranda', redirectTo: '/tabs/home', pathMatch: 'prefix' },
   ...worshipRoutes,
   ...exploreRoutes,
+  ...challengesRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
   ...vendorRoutes,
