@@ -50,7 +50,7 @@ describe('ListChallangePage', () => {
       ['upcoming', 'list-upcoming', answers.upcoming ?? { status: 1, data: [], total_coin: 0 }],
       ['today', 'list', answers.today ?? { status: 1, data: TODAY, total_coin: 1800 }],
     ] as const;
-    for (const [name, list, answer] of lists) {
+    for (const [name, list] of lists) {
       reqs[name] = await nextRequest(bed.http, 'GET', url(list, user, held));
     }
     reqs['balance'] = await nextRequest(bed.http, 'GET', `${WEB}peoples/profile/${user}`);
