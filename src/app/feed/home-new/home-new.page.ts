@@ -434,8 +434,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   /** A banner: the challenge list for a member, sign-up for a guest. */
   detailPromot(): void {
     this.pauseVideo();
-    void this.nav.navigateForward(
-      this.session.isGuest() ? RouteNames.signUp : RouteNames.listChallange,
-    );
+    if (this.session.isGuest()) void this.nav.navigateForward(RouteNames.signUp);
+    else void this.nav.navigateForward(RouteNames.listChallange);
   }
 }
