@@ -20,13 +20,12 @@ import {
   coins,
   detailFooter,
   readObject,
+  refreshLater,
   shownText,
 } from '../shared/challenge-records';
 import { challengeClaimRequest, challengeDetailRequest } from '../shared/challenges-requests';
 import { CHALLENGE_ABORTED, CHALLENGE_ACCEPTED, LINK_COPIED } from '../shared/challenge-texts';
 import { openClaimSheet } from '../shared/sheet-openers';
-
-export const REFRESH_DELAY_MS = 2000;
 
 /** One prize step as shown: "10x = 500 Koin" and its claim address (null: "Klaim" disabled). */
 export interface PrizeView {
@@ -99,11 +98,7 @@ export class DetailChallangePage {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as { complete?: () => void } | null;
-    setTimeout(() => {
-      this.ionViewWillEnter();
-      refresher?.complete?.();
-    }, REFRESH_DELAY_MS);
+    refreshLater(event, () => this.ionViewWillEnter());
   }
 
   back(): void {

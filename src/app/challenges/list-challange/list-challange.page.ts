@@ -22,13 +22,12 @@ import {
   RowControl,
   coins,
   kindStyle,
+  refreshLater,
   rowControl,
   shownText,
 } from '../shared/challenge-records';
 import { challengeListRequest } from '../shared/challenges-requests';
 import { BALANCE_ICON, CHALLENGE_ABORTED, CHALLENGE_ACCEPTED } from '../shared/challenge-texts';
-
-export const REFRESH_DELAY_MS = 2000;
 
 /** One row as a card shows it; `style` is null for a kind outside the nine (an empty row). */
 export interface ChallengeRowView {
@@ -117,13 +116,11 @@ export class ListChallangePage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as { complete?: () => void } | null;
-    setTimeout(() => {
+    refreshLater(event, () => {
       void this.load('tomorrow');
       void this.load('upcoming');
       this.ionViewWillEnter();
-      refresher?.complete?.();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   /** A today row: its detail, with the row handed over whole. */

@@ -164,3 +164,15 @@ export interface ChallengeListReply {
   data?: Challenge[] | null;
   total_coin?: number | string | null;
 }
+
+/** How long pull-to-refresh waits before it reloads. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** Pull-to-refresh: after the delay, runs the reload and ends the refresher without waiting. */
+export function refreshLater(event: Event, reload: () => void): void {
+  const refresher = event.target as { complete?: () => void } | null;
+  setTimeout(() => {
+    reload();
+    refresher?.complete?.();
+  }, REFRESH_DELAY_MS);
+}

@@ -70,18 +70,18 @@ describe('challenge requests', () => {
     expect(bed.util.toasts).toEqual([]);
   });
 
-  it.each([
-    [`${WEB}challenge/claim/1/2?user_login=7`],
-    [`${MEDIA}claim?c=1`],
-  ])('a claim address on a configured base is fetched as given: %s', async (url) => {
-    signIn('7', 'tok-7');
-    const { taken, result } = await sent(challengeClaimRequest(url), url, {
-      status: 1,
-      data: { coin: 5 },
-    });
-    expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-7' });
-    expect(result.ok && result.data).toEqual({ coin: 5 });
-  });
+  it.each([[`${WEB}challenge/claim/1/2?user_login=7`], [`${MEDIA}claim?c=1`]])(
+    'a claim address on a configured base is fetched as given: %s',
+    async (url) => {
+      signIn('7', 'tok-7');
+      const { taken, result } = await sent(challengeClaimRequest(url), url, {
+        status: 1,
+        data: { coin: 5 },
+      });
+      expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-7' });
+      expect(result.ok && result.data).toEqual({ coin: 5 });
+    },
+  );
 
   it.each([['https://elsewhere.example/claim/1'], ['javascript:alert(1)'], ['claim/1']])(
     'a claim address %j elsewhere sends nothing and fails like a lost connection',
