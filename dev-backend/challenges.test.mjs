@@ -5,27 +5,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_KEY } from './config.mjs';
-import { useBackend } from './test-support.mjs';
+import { requests, useBackend } from './test-support.mjs';
 
 const backend = useBackend();
 const AHMAD = { key: API_KEY, usertoken: 'tok-ahmad' };
 
-async function get(address, headers = AHMAD) {
-  const res = await fetch(address.startsWith('http') ? address : backend.urls.webApi + address, {
-    headers,
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const { get, post } = requests(backend, AHMAD);
 
-async function love(challengeId) {
-  const res = await fetch(`${backend.urls.webApi}love/story?challenge_id=${challengeId}`, {
-    method: 'POST',
-    headers: { ...AHMAD, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams({ user_id: '1', id: '1' }).toString(),
-  });
-  assert.equal(res.status, 200);
-}
+/** A love of story 1 by member 1 that reports this challenge. */
+const love = (challengeId) =>
+  post(`love/story?challenge_id=${challengeId}`, { user_id: '1', id: '1' });
 
 describe('challenge lists', () => {
   test('each list has its rows and the total of their coins beside data', async () => {
