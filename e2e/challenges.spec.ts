@@ -6,9 +6,11 @@ const detail = (page: Page) => page.locator('app-detail-challange');
 const todayRow = (page: Page, id: number) =>
   list(page).locator(`[data-section="today"] [data-row="${id}"]`);
 
-/** Opens the challenge list the way a member reaches it. */
+/** Opens the challenge list the way everyone reaches it: the explore tab's floating button. */
 async function openList(page: Page, navigate: (page: Page, url: string) => Promise<boolean>) {
-  expect(await navigate(page, '/list-challange')).toBe(true);
+  expect(await navigate(page, '/tabs/explore')).toBe(true);
+  // The button bounces for its first seconds; a finger taps it while it moves.
+  await page.locator('app-explore [data-act="challenges"]').click({ force: true });
   await expect(list(page).locator('[data-section="today"] .row')).toHaveCount(9);
 }
 

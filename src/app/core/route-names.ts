@@ -61,7 +61,6 @@ export const RouteNames = {
   detailarticle: 'detailarticle',
   detailarticlee: 'detailarticlee',
   // wallet and challenges
-  listChallange: 'list-challange',
   dlGift: 'dl-gift',
   balanceDetail: 'balance-detail',
   challangeListVendor: 'challange-list-vendor',
@@ -126,7 +125,6 @@ export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.checkoutjasa,
   RouteNames.balanceDetail,
   RouteNames.challangeListVendor,
-  RouteNames.listChallange,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
   RouteNames.pengajuan,

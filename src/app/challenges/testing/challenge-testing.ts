@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import en from '../../../assets/i18n/en.json';
 import id from '../../../assets/i18n/id.json';
-import { setUpPage } from '../../core/testing/page-bed';
+import { setUpPageBed } from '../../core/testing/page-bed';
 import { MEDIA } from '../../core/testing/http-testing';
 import { Challenge } from '../shared/challenge-records';
 
@@ -17,7 +17,7 @@ export function setUpChallengePage<T>(
   query: Record<string, string> = {},
   language = 'id',
 ) {
-  const bed = setUpPage(module, component, TEXTS, query, language);
+  const bed = setUpPageBed(module, component, TEXTS, query, language);
   bed.translate.setFallbackLang('id');
   return bed;
 }
