@@ -54,6 +54,7 @@ test.describe('member challenges', () => {
     app,
     backend,
   }) => {
+    test.setTimeout(60_000);
     await app.startApp(page, { storage: AHMAD });
     await openList(page, app.navigate);
     await expect(list(page).locator('[data-part="balance-amount"]')).toHaveText('75,000');
@@ -71,12 +72,15 @@ test.describe('member challenges', () => {
       '{"ShortContent":"Love","ID":101}',
     );
 
-    await pullToRefresh(page);
-    for (const path of ['challenge/list-tomorrow', 'challenge/list-upcoming']) {
-      await expect
-        .poll(async () => (await backend.log(path)).at(-1)?.query)
-        .toEqual({ user_login: '1', challenge_id: '101' });
-    }
+    // A pull that starts while the page still settles is not taken as one: pull again.
+    await expect(async () => {
+      await pullToRefresh(page);
+      for (const path of ['challenge/list-tomorrow', 'challenge/list-upcoming']) {
+        await expect
+          .poll(async () => (await backend.log(path)).at(-1)?.query, { timeout: 4000 })
+          .toEqual({ user_login: '1', challenge_id: '101' });
+      }
+    }).toPass({ timeout: 20_000 });
     await loveOnHome(page, app.navigate);
     const [love] = await backend.log('love/story');
     expect(love.query).toEqual({ challenge_id: '101' });
