@@ -31,6 +31,29 @@ export class ChallengeService {
     return value;
   }
 
+  /** Holds this challenge, replacing any held one: `{"ShortContent":…,"ID":…}`, the id as given. */
+  hold(challenge: { ShortContent?: unknown; ID?: unknown }): void {
+    const record = { ShortContent: challenge.ShortContent, ID: challenge.ID };
+    this.storage.setJson(StorageKeys.challenge, record);
+  }
+
+  /** Drops the held challenge (sign-out never does). */
+  drop(): void {
+    this.storage.remove(StorageKeys.challenge);
+  }
+
+  /** True when the held challenge has this id (ids compared as text). */
+  holds(id: unknown): boolean {
+    const held = this.held();
+    return held !== null && id !== null && id !== undefined && String(held.ID) === String(id);
+  }
+
+  /** The held challenge's id as text, whatever its kind (the challenge lists send it); else null. */
+  heldId(): string | null {
+    const held = this.held();
+    return held === null ? null : String(held.ID);
+  }
+
   /** The held challenge's id when it is of this kind, else null. */
   idFor(kind: ChallengeKind): number | string | null {
     const held = this.held();

@@ -89,3 +89,35 @@ describe('ChallengeService', () => {
     expect(challenges.tag({ id_story: 1 }, 'Komen')).toEqual({ id_story: 1 });
   });
 });
+
+describe('ChallengeService: holding and dropping', () => {
+  let challenges: ChallengeService;
+  beforeEach(() => (challenges = TestBed.inject(ChallengeService)));
+
+  it.each([
+    [101, '{"ShortContent":"Love","ID":101}'],
+    ['101', '{"ShortContent":"Love","ID":"101"}'],
+  ])('stores {ShortContent, ID} in that order with the id %j as the row gave it', (id, text) => {
+    challenges.hold({ ID: id, Title: 'x', ShortContent: 'Love', IsComplete: 'n' } as never);
+    expect(localStorage.getItem('challange')).toBe(text);
+    expect(challenges.holds(101)).toBe(true);
+    expect(challenges.holds('101')).toBe(true);
+    expect(challenges.heldId()).toBe('101');
+  });
+
+  it('a new hold replaces the old one; drop removes the key', () => {
+    challenges.hold({ ShortContent: 'Love', ID: 1 });
+    challenges.hold({ ShortContent: 'Komen', ID: 2 });
+    expect(challenges.held()).toEqual({ ShortContent: 'Komen', ID: 2 });
+    challenges.drop();
+    expect(localStorage.getItem('challange')).toBeNull();
+    expect(challenges.heldId()).toBeNull();
+    expect(challenges.holds(2)).toBe(false);
+  });
+
+  it('the lists send a held id of any kind, even one outside the nine', () => {
+    challenges.hold({ ShortContent: 'Sedekah', ID: 9 });
+    expect(challenges.heldId()).toBe('9');
+    expect(challenges.idFor('Love')).toBeNull();
+  });
+});

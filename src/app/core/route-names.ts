@@ -61,7 +61,6 @@ export const RouteNames = {
   detailarticle: 'detailarticle',
   detailarticlee: 'detailarticlee',
   // wallet and challenges
-  listChallange: 'list-challange',
   dlGift: 'dl-gift',
   balanceDetail: 'balance-detail',
   convert: 'convert',
@@ -70,6 +69,9 @@ export const RouteNames = {
   pinOtp: 'pin-otp',
   pinInput: 'pin-input',
   challangeListVendor: 'challange-list-vendor',
+  listChallange: 'list-challange',
+  detailChallange: 'detail-challange',
+  challangeModal: 'challange-modal',
   // shop and checkout
   detailPromote: 'detail-promote',
   detailproduct: 'detailproduct',
@@ -125,7 +127,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.checkoutjasa,
   RouteNames.challangeListVendor,
-  RouteNames.listChallange,
   RouteNames.dlDetailtransaction,
   RouteNames.detailtransaction,
   RouteNames.pengajuan,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
+import { challengesRoutes } from '../challenges/challenges.routes';
 import { checkoutRoutes } from '../checkout/checkout.routes';
 import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
 import { exploreRoutes } from '../explore/explore.routes';
@@ -76,6 +77,7 @@ export const appRoutes: Routes = [
   ...worshipRoutes,
   ...exploreRoutes,
   ...walletRoutes,
+  ...challengesRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
   ...vendorRoutes,

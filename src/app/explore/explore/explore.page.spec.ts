@@ -331,12 +331,12 @@ describe('ExplorePage', () => {
     });
   });
 
-  it('shows the floating icon only from a web address, and only once its screen exists', async () => {
+  it('the floating icon opens the challenge list, for a guest too', async () => {
     open();
     await enter(null);
     expect(bed.page.floatingIcon).toBe(ICON);
-    expect(bed.page.challengesAvailable).toBe(false);
-    expect(bed.el.querySelector('[data-act="challenges"]')).toBeNull();
+    bed.find<HTMLElement>('[data-act="challenges"]').click();
+    expect(bed.forward).toHaveBeenCalledWith('list-challange');
   });
 
   it('has the texts its screen shows in the dictionaries used here', () => {

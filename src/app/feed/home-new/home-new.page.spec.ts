@@ -768,6 +768,16 @@ describe('HomeNewPage', () => {
       expect(nav.forward).toEqual(['sign-up']);
     });
 
+    it("a member's banner tap pauses the video and opens the challenge list", async () => {
+      signIn('7', 'tok-7');
+      await open();
+      await answer(`${WEB}banner-hajj/v2`, { status: 1, data: [[{ banner: `${MEDIA}b1.jpg` }]] });
+      const pause = vi.spyOn(page, 'pauseVideo');
+      el.querySelector<HTMLElement>('.banner-slide')!.click();
+      expect(pause).toHaveBeenCalled();
+      expect(nav.forward).toEqual(['list-challange']);
+    });
+
     it.each([
       ['differs', '1.0.0', '2.0.0', true],
       ['is the same number', '2', 2, false],

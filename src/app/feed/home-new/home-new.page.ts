@@ -431,9 +431,10 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     this.pauseVideo();
   }
 
-  /** A banner: sign-up for a guest; the challenge list comes with its own screens. */
+  /** A banner: the challenge list for a member, sign-up for a guest. */
   detailPromot(): void {
     this.pauseVideo();
     if (this.session.isGuest()) void this.nav.navigateForward(RouteNames.signUp);
+    else void this.nav.navigateForward(RouteNames.listChallange);
   }
 }

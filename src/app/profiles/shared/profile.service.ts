@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiResult, ApiService } from '../../core/api.service';
 import { FollowLists, Profile, ProfileDrafts } from './profile';
 import {
+  balanceProfileRequest,
   draftsRequest,
   followListRequest,
   followRequest,
@@ -27,6 +28,13 @@ export class ProfileService {
   /** The own profile read in the background, e.g. for the feed's missing-name check. */
   ownProfileQuietly(memberId: string): Promise<ApiResult<Profile>> {
     return this.api.request<Profile>(quietOwnProfileRequest(memberId));
+  }
+
+  /** The member's money balance (`totalbalance`), or null when none came; "null" for a guest. */
+  async ownBalance(memberId: string | null): Promise<number | string | null> {
+    const result = await this.api.request(balanceProfileRequest(memberId));
+    const balance = result.ok ? result.data?.totalbalance : null;
+    return balance === undefined ? null : balance;
   }
 
   drafts(memberId: string): Promise<ApiResult<ProfileDrafts>> {

@@ -1,6 +1,7 @@
-import { ApiRequest } from '../../core/api.service';
+import { ApiRequest, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { Profile } from './profile';
 
 /*
  * The requests of profiles and follows, on the web host's API root, all with the key headers
@@ -107,6 +108,21 @@ export function deleteStoryRequest(storyId: string): ApiRequest {
     success: statusIsOne,
     overlay: false,
     signOutOnEndedSession: false,
+  };
+}
+
+/**
+ * The own profile read for its money balance (`data.totalbalance`); a guest asks for "null".
+ * No overlay; a refusal shows nothing, a failure the usual toast.
+ */
+export function balanceProfileRequest(memberId: string | null): ApiRequest<Profile> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`peoples/profile/${memberId ?? 'null'}`,
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.failureOnly,
   };
 }
 

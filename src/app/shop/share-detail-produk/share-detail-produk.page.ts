@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
 import { ChallengeService } from '../../core/challenge.service';
 import { BilingualText, LanguageService, pickText } from '../../core/language.service';
 import { SharePort, ShareTarget } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { productLink } from '../shared/shop-records';
 
 /** The message that goes with a shared product link. */
 export const PRODUCT_SHARE_TEXT: BilingualText = {
@@ -57,11 +57,8 @@ export class ShareDetailProdukPage {
 
   /** The link to share, by the challenge held at this moment. */
   shareLink(): string {
-    const host = environment.appLinkHost.replace(/\/+$/, '');
-    const no = encodeURIComponent(this.no === null || this.no === undefined ? '' : String(this.no));
-    if (this.challenges.held()?.ShortContent === 'Promosi' && this.referralNo !== '')
-      return `${host}/produk/${no}/${encodeURIComponent(this.referralNo)}`;
-    return `${host}/product/${no}`;
+    const promoting = this.challenges.held()?.ShortContent === 'Promosi';
+    return productLink(this.no, promoting ? this.referralNo : null);
   }
 
   message(): string {

@@ -203,3 +203,15 @@ export function titleCase(text: unknown): string {
     (_m, space: string, c: string) => space + c.toUpperCase(),
   );
 }
+
+/**
+ * The shared link of a product on the app-link host: `/produk/<no>/<referral>` when a referral
+ * code is given (the referral form), else `/product/<no>`; both parts encoded.
+ */
+export function productLink(no: unknown, referralNo: string | null = null): string {
+  const host = environment.appLinkHost.replace(/\/+$/, '');
+  const number = encodeURIComponent(no === null || no === undefined ? '' : String(no));
+  return referralNo !== null && referralNo !== ''
+    ? `${host}/produk/${number}/${encodeURIComponent(referralNo)}`
+    : `${host}/product/${number}`;
+}

@@ -1,0 +1,72 @@
+import { ApiRequest, Quiet } from '../../core/api.service';
+import { path } from '../../core/api-path';
+import { statusIsOne } from '../../core/api-reply';
+import { Challenge, ChallengeClaim, ChallengeSection } from './challenge-records';
+
+/*
+ * The member's challenge requests, on the web host's API root with the key headers (`key`, and
+ * `usertoken` with the member's token or "" for a guest). `user_login` is the member's id, or
+ * the text "null" for a guest. None of them signs a member out: a reply that is not a success
+ * stays silent.
+ */
+
+const LIST_PATHS: Record<ChallengeSection, ReturnType<typeof path>> = {
+  today: path`challenge/list`,
+  tomorrow: path`challenge/list-tomorrow`,
+  upcoming: path`challenge/list-upcoming`,
+};
+
+/**
+ * One of the three lists; while a challenge is held (whatever its kind) it carries
+ * `challenge_id`. No overlay of its own (the page shows it); a failure shows the usual toast.
+ */
+export function challengeListRequest(
+  section: ChallengeSection,
+  memberId: string | null,
+  heldId: string | null,
+): ApiRequest<Challenge[]> {
+  const query: [string, string][] = [['user_login', memberId ?? 'null']];
+  if (heldId !== null) query.push(['challenge_id', heldId]);
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: LIST_PATHS[section],
+    query,
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.failureOnly,
+  };
+}
+
+/** One challenge in full (never with `challenge_id`), under the overlay. */
+export function challengeDetailRequest(
+  id: string,
+  memberId: string | null,
+): ApiRequest<Challenge[]> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`challenge/detail/${id}`,
+    query: { user_login: memberId ?? 'null' },
+    headers: 'member',
+    success: statusIsOne,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+/**
+ * A prize step's claim address, exactly as the detail gave it, with the key headers. It is
+ * followed only when it lies on a configured base; any other address sends nothing and fails
+ * like a lost connection. No overlay of its own (the page holds one over claim and reload).
+ */
+export function challengeClaimRequest(url: string): ApiRequest<ChallengeClaim['data']> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    url,
+    headers: 'member',
+    success: statusIsOne,
+    ...Quiet.failureOnly,
+  };
+}
