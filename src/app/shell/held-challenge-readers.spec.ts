@@ -18,6 +18,7 @@ import { WatchVisits } from '../feed/shared/watch-visits';
 import { PostingFlowService } from '../stories/shared/posting/posting-flow.service';
 import { PostInfoPageModule } from '../stories/post-info/post-info.module';
 import { PostInfoPage } from '../stories/post-info/post-info.page';
+import { GiftPage, GiftPageModule } from '../wallet/gift/gift.module';
 
 /*
  * The held challenge walked over every reader of the other subsystems: while a challenge is
@@ -35,7 +36,8 @@ type Reader =
   | 'legacy home love'
   | 'comment sheet'
   | 'share sheet'
-  | 'caption upload';
+  | 'caption upload'
+  | 'gift sheet';
 
 /** The kind each reader reports. */
 const READS: Record<Reader, ChallengeKind> = {
@@ -46,6 +48,7 @@ const READS: Record<Reader, ChallengeKind> = {
   'comment sheet': 'Komen',
   'share sheet': 'Share',
   'caption upload': 'Upload',
+  'gift sheet': 'Kirim Koin',
 };
 
 let http: HttpTestingController;
@@ -155,6 +158,14 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
     await posting;
     return sent;
   },
+  async 'gift sheet'() {
+    const page = TestBed.createComponent(GiftPage).componentInstance;
+    page.no = '2';
+    const sending = page.transferGift({ ID: 5 });
+    const sent = await taken(`${WEB}gift/transfer`);
+    await sending;
+    return sent;
+  },
 };
 
 describe('the held challenge over the readers of the other subsystems', () => {
@@ -180,6 +191,7 @@ describe('the held challenge over the readers of the other subsystems', () => {
         CommentPageModule,
         HomeSharePageModule,
         PostInfoPageModule,
+        GiftPageModule,
       ],
       providers: [
         provideRouter([]),
