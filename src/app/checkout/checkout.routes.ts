@@ -31,4 +31,27 @@ export const checkoutRoutes: Routes = [
         (m) => m.PaymentInformationPageModule,
       ),
   },
+  {
+    path: 'checkoutjasa',
+    loadChildren: () =>
+      import('./checkoutjasa/checkoutjasa.module').then((m) => m.CheckoutjasaPageModule),
+  },
+  {
+    path: 'ringkasan',
+    loadChildren: () => import('./ringkasan/ringkasan.module').then((m) => m.RingkasanPageModule),
+  },
+  {
+    path: 'detailtransaction',
+    loadChildren: () =>
+      import('./detailtransaction/detailtransaction.module').then(
+        (m) => m.DetailtransactionPageModule,
+      ),
+  },
+  {
+    path: 'dl-detailtransaction',
+    loadChildren: () =>
+      import('./dl-detailtransaction/dl-detailtransaction.module').then(
+        (m) => m.DlDetailtransactionPageModule,
+      ),
+  },
 ];

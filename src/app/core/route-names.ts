@@ -87,6 +87,9 @@ export const RouteNames = {
   shipping: 'shipping',
   payment: 'payment',
   paymentInformation: 'payment-information',
+  ringkasan: 'ringkasan',
+  pertanyaan: 'pertanyaan',
+  chat: 'chat',
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
   pengajuan: 'pengajuan',
@@ -125,10 +128,9 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * this set when it adds them to the route table.
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.checkoutjasa,
   RouteNames.challangeListVendor,
-  RouteNames.dlDetailtransaction,
-  RouteNames.detailtransaction,
+  RouteNames.pertanyaan,
+  RouteNames.chat,
   RouteNames.pengajuan,
 ]);
 

@@ -94,12 +94,20 @@ export interface PickedVideo {
   file?: Blob;
 }
 
+/** A picture scaled down to fit a box, encoded as JPEG at `quality` (0-100). */
+export interface PictureFit {
+  width: number;
+  height: number;
+}
+
 /** Camera and photo library. Cancelling resolves null. */
 export abstract class CameraPort {
   abstract takePicture(options: {
     source: 'camera' | 'library';
     quality?: number;
     as: 'path' | 'base64';
+    fit?: PictureFit;
+    allowEditing?: boolean;
   }): Promise<PickedPicture | null>;
   abstract pickVideo(): Promise<PickedVideo | null>;
 }

@@ -27,7 +27,12 @@ import {
 import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { QuranReader } from '../shared/quran-reader';
 import { PrayerDay, pickedDate, prayerDayOf, prayerTiles, shownDate } from '../shared/prayer-day';
-import { Transaction, memberRole, transactionRow } from '../shared/transaction';
+import {
+  Transaction,
+  memberRole,
+  transactionDetailQuery,
+  transactionRow,
+} from '../shared/transaction';
 import {
   memberRoleRequest,
   notificationsRequest,
@@ -240,6 +245,14 @@ export class NotificationPage {
   }
 
   /** Opens a screen; one that is not part of the app yet opens nothing. */
+  /** A transaction row opens its detail, with the row's package id for a resumed payment. */
+  detailtransaksi(t: Transaction): void {
+    const { no, type, IDPackage } = transactionDetailQuery(t);
+    const query: Record<string, unknown> = { no, type };
+    if (IDPackage !== null && IDPackage !== undefined) query['IDPackage'] = IDPackage;
+    this.open(RouteNames.detailtransaction, query);
+  }
+
   private open(route: RouteName, queryParams?: Record<string, unknown>): void {
     if (this.notYetBuilt.has(route)) return;
     if (queryParams) void this.nav.navigateForward([route], { queryParams });

@@ -31,6 +31,7 @@ import {
   PermissionName,
   PermissionsPort,
   PickedPicture,
+  PictureFit,
   PickedVideo,
   PushMessage,
   PushPort,
@@ -143,12 +144,20 @@ export class FakeCamera extends CameraPort {
     type: 'video/mp4',
   };
   failure: Error | null = null;
-  pictureCalls: { source: 'camera' | 'library'; quality?: number; as: 'path' | 'base64' }[] = [];
+  pictureCalls: {
+    source: 'camera' | 'library';
+    quality?: number;
+    as: 'path' | 'base64';
+    fit?: PictureFit;
+    allowEditing?: boolean;
+  }[] = [];
   videoPicks = 0;
   takePicture(options: {
     source: 'camera' | 'library';
     quality?: number;
     as: 'path' | 'base64';
+    fit?: PictureFit;
+    allowEditing?: boolean;
   }): Promise<PickedPicture | null> {
     this.pictureCalls.push(options);
     return settle(this.failure, this.picture);

@@ -8,6 +8,7 @@ import {
   CameraPort,
   PickedPicture,
   PickedVideo,
+  PictureFit,
   VideoCapturePort,
   VideoEditorPort,
   VideoInfo,
@@ -21,16 +22,25 @@ export class WebCamera extends CameraPort {
     source: 'camera' | 'library';
     quality?: number;
     as: 'path' | 'base64';
+    fit?: PictureFit;
+    allowEditing?: boolean;
   }): Promise<PickedPicture | null> {
     try {
       const photo = await Camera.getPhoto({
         source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         quality: options.quality,
+        width: options.fit?.width,
+        height: options.fit?.height,
+        allowEditing: options.allowEditing ?? false,
+        correctOrientation: true,
+        saveToGallery: false,
         resultType: options.as === 'base64' ? CameraResultType.DataUrl : CameraResultType.Uri,
         webUseInput: true,
       });
       if (options.as === 'path') return photo.webPath ? { path: photo.webPath } : null;
-      const dataUrl = await asJpeg(photo.dataUrl ?? '');
+      const dataUrl = options.fit
+        ? await fitJpeg(photo.dataUrl ?? '', options.fit, options.quality ?? 90)
+        : await asJpeg(photo.dataUrl ?? '');
       return { dataUrl, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
     } catch (e) {
       if (isCancel(e)) return null;
@@ -84,6 +94,27 @@ export async function asJpeg(dataUrl: string): Promise<string> {
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0);
   return canvas.toDataURL('image/jpeg', 0.9);
+}
+
+/** The picture scaled down (never up) to fit the box, as JPEG at the quality given (0-100). */
+export async function fitJpeg(dataUrl: string, fit: PictureFit, quality: number): Promise<string> {
+  if (dataUrl === '') return dataUrl;
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = dataUrl;
+  });
+  const scale = Math.min(1, fit.width / image.naturalWidth, fit.height / image.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('the picture could not be drawn');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/jpeg', quality / 100);
 }
 
 function isCancel(e: unknown): boolean {

@@ -1,0 +1,313 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, callOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { formatRupiah } from '../../core/format';
+import { strictId } from '../../core/ids';
+import { RouteNames } from '../../core/route-names';
+import { SessionService } from '../../core/session.service';
+import { UtilService } from '../../core/util.service';
+import { Package, shopPicture } from '../../shop/shared/shop-records';
+import { QuestionFile, RecipientEntry, isIdentityCard, jsonId } from '../shared/booking-records';
+import {
+  bookingUpdateRequest,
+  questionFilesRequest,
+  recipientSaveRequest,
+  recipientsRequest,
+} from '../shared/booking-requests';
+import { firstMissing, parseRecord, subtotalOf, text } from '../shared/checkout-records';
+import { dataProfileRequest } from '../shared/checkout-requests';
+import { DocumentPhotoService } from '../shared/document-photo.service';
+import { openRecipientSheet } from '../shared/sheet-openers';
+
+export interface ServiceForm {
+  email: string;
+  nama: string;
+  notelp: string;
+  alamat: string;
+}
+
+const emptyForm = (): ServiceForm => ({ email: '', nama: '', notelp: '', alamat: '' });
+
+export interface ServiceView {
+  picture: string;
+  name: string;
+  price: string;
+  address: string;
+}
+
+/** The footer amount by package kind: a donation has none to show here. */
+export function serviceTotal(p: Package, quantity: number): string {
+  const kind = text(p.isservices);
+  if (kind === '2') return 'Rp.';
+  const price = kind === '0' ? p.desktopprice : p.desktopfinalprice;
+  return formatRupiah(subtotalOf(price, quantity)) || 'Rp.';
+}
+
+/**
+ * The service checkout: the member lists the people the service is booked for, one at a time,
+ * with the document photos the package asks for, picks the arrival time when the package needs
+ * one, and continues to the questionnaire or the summary.
+ */
+@Component({
+  selector: 'app-checkoutjasa',
+  templateUrl: './checkoutjasa.page.html',
+  styleUrls: ['./checkoutjasa.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CheckoutjasaPage {
+  private api = inject(ApiService);
+  private route = inject(ActivatedRoute);
+  private session = inject(SessionService);
+  private util = inject(UtilService);
+  private nav = inject(NavController);
+  private modals = inject(ModalController);
+  private photos = inject(DocumentPhotoService);
+  private cdr = inject(ChangeDetectorRef);
+
+  package: Package = {};
+  /** "ada" when the package has a questionnaire. */
+  question = '';
+  /** The transaction id as the route gave it (passed on unchanged), and as a plain id. */
+  idtrxText = '';
+  idtrx: string | null = null;
+  /** The booking record, passed on as `datatrans`. */
+  datatrans: Record<string, unknown> | null = null;
+  timeNeeded = false;
+
+  people = { name: '', email: '', phone: '', address: '', no: '' };
+  /** null until a recipient list has arrived. */
+  recipients: RecipientEntry[] | null = null;
+  questions: QuestionFile[] = [];
+  form: ServiceForm = emptyForm();
+  add: 'untambah' | 'tambah' = 'untambah';
+  upld: 'unsimpan' | 'simpan' = 'unsimpan';
+  statusuploadktp: '' | 'ktpdone' = '';
+  bouncee = false;
+  cart_quantity = 0;
+  tanggal = '';
+  jam = '';
+  bc = '';
+  total = 'Rp.';
+  view: ServiceView;
+  /** A recipient save is under way. */
+  private saving = false;
+
+  constructor() {
+    addIcons({ arrowBack, callOutline, homeOutline, mailOutline, personOutline });
+    const query = this.route.snapshot.queryParamMap;
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
+    if (a !== '' && b !== '' && c !== '') {
+      this.package = parseRecord<Package>(a) ?? {};
+      this.question = b;
+      this.idtrxText = c;
+      this.idtrx = jsonId(c);
+      this.datatrans = parseRecord<Record<string, unknown>>(query.get('d'));
+      this.timeNeeded = query.get('f') === 'y';
+    }
+    const p = this.package;
+    this.view = {
+      picture: shopPicture('packages', p.url),
+      name: text(p.package),
+      price: formatRupiah(subtotalOf(p.desktopfinalprice, 1)) || 'Rp.',
+      address: text(p.address),
+    };
+    this.total = serviceTotal(p, this.cart_quantity);
+  }
+
+  /** Each entry loads the three blocks together and starts a fresh recipient. */
+  async ionViewWillEnter(): Promise<void> {
+    this.form = emptyForm();
+    this.statusuploadktp = '';
+    this.upld = 'unsimpan';
+    this.cdr.markForCheck();
+    await Promise.all([this.res(), this.recip(), this.getListQuest()]);
+  }
+
+  async res(): Promise<void> {
+    const id = strictId(this.session.userId());
+    if (id === null) return;
+    const result = await this.api.request(dataProfileRequest(id, false));
+    if (!result.ok) return;
+    const p = result.data?.people ?? {};
+    this.people = {
+      name: text(p.name),
+      email: text(p.email),
+      phone: text(p.phone_no),
+      address: text(p.address),
+      no: text(p.no),
+    };
+    this.cdr.markForCheck();
+  }
+
+  async recip(): Promise<void> {
+    if (this.idtrx === null) return;
+    const result = await this.api.request(recipientsRequest(this.idtrx));
+    if (!result.ok) return;
+    this.recipients = Array.isArray(result.data) ? result.data : [];
+    const count = Number(result.reply['count']);
+    this.setQuantity(Number.isFinite(count) ? count : 0);
+  }
+
+  async getListQuest(): Promise<void> {
+    const idPackage = strictId(this.datatrans?.['IDPackage']);
+    if (idPackage === null) return;
+    const result = await this.api.request(questionFilesRequest(idPackage));
+    if (!result.ok) return;
+    this.questions = Array.isArray(result.data) ? result.data : [];
+    this.cdr.markForCheck();
+  }
+
+  async editprofile(): Promise<void> {
+    const value = await openRecipientSheet(this.modals, this.people.no);
+    if (!value) return;
+    this.people = {
+      ...this.people,
+      name: text(value.namax),
+      email: text(value.emailx),
+      phone: text(value.nohpx),
+      address: text(value.alamatx),
+    };
+    this.cdr.markForCheck();
+  }
+
+  tambahkepenerima(): void {
+    if (this.add === 'untambah') {
+      this.add = 'tambah';
+      const p = this.people;
+      this.form = { email: p.email, nama: p.name, notelp: p.phone, alamat: p.address };
+    } else {
+      this.add = 'untambah';
+      this.form = emptyForm();
+    }
+    this.upld = 'unsimpan';
+    this.statusuploadktp = '';
+    this.cdr.markForCheck();
+  }
+
+  /** "Tambahkan": the form is checked, then the recipient saved (once). */
+  async simpanupload(): Promise<void> {
+    if (this.saving || this.upld === 'simpan') return;
+    const f = this.form;
+    const missing = firstMissing(
+      [
+        [f.email, 'Email Wajib Diisi'],
+        [f.nama, 'Nama Wajib Diisi'],
+        [f.notelp, 'No Handphone Wajib Diisi'],
+        [f.alamat, 'Alamat Wajib Diisi'],
+      ],
+      (v) => text(v) === '',
+    );
+    if (missing !== null) {
+      void this.util.showWarningAlert(missing);
+      return;
+    }
+    await this.uploadpage();
+  }
+
+  async uploadpage(): Promise<void> {
+    if (this.idtrx === null) return;
+    this.saving = true;
+    try {
+      const f = this.form;
+      const result = await this.api.request(
+        recipientSaveRequest(this.idtrx, {
+          receiverEmail: f.email,
+          receiverName: f.nama,
+          receiverPhone: f.notelp,
+          receiverAddress: f.alamat,
+        }),
+      );
+      if (!result.ok) return;
+      void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
+      this.upld = 'simpan';
+      this.statusuploadktp = '';
+      this.bouncee = false;
+      this.cdr.markForCheck();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** A document picture for one question, uploaded under the transaction. */
+  async ambil(q: QuestionFile): Promise<void> {
+    const question = strictId(q.ID);
+    if (this.idtrx === null || question === null) return;
+    const file = await this.photos.choose();
+    if (file === null) return;
+    await this.uploadImage(question, q.Question, file);
+  }
+
+  async uploadImage(question: string, caption: unknown, file: string): Promise<void> {
+    if (this.idtrx === null) return;
+    const done = await this.photos.upload(this.idtrx, question, caption, file);
+    if (done && isIdentityCard(caption) && this.upld === 'simpan') {
+      this.statusuploadktp = 'ktpdone';
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** "Simpan": the recipient is complete once the identity card is there. */
+  async refresh(): Promise<void> {
+    if (this.statusuploadktp !== 'ktpdone') {
+      void this.util.showToast('Silakan Upload Foto KTP, KK, atau NPWP', 'danger', 'bottom');
+      return;
+    }
+    this.setQuantity(this.cart_quantity + 1);
+    this.bouncee = false;
+    void this.util.showToast('Data Penerima Diproses', 'success', 'bottom');
+    await this.ionViewWillEnter();
+  }
+
+  dateChosen(value: unknown): void {
+    this.tanggal = text(value);
+  }
+
+  timeChosen(value: unknown): void {
+    this.jam = text(value);
+  }
+
+  /** "Lanjutkan": the time and the count go to the booking, then the next page opens. */
+  async paramendate(): Promise<void> {
+    if (!this.cart_quantity) {
+      void this.util.showToast('Mohon Tambahkan Data Penerima', 'danger', 'bottom');
+      this.bouncee = true;
+      this.cdr.markForCheck();
+      return;
+    }
+    if (this.idtrx === null) return;
+    const result = await this.api.request(
+      bookingUpdateRequest(
+        this.idtrx,
+        this.timeNeeded ? this.tanggal : '',
+        this.timeNeeded ? this.jam : '',
+        this.cart_quantity,
+      ),
+    );
+    if (!result.ok) return;
+    this.bc = text(result.data?.transaction?.BookingCode);
+    void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
+    await this.parameter();
+  }
+
+  async parameter(): Promise<void> {
+    const target = this.question === 'ada' ? RouteNames.pertanyaan : RouteNames.ringkasan;
+    const queryParams: Record<string, string> = {
+      id: text(this.package.no),
+      idtrx: this.idtrxText,
+      datatrans: JSON.stringify(this.datatrans),
+      bookcode: this.bc,
+    };
+    for (const key of Object.keys(queryParams)) if (queryParams[key] === '') delete queryParams[key];
+    await this.nav.navigateForward(target, { queryParams });
+  }
+
+  private setQuantity(n: number): void {
+    this.cart_quantity = n;
+    this.total = serviceTotal(this.package, n);
+    this.cdr.markForCheck();
+  }
+}

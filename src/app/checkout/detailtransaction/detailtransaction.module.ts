@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DetailtransactionPage } from './detailtransaction.page';
+
+export { DetailtransactionPage };
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: DetailtransactionPage }]),
+  ],
+  declarations: [DetailtransactionPage],
+})
+export class DetailtransactionPageModule {}
