@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { BACKEND_URL, expect, signedIn, test, toast } from './support/fixtures';
+
+/** Siti Aminah (member 2), with the fields a booking reads. */
+const MEMBER = signedIn(2, 'tok-siti', 'Siti Aminah', {
+  Email: 'siti@example.test',
+  PhoneNo: '081200000002',
+});
+
+const jasa = 'app-checkoutjasa';
+
+/** Books the service package 501 on its product page; the service checkout shows. */
+async function bookService(page: Page): Promise<void> {
+  await page.locator('app-detailproduct [data-act="bookjasa"]').click();
+  await expect(page.locator(`${jasa} [data-part="package"]`)).toContainText('Paket Umrah Reguler');
+}
+
+/** Lists the member's own data as the recipient and saves it. */
+async function addOwnRecipient(page: Page): Promise<void> {
+  await expect(page.locator(`${jasa} [data-part="personal"]`)).toContainText('Siti Aminah');
+  await page.locator(`${jasa} [data-act="list"]`).click();
+  await expect(page.locator(`${jasa} [data-field="name"] input`)).toHaveValue('Siti Aminah');
+  await page.locator(`${jasa} [data-act="add"]`).click();
+  await expect(toast(page, 'Data penerima tersimpan')).toBeVisible();
+}
+
+/** Takes the document of one question from the library. */
+async function uploadDocument(page: Page, question: string): Promise<void> {
+  await page.locator(`${jasa} [data-act="document"]`, { hasText: question }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Galeri' }).click();
+  await (await chooser).setFiles('e2e/fixtures/ktp.jpg');
+}
+
+test.describe('service checkout', () => {
+  test('a service booked on the product page: recipient, identity card, summary, payment', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/detailproduct?no=501')).toBe(true);
+    await bookService(page);
+
+    await page.locator(`${jasa} [data-act="continue"]`).click();
+    await expect(toast(page, 'Mohon Tambahkan Data Penerima')).toBeVisible();
+
+    await addOwnRecipient(page);
+    await page.locator(`${jasa} [data-act="save"]`).click();
+    await expect(toast(page, 'Silakan Upload Foto KTP, KK, atau NPWP')).toBeVisible();
+
+    await uploadDocument(page, 'E-KTP');
+    await expect(toast(page, 'Berhasil mengupload file E-KTP')).toBeVisible();
+    const [upload] = await backend.log('booking/question-file');
+    expect(upload.method).toBe('POST');
+    expect(upload.query).toMatchObject({ question_id: '61' });
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(upload.files).toEqual([
+      expect.objectContaining({ field: 'upload', filename: 'name.jpg', mimetype: 'image/jpeg' }),
+    ]);
+
+    await page.locator(`${jasa} [data-act="save"]`).click();
+    await expect(toast(page, 'Data Penerima Diproses')).toBeVisible();
+    await expect(page.locator(`${jasa} [data-part="recipient"]`)).toHaveCount(1);
+    await expect(page.locator(`${jasa} [data-part="total"]`)).toHaveText('Rp.28,500,000');
+
+    await page.locator(`${jasa} [data-act="continue"]`).click();
+    const summary = page.locator('app-ringkasan');
+    await expect(summary.locator('[data-part="recipients-heading"]')).toContainText('(1)');
+    await expect(summary.locator('[data-part="total"]')).toContainText('Rp.28,500,000');
+    const [update] = await backend.log('booking/update');
+    expect(update.body).toEqual({ endDate: '', endTime: '', totalPackage: '1' });
+
+    await summary.locator('[data-act="pay"]').click();
+    await expect(page.locator('app-payment')).toBeVisible();
+    await expect(page).toHaveURL(/payment\?.*bookingCode=VRN-/);
+  });
+
+  test('a refused identity-card upload shows the reply and the recipient stays open', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/detailproduct?no=501')).toBe(true);
+    await bookService(page);
+    await addOwnRecipient(page);
+    await backend.fail({ path: 'booking/question-file', mode: 'refuse', pesan: 'Foto tidak terbaca' });
+    await uploadDocument(page, 'E-KTP');
+    await expect(toast(page, 'Foto tidak terbaca')).toBeVisible();
+    await page.locator(`${jasa} [data-act="save"]`).click();
+    await expect(toast(page, 'Silakan Upload Foto KTP, KK, atau NPWP')).toBeVisible();
+    await expect(page.locator(`${jasa} [data-part="recipient"]`)).toHaveCount(0);
+  });
+
+  test('a booking that needs no payment ends from the summary on the home tab', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await fetch(`${BACKEND_URL}/__state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ summaryPaymentNeed: 'n' }),
+    });
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/detailproduct?no=501')).toBe(true);
+    await bookService(page);
+    await addOwnRecipient(page);
+    await uploadDocument(page, 'E-KTP');
+    await expect(toast(page, 'Berhasil mengupload file E-KTP')).toBeVisible();
+    await page.locator(`${jasa} [data-act="save"]`).click();
+    await page.locator(`${jasa} [data-act="continue"]`).click();
+    await page.locator('app-ringkasan [data-act="finish"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    const [store] = await backend.log('booking/store');
+    expect(Object.keys(store.body as object)).toEqual(['bookingCode', 'totalPayment']);
+  });
+});
+
+test.describe('transaction pages', () => {
+  test('a delivered booking from the transaction list is confirmed; the notification tab shows', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/tabs/notification')).toBe(true);
+    const tab = page.locator('app-notification');
+    await tab.locator('ion-segment-button[value="messages"]').click();
+    await tab.locator('[data-part="transaction"]', { hasText: 'Sajadah Travel' }).first().click();
+
+    const detail = page.locator('app-detailtransaction');
+    await expect(detail.locator('[data-part="state"]')).toHaveText('PRODUCT DELIVERED');
+    await expect(detail.locator('[data-part="summary"]')).toContainText('Rp.208,000');
+    await expect(detail.locator('[data-part="buyer"]')).toContainText('Siti Aminah');
+    await detail.locator('[data-act="confirm"]').click();
+    await expect(toast(page, 'Berhasil Konfirmasi Selesai')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/notification$/);
+    const [accept] = await backend.log('booking/accept');
+    expect(accept.path).toMatch(/booking\/accept\/902$/);
+  });
+
+  test('a link /page/<id> opens the landing page with that booking', async ({ page, app }) => {
+    await app.startApp(page, { storage: MEMBER });
+    await app.openAppLink(page, 'http://127.0.0.1:4310/page/905');
+    const landing = page.locator('app-dl-detailtransaction');
+    await expect(landing.locator('[data-part="payment"]')).toContainText('#905');
+    await expect(landing.locator('[data-part="package"]')).toContainText('Gamis Katun Premium');
+    await expect(landing.locator('[data-part="buyer"]')).toContainText('Siti Aminah');
+    await landing.locator('[data-act="close"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+  });
+});
