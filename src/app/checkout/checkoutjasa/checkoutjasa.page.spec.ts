@@ -1,0 +1,268 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
+import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
+import { signIn } from '../../core/testing/core-testing';
+import { API, KEY, WEB, fail, formFields, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import { DocumentPhotoService } from '../shared/document-photo.service';
+import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
+import { CheckoutjasaPage, CheckoutjasaPageModule } from './checkoutjasa.module';
+
+const SERVICE = goods({ no: 501, package: 'Paket Umrah', isservices: '1', desktopfinalprice: 28500000 });
+const BOOKING = { ID: 9001, BookingCode: 'VRN-9001', IDPackage: 501 };
+const QUERY = {
+  a: JSON.stringify(SERVICE),
+  b: 'null',
+  c: '9001',
+  d: JSON.stringify(BOOKING),
+  e: '"VRN-9001"',
+  f: 'y',
+};
+const PEOPLE = { status: 1, data: { people: { no: 7, name: 'Siti', email: 's@x.test', phone_no: '0812', address: 'Jl. Braga' } } };
+const QUESTIONS = { status: 1, data: [{ ID: 61, Question: 'E-KTP' }, { ID: 62, Question: 'Kartu Keluarga' }] };
+
+describe('CheckoutjasaPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<CheckoutjasaPage>>;
+
+  function open(query: Record<string, string> = QUERY) {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(CheckoutjasaPageModule, CheckoutjasaPage, query);
+    return bed;
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  /** An entry: the three loads, all sent before any is answered. */
+  async function entered(count = 0, recipients: unknown = 'ok') {
+    const done = bed.page.ionViewWillEnter();
+    const own = await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`);
+    const list = await nextRequest(bed.http, 'GET', `${API}recipants/9001`);
+    const questions = await nextRequest(bed.http, 'GET', `${WEB}package/question-file/501`);
+    reply(own, PEOPLE);
+    if (recipients === 'fail') fail(list);
+    else
+      reply(list, {
+        status: 1,
+        data: Array.from({ length: count }, (_, i) => ({ Name: `R${i}`, Email: '', PhoneNo: '' })),
+        count,
+      });
+    reply(questions, QUESTIONS);
+    await done;
+    return { own, list, questions };
+  }
+
+  async function saved(answer: unknown = { status: 1, pesan: 'Tersimpan', data: { id: 71 } }) {
+    bed.page.tambahkepenerima();
+    const done = bed.page.simpanupload();
+    const req = await nextRequest(bed.http, 'POST', `${API}recipants/save`);
+    reply(req, answer);
+    await done;
+    return req;
+  }
+
+  async function uploaded(question: string, caption: string, answer: unknown | 'fail' | 'text') {
+    const done = bed.page.uploadImage(question, caption, 'data:image/jpeg;base64,AAAA');
+    const req = await nextRequest(bed.http, 'POST', `${WEB}booking/question-file?transaction_id=9001&question_id=${question}`);
+    if (answer === 'fail') fail(req);
+    else if (answer === 'text') req.flush('OK');
+    else reply(req, answer);
+    await done;
+    return req;
+  }
+
+  it('loads own data, recipients and questions with the member headers', async () => {
+    open();
+    const { own, list, questions } = await entered(2);
+    for (const r of [own, list, questions]) expect(memberHeaders(r)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    expect(bed.part('personal')).toBe('Siti s@x.test - 0812');
+    expect(bed.el.querySelectorAll('[data-part="recipient"]')).toHaveLength(2);
+    expect(bed.part('total')).toBe('Rp.57,000,000');
+  });
+
+  it('a failed recipient list shows no cards and no heading; continuing asks for a recipient', async () => {
+    open();
+    await entered(0, 'fail');
+    expect(bed.has('[data-part="other-heading"]')).toBe(false);
+    await bed.page.paramendate();
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Mohon Tambahkan Data Penerima', color: 'danger' });
+    expect(bed.page.bouncee).toBe(true);
+  });
+
+  it('"Tambahkan" stops at the first empty field, in order', async () => {
+    open();
+    await entered();
+    bed.page.form = { email: 'a@b', nama: '', notelp: '', alamat: '' };
+    await bed.page.simpanupload();
+    expect(bed.util.alerts).toEqual(['Nama Wajib Diisi']);
+  });
+
+  it('saves the listed own data once; a second tap sends nothing', async () => {
+    open();
+    await entered();
+    const req = await saved();
+    expect(Object.entries(formFields(req))).toEqual([
+      ['receiverEmail', 's@x.test'],
+      ['receiverName', 'Siti'],
+      ['receiverPhone', '0812'],
+      ['receiverAddress', 'Jl. Braga'],
+      ['receiverSubdistrict', ''],
+      ['receiverCardno', ''],
+      ['transaction_id', '9001'],
+    ]);
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Tersimpan', color: 'success' });
+    expect(bed.has('[data-act="save"]')).toBe(true);
+    await bed.page.simpanupload();
+    bed.http.expectNone(`${API}recipants/save`);
+  });
+
+  it('a refused save shows pesan and keeps the form', async () => {
+    open();
+    await entered();
+    await saved({ status: 0, pesan: 'Ditolak' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Ditolak', color: 'danger' });
+    expect(bed.page.upld).toBe('unsimpan');
+    expect(bed.page.form.nama).toBe('Siti');
+  });
+
+  it('"Simpan" waits for the identity card, then raises the count before the reload answers', async () => {
+    open();
+    await entered(1);
+    await saved();
+    await bed.page.refresh();
+    expect(bed.util.toasts.at(-1)?.message).toBe('Silakan Upload Foto KTP, KK, atau NPWP');
+
+    await uploaded('62', 'Kartu Keluarga', { status: 1 });
+    expect(bed.page.statusuploadktp).toBe('');
+    await uploaded('61', 'E-KTP', { pesan: 'ok' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Berhasil mengupload file E-KTP', color: 'success' });
+
+    const done = bed.page.refresh();
+    expect(bed.page.cart_quantity).toBe(2);
+    const own = await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`);
+    const list = await nextRequest(bed.http, 'GET', `${API}recipants/9001`);
+    const questions = await nextRequest(bed.http, 'GET', `${WEB}package/question-file/501`);
+    reply(own, PEOPLE);
+    reply(list, { status: 0 });
+    reply(questions, QUESTIONS);
+    await done;
+    expect(bed.util.toasts.some((t) => t.message === 'Data Penerima Diproses')).toBe(true);
+    expect(bed.page.upld).toBe('unsimpan');
+    expect(bed.page.statusuploadktp).toBe('');
+
+    const update = bed.page.paramendate();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+    expect(formFields(req)['totalPackage']).toBe('2');
+    reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'VRN-9001' } } });
+    await update;
+  });
+
+  it.each([
+    ['a reply with status 0', { status: 0, pesan: 'Foto buram' }, 'Foto buram', ''],
+    ['a reply with status "0"', { status: '0', pesan: 'Foto buram' }, 'Foto buram', ''],
+    ['a reply that is no JSON', 'text', 'Berhasil mengupload file E-KTP', 'ktpdone'],
+    ['a failed transfer', 'fail', 'Gagal mengupload file E-KTP', ''],
+  ])('an identity-card upload answered by %s', async (_name, answer, message, state) => {
+    open();
+    await entered();
+    await saved();
+    await uploaded('61', 'E-KTP', answer);
+    expect(bed.util.toasts.at(-1)?.message).toBe(message);
+    expect(bed.page.statusuploadktp).toBe(state);
+  });
+
+  it('an upload sends the JPEG under "upload" as name.jpg and nothing else', async () => {
+    open();
+    await entered();
+    await saved();
+    const req = await uploaded('61', 'E-KTP', { status: 1 });
+    const body = req.request.body as FormData;
+    expect([...body.keys()]).toEqual(['upload']);
+    const file = body.get('upload') as File;
+    expect([file.name, file.type]).toEqual(['name.jpg', 'image/jpeg']);
+    expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
+  });
+
+  it.each([
+    ['y', '2027-01-15', '09:30', '2027-01-15', '09:30'],
+    ['y', '', '', '', ''],
+    ['n', '2027-01-15', '09:30', '', ''],
+  ])('with f=%j and %j %j picked, booking/update sends %j %j', async (f, date, time, endDate, endTime) => {
+    open({ ...QUERY, f });
+    await entered(1);
+    expect(bed.has('[data-part="time"]')).toBe(f === 'y');
+    bed.page.dateChosen(date);
+    bed.page.timeChosen(time);
+    const done = bed.page.paramendate();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+    expect(Object.entries(formFields(req))).toEqual([
+      ['endDate', endDate],
+      ['endTime', endTime],
+      ['totalPackage', '1'],
+    ]);
+    reply(req, { status: true, pesan: 'Diperbarui', data: { transaction: { BookingCode: 'VRN-9001' } } });
+    await done;
+    expect(lastNavigation(bed.forward)).toEqual({
+      route: 'ringkasan',
+      query: { id: '501', idtrx: '9001', datatrans: JSON.stringify(BOOKING), bookcode: 'VRN-9001' },
+    });
+  });
+
+  it('a package with questions continues to the questionnaire; "status 1" is no success here', async () => {
+    open({ ...QUERY, b: 'ada' });
+    await entered(1);
+    let done = bed.page.paramendate();
+    let req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+    reply(req, { status: 1, pesan: 'Belum' });
+    await done;
+    expect(bed.forward).not.toHaveBeenCalled();
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Belum', color: 'danger' });
+    done = bed.page.paramendate();
+    req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+    reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'B2' } } });
+    await done;
+    expect(lastNavigation(bed.forward).route).toBe('pertanyaan');
+  });
+
+  it('a transaction id that is no plain id asks for no recipients and saves none', async () => {
+    open({ ...QUERY, c: '"../../x"' });
+    const done = bed.page.ionViewWillEnter();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`), PEOPLE);
+    reply(await nextRequest(bed.http, 'GET', `${WEB}package/question-file/501`), QUESTIONS);
+    await done;
+    bed.http.expectNone(() => true);
+    bed.page.tambahkepenerima();
+    await bed.page.simpanupload();
+    bed.http.expectNone(() => true);
+  });
+
+  it('without a package the page takes none of the query', async () => {
+    open({ ...QUERY, a: '' });
+    const done = bed.page.ionViewWillEnter();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`), PEOPLE);
+    await done;
+    bed.http.expectNone(() => true);
+  });
+
+  it('the donation kind shows "Rp." alone in the footer', async () => {
+    open({ ...QUERY, a: JSON.stringify(goods({ no: 501, isservices: '2' })) });
+    await entered(1);
+    expect(bed.part('total')).toBe('Rp.');
+  });
+});
+
+describe('DocumentPhotoService', () => {
+  it('takes a picture fitted to 800×600 at 80, with the Android toast on the web', async () => {
+    signIn('7', 'tok-7');
+    const bed = setUpCheckoutPage(CheckoutjasaPageModule, CheckoutjasaPage, QUERY);
+    const camera = TestBed.inject(CameraPort) as FakeCamera;
+    (TestBed.inject(AppLifecyclePort) as FakeAppLifecycle).android = false;
+    const photos = TestBed.inject(DocumentPhotoService);
+    expect(await photos.take('library')).toBe('data:image/jpeg;base64,AAAA');
+    expect(camera.pictureCalls).toEqual([
+      { source: 'library', quality: 80, as: 'base64', fit: { width: 800, height: 600 }, allowEditing: true },
+    ]);
+    expect(bed.util.toasts[0]?.message).toBe('This feature is only available on Android');
+    camera.picture = null;
+    expect(await photos.take('camera')).toBeNull();
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Gagal mengambil foto', color: 'danger' });
+  });
+});
