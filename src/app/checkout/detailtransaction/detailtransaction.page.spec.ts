@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStorePort } from '../../core/platform/ports';
+import { FakeKeyValueStore } from '../../core/platform/testing/fakes';
+import { RecordingNav, signIn } from '../../core/testing/core-testing';
+import { API, KEY, WEB, fail, memberHeaders, nextRequest, reply, settle } from '../../core/testing/http-testing';
+import { DlDetailtransactionPage, DlDetailtransactionPageModule } from '../dl-detailtransaction/dl-detailtransaction.module';
+import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
+import { DetailtransactionPage, DetailtransactionPageModule } from './detailtransaction.module';
+
+const DETAIL = (t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  data: {
+    transaction: {
+      ID: 902,
+      BookingCode: 'VRN-902',
+      Status: 'Product Delivered',
+      TotalPax: 2,
+      DesktopPrice: '175000.00',
+      DesktopPriceFinal: '150000.00',
+      Costs: '18000.00',
+      CourierName: 'jne',
+      AddedTime: 1623672000,
+      IDPaymentTermin: null,
+      ContractPrice: '400000',
+      Details: JSON.stringify({
+        data: { transaction_topup: { IDTransaction: 777, PaymentType: 'bank', CurrencySign: 'Rp', Payment: 318000, Status: 'Paid', PaymentTimeLimit: 1623672000 } },
+      }),
+      ...t,
+    },
+    package: { Name: 'Sajadah', package_image: 's.jpg', DesktopPrice: '175000.00', DesktopPriceFinal: '150000.00', TotalPax: 2 },
+    member: { Name: 'Siti', Email: 's@x.test', PhoneNo: '0812', Address: 'null' },
+    payment: null,
+    termin: null,
+    question_file: [],
+    ...extra,
+  },
+});
+
+function store(id?: string): void {
+  const kv = TestBed.inject(KeyValueStorePort) as FakeKeyValueStore;
+  if (id !== undefined) kv.data.set('id', id);
+}
+
+describe('DetailtransactionPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<DetailtransactionPage>>;
+
+  function open(query: Record<string, string>, stored?: string, member = true) {
+    if (member) signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(DetailtransactionPageModule, DetailtransactionPage, query);
+    store(stored);
+    return bed;
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  async function loaded(url: string, answer: unknown = DETAIL()) {
+    const done = bed.page.ionViewWillEnter();
+    const req = await nextRequest(bed.http, 'GET', url);
+    if (answer === 'fail') fail(req);
+    else reply(req, answer);
+    await done;
+    return req;
+  }
+
+  it.each([
+    ['no wins over the stored id', { no: '902', type: 'booking' }, '55', `${API}booking/detail/902`],
+    ['the stored id without no, by the booking path', {}, '55', `${API}booking/detail/55`],
+    ['a top-up by its own path', { no: '903', type: 'topup' }, undefined, `${WEB}balances/topup/detail/903`],
+  ])('%s', async (_name, query, stored, url) => {
+    open(query, stored);
+    const req = await loaded(url, url.includes('topup') ? { status: 1, data: { ID: 903, Status: 'Paid' } } : DETAIL());
+    expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
+  });
+
+  it.each([
+    ['a no that is no plain id', { no: '"../1"' }, '55'],
+    ['nothing to load', {}, undefined],
+  ])('%s sends nothing', async (_name, query, stored) => {
+    open(query, stored);
+    await bed.page.ionViewWillEnter();
+    await settle();
+    bed.http.expectNone(() => true);
+  });
+
+  it('a guest goes to sign-up and nothing is loaded', async () => {
+    open({ no: '902' }, undefined, false);
+    await bed.page.ionViewWillEnter();
+    expect(lastNavigation(bed.forward).route).toBe('sign-up');
+    bed.http.expectNone(() => true);
+  });
+
+  it('shows the total, the state and the package; a delivered booking is confirmed', async () => {
+    open({ no: '902', type: 'booking' });
+    await loaded(`${API}booking/detail/902`);
+    expect(bed.part('summary')).toBe('6/14/2021 Rp.318,000 PRODUCT DELIVERED');
+    expect(bed.part('package')).toContain('Sajadah Rp.150,000 Qty: 2 JNE - Rp.18,000');
+    expect(bed.part('buyer')).toContain(': -');
+    expect(bed.has('[data-act="pay"]')).toBe(true);
+    expect(bed.has('[data-act="guide"]')).toBe(false);
+    const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
+    const done = bed.page.konfirmasi();
+    reply(await nextRequest(bed.http, 'GET', `${API}booking/accept/902`), { status: '1' });
+    await done;
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Berhasil Konfirmasi Selesai', color: 'success' });
+    expect(root).toHaveBeenCalledWith('/tabs/notification');
+  });
+
+  it('"Lakukan Pembayaran" takes the row\'s package id, else the reply\'s', async () => {
+    open({ no: '902', type: 'booking', IDPackage: '33' });
+    await loaded(`${API}booking/detail/902`, DETAIL({ IDPackage: 99 }));
+    await bed.page.pay();
+    expect(lastNavigation(bed.forward)).toEqual({
+      route: 'payment',
+      query: { bookingCode: 'VRN-902', totalPayment: '318000', idPackage: '33' },
+    });
+    TestBed.resetTestingModule();
+    open({ no: '902', type: 'booking' });
+    await loaded(`${API}booking/detail/902`, DETAIL({ IDPackage: 99 }));
+    await bed.page.pay();
+    expect(lastNavigation(bed.forward).query['idPackage']).toBe('99');
+  });
+
+  it('"Info Pembayaran" of a waiting booking opens the guide with the payee code', async () => {
+    const payment = { PaymentType: 'bank', CurrencySign: 'Rp', Payment: 318123, Status: 'Pending', PaymentTimeLimit: 1623672000, PaymentTo: 'Transfer ke   man 13000' };
+    open({ no: '902', type: 'booking' });
+    await loaded(`${API}booking/detail/902`, DETAIL({ Status: 'Waiting for payment' }, { payment }));
+    expect(bed.has('[data-act="pay"]')).toBe(false);
+    expect(bed.part('payment')).toContain('Rp 318123');
+    await bed.page.paymentInfo();
+    expect(lastNavigation(bed.forward)).toEqual({
+      route: 'payment-information',
+      query: { totalPayment: '318123', bank: 'mandiri', idTrans: '902' },
+    });
+  });
+
+  it('a refused load shows nothing; a failed one the connection toast', async () => {
+    open({ no: '902', type: 'booking' });
+    await loaded(`${API}booking/detail/902`, { status: 0, pesan: 'x' });
+    expect(bed.util.toasts).toEqual([]);
+    await loaded(`${API}booking/detail/902`, 'fail');
+    expect(bed.util.toasts.at(-1)?.message).toBe('Cek koneksi kamu');
+    expect(bed.has('[data-part="summary"]')).toBe(false);
+  });
+});
+
+describe('DlDetailtransactionPage', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<DlDetailtransactionPage>>;
+
+  afterEach(() => bed?.http.verify());
+
+  async function landed(answer: unknown) {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {});
+    store('902');
+    const done = bed.page.ionViewWillEnter();
+    reply(await nextRequest(bed.http, 'GET', `${API}booking/detail/902`), answer);
+    await done;
+  }
+
+  it('shows the contract price, the payment summary from Details and the buyer', async () => {
+    await landed(DETAIL());
+    expect(bed.part('summary')).toBe('6/14/2021 Rp.400,000 PRODUCT DELIVERED');
+    expect(bed.part('package')).toBe('Sajadah Rp.175,000 Qty: 2');
+    expect(bed.find<HTMLImageElement>('[data-part="package"] img').getAttribute('src')).toBe('assets/imgs/kosong.png');
+    expect(bed.part('payment')).toContain(': #777');
+    expect(bed.has('[data-act="confirm"]')).toBe(true);
+  });
+
+  it.each([null, 'not json', '{"data":{}}'])('Details %j ends the load with the connection toast', async (details) => {
+    await landed(DETAIL({ Details: details }));
+    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Cek koneksi kamu', color: 'danger' });
+    expect(bed.has('[data-part="summary"]')).toBe(false);
+  });
+
+  it('the close button opens the root route', async () => {
+    await landed(DETAIL({ Status: 'Approved' }));
+    expect(bed.has('[data-act="confirm"]')).toBe(false);
+    const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
+    await bed.page.closePage();
+    expect(root).toHaveBeenCalledWith('');
+  });
+});
