@@ -85,7 +85,11 @@ test.describe('service checkout', () => {
     expect(await app.navigate(page, '/detailproduct?no=501')).toBe(true);
     await bookService(page);
     await addOwnRecipient(page);
-    await backend.fail({ path: 'booking/question-file', mode: 'refuse', pesan: 'Foto tidak terbaca' });
+    await backend.fail({
+      path: 'booking/question-file',
+      mode: 'refuse',
+      pesan: 'Foto tidak terbaca',
+    });
     await uploadDocument(page, 'E-KTP');
     await expect(toast(page, 'Foto tidak terbaca')).toBeVisible();
     await page.locator(`${jasa} [data-act="save"]`).click();

@@ -66,7 +66,12 @@ function bookingDetail(ctx, booking, member) {
       ContractPrice: price,
       Details: null,
     },
-    package: { Name: text(pkg.package), package_image: pkg.url ?? null, DesktopPrice: pkg.desktopprice, DesktopPriceFinal: pkg.desktopfinalprice },
+    package: {
+      Name: text(pkg.package),
+      package_image: pkg.url ?? null,
+      DesktopPrice: pkg.desktopprice,
+      DesktopPriceFinal: pkg.desktopfinalprice,
+    },
     member: {
       Name: text(member?.name ?? 'Member'),
       Email: text(member?.email),
@@ -157,7 +162,8 @@ export function register(app, ctx) {
   app.post('/recipants/save', { config: { needsKey: true } }, async (request) => {
     const body = request.body ?? {};
     const id = text(body.transaction_id);
-    if (!bookingsOf(ctx).some((b) => text(b.ID) === id)) return ctx.refuse('Transaksi tidak ditemukan');
+    if (!bookingsOf(ctx).some((b) => text(b.ID) === id))
+      return ctx.refuse('Transaksi tidak ditemukan');
     if (text(body.receiverName) === '') return ctx.refuse('Nama penerima wajib diisi');
     const all = mapOf(ctx, RECIPIENTS);
     const list = all.get(id) ?? [];

@@ -39,7 +39,9 @@ export function register(app, ctx) {
   app.get('/balances/topup/detail/:id', { config: { needsKey: true } }, async (request) => {
     const member = memberByToken(ctx, request);
     const row = member
-      ? transactionsOf(member).find((t) => text(t.ID) === text(request.params.id) && t.IDPackage === null)
+      ? transactionsOf(member).find(
+          (t) => text(t.ID) === text(request.params.id) && t.IDPackage === null,
+        )
       : null;
     if (!row) return ctx.refuse('Topup tidak ditemukan');
     return ctx.ok({

@@ -2,12 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
 import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
-import { API, KEY, WEB, fail, formFields, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  API,
+  KEY,
+  WEB,
+  fail,
+  formFields,
+  memberHeaders,
+  nextRequest,
+  reply,
+} from '../../core/testing/http-testing';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { CheckoutjasaPage, CheckoutjasaPageModule } from './checkoutjasa.module';
 
-const SERVICE = goods({ no: 501, package: 'Paket Umrah', isservices: '1', desktopfinalprice: 28500000 });
+const SERVICE = goods({
+  no: 501,
+  package: 'Paket Umrah',
+  isservices: '1',
+  desktopfinalprice: 28500000,
+});
 const BOOKING = { ID: 9001, BookingCode: 'VRN-9001', IDPackage: 501 };
 const QUERY = {
   a: JSON.stringify(SERVICE),
@@ -17,8 +31,19 @@ const QUERY = {
   e: '"VRN-9001"',
   f: 'y',
 };
-const PEOPLE = { status: 1, data: { people: { no: 7, name: 'Siti', email: 's@x.test', phone_no: '0812', address: 'Jl. Braga' } } };
-const QUESTIONS = { status: 1, data: [{ ID: 61, Question: 'E-KTP' }, { ID: 62, Question: 'Kartu Keluarga' }] };
+const PEOPLE = {
+  status: 1,
+  data: {
+    people: { no: 7, name: 'Siti', email: 's@x.test', phone_no: '0812', address: 'Jl. Braga' },
+  },
+};
+const QUESTIONS = {
+  status: 1,
+  data: [
+    { ID: 61, Question: 'E-KTP' },
+    { ID: 62, Question: 'Kartu Keluarga' },
+  ],
+};
 
 describe('CheckoutjasaPage', () => {
   let bed: ReturnType<typeof setUpCheckoutPage<CheckoutjasaPage>>;
@@ -61,7 +86,11 @@ describe('CheckoutjasaPage', () => {
 
   async function uploaded(question: string, caption: string, answer: unknown | 'fail' | 'text') {
     const done = bed.page.uploadImage(question, caption, 'data:image/jpeg;base64,AAAA');
-    const req = await nextRequest(bed.http, 'POST', `${WEB}booking/question-file?transaction_id=9001&question_id=${question}`);
+    const req = await nextRequest(
+      bed.http,
+      'POST',
+      `${WEB}booking/question-file?transaction_id=9001&question_id=${question}`,
+    );
     if (answer === 'fail') fail(req);
     else if (answer === 'text') req.flush('OK');
     else reply(req, answer);
@@ -72,7 +101,8 @@ describe('CheckoutjasaPage', () => {
   it('loads own data, recipients and questions with the member headers', async () => {
     open();
     const { own, list, questions } = await entered(2);
-    for (const r of [own, list, questions]) expect(memberHeaders(r)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    for (const r of [own, list, questions])
+      expect(memberHeaders(r)).toEqual({ key: KEY, usertoken: 'tok-7' });
     expect(bed.part('personal')).toBe('Siti s@x.test - 0812');
     expect(bed.el.querySelectorAll('[data-part="recipient"]')).toHaveLength(2);
     expect(bed.part('total')).toBe('Rp.57,000,000');
@@ -83,7 +113,10 @@ describe('CheckoutjasaPage', () => {
     await entered(0, 'fail');
     expect(bed.has('[data-part="other-heading"]')).toBe(false);
     await bed.page.paramendate();
-    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Mohon Tambahkan Data Penerima', color: 'danger' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({
+      message: 'Mohon Tambahkan Data Penerima',
+      color: 'danger',
+    });
     expect(bed.page.bouncee).toBe(true);
   });
 
@@ -133,7 +166,10 @@ describe('CheckoutjasaPage', () => {
     await uploaded('62', 'Kartu Keluarga', { status: 1 });
     expect(bed.page.statusuploadktp).toBe('');
     await uploaded('61', 'E-KTP', { pesan: 'ok' });
-    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Berhasil mengupload file E-KTP', color: 'success' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({
+      message: 'Berhasil mengupload file E-KTP',
+      color: 'success',
+    });
 
     const done = bed.page.refresh();
     expect(bed.page.cart_quantity).toBe(2);
@@ -185,26 +221,38 @@ describe('CheckoutjasaPage', () => {
     ['y', '2027-01-15', '09:30', '2027-01-15', '09:30'],
     ['y', '', '', '', ''],
     ['n', '2027-01-15', '09:30', '', ''],
-  ])('with f=%j and %j %j picked, booking/update sends %j %j', async (f, date, time, endDate, endTime) => {
-    open({ ...QUERY, f });
-    await entered(1);
-    expect(bed.has('[data-part="time"]')).toBe(f === 'y');
-    bed.page.dateChosen(date);
-    bed.page.timeChosen(time);
-    const done = bed.page.paramendate();
-    const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
-    expect(Object.entries(formFields(req))).toEqual([
-      ['endDate', endDate],
-      ['endTime', endTime],
-      ['totalPackage', '1'],
-    ]);
-    reply(req, { status: true, pesan: 'Diperbarui', data: { transaction: { BookingCode: 'VRN-9001' } } });
-    await done;
-    expect(lastNavigation(bed.forward)).toEqual({
-      route: 'ringkasan',
-      query: { id: '501', idtrx: '9001', datatrans: JSON.stringify(BOOKING), bookcode: 'VRN-9001' },
-    });
-  });
+  ])(
+    'with f=%j and %j %j picked, booking/update sends %j %j',
+    async (f, date, time, endDate, endTime) => {
+      open({ ...QUERY, f });
+      await entered(1);
+      expect(bed.has('[data-part="time"]')).toBe(f === 'y');
+      bed.page.dateChosen(date);
+      bed.page.timeChosen(time);
+      const done = bed.page.paramendate();
+      const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+      expect(Object.entries(formFields(req))).toEqual([
+        ['endDate', endDate],
+        ['endTime', endTime],
+        ['totalPackage', '1'],
+      ]);
+      reply(req, {
+        status: true,
+        pesan: 'Diperbarui',
+        data: { transaction: { BookingCode: 'VRN-9001' } },
+      });
+      await done;
+      expect(lastNavigation(bed.forward)).toEqual({
+        route: 'ringkasan',
+        query: {
+          id: '501',
+          idtrx: '9001',
+          datatrans: JSON.stringify(BOOKING),
+          bookcode: 'VRN-9001',
+        },
+      });
+    },
+  );
 
   it('a package with questions continues to the questionnaire; "status 1" is no success here', async () => {
     open({ ...QUERY, b: 'ada' });
@@ -258,11 +306,20 @@ describe('DocumentPhotoService', () => {
     const photos = TestBed.inject(DocumentPhotoService);
     expect(await photos.take('library')).toBe('data:image/jpeg;base64,AAAA');
     expect(camera.pictureCalls).toEqual([
-      { source: 'library', quality: 80, as: 'base64', fit: { width: 800, height: 600 }, allowEditing: true },
+      {
+        source: 'library',
+        quality: 80,
+        as: 'base64',
+        fit: { width: 800, height: 600 },
+        allowEditing: true,
+      },
     ]);
     expect(bed.util.toasts[0]?.message).toBe('This feature is only available on Android');
     camera.picture = null;
     expect(await photos.take('camera')).toBeNull();
-    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Gagal mengambil foto', color: 'danger' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({
+      message: 'Gagal mengambil foto',
+      color: 'danger',
+    });
   });
 });

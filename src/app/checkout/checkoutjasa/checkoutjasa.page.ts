@@ -294,15 +294,17 @@ export class CheckoutjasaPage {
   }
 
   async parameter(): Promise<void> {
-    const target = this.question === 'ada' ? RouteNames.pertanyaan : RouteNames.ringkasan;
     const queryParams: Record<string, string> = {
       id: text(this.package.no),
       idtrx: this.idtrxText,
       datatrans: JSON.stringify(this.datatrans),
       bookcode: this.bc,
     };
-    for (const key of Object.keys(queryParams)) if (queryParams[key] === '') delete queryParams[key];
-    await this.nav.navigateForward(target, { queryParams });
+    for (const key of Object.keys(queryParams))
+      if (queryParams[key] === '') delete queryParams[key];
+    if (this.question === 'ada')
+      await this.nav.navigateForward(RouteNames.pertanyaan, { queryParams });
+    else await this.nav.navigateForward(RouteNames.ringkasan, { queryParams });
   }
 
   private setQuantity(n: number): void {

@@ -2,8 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStorePort } from '../../core/platform/ports';
 import { FakeKeyValueStore } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
-import { API, KEY, WEB, fail, memberHeaders, nextRequest, reply, settle } from '../../core/testing/http-testing';
-import { DlDetailtransactionPage, DlDetailtransactionPageModule } from '../dl-detailtransaction/dl-detailtransaction.module';
+import {
+  API,
+  KEY,
+  WEB,
+  fail,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
+import {
+  DlDetailtransactionPage,
+  DlDetailtransactionPageModule,
+} from '../dl-detailtransaction/dl-detailtransaction.module';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { DetailtransactionPage, DetailtransactionPageModule } from './detailtransaction.module';
 
@@ -23,11 +35,26 @@ const DETAIL = (t: Record<string, unknown> = {}, extra: Record<string, unknown> 
       IDPaymentTermin: null,
       ContractPrice: '400000',
       Details: JSON.stringify({
-        data: { transaction_topup: { IDTransaction: 777, PaymentType: 'bank', CurrencySign: 'Rp', Payment: 318000, Status: 'Paid', PaymentTimeLimit: 1623672000 } },
+        data: {
+          transaction_topup: {
+            IDTransaction: 777,
+            PaymentType: 'bank',
+            CurrencySign: 'Rp',
+            Payment: 318000,
+            Status: 'Paid',
+            PaymentTimeLimit: 1623672000,
+          },
+        },
       }),
       ...t,
     },
-    package: { Name: 'Sajadah', package_image: 's.jpg', DesktopPrice: '175000.00', DesktopPriceFinal: '150000.00', TotalPax: 2 },
+    package: {
+      Name: 'Sajadah',
+      package_image: 's.jpg',
+      DesktopPrice: '175000.00',
+      DesktopPriceFinal: '150000.00',
+      TotalPax: 2,
+    },
     member: { Name: 'Siti', Email: 's@x.test', PhoneNo: '0812', Address: 'null' },
     payment: null,
     termin: null,
@@ -63,12 +90,25 @@ describe('DetailtransactionPage', () => {
   }
 
   it.each([
-    ['no wins over the stored id', { no: '902', type: 'booking' }, '55', `${API}booking/detail/902`],
+    [
+      'no wins over the stored id',
+      { no: '902', type: 'booking' },
+      '55',
+      `${API}booking/detail/902`,
+    ],
     ['the stored id without no, by the booking path', {}, '55', `${API}booking/detail/55`],
-    ['a top-up by its own path', { no: '903', type: 'topup' }, undefined, `${WEB}balances/topup/detail/903`],
+    [
+      'a top-up by its own path',
+      { no: '903', type: 'topup' },
+      undefined,
+      `${WEB}balances/topup/detail/903`,
+    ],
   ])('%s', async (_name, query, stored, url) => {
     open(query, stored);
-    const req = await loaded(url, url.includes('topup') ? { status: 1, data: { ID: 903, Status: 'Paid' } } : DETAIL());
+    const req = await loaded(
+      url,
+      url.includes('topup') ? { status: 1, data: { ID: 903, Status: 'Paid' } } : DETAIL(),
+    );
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
   });
 
@@ -101,7 +141,10 @@ describe('DetailtransactionPage', () => {
     const done = bed.page.konfirmasi();
     reply(await nextRequest(bed.http, 'GET', `${API}booking/accept/902`), { status: '1' });
     await done;
-    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Berhasil Konfirmasi Selesai', color: 'success' });
+    expect(bed.util.toasts.at(-1)).toMatchObject({
+      message: 'Berhasil Konfirmasi Selesai',
+      color: 'success',
+    });
     expect(root).toHaveBeenCalledWith('/tabs/notification');
   });
 
@@ -121,9 +164,19 @@ describe('DetailtransactionPage', () => {
   });
 
   it('"Info Pembayaran" of a waiting booking opens the guide with the payee code', async () => {
-    const payment = { PaymentType: 'bank', CurrencySign: 'Rp', Payment: 318123, Status: 'Pending', PaymentTimeLimit: 1623672000, PaymentTo: 'Transfer ke   man 13000' };
+    const payment = {
+      PaymentType: 'bank',
+      CurrencySign: 'Rp',
+      Payment: 318123,
+      Status: 'Pending',
+      PaymentTimeLimit: 1623672000,
+      PaymentTo: 'Transfer ke   man 13000',
+    };
     open({ no: '902', type: 'booking' });
-    await loaded(`${API}booking/detail/902`, DETAIL({ Status: 'Waiting for payment' }, { payment }));
+    await loaded(
+      `${API}booking/detail/902`,
+      DETAIL({ Status: 'Waiting for payment' }, { payment }),
+    );
     expect(bed.has('[data-act="pay"]')).toBe(false);
     expect(bed.part('payment')).toContain('Rp 318123');
     await bed.page.paymentInfo();
@@ -161,16 +214,24 @@ describe('DlDetailtransactionPage', () => {
     await landed(DETAIL());
     expect(bed.part('summary')).toBe('6/14/2021 Rp.400,000 PRODUCT DELIVERED');
     expect(bed.part('package')).toBe('Sajadah Rp.175,000 Qty: 2');
-    expect(bed.find<HTMLImageElement>('[data-part="package"] img').getAttribute('src')).toBe('assets/imgs/kosong.png');
+    expect(bed.find<HTMLImageElement>('[data-part="package"] img').getAttribute('src')).toBe(
+      'assets/imgs/kosong.png',
+    );
     expect(bed.part('payment')).toContain(': #777');
     expect(bed.has('[data-act="confirm"]')).toBe(true);
   });
 
-  it.each([null, 'not json', '{"data":{}}'])('Details %j ends the load with the connection toast', async (details) => {
-    await landed(DETAIL({ Details: details }));
-    expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Cek koneksi kamu', color: 'danger' });
-    expect(bed.has('[data-part="summary"]')).toBe(false);
-  });
+  it.each([null, 'not json', '{"data":{}}'])(
+    'Details %j ends the load with the connection toast',
+    async (details) => {
+      await landed(DETAIL({ Details: details }));
+      expect(bed.util.toasts.at(-1)).toMatchObject({
+        message: 'Cek koneksi kamu',
+        color: 'danger',
+      });
+      expect(bed.has('[data-part="summary"]')).toBe(false);
+    },
+  );
 
   it('the close button opens the root route', async () => {
     await landed(DETAIL({ Status: 'Approved' }));

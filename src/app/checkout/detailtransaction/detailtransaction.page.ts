@@ -8,7 +8,13 @@ import { bookingDetailRequest, topupDetailRequest } from '../shared/booking-requ
 import { text } from '../shared/checkout-records';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { TransactionPageBase } from '../shared/transaction-page';
-import { BookingView, DocumentTile, TopupView, bookingView, topupView } from '../shared/transaction-view';
+import {
+  BookingView,
+  DocumentTile,
+  TopupView,
+  bookingView,
+  topupView,
+} from '../shared/transaction-view';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -122,6 +128,7 @@ export class DetailtransactionPage extends TransactionPageBase {
     if (transaction === null || question === null) return;
     const file = await this.photos.choose();
     if (file === null) return;
-    if (await this.photos.upload(transaction, question, tile.answer.Question, file)) await this.res();
+    if (await this.photos.upload(transaction, question, tile.answer.Question, file))
+      await this.res();
   }
 }

@@ -2,7 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { AppLinksPort } from '../../core/platform/ports';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
-import { API, KEY, WEB, fail, formFields, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  API,
+  KEY,
+  WEB,
+  fail,
+  formFields,
+  memberHeaders,
+  nextRequest,
+  reply,
+} from '../../core/testing/http-testing';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { RingkasanPage, RingkasanPageModule } from './ringkasan.module';
 
@@ -26,7 +35,9 @@ const SUMMARY = (need: unknown) => ({
 describe('RingkasanPage', () => {
   let bed: ReturnType<typeof setUpCheckoutPage<RingkasanPage>>;
 
-  function open(query: Record<string, string> = { id: '501', idtrx: '9001', bookcode: 'VRN-9001' }) {
+  function open(
+    query: Record<string, string> = { id: '501', idtrx: '9001', bookcode: 'VRN-9001' },
+  ) {
     signIn('7', 'tok-7');
     bed = setUpCheckoutPage(RingkasanPageModule, RingkasanPage, query);
     return bed;
@@ -43,7 +54,7 @@ describe('RingkasanPage', () => {
     return req;
   }
 
-  it('shows the summary; the count beside the recipients is the server\'s', async () => {
+  it("shows the summary; the count beside the recipients is the server's", async () => {
     open();
     const req = await entered();
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
@@ -77,7 +88,12 @@ describe('RingkasanPage', () => {
     await bed.page.checkout();
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment',
-      query: { idPackage: '501', bookingCode: 'VRN-9001-S', totalPayment: '57000000', idTrans: '9001' },
+      query: {
+        idPackage: '501',
+        bookingCode: 'VRN-9001-S',
+        totalPayment: '57000000',
+        idTrans: '9001',
+      },
     });
   });
 

@@ -1,4 +1,11 @@
-import { bookingTotal, detailsSummary, isIdentityCard, jsonId, payeeCode, webAddress } from './booking-records';
+import {
+  bookingTotal,
+  detailsSummary,
+  isIdentityCard,
+  jsonId,
+  payeeCode,
+  webAddress,
+} from './booking-records';
 import { bookingView } from './transaction-view';
 
 describe('booking records', () => {
@@ -27,7 +34,10 @@ describe('booking records', () => {
   });
 
   it.each([
-    [{ DesktopPriceFinal: '150000.00', DesktopPrice: '175000.00', TotalPax: 2, Costs: '18000.00' }, 318000],
+    [
+      { DesktopPriceFinal: '150000.00', DesktopPrice: '175000.00', TotalPax: 2, Costs: '18000.00' },
+      318000,
+    ],
     [{ DesktopPriceFinal: null, DesktopPrice: '175000.00', TotalPax: '2', Costs: null }, 350000],
     [{ DesktopPriceFinal: '150000.50', TotalPax: 2, Costs: null }, 300000],
     [{ DesktopPriceFinal: '1.500.000', TotalPax: 1, Costs: '0' }, 1500000],
@@ -53,12 +63,16 @@ describe('booking records', () => {
     expect(payeeCode(paymentTo)).toBe(code);
   });
 
-  it.each([undefined, null, 'not json', '{"data":{}}', '{"data":{"transaction_topup":[1]}}', '"x"'])(
-    'the Details text %j holds no payment summary',
-    (details) => {
-      expect(detailsSummary(details)).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    'not json',
+    '{"data":{}}',
+    '{"data":{"transaction_topup":[1]}}',
+    '"x"',
+  ])('the Details text %j holds no payment summary', (details) => {
+    expect(detailsSummary(details)).toBeNull();
+  });
 
   it('a readable Details text gives its payment summary', () => {
     const text = JSON.stringify({ data: { transaction_topup: { IDTransaction: 5, Payment: 10 } } });

@@ -121,7 +121,8 @@ export function jsonId(value: string | null | undefined): string | null {
 }
 
 /** Only a question whose text starts with "E-KTP", exactly so, asks for the identity card. */
-export const isIdentityCard = (question: unknown): boolean => text(question).slice(0, 5) === 'E-KTP';
+export const isIdentityCard = (question: unknown): boolean =>
+  text(question).slice(0, 5) === 'E-KTP';
 
 /** The whole part of an amount, as the leading digits read it ("150000.00" counts 150000). */
 export function wholePart(value: unknown): number {

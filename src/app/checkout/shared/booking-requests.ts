@@ -133,7 +133,10 @@ export function summaryRequest(transaction: string): ApiRequest<BookingSummary> 
 }
 
 /** Closes a booking that needs no payment: the payment record with its code and total only. */
-export function finishBookingRequest(bookingCode: string, totalPayment: string): ApiRequest<unknown> {
+export function finishBookingRequest(
+  bookingCode: string,
+  totalPayment: string,
+): ApiRequest<unknown> {
   return {
     method: 'POST',
     base: 'webUrl',

@@ -64,7 +64,8 @@ export class DocumentPhotoService {
     } catch {
       picture = null;
     }
-    const file = picture?.dataUrl ?? (picture?.base64 ? `data:image/jpeg;base64,${picture.base64}` : null);
+    const file =
+      picture?.dataUrl ?? (picture?.base64 ? `data:image/jpeg;base64,${picture.base64}` : null);
     if (!file) void this.util.showToast('Gagal mengambil foto', 'danger', 'bottom');
     return file;
   }
@@ -83,7 +84,12 @@ export class DocumentPhotoService {
    * Uploads one document picture. A reply that says outright it refused shows its `pesan`; a
    * completed transfer counts as done, whatever it answers; a failed one names the question.
    */
-  async upload(transaction: string, question: string, caption: unknown, file: string): Promise<boolean> {
+  async upload(
+    transaction: string,
+    question: string,
+    caption: unknown,
+    file: string,
+  ): Promise<boolean> {
     const result = await this.api.request(documentUploadRequest(transaction, question, file));
     const done = result.ok || (!result.refused && result.status === FailureStatus.badBody);
     if (done) {

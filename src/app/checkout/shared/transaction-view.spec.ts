@@ -10,7 +10,10 @@ const PAYMENT = {
   PaymentTo: 'Transfer ke   bca 123',
 };
 
-function detail(t: NonNullable<TransactionDetail['transaction']>, extra: Partial<TransactionDetail> = {}) {
+function detail(
+  t: NonNullable<TransactionDetail['transaction']>,
+  extra: Partial<TransactionDetail> = {},
+) {
   return bookingView({
     transaction: { ID: 9, DesktopPrice: '100', TotalPax: 1, IDPaymentTermin: null, ...t },
     package: { Name: 'Umrah' },
@@ -29,23 +32,68 @@ const actions = (v: ReturnType<typeof bookingView>) => ({
 
 describe('transaction view', () => {
   it.each([
-    ['no payment, no plan, new', { Status: null }, {}, { pay: true, guide: false, confirm: false, paymentRows: false }],
-    ['no payment, waiting', { Status: 'Waiting for payment' }, {}, { pay: true, guide: true, confirm: false, paymentRows: false }],
-    ['paid, approved', { Status: 'Approved' }, { payment: PAYMENT }, { pay: false, guide: true, confirm: false, paymentRows: true }],
-    ['paid, delivered', { Status: 'Product Delivered' }, { payment: PAYMENT }, { pay: false, guide: false, confirm: true, paymentRows: true }],
-    ['plan, waiting', { Status: 'Waiting for payment', IDPaymentTermin: 81 }, { payment: PAYMENT }, { pay: false, guide: true, confirm: false, paymentRows: false }],
-    ['plan, approved', { Status: 'Approved', IDPaymentTermin: 81 }, { payment: PAYMENT }, { pay: false, guide: true, confirm: false, paymentRows: true }],
-    ['plan, no payment', { Status: null, IDPaymentTermin: 81 }, {}, { pay: false, guide: false, confirm: false, paymentRows: false }],
+    [
+      'no payment, no plan, new',
+      { Status: null },
+      {},
+      { pay: true, guide: false, confirm: false, paymentRows: false },
+    ],
+    [
+      'no payment, waiting',
+      { Status: 'Waiting for payment' },
+      {},
+      { pay: true, guide: true, confirm: false, paymentRows: false },
+    ],
+    [
+      'paid, approved',
+      { Status: 'Approved' },
+      { payment: PAYMENT },
+      { pay: false, guide: true, confirm: false, paymentRows: true },
+    ],
+    [
+      'paid, delivered',
+      { Status: 'Product Delivered' },
+      { payment: PAYMENT },
+      { pay: false, guide: false, confirm: true, paymentRows: true },
+    ],
+    [
+      'plan, waiting',
+      { Status: 'Waiting for payment', IDPaymentTermin: 81 },
+      { payment: PAYMENT },
+      { pay: false, guide: true, confirm: false, paymentRows: false },
+    ],
+    [
+      'plan, approved',
+      { Status: 'Approved', IDPaymentTermin: 81 },
+      { payment: PAYMENT },
+      { pay: false, guide: true, confirm: false, paymentRows: true },
+    ],
+    [
+      'plan, no payment',
+      { Status: null, IDPaymentTermin: 81 },
+      {},
+      { pay: false, guide: false, confirm: false, paymentRows: false },
+    ],
   ])('%s offers its actions', (_name, t, extra, expected) => {
     expect(actions(detail(t, extra))).toEqual(expected);
   });
 
   it('the rows of a paid instalment booking', () => {
     const v = detail(
-      { Status: 'Approved', IDPaymentTermin: 81, DownPayment: 2000000, CourierName: 'jne', Costs: '8000.00' },
+      {
+        Status: 'Approved',
+        IDPaymentTermin: 81,
+        DownPayment: 2000000,
+        CourierName: 'jne',
+        Costs: '8000.00',
+      },
       { payment: PAYMENT, termin: [{ Value: 1500000 }, { Value: 1500000 }, { Value: 1500000 }] },
     );
-    expect(v.instalment).toEqual({ tenor: ': 3 Bulan', dp: ': Rp.2,000,000', monthly: ': Rp.1,500,000' });
+    expect(v.instalment).toEqual({
+      tenor: ': 3 Bulan',
+      dp: ': Rp.2,000,000',
+      monthly: ': Rp.1,500,000',
+    });
     expect(v.payment).toMatchObject({ id: ': #9', amount: ': Rp 318123', type: ': bank' });
     expect(v.packageRow?.courier).toBe('JNE - Rp.8,000');
     expect(v.buyer.address).toBe(': -');
@@ -69,7 +117,13 @@ describe('transaction view', () => {
   });
 
   it('a top-up waiting for payment offers its guide with the mandiri code', () => {
-    const v = topupView({ ID: 3, MemberName: 'Siti', Payment: 25000, Status: 'Waiting for payment', PaymentTo: 'Transfer ke   man 1' });
+    const v = topupView({
+      ID: 3,
+      MemberName: 'Siti',
+      Payment: 25000,
+      Status: 'Waiting for payment',
+      PaymentTo: 'Transfer ke   man 1',
+    });
     expect(v).toMatchObject({ total: 'Rp.25,000', id: ': #3', canGuide: true, bank: 'mandiri' });
     expect(topupView({ Status: 'Paid' }).canGuide).toBe(false);
   });

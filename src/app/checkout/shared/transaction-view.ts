@@ -77,7 +77,13 @@ export interface BookingView {
   total: string;
   totalNumber: number;
   state: StateLabel;
-  packageRow: { picture: string; name: string; price: string; qty: string; courier: string | null } | null;
+  packageRow: {
+    picture: string;
+    name: string;
+    price: string;
+    qty: string;
+    courier: string | null;
+  } | null;
   documents: DocumentTile[];
   payment: PaymentRows | null;
   buyer: BuyerRows;
