@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TransactionRowsModule } from '../shared/transaction-rows.component';
 import { DetailtransactionPage } from './detailtransaction.page';
 
 export { DetailtransactionPage };
@@ -12,6 +13,7 @@ export { DetailtransactionPage };
     CommonModule,
     IonicModule,
     TranslatePipe,
+    TransactionRowsModule,
     RouterModule.forChild([{ path: '', component: DetailtransactionPage }]),
   ],
   declarations: [DetailtransactionPage],

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TransactionRowsModule } from '../shared/transaction-rows.component';
 import { DlDetailtransactionPage } from './dl-detailtransaction.page';
 
 export { DlDetailtransactionPage };
@@ -12,6 +13,7 @@ export { DlDetailtransactionPage };
     CommonModule,
     IonicModule,
     TranslatePipe,
+    TransactionRowsModule,
     RouterModule.forChild([{ path: '', component: DlDetailtransactionPage }]),
   ],
   declarations: [DlDetailtransactionPage],

@@ -89,14 +89,14 @@ describe('transaction view', () => {
       },
       { payment: PAYMENT, termin: [{ Value: 1500000 }, { Value: 1500000 }, { Value: 1500000 }] },
     );
-    expect(v.instalment).toEqual({
-      tenor: ': 3 Bulan',
-      dp: ': Rp.2,000,000',
-      monthly: ': Rp.1,500,000',
-    });
-    expect(v.payment).toMatchObject({ id: ': #9', amount: ': Rp 318123', type: ': bank' });
+    expect(v.instalment?.map((r) => r.value)).toEqual([
+      ': 3 Bulan',
+      ': Rp.2,000,000',
+      ': Rp.1,500,000',
+    ]);
+    expect(v.payment?.slice(0, 3).map((r) => r.value)).toEqual([': #9', ': bank', ': Rp 318123']);
     expect(v.packageRow?.courier).toBe('JNE - Rp.8,000');
-    expect(v.buyer.address).toBe(': -');
+    expect(v.buyer.at(-1)).toEqual({ label: 'alamat', value: ': -' });
     expect(v.bank).toBe('bca');
   });
 
@@ -124,7 +124,8 @@ describe('transaction view', () => {
       Status: 'Waiting for payment',
       PaymentTo: 'Transfer ke   man 1',
     });
-    expect(v).toMatchObject({ total: 'Rp.25,000', id: ': #3', canGuide: true, bank: 'mandiri' });
+    expect(v).toMatchObject({ total: 'Rp.25,000', canGuide: true, bank: 'mandiri' });
+    expect(v.rows.map((r) => r.value)).toEqual([': #3', ': Siti', ': Rp.25,000']);
     expect(topupView({ Status: 'Paid' }).canGuide).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import {
   webAddress,
 } from './booking-records';
 import { text } from './checkout-records';
+import { LabelledRow } from './transaction-rows.component';
 
 /*
  * What the transaction pages show of a booking or a top-up, computed once per load.
@@ -30,40 +31,25 @@ export function stateLabel(status: unknown): StateLabel {
     : { text: text(status).toUpperCase(), isNew: false };
 }
 
-export interface BuyerRows {
-  name: string;
-  email: string;
-  phone: string;
-  address: string;
-}
-
-export function buyerRows(member: TransactionDetail['member']): BuyerRows {
+export function buyerRows(member: TransactionDetail['member']): LabelledRow[] {
   const m = member ?? {};
-  return {
-    name: ': ' + text(m.Name),
-    email: ': ' + text(m.Email),
-    phone: ': ' + text(m.PhoneNo),
-    address: m.Address === 'null' ? ': -' : ': ' + text(m.Address),
-  };
+  return [
+    { label: 'nama', value: ': ' + text(m.Name) },
+    { label: 'email', value: ': ' + text(m.Email) },
+    { label: 'no_telp', value: ': ' + text(m.PhoneNo) },
+    { label: 'alamat', value: m.Address === 'null' ? ': -' : ': ' + text(m.Address) },
+  ];
 }
 
-export interface PaymentRows {
-  id: string;
-  type: string;
-  amount: string;
-  status: string;
-  expired: string;
-}
-
-function paymentRows(id: unknown, p: DetailsSummary | TransactionDetail['payment']): PaymentRows {
+function paymentRows(id: unknown, p: DetailsSummary | TransactionDetail['payment']): LabelledRow[] {
   const r = p ?? {};
-  return {
-    id: ': #' + text(id),
-    type: ': ' + text(r.PaymentType),
-    amount: ': ' + text(r.CurrencySign) + ' ' + text(r.Payment),
-    status: ': ' + text(r.Status),
-    expired: ': ' + formatUnixDate(r.PaymentTimeLimit ?? null),
-  };
+  return [
+    { label: 'id_trans', value: ': #' + text(id) },
+    { label: 'tipe_pembayaran', value: ': ' + text(r.PaymentType) },
+    { label: 'jumlah_pembayaran', value: ': ' + text(r.CurrencySign) + ' ' + text(r.Payment) },
+    { label: 'status_pembayaran', value: ': ' + text(r.Status) },
+    { label: 'expired', value: ': ' + formatUnixDate(r.PaymentTimeLimit ?? null) },
+  ];
 }
 
 export interface DocumentTile {
@@ -85,9 +71,9 @@ export interface BookingView {
     courier: string | null;
   } | null;
   documents: DocumentTile[];
-  payment: PaymentRows | null;
-  buyer: BuyerRows;
-  instalment: { tenor: string; dp: string; monthly: string } | null;
+  payment: LabelledRow[] | null;
+  buyer: LabelledRow[];
+  instalment: LabelledRow[] | null;
   canPay: boolean;
   canGuide: boolean;
   canConfirm: boolean;
@@ -128,11 +114,11 @@ export function bookingView(d: TransactionDetail): BookingView {
     payment: payment && (!plan || t.Status === 'Approved') ? paymentRows(t.ID, payment) : null,
     buyer: buyerRows(d.member),
     instalment: plan
-      ? {
-          tenor: ': ' + termin.length + ' Bulan',
-          dp: ': ' + rp(t.DownPayment),
-          monthly: ': ' + rp(termin[0]?.Value),
-        }
+      ? [
+          { label: 'Tenor', value: ': ' + termin.length + ' Bulan' },
+          { label: 'DP', value: ': ' + rp(t.DownPayment) },
+          { label: 'Perbulan', value: ': ' + rp(termin[0]?.Value) },
+        ]
       : null,
     canPay: payment === null && !plan,
     canGuide: t.Status === 'Waiting for payment' || t.Status === 'Approved',
@@ -146,9 +132,7 @@ export interface TopupView {
   date: string;
   total: string;
   state: StateLabel;
-  id: string;
-  name: string;
-  amount: string;
+  rows: LabelledRow[];
   canGuide: boolean;
   bank: string;
   paymentAmount: string;
@@ -159,9 +143,11 @@ export function topupView(t: TopupTransaction): TopupView {
     date: formatUnixDate(t.AddedTime ?? null),
     total: rp(t.Payment),
     state: stateLabel(t.Status),
-    id: ': #' + text(t.ID),
-    name: ': ' + text(t.MemberName),
-    amount: ': ' + rp(t.Payment),
+    rows: [
+      { label: 'id_trans', value: ': #' + text(t.ID) },
+      { label: 'nama', value: ': ' + text(t.MemberName) },
+      { label: 'jumlah_pembayaran', value: ': ' + rp(t.Payment) },
+    ],
     canGuide: t.Status === 'Waiting for payment',
     bank: payeeCode(t.PaymentTo),
     paymentAmount: text(t.Payment),
@@ -173,8 +159,8 @@ export interface LinkView {
   total: string;
   state: StateLabel;
   packageRow: { name: string; price: string; qty: string | null } | null;
-  payment: PaymentRows;
-  buyer: BuyerRows;
+  payment: LabelledRow[];
+  buyer: LabelledRow[];
   canConfirm: boolean;
 }
 
