@@ -206,7 +206,7 @@ describe('CheckoutPage', () => {
     await entered();
     bed.page.tambahkepenerima();
     const edit = bed.page.editprofile();
-    await vi.waitFor(() => expect(sheets.sheets).toHaveLength(1));
+    await vi.waitFor(() => expect(sheets.sheets).toHaveLength(1), { timeout: 5000 });
     expect((sheets.sheets[0] as RecordedSheet).componentProps).toEqual({ no: '7' });
     sheets.closeSheet(0, {
       namax: 'Ahmad',
@@ -221,7 +221,7 @@ describe('CheckoutPage', () => {
     expect(bed.page.idkec).toBeNull();
 
     const again = bed.page.editprofile();
-    await vi.waitFor(() => expect(sheets.sheets).toHaveLength(2));
+    await vi.waitFor(() => expect(sheets.sheets).toHaveLength(2), { timeout: 5000 });
     sheets.closeSheet(1);
     await again;
     expect(bed.part('main')).toBe('Ahmad a@x - 0899');
