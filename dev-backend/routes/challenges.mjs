@@ -124,7 +124,92 @@ function forMember(ctx, request, challenge) {
   };
 }
 
+/** The vendor's own challenges as they start: vendor 1 (role 5) holds two. */
+function sampleVendorChallenges(ctx) {
+  const picture = (n) => ctx.media(`assets/img/challenge/challenge-${n}.jpg`);
+  return [
+    {
+      owner: 1,
+      ID: 501,
+      Title: 'Promosi Kurma Ajwa',
+      Content: 'Bagikan tautan Kurma Ajwa ke temanmu.',
+      ShortContent: 'Promosi',
+      Location: picture(1),
+      EndPeriod: '2026-12-31 23:59',
+      EndCoin: 1500,
+      TotalWinner: 10,
+      MinNumber: 3,
+      IDPackage: 31,
+      Prize: [{ Number: 3, Coin: 1500 }],
+    },
+    {
+      owner: 1,
+      ID: 502,
+      Title: 'Sukai Kajian Pekan Ini',
+      Content: 'Sukai lima kajian pekan ini.',
+      ShortContent: 'Love',
+      Location: picture(2),
+      EndPeriod: '2027-01-07 20:00',
+      EndCoin: 250,
+      TotalWinner: 5,
+      MinNumber: 5,
+      IDPackage: null,
+      Prize: [{ Number: 5, Coin: 250 }],
+    },
+  ];
+}
+
+const VENDOR_FIELDS = [
+  'ID',
+  'Title',
+  'Content',
+  'ShortContent',
+  'Location',
+  'EndPeriod',
+  'EndCoin',
+  'TotalWinner',
+  'MinNumber',
+  'IDPackage',
+];
+
 export function register(app, ctx) {
+  let vendorRows = sampleVendorChallenges(ctx);
+  ctx.state.onReset(() => {
+    vendorRows = sampleVendorChallenges(ctx);
+  });
+
+  /** The vendor of the request's usertoken, whose id `user_login` must name; else a refusal. */
+  function vendorOf(request) {
+    const token = text(request.headers.usertoken);
+    const p = token ? ctx.accounts.all().find((a) => text(a.token) === token) : null;
+    if (!p) return { refusal: ctx.refuse('Sesi Anda telah berakhir', { kode: 11 }) };
+    if (text(request.query?.user_login) !== String(p.no)) {
+      return { refusal: ctx.refuse('Akses ditolak') };
+    }
+    return { vendor: p };
+  }
+  const ownRow = (p, id) =>
+    vendorRows.find((c) => c.owner === p.no && String(c.ID) === text(id)) ?? null;
+
+  app.get('/challenge/list-vendor', async (request) => {
+    const { vendor, refusal } = vendorOf(request);
+    if (refusal) return refusal;
+    return ctx.ok(
+      vendorRows
+        .filter((c) => c.owner === vendor.no)
+        .map((c) => Object.fromEntries(VENDOR_FIELDS.map((f) => [f, c[f]]))),
+    );
+  });
+
+  app.post('/challenge/delete-vendor/:id', async (request) => {
+    const { vendor, refusal } = vendorOf(request);
+    if (refusal) return refusal;
+    const row = ownRow(vendor, request.params.id);
+    if (!row) return ctx.refuse('Tantangan tidak ditemukan');
+    vendorRows = vendorRows.filter((c) => c !== row);
+    return ctx.ok(null, { pesan: 'Berhasil dihapus' });
+  });
+
   const list = (section) => async (request) => {
     const rows = sampleChallenges(ctx)[section].map((c) => forMember(ctx, request, c));
     const data = rows.map((c) => Object.fromEntries(LIST_FIELDS.map((f) => [f, c[f]])));

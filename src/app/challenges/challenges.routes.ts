@@ -1,7 +1,14 @@
 import { Routes } from '@angular/router';
 
-/** The member's challenges: the screen entries of the root route table, in the table's order. */
+/** The member's and the vendor's challenges: the screen entries of the root route table, in the table's order. */
 export const challengesRoutes: Routes = [
+  {
+    path: 'challange-list-vendor',
+    loadChildren: () =>
+      import('./challange-list-vendor/challange-list-vendor.module').then(
+        (m) => m.ChallangeListVendorPageModule,
+      ),
+  },
   {
     path: 'list-challange',
     loadChildren: () =>

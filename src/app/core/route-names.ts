@@ -69,6 +69,8 @@ export const RouteNames = {
   pinOtp: 'pin-otp',
   pinInput: 'pin-input',
   challangeListVendor: 'challange-list-vendor',
+  challangeAdd: 'challange-add',
+  challangeEdit: 'challange-edit',
   listChallange: 'list-challange',
   detailChallange: 'detail-challange',
   challangeModal: 'challange-modal',
@@ -128,7 +130,8 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * this set when it adds them to the route table.
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.challangeListVendor,
+  RouteNames.challangeAdd,
+  RouteNames.challangeEdit,
   RouteNames.pertanyaan,
   RouteNames.chat,
   RouteNames.pengajuan,

@@ -15,6 +15,8 @@ import {
   challengeClaimRequest,
   challengeDetailRequest,
   challengeListRequest,
+  vendorChallengeDeleteRequest,
+  vendorChallengeListRequest,
 } from './challenges-requests';
 
 describe('challenge requests', () => {
@@ -102,5 +104,34 @@ describe('challenge requests', () => {
     expect(result.ok).toBe(false);
     expect(bed.util.toasts).toEqual([]);
     expect(bed.util.shown).toBe(0);
+  });
+
+  it('the vendor list: GET under the overlay, a refusal silent but signing out on kode 11', async () => {
+    signIn('1', 'tok-1');
+    const { taken, result } = await sent(
+      vendorChallengeListRequest('1'),
+      `${WEB}challenge/list-vendor?user_login=1`,
+      { status: 0, kode: 11, pesan: 'Sesi berakhir' },
+    );
+    expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-1' });
+    expect(result.ok).toBe(false);
+    expect(bed.util.shown).toBe(1);
+    expect(bed.util.toasts).toEqual([]);
+    expect(bed.util.logouts).toBe(1);
+  });
+
+  it('a vendor delete: POST with an empty body and the id and member id encoded', async () => {
+    signIn('1', 'tok-1');
+    const done = bed.api.request(vendorChallengeDeleteRequest('C_1', 'a&b'));
+    const taken = await nextRequest(
+      bed.http,
+      'POST',
+      `${WEB}challenge/delete-vendor/C_1?user_login=a%26b`,
+    );
+    expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-1' });
+    expect(taken.request.body).toBe('');
+    reply(taken, { status: 0, pesan: 'Tidak bisa dihapus' });
+    expect((await done).ok).toBe(false);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Tidak bisa dihapus']);
   });
 });

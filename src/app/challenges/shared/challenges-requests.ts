@@ -70,3 +70,37 @@ export function challengeClaimRequest(url: string): ApiRequest<ChallengeClaim['d
     ...Quiet.failureOnly,
   };
 }
+
+/*
+ * The vendor's own challenges, with the key headers and the member's token. `user_login` is the
+ * vendor's id, read at each request.
+ */
+
+/** All of the vendor's challenges in one reply, under the overlay; a refusal stays silent. */
+export function vendorChallengeListRequest(memberId: string | null): ApiRequest<Challenge[]> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`challenge/list-vendor`,
+    query: { user_login: memberId ?? 'null' },
+    headers: 'member',
+    success: statusIsOne,
+    refusal: 'none',
+  };
+}
+
+/** Deletes one of the vendor's challenges (an empty body), under the overlay. */
+export function vendorChallengeDeleteRequest(
+  id: string,
+  memberId: string | null,
+): ApiRequest<unknown> {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`challenge/delete-vendor/${id}`,
+    query: { user_login: memberId ?? 'null' },
+    body: {},
+    headers: 'member',
+    success: statusIsOne,
+  };
+}

@@ -125,10 +125,10 @@ describe('MyProfilePage', () => {
       const t = open();
       await enterLoaded(t);
       const el = t.show();
-      // The venue list is part of the app; the challenge list and the applications are not yet.
+      // The venue and challenge lists are part of the app; the applications are not yet.
       expect(
         [...el.querySelectorAll('.vendor-tools ion-button')].map((b) => b.getAttribute('data-act')),
-      ).toEqual(['vendor']);
+      ).toEqual(['vendor', 'challenges']);
     });
 
     it('the coin and balance figures open the wallet', async () => {
