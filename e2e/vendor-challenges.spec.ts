@@ -53,4 +53,63 @@ test.describe('vendor challenges', () => {
     expect(del.query['user_login']).toBe('1');
     expect(await backend.log('challenge/list-vendor')).toHaveLength(2);
   });
+
+  test('the prize page shows the existing steps, adds two, and "Lanjutkan" funds the challenge through the top-up sheet', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: AHMAD });
+    expect(await app.navigate(page, '/challange-add-prize?no=502&dat=ada')).toBe(true);
+    const prize = page.locator('app-challange-add-prize');
+    const cards = prize.locator('[data-part="step"]');
+    await expect(cards).toHaveText(['5 x = 250 Koin']);
+    for (const [number, coin] of [
+      ['10', '600'],
+      ['20', '1500'],
+    ]) {
+      await prize.locator('[data-field="number"] input').fill(number);
+      await prize.locator('[data-field="coin"] input').fill(coin);
+      await prize.locator('[data-act="kirim"]').click();
+      await expect(cards.last()).toHaveText(
+        `${number} x = ${coin === '600' ? '600' : '1,500'} Koin`,
+      );
+    }
+    await expect(cards).toHaveText(['5 x = 250 Koin', '10 x = 600 Koin', '20 x = 1,500 Koin']);
+    const adds = await backend.log('challenge-prize/502');
+    expect(adds.map((r) => [r.method, r.body])).toEqual([
+      ['POST', { number: '10', coin: '600' }],
+      ['POST', { number: '20', coin: '1500' }],
+    ]);
+
+    await prize.locator('[data-act="lanjut"]').click();
+    const topup = page.locator('app-topup');
+    await topup.locator('[data-preset="150000"]').click();
+    await topup.locator('[data-field="method"]').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'E-Wallet' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await topup.locator('[data-field="bank"]').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Ovo' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await topup.locator('[data-action="topup"]').click();
+    await expect(page.locator('app-payment-information')).toBeVisible();
+    const [funded] = await backend.log('balances/topup-bank');
+    expect(funded.query).toEqual({ nominal_coin: 'y', challenge_id: '502' });
+  });
+
+  test("a new challenge's prize page prompts before any step and shows the funding placeholder route", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: AHMAD });
+    expect(await app.navigate(page, '/challange-add-prize?no=501')).toBe(true);
+    const prize = page.locator('app-challange-add-prize');
+    await prize.locator('[data-act="lanjut"]').click();
+    await expect(page.locator('ion-toast')).toContainText('Silahkan Buat Hadiah Terlebih Dahulu');
+    await expect(page.locator('app-topup')).toHaveCount(0);
+    expect(await backend.log('challenge-prize/')).toEqual([]);
+    expect(await app.navigate(page, '/challange-topup?no=501')).toBe(true);
+    await expect(page.locator('app-challange-topup ion-title')).toHaveText('Topup');
+  });
 });

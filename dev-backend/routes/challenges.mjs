@@ -215,6 +215,35 @@ export function register(app, ctx) {
     const data = rows.map((c) => Object.fromEntries(LIST_FIELDS.map((f) => [f, c[f]])));
     return ctx.ok(data, { total_coin: rows.reduce((sum, c) => sum + c.EndCoin, 0) });
   };
+  /** The vendor of the request's token (the prize requests carry no `user_login`). */
+  function tokenVendor(request) {
+    const token = text(request.headers.usertoken);
+    return token ? (ctx.accounts.all().find((a) => text(a.token) === token) ?? null) : null;
+  }
+  const steps = (row) => row.Prize.map(({ Number, Coin }) => ({ Number, Coin }));
+
+  app.get('/challenge-prize/show/:id', async (request) => {
+    const p = tokenVendor(request);
+    if (!p) return ctx.refuse('Sesi Anda telah berakhir', { kode: 11 });
+    const row = ownRow(p, request.params.id);
+    if (!row) return ctx.refuse('Tantangan tidak ditemukan');
+    return ctx.ok(steps(row));
+  });
+
+  app.post('/challenge-prize/:id', async (request) => {
+    const p = tokenVendor(request);
+    if (!p) return ctx.refuse('Sesi Anda telah berakhir', { kode: 11 });
+    const row = ownRow(p, request.params.id);
+    if (!row) return ctx.refuse('Tantangan tidak ditemukan');
+    const number = Number(text(request.body?.number));
+    const coin = Number(text(request.body?.coin));
+    if (!Number.isInteger(number) || number < 1 || !Number.isInteger(coin) || coin < 1) {
+      return ctx.refuse('Angka dan jumlah koin wajib diisi');
+    }
+    row.Prize.push({ Number: number, Coin: coin });
+    return { status: true, pesan: 'Hadiah berhasil ditambahkan', Prize: steps(row) };
+  });
+
   app.get('/challenge/list', list('today'));
   app.get('/challenge/list-tomorrow', list('tomorrow'));
   app.get('/challenge/list-upcoming', list('upcoming'));

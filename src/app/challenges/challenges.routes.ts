@@ -24,4 +24,16 @@ export const challengesRoutes: Routes = [
     loadChildren: () =>
       import('./challange-modal/challange-modal.module').then((m) => m.ChallangeModalPageModule),
   },
+  {
+    path: 'challange-add-prize',
+    loadChildren: () =>
+      import('./challange-add-prize/challange-add-prize.module').then(
+        (m) => m.ChallangeAddPrizePageModule,
+      ),
+  },
+  {
+    path: 'challange-topup',
+    loadChildren: () =>
+      import('./challange-topup/challange-topup.module').then((m) => m.ChallangeTopupPageModule),
+  },
 ];

@@ -71,6 +71,8 @@ export const RouteNames = {
   challangeListVendor: 'challange-list-vendor',
   challangeAdd: 'challange-add',
   challangeEdit: 'challange-edit',
+  challangeAddPrize: 'challange-add-prize',
+  challangeTopup: 'challange-topup',
   listChallange: 'list-challange',
   detailChallange: 'detail-challange',
   challangeModal: 'challange-modal',

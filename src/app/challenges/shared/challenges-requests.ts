@@ -1,7 +1,7 @@
 import { ApiRequest, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
-import { statusIsOne } from '../../core/api-reply';
-import { Challenge, ChallengeClaim, ChallengeSection } from './challenge-records';
+import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { Challenge, ChallengeClaim, ChallengePrize, ChallengeSection } from './challenge-records';
 
 /*
  * The member's challenge requests, on the web host's API root with the key headers (`key`, and
@@ -102,5 +102,35 @@ export function vendorChallengeDeleteRequest(
     body: {},
     headers: 'member',
     success: statusIsOne,
+  };
+}
+
+/** A challenge's prize steps, under the overlay; a refusal stays silent. */
+export function prizeStepsRequest(id: string): ApiRequest<ChallengePrize[]> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`challenge-prize/show/${id}`,
+    headers: 'member',
+    success: statusIsOne,
+    refusal: 'none',
+  };
+}
+
+/**
+ * Adds a prize step, as entered; the reply carries the whole list of steps under `Prize`.
+ * Only a `status` of true is a success.
+ */
+export function prizeStepAddRequest(
+  id: string,
+  step: { number: string; coin: string },
+): ApiRequest<unknown> {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`challenge-prize/${id}`,
+    body: { number: step.number, coin: step.coin },
+    headers: 'member',
+    success: statusIsTrue,
   };
 }

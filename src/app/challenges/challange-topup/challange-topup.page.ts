@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { recordNumberParam } from '../../shop/shared/shop-records';
+
+/**
+ * The funding screen's placeholder: a header over an empty body. Funding itself runs in the
+ * top-up sheet, opened from the prize page.
+ */
+@Component({
+  selector: 'app-challange-topup',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>Topup</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ChallangeTopupPage {
+  /** The challenge's id, or null when the route's `no` is not a usable id. */
+  readonly kw = recordNumberParam(inject(ActivatedRoute).snapshot.queryParamMap.get('no'));
+}
