@@ -39,7 +39,8 @@ import {
   toasts,
 } from '../testing/vendor-testing';
 import { By } from '@angular/platform-browser';
-import { VendorFieldsComponent, pickedDate, pickedTime } from './vendor-fields.component';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
+import { pickedDate, pickedTime } from './vendor-fields.component';
 import { FormValues } from './vendor-form';
 import { VendorFormPage } from './vendor-form-page';
 
@@ -305,13 +306,14 @@ describe('vendor forms', () => {
 
     it('a picked date shows as YYYY/MM/DD and is kept as YYYY-MM-DD; a time as HH:mm', () => {
       const s = open('addService');
-      const fields = s.fixture.debugElement.query(By.directive(VendorFieldsComponent))
-        .componentInstance as VendorFieldsComponent;
-      const field = (key: string) => fields.fields.find((f) => f.key === key)!;
-      fields.openPicker(field('start'));
-      expect(fields.pickerStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
-      fields.setPicked(field('start'), '2027-01-10T08:30:00');
-      fields.setPicked(field('endtime'), '2027-01-10T17:05:00');
+      const pickers = s.fixture.debugElement
+        .queryAll(By.directive(PickerFieldComponent))
+        .map((d) => d.componentInstance as PickerFieldComponent);
+      const field = (key: string) => pickers.find((f) => f.key === key)!;
+      field('start').openPicker();
+      expect(field('start').start).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+      field('start').picked('2027-01-10T08:30:00');
+      field('endtime').picked('2027-01-10T17:05:00');
       s.fixture.detectChanges();
       expect(s.page.values).toMatchObject({ start: '2027-01-10', endtime: '17:05' });
       const shown = (key: string) =>
@@ -321,8 +323,8 @@ describe('vendor forms', () => {
         'Pilih Tanggal',
         '17:05',
       ]);
-      fields.openPicker(field('start'));
-      expect(fields.pickerStart.slice(0, 10)).toBe('2027-01-10');
+      field('start').openPicker();
+      expect(field('start').start.slice(0, 10)).toBe('2027-01-10');
     });
   });
 
