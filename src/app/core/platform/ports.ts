@@ -77,7 +77,7 @@ export abstract class LocalNotificationsPort {
 }
 
 export interface PickedPicture {
-  /** A file address the page can show or upload. */
+  /** A file address the page can show or upload (read it through `FileSystemPort.read`); always a JPEG. */
   path?: string;
   /** JPEG as base64 (without the data: prefix). */
   base64?: string;

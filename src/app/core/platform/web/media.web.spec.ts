@@ -87,6 +87,72 @@ describe('asJpeg', () => {
   });
 });
 
+describe('WebCamera.takePicture as a file address', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Picks a file of this type in the chooser the camera plugin opens. */
+  async function pick(type: string): Promise<{ picture: Promise<unknown> }> {
+    URL.createObjectURL = vi.fn(() => `blob:test/${type}`);
+    URL.revokeObjectURL = vi.fn();
+    const picture = new WebCamera().takePicture({ source: 'library', quality: 100, as: 'path' });
+    let input: HTMLInputElement | null = null;
+    await vi.waitFor(() => {
+      input = document.querySelector<HTMLInputElement>('#_capacitor-camera-input');
+      expect(input).not.toBeNull();
+    });
+    const chooser = input as unknown as HTMLInputElement;
+    expect(chooser.accept).toBe('image/*');
+    expect(chooser.hasAttribute('capture')).toBe(false);
+    const file = new File([new Uint8Array(10)], 'picked', { type });
+    Object.defineProperty(chooser, 'files', { value: [file], configurable: true });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      blob: async () => file,
+    } as unknown as Response);
+    chooser.dispatchEvent(new Event('change'));
+    return { picture };
+  }
+
+  it('keeps a JPEG as picked', async () => {
+    await expect((await pick('image/jpeg')).picture).resolves.toEqual({
+      path: 'blob:test/image/jpeg',
+    });
+  });
+
+  it('draws any other picture again as a JPEG file at the quality asked and lets the picked one go', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      queueMicrotask(() => this.onload?.(new Event('load')));
+    });
+    const context = { fillRect: vi.fn(), drawImage: vi.fn(), fillStyle: '' };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+    const encoded: [string | undefined, number | undefined][] = [];
+    const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, type, quality) => {
+      encoded.push([type, quality]);
+      done(jpeg);
+    });
+    const { picture } = await pick('image/webp');
+    URL.createObjectURL = vi.fn(() => 'blob:test/jpeg');
+    await expect(picture).resolves.toEqual({ path: 'blob:test/jpeg' });
+    expect(encoded).toEqual([['image/jpeg', 1]]);
+    expect(blobOf('blob:test/jpeg')).toBe(jpeg);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/image/webp');
+  });
+
+  it('a picture that cannot be read rejects', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      queueMicrotask(() => this.onerror?.(new Event('error')));
+    });
+    await expect((await pick('image/png')).picture).rejects.toThrow(
+      'the picture could not be read',
+    );
+  });
+});
+
 describe('WebAudio', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -13,7 +13,7 @@ import {
   VideoEditorPort,
   VideoInfo,
 } from '../ports';
-import { blobOf, loadableUrl, objectUrlFor } from './web-files';
+import { blobOf, loadableUrl, objectUrlFor, readBlob } from './web-files';
 
 /** Pictures through the Capacitor camera's file chooser; videos through a file chooser of our own. */
 @Injectable()
@@ -37,7 +37,10 @@ export class WebCamera extends CameraPort {
         resultType: options.as === 'base64' ? CameraResultType.DataUrl : CameraResultType.Uri,
         webUseInput: true,
       });
-      if (options.as === 'path') return photo.webPath ? { path: photo.webPath } : null;
+      if (options.as === 'path') {
+        if (!photo.webPath) return null;
+        return { path: await jpegFile(photo.webPath, options.quality ?? 90) };
+      }
       const dataUrl = options.fit
         ? await fitJpeg(photo.dataUrl ?? '', options.fit, options.quality ?? 90)
         : await asJpeg(photo.dataUrl ?? '');
@@ -94,6 +97,35 @@ export async function asJpeg(dataUrl: string): Promise<string> {
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0);
   return canvas.toDataURL('image/jpeg', 0.9);
+}
+
+/**
+ * A picked file's address as the address of a JPEG file: a JPEG stays as it is, anything else is
+ * drawn on a canvas and encoded at the quality given (0-100) into a new object address.
+ */
+export async function jpegFile(address: string, quality: number): Promise<string> {
+  // The chooser names any picture but a PNG or GIF "jpeg": the file's own type decides.
+  if ((await readBlob(address)).type === 'image/jpeg') return address;
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = address;
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('the picture could not be drawn');
+  context.fillStyle = '#fff'; // JPEG has no transparency
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0);
+  const jpeg = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+  );
+  if (!jpeg) throw new Error('the picture could not be encoded');
+  URL.revokeObjectURL(address);
+  return objectUrlFor(jpeg);
 }
 
 /** The picture scaled down (never up) to fit the box, as JPEG at the quality given (0-100). */
