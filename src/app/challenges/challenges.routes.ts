@@ -25,6 +25,16 @@ export const challengesRoutes: Routes = [
       import('./challange-modal/challange-modal.module').then((m) => m.ChallangeModalPageModule),
   },
   {
+    path: 'challange-add',
+    loadChildren: () =>
+      import('./challange-add/challange-add.module').then((m) => m.ChallangeAddPageModule),
+  },
+  {
+    path: 'challange-edit',
+    loadChildren: () =>
+      import('./challange-edit/challange-edit.module').then((m) => m.ChallangeEditPageModule),
+  },
+  {
     path: 'challange-add-prize',
     loadChildren: () =>
       import('./challange-add-prize/challange-add-prize.module').then(

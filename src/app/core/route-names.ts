@@ -132,8 +132,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * this set when it adds them to the route table.
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.challangeAdd,
-  RouteNames.challangeEdit,
   RouteNames.pertanyaan,
   RouteNames.chat,
   RouteNames.pengajuan,

@@ -139,10 +139,11 @@ describe('ChallangeListVendorPage', () => {
     const sheet = await sheetOf(1);
     expect(sheet.header).toBe('Pilihan');
     expect(sheet.buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
+      ['Ubah', 'pencil', undefined],
       ['Hapus', 'trash', undefined],
       ['Cancel', 'close', 'cancel'],
     ]);
-    sheet.buttons[0].handler!();
+    sheet.buttons[1].handler!();
     const del = await nextRequest(
       bed.http,
       'POST',
@@ -151,7 +152,7 @@ describe('ChallangeListVendorPage', () => {
     expect(memberHeaders(del)).toEqual({ key: KEY, usertoken: 'tok-1' });
     expect(formFields(del)).toEqual({});
     // A second tap while the delete is in flight sends nothing.
-    sheet.buttons[0].handler!();
+    sheet.buttons[1].handler!();
     await settle();
     reply(del, { status: 1, data: null });
     await settle();
@@ -159,6 +160,25 @@ describe('ChallangeListVendorPage', () => {
     reply(reload, { status: 1, data: [ROWS[0]] });
     await settle();
     expect(rows()).toEqual(['Promosi Kurma Berakhir Pada 2026-12-31 23:59 Reward 1,500 Koin']);
+  });
+
+  it('"Ubah" opens the form with the id and the whole row; "+" opens the empty form', async () => {
+    open();
+    await entered();
+    (await sheetOf(1)).buttons[0].handler!();
+    expect(bed.forward).toHaveBeenCalledWith('challange-edit', {
+      queryParams: { no: '502', data: JSON.stringify(ROWS[1]) },
+    });
+    bed.find('[data-act="add"]').click();
+    expect(bed.forward).toHaveBeenLastCalledWith('challange-add');
+    bed.http.expectNone(() => true);
+  });
+
+  it('"Ubah" on a row whose id is not usable opens nothing', async () => {
+    open();
+    await entered({ status: 1, data: [challengeRow('../7', 'Love')] });
+    (await sheetOf(0)).buttons[0].handler!();
+    expect(bed.forward).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -170,7 +190,7 @@ describe('ChallangeListVendorPage', () => {
     async (_, answer, toasts, logouts) => {
       open();
       await entered();
-      (await sheetOf(0)).buttons[0].handler!();
+      (await sheetOf(0)).buttons[1].handler!();
       const del = await nextRequest(
         bed.http,
         'POST',
@@ -189,7 +209,7 @@ describe('ChallangeListVendorPage', () => {
   it('when the reload after a delete fails, the old list stays under the connection toast', async () => {
     open();
     await entered();
-    (await sheetOf(0)).buttons[0].handler!();
+    (await sheetOf(0)).buttons[1].handler!();
     reply(await nextRequest(bed.http, 'POST', `${WEB}challenge/delete-vendor/501?user_login=1`), {
       status: 1,
     });
@@ -205,7 +225,7 @@ describe('ChallangeListVendorPage', () => {
     async (id) => {
       open();
       await entered({ status: 1, data: [challengeRow(id, 'Love')] });
-      (await sheetOf(0)).buttons[0].handler!();
+      (await sheetOf(0)).buttons[1].handler!();
       await settle();
       bed.http.expectNone(() => true);
     },

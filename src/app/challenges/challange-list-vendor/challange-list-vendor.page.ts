@@ -3,7 +3,7 @@ import { ActionSheetController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, close, ellipsisHorizontal, pencil, trash } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import {
   Challenge,
@@ -45,11 +45,6 @@ export class ChallangeListVendorPage {
   private actionSheets = inject(ActionSheetController);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
-
-  /** The form's ways in, shown once the form screens are in the app. */
-  readonly canAdd = !this.notYetBuilt.has(RouteNames.challangeAdd);
-  readonly canEdit = !this.notYetBuilt.has(RouteNames.challangeEdit);
 
   /** The rows; null until the first successful load. */
   ch: VendorChallengeView[] | null = null;
@@ -99,11 +94,10 @@ export class ChallangeListVendorPage {
 
   /** The options sheet of a row: change, delete, or close. */
   async opsi(view: VendorChallengeView): Promise<void> {
-    const change = { text: 'Ubah', icon: 'pencil', handler: () => this.edit(view) };
     const sheet = await this.actionSheets.create({
       header: 'Pilihan',
       buttons: [
-        ...(this.canEdit ? [change] : []),
+        { text: 'Ubah', icon: 'pencil', handler: () => this.edit(view) },
         { text: 'Hapus', icon: 'trash', handler: () => void this.hapus(view) },
         { text: 'Cancel', icon: 'close', role: 'cancel' },
       ],
@@ -113,7 +107,7 @@ export class ChallangeListVendorPage {
 
   /** The form, filled from the whole row. */
   edit(view: VendorChallengeView): void {
-    if (!this.canEdit || view.id === null) return;
+    if (view.id === null) return;
     void this.nav.navigateForward(RouteNames.challangeEdit, {
       queryParams: { no: view.id, data: JSON.stringify(view.row) },
     });
@@ -121,7 +115,6 @@ export class ChallangeListVendorPage {
 
   /** The empty form. */
   add(): void {
-    if (!this.canAdd) return;
     void this.nav.navigateForward(RouteNames.challangeAdd);
   }
 

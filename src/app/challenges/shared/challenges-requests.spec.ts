@@ -4,6 +4,8 @@ import {
   KEY,
   MEDIA,
   WEB,
+  fail,
+  formFields,
   memberHeaders,
   nextRequest,
   reply,
@@ -15,8 +17,11 @@ import {
   challengeClaimRequest,
   challengeDetailRequest,
   challengeListRequest,
+  challengeUpdateRequest,
+  challengeUploadRequest,
   vendorChallengeDeleteRequest,
   vendorChallengeListRequest,
+  vendorPackagesRequest,
 } from './challenges-requests';
 
 describe('challenge requests', () => {
@@ -134,4 +139,95 @@ describe('challenge requests', () => {
     expect((await done).ok).toBe(false);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Tidak bisa dihapus']);
   });
+
+  it.each([
+    ['refused', { status: 0, pesan: 'Paket tidak ada' }, ['Paket tidak ada'], 0],
+    ['refused with kode 10', { status: 0, kode: 10, pesan: 'Sesi berakhir' }, ['Sesi berakhir'], 1],
+  ] as const)(
+    'the packages of the challenge form: GET list-package under the overlay; %s',
+    async (_, answer, toasts, logouts) => {
+      signIn('1', 'tok-1');
+      const { taken, result } = await sent(vendorPackagesRequest(), `${WEB}list-package`, answer);
+      expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-1' });
+      expect(result.ok).toBe(false);
+      expect(bed.util.shown).toBe(1);
+      expect(bed.util.toasts.map((t) => t.message)).toEqual(toasts);
+      expect(bed.util.logouts).toBe(logouts);
+    },
+  );
+
+  const FIELDS = { title: 'Promosi', display: 'all' };
+
+  it.each([
+    [{ create: true } as const, `${WEB}challenge/create-vendor?user_login=1`],
+    [{ update: 'C-9' } as const, `${WEB}challenge/update-vendor/C-9?user_login=1`],
+  ])(
+    'a save with its picture: multipart POST of the fields and the JPEG "challange" under "location" to %j',
+    async (target, url) => {
+      signIn('1', 'tok-1');
+      const picked = new Blob(['picture'], { type: 'image/png' });
+      const done = bed.api.request(challengeUploadRequest(target, '1', FIELDS, picked));
+      const taken = await nextRequest(bed.http, 'POST', url);
+      expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-1' });
+      const form = taken.request.body as FormData;
+      expect([...form.keys()]).toEqual(['title', 'display', 'location']);
+      expect(form.get('title')).toBe('Promosi');
+      const file = form.get('location') as File;
+      expect([file.name, file.type, await file.text()]).toEqual([
+        'challange',
+        'image/jpeg',
+        'picture',
+      ]);
+      expect(bed.util.shown).toBe(1);
+      reply(taken, { status: true, data: { ID: 7 } });
+      const result = await done;
+      expect(result.ok && result.data).toEqual({ ID: 7 });
+    },
+  );
+
+  it.each([
+    ['refused with kode 11', { status: 0, kode: 11, pesan: 'Sesi' }, 1],
+    ['refused', { status: 0, pesan: 'Gagal' }, 0],
+    ['unreadable', 'not json', 0],
+    ['failed', 'fail', 0],
+  ] as const)('an upload %s shows nothing itself (the form does)', async (_, answer, logouts) => {
+    signIn('1', 'tok-1');
+    const done = bed.api.request(
+      challengeUploadRequest({ create: true }, 'a/b', FIELDS, new Blob(['x'])),
+    );
+    const taken = await nextRequest(
+      bed.http,
+      'POST',
+      `${WEB}challenge/create-vendor?user_login=a%2Fb`,
+    );
+    if (answer === 'fail') fail(taken);
+    else if (answer === 'not json') taken.flush('<html>Server Error</html>');
+    else reply(taken, answer);
+    expect((await done).ok).toBe(false);
+    expect(bed.util.toasts).toEqual([]);
+    expect(bed.util.logouts).toBe(logouts);
+  });
+
+  it.each([
+    [true, true],
+    [1, false],
+    ['true', false],
+  ])(
+    'a save without a picture: a form POST without the overlay; status %j is a success: %s',
+    async (status, ok) => {
+      signIn('1', 'tok-1');
+      const done = bed.api.request(challengeUpdateRequest('502', '1', FIELDS));
+      const taken = await nextRequest(
+        bed.http,
+        'POST',
+        `${WEB}challenge/update-vendor/502?user_login=1`,
+      );
+      expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-1' });
+      expect(formFields(taken)).toEqual(FIELDS);
+      reply(taken, { status, pesan: 'Ditolak', data: { ID: 502 } });
+      expect((await done).ok).toBe(ok);
+      expect(bed.util.shown).toBe(0);
+      expect(bed.util.toasts.map((t) => t.message)).toEqual(ok ? [] : ['Ditolak']);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { ApiRequest, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { packagesRequest } from '../../stories/shared/stories-requests';
 import { Challenge, ChallengeClaim, ChallengePrize, ChallengeSection } from './challenge-records';
 
 /*
@@ -132,5 +133,81 @@ export function prizeStepAddRequest(
     body: { number: step.number, coin: step.coin },
     headers: 'member',
     success: statusIsTrue,
+  };
+}
+
+/**
+ * The vendor's packages for a "Promosi" challenge's product, under the overlay; a refusal shows
+ * its `pesan` and an ended session signs the vendor out.
+ */
+export function vendorPackagesRequest(): ReturnType<typeof packagesRequest> {
+  return { ...packagesRequest(), refusal: 'pesan', signOutOnEndedSession: true };
+}
+
+/** The reply of a saved challenge: its id. */
+export interface SavedChallenge {
+  ID?: unknown;
+}
+
+/** The form's twelve fields, as sent. */
+export type ChallengeFormBody = Record<string, string>;
+
+/** Where a save goes: a new challenge, or one of the vendor's own. */
+export type ChallengeSaveTarget = { create: true } | { update: string };
+
+function savePath(target: ChallengeSaveTarget) {
+  return 'update' in target
+    ? path`challenge/update-vendor/${target.update}`
+    : path`challenge/create-vendor`;
+}
+
+/**
+ * Saves a challenge with its picture (multipart: the file under "location", named "challange",
+ * as a JPEG), under the overlay. The page shows its own texts for a refusal or a failure; an
+ * ended session signs the vendor out.
+ */
+export function challengeUploadRequest(
+  target: ChallengeSaveTarget,
+  memberId: string | null,
+  fields: ChallengeFormBody,
+  picture: Blob,
+): ApiRequest<SavedChallenge | null> {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: savePath(target),
+    query: { user_login: memberId ?? 'null' },
+    body: fields,
+    upload: {
+      key: 'location',
+      file: picture.type === 'image/jpeg' ? picture : new Blob([picture], { type: 'image/jpeg' }),
+      fileName: 'challange',
+      mimeType: 'image/jpeg',
+    },
+    headers: 'member',
+    success: statusIsOne,
+    refusal: 'none',
+    failure: 'none',
+  };
+}
+
+/**
+ * Saves a challenge without a new picture, as a form, without the overlay. Only a `status` of
+ * true is a success.
+ */
+export function challengeUpdateRequest(
+  id: string,
+  memberId: string | null,
+  fields: ChallengeFormBody,
+): ApiRequest<SavedChallenge | null> {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`challenge/update-vendor/${id}`,
+    query: { user_login: memberId ?? 'null' },
+    body: fields,
+    headers: 'member',
+    success: statusIsTrue,
+    overlay: false,
   };
 }

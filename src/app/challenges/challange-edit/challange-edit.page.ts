@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { recordNumberParam } from '../../shop/shared/shop-records';
+import { Challenge, readObject } from '../shared/challenge-records';
+
+/** One of the vendor's challenges in the form, filled from the record the list handed over. */
+@Component({
+  selector: 'app-challange-edit',
+  templateUrl: './challange-edit.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ChallangeEditPage {
+  /** The challenge's id; null when the route's `no` is not a usable id (nothing is sent then). */
+  readonly kw: string | null;
+  /** The record; null when the route's `data` is not a JSON object (the form starts empty). */
+  readonly dat: Challenge | null;
+
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.kw = recordNumberParam(query.get('no'));
+    this.dat = readObject<Challenge>(query.get('data'));
+  }
+}
