@@ -90,3 +90,126 @@ describe('challenge detail and claims', () => {
     assert.equal((await get('challenge/detail/999?user_login=1')).status, 0);
   });
 });
+
+describe('the vendor challenge form', () => {
+  const FORM = {
+    title: 'Promosikan Sajadah',
+    content: 'Bagikan tautan sajadah.',
+    shortcontent: 'Promosi',
+    prequisite_pax: '5',
+    prequisite_hour: '',
+    prequisite_time: '',
+    hastag: '',
+    prequisite_package: '31',
+    start: '2027-01-02',
+    end: '2027-01-31',
+    min_number: '2',
+    display: 'all',
+  };
+
+  function multipart(fields, file = { key: 'location', name: 'challange', type: 'image/jpeg' }) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    if (file)
+      form.append(
+        file.key,
+        new Blob([new Uint8Array([255, 216, 255, 0])], { type: file.type }),
+        file.name,
+      );
+    return form;
+  }
+  const upload = async (address, body) => {
+    const res = await fetch(backend.urls.webApi + address, {
+      method: 'POST',
+      headers: AHMAD,
+      body,
+    });
+    assert.equal(res.status, 200);
+    return res.json();
+  };
+
+  test('a new challenge with its picture is listed with its id, picture and package', async () => {
+    const saved = await upload('challenge/create-vendor?user_login=1', multipart(FORM));
+    assert.equal(saved.status, 1);
+    const id = saved.data.ID;
+    const list = await get('challenge/list-vendor?user_login=1');
+    const row = list.data.find((c) => c.ID === id);
+    assert.deepEqual(Object.keys(row), [
+      'ID',
+      'Title',
+      'Content',
+      'ShortContent',
+      'Location',
+      'EndPeriod',
+      'EndCoin',
+      'TotalWinner',
+      'MinNumber',
+      'IDPackage',
+    ]);
+    assert.equal(row.Title, 'Promosikan Sajadah');
+    assert.equal(row.EndPeriod, '2027-01-31 23:59');
+    assert.equal(row.IDPackage, 31);
+    const picture = await fetch(row.Location);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual((await get(`challenge-prize/show/${id}`)).data, []);
+  });
+
+  for (const [what, body, pesan] of [
+    ['without the picture', multipart(FORM, null), 'Foto tantangan tidak ada'],
+    [
+      'with the picture under another key',
+      multipart(FORM, { key: 'photo', name: 'challange', type: 'image/jpeg' }),
+      'Foto tantangan tidak ada',
+    ],
+    [
+      'without a field',
+      multipart(Object.fromEntries(Object.entries(FORM).filter(([k]) => k !== 'display'))),
+      'Field display tidak ada',
+    ],
+    [
+      'with an unknown kind',
+      multipart({ ...FORM, shortcontent: 'promosi' }),
+      'Tipe tantangan tidak dikenali',
+    ],
+    ['without a date', multipart({ ...FORM, end: '' }), 'Nama dan tanggal wajib diisi'],
+  ]) {
+    test(`a save ${what} is refused`, async () => {
+      const reply = await upload('challenge/create-vendor?user_login=1', body);
+      assert.deepEqual(reply, { status: 0, pesan });
+    });
+  }
+
+  test('a change without a new picture is a form answered with status true; with one, multipart', async () => {
+    const changed = await post('challenge/update-vendor/502?user_login=1', {
+      ...FORM,
+      shortcontent: 'Love',
+      title: 'Sukai Kajian Bulan Ini',
+    });
+    assert.deepEqual(changed, {
+      status: true,
+      data: { ID: 502 },
+      pesan: 'Tantangan berhasil diubah',
+    });
+    const before = (await get('challenge/list-vendor?user_login=1')).data.find((c) => c.ID === 502);
+    assert.equal(before.Title, 'Sukai Kajian Bulan Ini');
+    assert.equal(before.IDPackage, null);
+    const withPicture = await upload('challenge/update-vendor/502?user_login=1', multipart(FORM));
+    assert.equal(withPicture.status, 1);
+    assert.deepEqual(withPicture.data, { ID: 502 });
+    const after = (await get('challenge/list-vendor?user_login=1')).data.find((c) => c.ID === 502);
+    assert.notEqual(after.Location, before.Location);
+  });
+
+  test("another vendor's challenge and a user_login that is not the token's are refused", async () => {
+    assert.equal(
+      (await post('challenge/update-vendor/502?user_login=2', FORM)).pesan,
+      'Akses ditolak',
+    );
+    const siti = { key: API_KEY, usertoken: 'tok-siti' };
+    assert.equal(
+      (await post('challenge/update-vendor/502?user_login=2', FORM, siti)).pesan,
+      'Tantangan tidak ditemukan',
+    );
+  });
+});

@@ -210,6 +210,118 @@ export function register(app, ctx) {
     return ctx.ok(null, { pesan: 'Berhasil dihapus' });
   });
 
+  // The form's saves: the twelve fields, with the picture under "location" (multipart) or, for
+  // a change without a new picture, as a form. The reply names the saved challenge's id.
+  const FORM_FIELDS = [
+    'title',
+    'content',
+    'shortcontent',
+    'prequisite_pax',
+    'prequisite_hour',
+    'prequisite_time',
+    'hastag',
+    'prequisite_package',
+    'start',
+    'end',
+    'min_number',
+    'display',
+  ];
+  const KINDS = [
+    'Nonton',
+    'Upload',
+    'Love',
+    'Komen',
+    'Share',
+    'Invite',
+    'Promosi',
+    'Lengkapi Data',
+    'Kirim Koin',
+  ];
+  let nextId = 600;
+  let pictures = 0;
+
+  /** What is wrong with a save's fields, or null. */
+  function formProblem(body) {
+    const missing = FORM_FIELDS.find((f) => !(f in body) || typeof body[f] !== 'string');
+    if (missing) return `Field ${missing} tidak ada`;
+    if (body.display !== 'all') return 'Display tidak dikenali';
+    if (!KINDS.includes(body.shortcontent)) return 'Tipe tantangan tidak dikenali';
+    if (!body.title || !body.start || !body.end) return 'Nama dan tanggal wajib diisi';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.start) || !/^\d{4}-\d{2}-\d{2}$/.test(body.end))
+      return 'Tanggal tidak dikenali';
+    if (body.prequisite_time && !/^\d{2}:\d{2}$/.test(body.prequisite_time))
+      return 'Waktu tidak dikenali';
+    return null;
+  }
+
+  /** The picture of a multipart save, kept and served on the web host; null when it is missing. */
+  function picture(request) {
+    const file = (request.uploads ?? []).find((u) => u.field === 'location');
+    if (!file || !file.size || file.filename !== 'challange' || file.mimetype !== 'image/jpeg')
+      return null;
+    pictures += 1;
+    return ctx.putFile(`assets/img/challenge/upload-${pictures}.jpg`, file.buffer, 'image/jpeg');
+  }
+
+  /** The row's fields from a save. */
+  const fromForm = (body) => ({
+    Title: body.title,
+    Content: body.content,
+    ShortContent: body.shortcontent,
+    EndPeriod: `${body.end} 23:59`,
+    TotalWinner: body.prequisite_pax === '' ? null : Number(body.prequisite_pax),
+    MinNumber: body.min_number === '' ? null : Number(body.min_number),
+    IDPackage:
+      body.shortcontent === 'Promosi' && body.prequisite_package !== ''
+        ? Number(body.prequisite_package)
+        : null,
+    conditions: {
+      start: body.start,
+      hour: body.prequisite_hour,
+      time: body.prequisite_time,
+      hastag: body.hastag,
+    },
+  });
+
+  app.post('/challenge/create-vendor', async (request) => {
+    const { vendor, refusal } = vendorOf(request);
+    if (refusal) return refusal;
+    if (!request.isMultipart()) return ctx.refuse('Foto tantangan tidak ada');
+    const body = request.body ?? {};
+    const problem = formProblem(body);
+    if (problem) return ctx.refuse(problem);
+    const Location = picture(request);
+    if (!Location) return ctx.refuse('Foto tantangan tidak ada');
+    nextId += 1;
+    vendorRows.push({
+      owner: vendor.no,
+      ID: nextId,
+      Location,
+      EndCoin: 0,
+      Prize: [],
+      ...fromForm(body),
+    });
+    return ctx.ok({ ID: nextId }, { pesan: 'Tantangan berhasil dibuat' });
+  });
+
+  app.post('/challenge/update-vendor/:id', async (request) => {
+    const { vendor, refusal } = vendorOf(request);
+    if (refusal) return refusal;
+    const row = ownRow(vendor, request.params.id);
+    if (!row) return ctx.refuse('Tantangan tidak ditemukan');
+    const body = request.body ?? {};
+    const problem = formProblem(body);
+    if (problem) return ctx.refuse(problem);
+    if (request.isMultipart()) {
+      const Location = picture(request);
+      if (!Location) return ctx.refuse('Foto tantangan tidak ada');
+      Object.assign(row, fromForm(body), { Location });
+      return ctx.ok({ ID: row.ID }, { pesan: 'Tantangan berhasil diubah' });
+    }
+    Object.assign(row, fromForm(body));
+    return ctx.ok({ ID: row.ID }, { status: true, pesan: 'Tantangan berhasil diubah' });
+  });
+
   const list = (section) => async (request) => {
     const rows = sampleChallenges(ctx)[section].map((c) => forMember(ctx, request, c));
     const data = rows.map((c) => Object.fromEntries(LIST_FIELDS.map((f) => [f, c[f]])));
