@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TestRequest } from '@angular/common/http/testing';
 import { CameraPort, FileSystemPort } from '../../core/platform/ports';
 import { FakeCamera, FakeFileSystem } from '../../core/platform/testing/fakes';
@@ -13,6 +14,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
 import { setUpChallengePage, textOf } from '../testing/challenge-testing';
 import { ChallangeAddPage, ChallangeAddPageModule } from './challange-add.module';
@@ -47,8 +49,7 @@ describe('ChallangeAddPage', () => {
   }
 
   /** The form inside the page. */
-  const formElement = () =>
-    bed.fixture.debugElement.query((d) => d.componentInstance instanceof ChallengeFormComponent);
+  const formElement = () => bed.fixture.debugElement.query(By.directive(ChallengeFormComponent));
   const form = () => formElement().componentInstance as ChallengeFormComponent;
   const toasts = () => bed.util.toasts.map((t) => [t.message, t.color]);
   const shownFields = () => bed.all('[data-field]').map((f) => f.getAttribute('data-field'));
@@ -192,6 +193,35 @@ describe('ChallangeAddPage', () => {
     fill(COMPLETE);
     const taken = await save();
     expect((await sentFields(taken)).file).toEqual(['challange', 'image/jpeg', 'jpeg bytes']);
+    reply(taken, { status: 0 });
+    await settle();
+  });
+
+  it('the pickers show "YYYY-MM-DD" and "HH:mm" with "Batal" and "Pilih", and what they pick is sent', async () => {
+    await open();
+    await pickPicture();
+    fill({ namach: 'Tonton Kajian', tipech: 'Nonton' });
+    const pickers = bed.fixture.debugElement
+      .queryAll(By.directive(PickerFieldComponent))
+      .map((d) => d.componentInstance as PickerFieldComponent);
+    expect(pickers.map((p) => [p.key, p.kind, p.dateDisplay, p.cancelText, p.doneText])).toEqual([
+      ['prequisite_time', 'time', 'YYYY/MM/DD', 'Batal', 'Pilih'],
+      ['start', 'date', 'YYYY-MM-DD', 'Batal', 'Pilih'],
+      ['end', 'date', 'YYYY-MM-DD', 'Batal', 'Pilih'],
+    ]);
+    const [time, start, end] = pickers;
+    time.picked('2026-12-28T20:30:00');
+    start.picked('2027-01-02T09:00:00');
+    end.picked(['2027-01-31']);
+    bed.fixture.detectChanges();
+    expect(bed.find('[data-field="start"] .picker-value').textContent?.trim()).toBe('2027-01-02');
+    const taken = await save();
+    const fields = Object.fromEntries((await sentFields(taken)).fields);
+    expect([fields['prequisite_time'], fields['start'], fields['end']]).toEqual([
+      '20:30',
+      '2027-01-02',
+      '2027-01-31',
+    ]);
     reply(taken, { status: 0 });
     await settle();
   });

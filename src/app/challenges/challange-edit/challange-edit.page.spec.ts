@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { CameraPort, FileSystemPort } from '../../core/platform/ports';
 import { FakeCamera, FakeFileSystem } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
@@ -59,8 +60,7 @@ describe('ChallangeEditPage', () => {
     bed.fixture.detectChanges();
   }
 
-  const formElement = () =>
-    bed.fixture.debugElement.query((d) => d.componentInstance instanceof ChallengeFormComponent);
+  const formElement = () => bed.fixture.debugElement.query(By.directive(ChallengeFormComponent));
   const form = () => formElement().componentInstance as ChallengeFormComponent;
   const toasts = () => bed.util.toasts.map((t) => [t.message, t.color]);
 
