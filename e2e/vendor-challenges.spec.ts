@@ -51,6 +51,20 @@ async function addSteps(page: Page, steps: [string, string][]) {
   }
 }
 
+/** The funding form of the top-up sheet: Rp 150,000 by Ovo, on to the transfer information. */
+async function fundByEWallet(page: Page) {
+  const topup = page.locator('app-topup');
+  await topup.locator('[data-preset="150000"]').click();
+  await topup.locator('[data-field="method"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'E-Wallet' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await topup.locator('[data-field="bank"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Ovo' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await topup.locator('[data-action="topup"]').click();
+  await expect(page.locator('app-payment-information')).toBeVisible();
+}
+
 const FORM_FIELDS = [
   'title',
   'content',
@@ -136,16 +150,7 @@ test.describe('vendor challenges', () => {
     ]);
 
     await prize.locator('[data-act="lanjut"]').click();
-    const topup = page.locator('app-topup');
-    await topup.locator('[data-preset="150000"]').click();
-    await topup.locator('[data-field="method"]').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'E-Wallet' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await topup.locator('[data-field="bank"]').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Ovo' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await topup.locator('[data-action="topup"]').click();
-    await expect(page.locator('app-payment-information')).toBeVisible();
+    await fundByEWallet(page);
     const [funded] = await backend.log('balances/topup-bank');
     expect(funded.query).toEqual({ nominal_coin: 'y', challenge_id: '502' });
   });
@@ -245,16 +250,7 @@ test.describe('vendor challenges', () => {
     ]);
 
     await prize.locator('[data-act="lanjut"]').click();
-    const topup = page.locator('app-topup');
-    await topup.locator('[data-preset="150000"]').click();
-    await topup.locator('[data-field="method"]').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'E-Wallet' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await topup.locator('[data-field="bank"]').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Ovo' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await topup.locator('[data-action="topup"]').click();
-    await expect(page.locator('app-payment-information')).toBeVisible();
+    await fundByEWallet(page);
     const [funded] = await backend.log('balances/topup-bank');
     expect(funded.query).toEqual({ nominal_coin: 'y', challenge_id: '601' });
 

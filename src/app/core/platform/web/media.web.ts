@@ -77,26 +77,35 @@ export class WebCamera extends CameraPort {
 }
 
 /**
+ * The picture at an address drawn on a white canvas (JPEG has no transparency), scaled by the
+ * factor given (at least one pixel each way).
+ */
+async function drawnOnWhite(address: string, scale?: (w: number, h: number) => number) {
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = address;
+  });
+  const factor = scale ? scale(image.naturalWidth, image.naturalHeight) : 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * factor));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * factor));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('the picture could not be drawn');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
+/**
  * A picked picture as a JPEG data address: the browser hands over the file as chosen (PNG,
  * WebP ...), so anything else is drawn on a canvas and encoded again.
  */
 export async function asJpeg(dataUrl: string): Promise<string> {
   if (dataUrl === '' || dataUrl.startsWith('data:image/jpeg')) return dataUrl;
-  const image = new Image();
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('the picture could not be read'));
-    image.src = dataUrl;
-  });
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('the picture could not be drawn');
-  context.fillStyle = '#fff'; // JPEG has no transparency
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, 0, 0);
-  return canvas.toDataURL('image/jpeg', 0.9);
+  return (await drawnOnWhite(dataUrl)).toDataURL('image/jpeg', 0.9);
 }
 
 /**
@@ -106,20 +115,7 @@ export async function asJpeg(dataUrl: string): Promise<string> {
 export async function jpegFile(address: string, quality: number): Promise<string> {
   // The chooser names any picture but a PNG or GIF "jpeg": the file's own type decides.
   if ((await readBlob(address)).type === 'image/jpeg') return address;
-  const image = new Image();
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('the picture could not be read'));
-    image.src = address;
-  });
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('the picture could not be drawn');
-  context.fillStyle = '#fff'; // JPEG has no transparency
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, 0, 0);
+  const canvas = await drawnOnWhite(address);
   const jpeg = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', quality / 100),
   );
@@ -131,21 +127,7 @@ export async function jpegFile(address: string, quality: number): Promise<string
 /** The picture scaled down (never up) to fit the box, as JPEG at the quality given (0-100). */
 export async function fitJpeg(dataUrl: string, fit: PictureFit, quality: number): Promise<string> {
   if (dataUrl === '') return dataUrl;
-  const image = new Image();
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('the picture could not be read'));
-    image.src = dataUrl;
-  });
-  const scale = Math.min(1, fit.width / image.naturalWidth, fit.height / image.naturalHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
-  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('the picture could not be drawn');
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const canvas = await drawnOnWhite(dataUrl, (w, h) => Math.min(1, fit.width / w, fit.height / h));
   return canvas.toDataURL('image/jpeg', quality / 100);
 }
 
