@@ -12,6 +12,13 @@ export const checkoutRoutes: Routes = [
       import('./edit-penerima/edit-penerima.module').then((m) => m.EditPenerimaPageModule),
   },
   {
+    path: 'edit-penerima-dua',
+    loadChildren: () =>
+      import('./edit-penerima-dua/edit-penerima-dua.module').then(
+        (m) => m.EditPenerimaDuaPageModule,
+      ),
+  },
+  {
     path: 'shipping',
     loadChildren: () => import('./shipping/shipping.module').then((m) => m.ShippingPageModule),
   },
@@ -46,6 +53,10 @@ export const checkoutRoutes: Routes = [
       import('./detailtransaction/detailtransaction.module').then(
         (m) => m.DetailtransactionPageModule,
       ),
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('./chat/chat.module').then((m) => m.ChatPageModule),
   },
   {
     path: 'dl-detailtransaction',

@@ -88,6 +88,7 @@ export const RouteNames = {
   checkoutjasa: 'checkoutjasa',
   checkoutdonasi: 'checkoutdonasi',
   editPenerima: 'edit-penerima',
+  editPenerimaDua: 'edit-penerima-dua',
   shipping: 'shipping',
   payment: 'payment',
   paymentInformation: 'payment-information',
@@ -133,7 +134,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pertanyaan,
-  RouteNames.chat,
   RouteNames.pengajuan,
 ]);
 

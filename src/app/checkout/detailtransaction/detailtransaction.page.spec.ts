@@ -186,6 +186,28 @@ describe('DetailtransactionPage', () => {
     });
   });
 
+  it("the chat icon opens the booking's thread; a top-up keeps the icon and opens it empty", async () => {
+    open({ no: '902', type: 'booking' });
+    await loaded(`${API}booking/detail/902`);
+    bed.find<HTMLElement>('[data-act="chat"]').click();
+    await vi.waitFor(() =>
+      expect(lastNavigation(bed.forward)).toEqual({
+        route: 'chat',
+        query: { idTrx: '902', title: 'Sajadah', image: 's.jpg' },
+      }),
+    );
+    TestBed.resetTestingModule();
+    open({ no: '903', type: 'topup' });
+    await loaded(`${WEB}balances/topup/detail/903`, {
+      status: 1,
+      data: { ID: 903, Status: 'Paid' },
+    });
+    bed.find<HTMLElement>('[data-act="chat"]').click();
+    await vi.waitFor(() =>
+      expect(lastNavigation(bed.forward)).toEqual({ route: 'chat', query: {} }),
+    );
+  });
+
   it('a refused load shows nothing; a failed one the connection toast', async () => {
     open({ no: '902', type: 'booking' });
     await loaded(`${API}booking/detail/902`, { status: 0, pesan: 'x' });

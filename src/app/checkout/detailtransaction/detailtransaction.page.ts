@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { addIcons } from 'ionicons';
 import { arrowBack, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { strictId } from '../../core/ids';
-import { NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { TransactionDetail } from '../shared/booking-records';
 import { bookingDetailRequest, topupDetailRequest } from '../shared/booking-requests';
 import { text } from '../shared/checkout-records';
@@ -37,7 +37,6 @@ export class DetailtransactionPage extends TransactionPageBase {
   detail: TransactionDetail | null = null;
   booking: BookingView | null = null;
   topup: TopupView | null = null;
-  readonly chatBuilt = !NOT_YET_BUILT.has(RouteNames.chat);
 
   constructor() {
     super();
@@ -100,7 +99,6 @@ export class DetailtransactionPage extends TransactionPageBase {
   }
 
   async chatPage(): Promise<void> {
-    if (!this.chatBuilt) return;
     const t = this.detail?.transaction;
     const idTrx = strictId(t?.ID);
     await this.nav.navigateForward(

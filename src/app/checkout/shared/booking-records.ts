@@ -97,6 +97,13 @@ export interface TopupTransaction {
   PaymentTo?: string | null;
 }
 
+/** One entry of a transaction's message thread. */
+export interface ChatMessage {
+  IDUser?: number | string | null;
+  UserName?: string | null;
+  Message?: string | null;
+}
+
 /** The payment summary a booking's `Details` text carries. */
 export interface DetailsSummary {
   IDTransaction?: number | string;

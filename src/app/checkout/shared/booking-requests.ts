@@ -4,6 +4,7 @@ import { SuccessTest, statusIsOne, statusIsTrue } from '../../core/api-reply';
 import { PAYMENT_EXISTS } from './checkout-requests';
 import {
   BookingSummary,
+  ChatMessage,
   QuestionFile,
   RecipientEntry,
   TopupTransaction,
@@ -185,5 +186,38 @@ export function acceptRequest(id: string): ApiRequest<unknown> {
     success: statusIsOne,
     refusal: 'none',
     signOutOnEndedSession: false,
+  };
+}
+
+/** The message thread of a transaction, as the member `memberId` reads it. */
+export function chatThreadRequest(
+  transaction: string,
+  memberId: string,
+): ApiRequest<ChatMessage[]> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/list-message/${transaction}`,
+    query: { user_login: memberId },
+    headers: 'member',
+    success: statusIsOne,
+    overlay: false,
+  };
+}
+
+/** Posts one message to a transaction's thread; the text goes as typed, empty or not. */
+export function chatSendRequest(
+  transaction: string,
+  memberId: string,
+  message: string,
+): ApiRequest<unknown> {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`booking/message/${transaction}`,
+    query: { user_login: memberId },
+    body: { message },
+    headers: 'member',
+    success: statusIsOne,
   };
 }
