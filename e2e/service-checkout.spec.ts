@@ -123,7 +123,7 @@ test.describe('service checkout', () => {
 });
 
 test.describe('transaction pages', () => {
-  test('a delivered booking from the transaction list is confirmed; the notification tab shows', async ({
+  test('a delivered booking from the transaction list: its chat sends a message; it is confirmed and the notification tab shows', async ({
     page,
     app,
     backend,
@@ -138,6 +138,30 @@ test.describe('transaction pages', () => {
     await expect(detail.locator('[data-part="state"]')).toHaveText('PRODUCT DELIVERED');
     await expect(detail.locator('[data-part="summary"]')).toContainText('Rp.208,000');
     await expect(detail.locator('[data-part="buyer"]')).toContainText('Siti Aminah');
+
+    // its chat: the branch's greeting, then the member's own message after the reload
+    await detail.locator('[data-act="chat"]').click();
+    const chat = page.locator('app-chat');
+    await expect(chat.locator('[data-part="title"]')).toHaveText('Sajadah Travel');
+    const bubbles = chat.locator('[data-part="message"]');
+    await expect(bubbles).toHaveCount(1);
+    await expect(bubbles.first()).toHaveClass(/other/);
+    await expect(bubbles.first()).toContainText('Admin Cabang');
+    await chat.locator('[data-field="message"] input').fill('Kapan dikirim?');
+    await chat.locator('[data-act="send"]').click();
+    await expect(bubbles).toHaveCount(2);
+    await expect(bubbles.last()).toHaveClass(/own/);
+    await expect(bubbles.last()).toHaveText('Kapan dikirim?');
+    await expect(chat.locator('[data-field="message"] input')).toHaveValue('');
+    const [sent] = await backend.log('booking/message');
+    expect(sent.method).toBe('POST');
+    expect(sent.path).toMatch(/booking\/message\/902$/);
+    expect(sent.query).toEqual({ user_login: '2' });
+    expect(sent.headers.usertoken).toBe('tok-siti');
+    expect(sent.body).toEqual({ message: 'Kapan dikirim?' });
+    await chat.locator('ion-back-button').click();
+    await expect(detail).toBeVisible();
+
     await detail.locator('[data-act="confirm"]').click();
     await expect(toast(page, 'Berhasil Konfirmasi Selesai')).toBeVisible();
     await expect(page).toHaveURL(/#\/tabs\/notification$/);
@@ -153,6 +177,32 @@ test.describe('transaction pages', () => {
     await expect(landing.locator('[data-part="package"]')).toContainText('Gamis Katun Premium');
     await expect(landing.locator('[data-part="buyer"]')).toContainText('Siti Aminah');
     await landing.locator('[data-act="close"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+  });
+});
+
+test.describe('identity-document sheet', () => {
+  test('a photo from the camera replaces the placeholder; a tap above the sheet closes it', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/edit-penerima-dua')).toBe(true);
+    const sheet = page.locator('app-edit-penerima-dua');
+    await expect(sheet.locator('.story-sheet-title')).toHaveText('Upload Photo');
+    await expect(sheet).toContainText('Tap Icon untuk Foto');
+    await expect(sheet.locator('[data-act="upload"]')).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.locator('[data-act="photo"]').click();
+    await (await chooser).setFiles('e2e/fixtures/ktp.jpg');
+    const photo = sheet.locator('[data-act="photo"] img');
+    await expect(photo).toHaveAttribute('src', /^blob:/);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(sheet.locator('[data-act="upload"]')).toHaveText('Upload Foto');
+    await expect(sheet).not.toContainText('Tap Icon untuk Foto');
+
+    await sheet.locator('[data-act="outside"]').click({ position: { x: 20, y: 20 } });
     await expect(page).toHaveURL(/#\/tabs\/home$/);
   });
 });
