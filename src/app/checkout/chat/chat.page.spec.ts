@@ -140,6 +140,20 @@ describe('ChatPage', () => {
     expect(bubbles().at(-1)).toEqual({ own: true, text: 'Kapan dikirim?' });
   });
 
+  it('a second send while one is under way posts nothing', async () => {
+    signIn('501', 'tok-501');
+    open();
+    await entered();
+    bed.page.message = 'Halo';
+    const first = bed.page.sendMessage();
+    const post = await nextRequest(bed.http, 'POST', SEND);
+    await bed.page.sendMessage();
+    await settle();
+    bed.http.expectNone((r) => r.method === 'POST');
+    reply(post, { status: 0, pesan: 'x' });
+    await first;
+  });
+
   it('an empty input is sent too', async () => {
     signIn('501', 'tok-501');
     open();

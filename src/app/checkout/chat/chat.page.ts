@@ -41,6 +41,7 @@ export class ChatPage {
   /** The text being typed. */
   message = '';
   bubbles: ChatBubble[] = [];
+  private sending = false;
 
   private thread = new Pager<ChatMessage>(async () => {
     const ids = this.ids();
@@ -75,17 +76,26 @@ export class ChatPage {
     if (await pending) this.show(this.thread.items);
   }
 
-  /** Posts the input's text as it stands (empty too); on success empties it and reloads. */
+  /**
+   * Posts the input's text as it stands (empty too); on success empties it and reloads. A send
+   * while one is under way (a second Enter) does nothing, so a message is never posted twice.
+   */
   async sendMessage(): Promise<void> {
+    if (this.sending) return;
     if (await this.guestLeaves()) return;
     const ids = this.ids();
     if (ids === null) return;
-    const result = await this.api.request(
-      chatSendRequest(ids.transaction, ids.member, this.message),
-    );
-    if (!result.ok) return;
-    this.message = '';
-    this.cdr.markForCheck();
+    this.sending = true;
+    try {
+      const result = await this.api.request(
+        chatSendRequest(ids.transaction, ids.member, this.message),
+      );
+      if (!result.ok) return;
+      this.message = '';
+      this.cdr.markForCheck();
+    } finally {
+      this.sending = false;
+    }
     await this.res();
   }
 
