@@ -15,6 +15,7 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.json': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
