@@ -66,10 +66,10 @@ describe('transactions', () => {
     assert.equal((await get('booking/list/3')).data.transaction, 'null');
   });
 
-  test('the roles 5, 2 and 6 come with the profile', async () => {
+  test('the roles 5, 2 and 7 come with the profile', async () => {
     const roles = [];
     for (const id of [1, 2, 4]) roles.push((await get(`peoples/profile/${id}`)).data.people.role);
-    assert.deepEqual(roles, [5, 2, 6]);
+    assert.deepEqual(roles, [5, 2, 7]);
   });
 });
 

@@ -1,4 +1,4 @@
-// Sample members of the stand-in back end. Ids 1..5; member 3 has not given a name yet; member 5
+// Sample members of the stand-in back end. Ids 1..4; member 3 has not given a name yet; member 4
 // is a branch's staff (role 7).
 // Sign-in fields (never part of a profile reply): `password`, `token` (the UserToken a sign-in
 // hands out) and `verified` (the one-time code was confirmed). Registration adds accounts
@@ -74,7 +74,7 @@ const SEED = [
     foto: 'user-4.jpg',
     user_verfied: 'n',
     receiveraddress: 'Petugas cabang.',
-    role: 6,
+    role: 7,
     email: 'rudi@example.test',
     phone_no: '081200000004',
     address: 'Jl. Braga 4, Bandung',
@@ -87,27 +87,6 @@ const SEED = [
     totalbalance: 0,
     password: 'rahasia4',
     token: 'tok-rudi',
-    verified: true,
-  },
-  {
-    no: 5,
-    name: 'Dewi Lestari',
-    foto: null,
-    user_verfied: 'n',
-    receiveraddress: 'Staf cabang Dago.',
-    role: 7,
-    email: 'dewi@example.test',
-    phone_no: '081200000005',
-    address: 'Jl. Dago 5, Bandung',
-    card_no: '',
-    referralno: 'DEW005',
-    IDCity: 503,
-    totalFollowers: 0,
-    totalFollowing: 0,
-    totalcoin: 0,
-    totalbalance: 0,
-    password: 'rahasia5',
-    token: 'tok-dewi',
     verified: true,
   },
 ];

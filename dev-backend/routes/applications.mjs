@@ -1,13 +1,13 @@
 // The financing applications that reach a vendor's branches, on the web host's API root: the
 // paged list, the detail, and the three decisions (verify, approve with a date, reject with a
-// reason). Only the vendor (member 1) and the branch's staff (member 5) see them; every request
+// reason). Only the vendor (member 1) and the branch's staff (member 4) see them; every request
 // must carry such a member's usertoken and a `user_login` naming that same member.
 // The test setting `applicationRefusal` makes every decision refuse: true for the standard
 // texts, or an object with the `pesan` and/or `pesan_en` to answer.
 export const host = 'webApi';
 
 const PER_PAGE = 12;
-const STAFF = new Set(['1', '5']);
+const STAFF = new Set(['1', '4']);
 const KEYED = { config: { needsKey: true } };
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
