@@ -98,6 +98,7 @@ export const RouteNames = {
   dlDetailtransaction: 'dl-detailtransaction',
   detailtransaction: 'detailtransaction',
   pengajuan: 'pengajuan',
+  pengajuanDetail: 'pengajuan-detail',
   // worship
   city: 'city',
   cityNotfound: 'city-notfound',
@@ -134,7 +135,6 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  */
 export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.pertanyaan,
-  RouteNames.pengajuan,
 ]);
 
 /** The not-yet-built set as the app sees it (tests may stand in a smaller one). */

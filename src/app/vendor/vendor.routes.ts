@@ -107,4 +107,13 @@ export const vendorRoutes: Routes = [
     loadChildren: () =>
       import('./add-question/add-question.module').then((m) => m.AddQuestionPageModule),
   },
+  {
+    path: 'pengajuan',
+    loadChildren: () => import('./pengajuan/pengajuan.module').then((m) => m.PengajuanPageModule),
+  },
+  {
+    path: 'pengajuan-detail',
+    loadChildren: () =>
+      import('./pengajuan-detail/pengajuan-detail.module').then((m) => m.PengajuanDetailPageModule),
+  },
 ];

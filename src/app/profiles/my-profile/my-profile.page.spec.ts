@@ -120,15 +120,20 @@ describe('MyProfilePage', () => {
       expect(t.util.shown).toBe(0);
     });
 
-    it('vendor icons wait for their screens', async () => {
+    it('the vendor icons: venues, challenges and applications, the last opened without parameters', async () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
       const el = t.show();
-      // The venue and challenge lists are part of the app; the applications are not yet.
-      expect(
-        [...el.querySelectorAll('.vendor-tools ion-button')].map((b) => b.getAttribute('data-act')),
-      ).toEqual(['vendor', 'challenges']);
+      const icons = [...el.querySelectorAll<HTMLElement>('.vendor-tools ion-button')];
+      expect(icons.map((b) => b.getAttribute('data-act'))).toEqual([
+        'vendor',
+        'challenges',
+        'pengajuan',
+      ]);
+      icons[2].click();
+      expect(t.forward).toEqual(['pengajuan']);
+      t.http.verify();
     });
 
     it('the coin and balance figures open the wallet', async () => {

@@ -1,6 +1,7 @@
 import { ApiRequest, UploadFile } from '../../core/api.service';
 import { FormValue, path } from '../../core/api-path';
-import { statusTrueTextOrOne, statusTruthy } from '../../core/api-reply';
+import { statusIsOne, statusTrueTextOrOne, statusTruthy } from '../../core/api-reply';
+import { ApplicationDetail, ApplicationPage } from './applications';
 import {
   Branch,
   Employee,
@@ -292,5 +293,84 @@ export function questionDeleteRequest(questionId: string): ApiRequest {
     base: 'webUrl',
     path: path`packages-question/delete/${questionId}`,
     body: {},
+  };
+}
+
+// Financing applications of the member's branches
+
+/**
+ * The application requests: `status` 1 passes, no sign-out on an ended session. A refusal shows
+ * nothing here: a decision's reply is shown by the screen in its own language.
+ */
+const APPLICATION = {
+  headers: 'member',
+  success: statusIsOne,
+  refusal: 'none',
+  signOutOnEndedSession: false,
+} as const;
+
+/** The first page of the applications list, under the overlay. */
+export function applicationListRequest(userLogin: string): ApiRequest<ApplicationPage> {
+  return {
+    ...APPLICATION,
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/list-transaction-branch`,
+    query: { user_login: userLogin },
+  };
+}
+
+/** A further page: the server's own address, followed only on a configured base; nothing shown. */
+export function applicationPageRequest(url: string): ApiRequest<ApplicationPage> {
+  return { ...APPLICATION, method: 'GET', base: 'webUrl', url, overlay: false, failure: 'none' };
+}
+
+export function applicationDetailRequest(
+  no: string,
+  userLogin: string,
+): ApiRequest<ApplicationDetail> {
+  return {
+    ...APPLICATION,
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/detail-transaction-branch/${no}`,
+    query: { user_login: userLogin },
+  };
+}
+
+export function applicationVerifyRequest(no: string, userLogin: string): ApiRequest {
+  return {
+    ...APPLICATION,
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/verification-branch/${no}`,
+    query: { user_login: userLogin },
+  };
+}
+
+/** The approval with the instalment date ("YYYY-MM-DD"). */
+export function applicationApproveRequest(no: string, userLogin: string, date: string): ApiRequest {
+  return {
+    ...APPLICATION,
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/approval-branch/${no}`,
+    query: { user_login: userLogin, date },
+  };
+}
+
+/** The rejection with its reason, which may be empty. */
+export function applicationRejectRequest(
+  no: string,
+  userLogin: string,
+  reason: string,
+): ApiRequest {
+  return {
+    ...APPLICATION,
+    method: 'POST',
+    base: 'webUrl',
+    path: path`booking/rejected-branch/${no}`,
+    query: { user_login: userLogin },
+    body: { reason },
   };
 }

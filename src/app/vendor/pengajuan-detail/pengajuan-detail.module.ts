@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PengajuanDetailPage } from './pengajuan-detail.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: PengajuanDetailPage }]),
+  ],
+  declarations: [PengajuanDetailPage],
+})
+export class PengajuanDetailPageModule {}
