@@ -77,6 +77,8 @@ export class PengajuanDetailPage {
 
   /** The decisions' messages come in the language the page was opened in. */
   private readonly language = inject(LanguageService).current();
+  /** The date wheels run day, month name, year, with the month names of the language. */
+  readonly pickerLocale = this.language === 'en' ? 'en-GB' : 'id-ID';
   readonly chatAvailable = !inject(ROUTES_NOT_YET_BUILT).has(RouteNames.chat);
   readonly no = queryId(this.query.get('no'));
   readonly placeholder = PLACEHOLDER_PICTURE;
@@ -162,8 +164,8 @@ export class PengajuanDetailPage {
 
   // ---------------------------------------------------------------- the other controls
 
-  datePicked(value: string | null): void {
-    this.date = value;
+  datePicked(value: string): void {
+    this.date = value === '' ? null : value;
     this.cdr.markForCheck();
   }
 

@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ChangeDetectorRef, Type } from '@angular/core';
+import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, IonRouterOutlet, IonicModule } from '@ionic/angular';
@@ -43,8 +43,12 @@ export class RecordedOutlet {
   }
 }
 
-/** A test bed for one vendor screen, opened with the given query. */
-export function setUpVendor(module?: Type<unknown>, query: Record<string, string> = {}) {
+/** A test bed for one vendor screen, opened with the given query (and any further providers). */
+export function setUpVendor(
+  module?: Type<unknown>,
+  query: Record<string, string> = {},
+  providers: Provider[] = [],
+) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: module ? [IonicModule.forRoot(), module] : [IonicModule.forRoot()],
@@ -58,6 +62,7 @@ export function setUpVendor(module?: Type<unknown>, query: Record<string, string
       },
       RecordedOutlet,
       { provide: IonRouterOutlet, useExisting: RecordedOutlet },
+      ...providers,
     ],
   });
   const alerts = new RecordedAlerts();
