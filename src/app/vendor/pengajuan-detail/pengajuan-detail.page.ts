@@ -73,14 +73,15 @@ export class PengajuanDetailPage {
   private dialer = inject(DialerPort);
   private downloads = inject(ApplicationDownloads);
   private cdr = inject(ChangeDetectorRef);
-  private query = inject(ActivatedRoute).snapshot.queryParamMap;
+  private route = inject(ActivatedRoute);
 
   /** The decisions' messages come in the language the page was opened in. */
   private readonly language = inject(LanguageService).current();
   /** The date wheels run day, month name, year, with the month names of the language. */
   readonly pickerLocale = this.language === 'en' ? 'en-GB' : 'id-ID';
   readonly chatAvailable = !inject(ROUTES_NOT_YET_BUILT).has(RouteNames.chat);
-  readonly no = queryId(this.query.get('no'));
+  /** The application shown, read from the route at each load. */
+  no: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
 
   rows: ApplicationRow[] = [];
@@ -103,6 +104,7 @@ export class PengajuanDetailPage {
   }
 
   async load(): Promise<void> {
+    this.no = queryId(this.route.snapshot.queryParamMap.get('no'));
     if (this.no === null) return;
     const result = await this.api.request(applicationDetailRequest(this.no, this.userLogin()));
     if (!result.ok) return;
