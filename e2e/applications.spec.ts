@@ -154,7 +154,7 @@ test.describe('financing applications', () => {
     });
   }
 
-  test('a waiting application with the right is verified; "Download PDF" is for Android only', async ({
+  test('a waiting application with the right is verified; "Download PDF" is for Android only; the chat icon opens its thread', async ({
     page,
     app,
     backend,
@@ -177,5 +177,14 @@ test.describe('financing applications', () => {
     await expect(detail(page).locator('[data-part="date"]')).toBeVisible();
     // No file was fetched on the web.
     expect(await backend.log('pengajuan-contoh')).toEqual([]);
+
+    // The chat icon opens the transaction's thread, titled with the applicant's name.
+    await detail(page).locator('[data-action="chat"]').click();
+    const chat = page.locator('app-chat');
+    await expect(chat.locator('[data-part="title"]')).toContainText('Budi Santoso');
+    await expect(chat.locator('[data-part="thread"]')).toContainText('Admin Cabang');
+    const [thread] = await backend.log('booking/list-message/');
+    expect(thread.apiPath).toBe('booking/list-message/9001');
+    expect(thread.query).toEqual({ user_login: '4' });
   });
 });

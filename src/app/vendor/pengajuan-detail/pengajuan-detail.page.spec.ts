@@ -95,14 +95,15 @@ function detail(extra: Record<string, unknown> = {}, data: Record<string, unknow
 interface OpenOptions {
   query?: Record<string, string>;
   language?: string;
-  chatBuilt?: boolean;
+  /** The screens counted as not yet built (the app's own set by default). */
+  notYetBuilt?: ReadonlySet<string>;
 }
 
 async function open(first: unknown = detail(), options: OpenOptions = {}) {
   const s = setUpVendor(
     PengajuanDetailPageModule,
     options.query ?? { no: '9001' },
-    options.chatBuilt ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : [],
+    options.notYetBuilt ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: options.notYetBuilt }] : [],
   );
   signInVendor('7', 'tok-7');
   const translate = TestBed.inject(TranslateService);
@@ -458,7 +459,7 @@ describe('PengajuanDetailPage', () => {
             transaction: [transaction(), transaction({ id_transaction: 9002, member_name: 'Nur' })],
           },
         ),
-        { chatBuilt: true },
+        {},
       );
       s.draw().querySelector<HTMLElement>('[data-action="chat"]')!.click();
       expect(s.forward.mock.calls).toEqual([
@@ -476,9 +477,7 @@ describe('PengajuanDetailPage', () => {
     });
 
     it('a package picture off the media hosts is left out of the chat', async () => {
-      const s = await open(detail({ package_image: 'https://elsewhere.example/p.jpg' }), {
-        chatBuilt: true,
-      });
+      const s = await open(detail({ package_image: 'https://elsewhere.example/p.jpg' }));
       s.page.chatPage();
       expect((s.forward.mock.calls[0] as unknown[])[1]).toEqual({
         queryParams: { idTrx: '9001', title: 'Budi Santoso' },
@@ -489,7 +488,7 @@ describe('PengajuanDetailPage', () => {
     });
 
     it('no chat icon while the chat is not part of the app', async () => {
-      const s = await open();
+      const s = await open(detail(), { notYetBuilt: new Set(['chat']) });
       expect(s.draw().querySelector('[data-action="chat"]')).toBeNull();
     });
 
