@@ -133,9 +133,7 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
  * them from a story's name or tag does nothing yet; each subsystem removes its screens from
  * this set when it adds them to the route table.
  */
-export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.pertanyaan,
-]);
+export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([]);
 
 /** The not-yet-built set as the app sees it (tests may stand in a smaller one). */
 export const ROUTES_NOT_YET_BUILT = new InjectionToken<ReadonlySet<string>>(

@@ -29,6 +29,7 @@ describe('vendor routes', () => {
     ['/detail-barang-venue', 'app-detail-barang-venue', 'Umrah'],
     ['/add-termin', 'app-add-termin', 'Tambah Termin'],
     ['/add-question', 'app-add-question', 'Tambah Pertanyaan'],
+    ['/pertanyaan', 'app-pertanyaan', 'pertanyaan'],
   ])('%s shows %s titled "%s"', async (address, element, title) => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],

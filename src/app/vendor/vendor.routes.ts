@@ -116,4 +116,9 @@ export const vendorRoutes: Routes = [
     loadChildren: () =>
       import('./pengajuan-detail/pengajuan-detail.module').then((m) => m.PengajuanDetailPageModule),
   },
+  {
+    path: 'pertanyaan',
+    loadChildren: () =>
+      import('./pertanyaan/pertanyaan.module').then((m) => m.PertanyaanPageModule),
+  },
 ];

@@ -2,18 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { UtilService } from '../../core/util.service';
+import { QUESTION_TYPES } from '../shared/questionnaire';
 import { VendorFormKit } from '../shared/vendor-form';
 import { queryId } from '../shared/vendor-ids';
 import { questionStoreRequest } from '../shared/vendor-requests';
-
-/** The kinds of question, in the order the choice offers them. */
-export const QUESTION_TYPES: readonly { value: string; label: string }[] = [
-  { value: 'multiple', label: 'Multiple' },
-  { value: 'sort', label: 'Sort' },
-  { value: 'essay', label: 'Essay' },
-  { value: 'short', label: 'Isian' },
-  { value: 'file', label: 'File' },
-];
 
 /** The most answer options a question may have; more would only freeze the page. */
 export const MAX_OPTIONS = 50;

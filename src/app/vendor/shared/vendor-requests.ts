@@ -1,7 +1,14 @@
 import { ApiRequest, UploadFile } from '../../core/api.service';
 import { FormValue, path } from '../../core/api-path';
-import { statusIsOne, statusTrueTextOrOne, statusTruthy } from '../../core/api-reply';
+import {
+  PageMeta,
+  statusIsOne,
+  statusIsTrue,
+  statusTrueTextOrOne,
+  statusTruthy,
+} from '../../core/api-reply';
 import { ApplicationDetail, ApplicationPage } from './applications';
+import { AnswerRecord, BookingQuestion } from './questionnaire';
 import {
   Branch,
   Employee,
@@ -16,7 +23,7 @@ import {
  * and `usertoken` read from the sign-in record when each request is sent). `user_login` is
  * always the signed-in member's id. Add requests pass on `status` 1, "1", true or "true" and
  * sign the member out on `kode` 10 or 11; every other request passes on any truthy `status`
- * and looks at no `kode`.
+ * and looks at no `kode`. The customer's questionnaire, at the end, states its own tests.
  */
 
 export type Fields = Record<string, FormValue>;
@@ -372,5 +379,60 @@ export function applicationRejectRequest(
     path: path`booking/rejected-branch/${no}`,
     query: { user_login: userLogin },
     body: { reason },
+  };
+}
+
+// The customer's questionnaire during a service booking
+
+/** One page of a package's questions, with the next page's address. */
+export interface QuestionPage {
+  question?: BookingQuestion[];
+  question_meta?: PageMeta;
+}
+
+/** The first page of a package's questions; a refusal shows nothing. */
+export function bookingQuestionsRequest(packageId: string): ApiRequest<QuestionPage> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`booking/list-question/${packageId}`,
+    headers: 'member',
+    success: statusIsOne,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+/** A further page of the questions, at the address the last page gave; no overlay. */
+export function bookingQuestionsPageRequest(url: string): ApiRequest<QuestionPage> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    url,
+    headers: 'member',
+    success: statusIsOne,
+    overlay: false,
+    refusal: 'none',
+    signOutOnEndedSession: false,
+  };
+}
+
+export const ANSWER_REFUSED_TEXT = 'Terjadi kesalahan 500 - Pastikan Semua Pertanyaan Terisi';
+
+/**
+ * All answers of a booking at once, on the API host, form-encoded in bracket notation
+ * (`questions[0][answer][1]=3`). Only `status` true stores them; the reply's `listsAnswer`
+ * holds what was stored.
+ */
+export function bookingAnswerRequest(transaction: string, answers: AnswerRecord[]): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'baseUrl',
+    path: path`booking/answer/${transaction}`,
+    body: { questions: answers },
+    headers: 'member',
+    success: statusIsTrue,
+    refusal: { text: ANSWER_REFUSED_TEXT },
+    signOutOnEndedSession: false,
   };
 }
