@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiRequest, ApiService } from '../../core/api.service';
 import { RecordingUtil } from '../../core/testing/core-testing';
+import { API } from '../../core/testing/http-testing';
 import {
   KEY,
   WEB,
@@ -14,6 +15,9 @@ import {
   signInVendor,
 } from '../testing/vendor-testing';
 import {
+  bookingAnswerRequest,
+  bookingQuestionsPageRequest,
+  bookingQuestionsRequest,
   branchDeleteRequest,
   branchListRequest,
   branchStoreRequest,
@@ -260,6 +264,26 @@ describe('vendor requests', () => {
       await outcome(questionListRequest('42'), { status: 0, pesan: 'x' });
       expect(util.toasts.map((t) => t.message)).toEqual(['Data Not Found', 'Data Not Found']);
       expect(util.shown).toBe(0);
+    });
+
+    it('the questionnaire: a list passes on status 1 silently; answers only on status true', async () => {
+      const util = TestBed.inject(RecordingUtil);
+      expect((await outcome(bookingQuestionsRequest('32'), { status: '1' })).ok).toBe(true);
+      expect((await outcome(bookingQuestionsRequest('32'), { status: 0, pesan: 'x' })).ok).toBe(
+        false,
+      );
+      const shown = util.shown;
+      await outcome(bookingQuestionsPageRequest(`${WEB}booking/list-question/32?page=2`), {
+        status: 1,
+      });
+      expect(util.shown).toBe(shown);
+      expect(util.toasts).toEqual([]);
+      const answer = bookingAnswerRequest('9001', [{ question_id: 11, type: 'essay' }]);
+      expect(TestBed.inject(ApiService).address(answer)).toBe(`${API}booking/answer/9001`);
+      expect((await outcome(answer, { status: 1 })).toasts).toEqual([
+        'Terjadi kesalahan 500 - Pastikan Semua Pertanyaan Terisi',
+      ]);
+      expect((await outcome(answer, { status: true })).ok).toBe(true);
     });
   });
 });
