@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { CheckoutjasaPage } from './checkoutjasa.page';
 
 export { CheckoutjasaPage };
@@ -14,6 +15,7 @@ export { CheckoutjasaPage };
     FormsModule,
     IonicModule,
     TranslatePipe,
+    PickerFieldComponent,
     RouterModule.forChild([{ path: '', component: CheckoutjasaPage }]),
   ],
   declarations: [CheckoutjasaPage],

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
 import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
@@ -253,6 +255,35 @@ describe('CheckoutjasaPage', () => {
       });
     },
   );
+
+  it('the arrival pickers show the translated texts and send the picked local day and time', async () => {
+    open();
+    bed.translate.setTranslation(
+      'en',
+      { pilih_tanggal: 'Fill Date', pilih_jam: 'Fill Hour', batal: 'Cancel', pilih: 'Select' },
+      true,
+    );
+    bed.translate.use('en');
+    await entered(1);
+    bed.fixture.detectChanges();
+    const fields = bed.fixture.debugElement
+      .queryAll(By.directive(PickerFieldComponent))
+      .map((d) => d.componentInstance as PickerFieldComponent);
+    expect(fields.map((f) => [f.kind, f.placeholder, f.cancelText, f.doneText])).toEqual([
+      ['date', 'Fill Date', 'Cancel', 'Select'],
+      ['time', 'Fill Hour', 'Cancel', 'Select'],
+    ]);
+    expect(bed.part('time')).toContain('Fill Date');
+    fields[0].picked('2027-01-15T23:30:00');
+    fields[1].picked('2027-01-15T07:05:00');
+    expect(bed.part('time')).toContain('2027/01/15');
+    expect(bed.part('time')).toContain('07:05');
+    const done = bed.page.paramendate();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+    expect(formFields(req)).toMatchObject({ endDate: '2027-01-15', endTime: '07:05' });
+    reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'VRN-9001' } } });
+    await done;
+  });
 
   it('a package with questions continues to the questionnaire; "status 1" is no success here', async () => {
     open({ ...QUERY, b: 'ada' });

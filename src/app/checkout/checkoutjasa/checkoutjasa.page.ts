@@ -6,6 +6,7 @@ import { arrowBack, callOutline, homeOutline, mailOutline, personOutline } from 
 import { ApiService } from '../../core/api.service';
 import { formatRupiah } from '../../core/format';
 import { strictId } from '../../core/ids';
+import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -38,6 +39,21 @@ export interface ServiceView {
   address: string;
 }
 
+/**
+ * The locale of the arrival pickers' wheels, by app language: day, month name, year, with the
+ * month names of the language and Latin digits.
+ */
+const WHEEL_LOCALES: Record<string, string> = {
+  id: 'id-ID',
+  en: 'en-GB',
+  ar: 'ar-u-nu-latn',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  pt: 'pt-PT',
+};
+
+export const wheelLocale = (language: string): string => WHEEL_LOCALES[language] ?? 'id-ID';
+
 /** The footer amount by package kind: a donation has none to show here. */
 export function serviceTotal(p: Package, quantity: number): string {
   const kind = text(p.isservices);
@@ -67,6 +83,7 @@ export class CheckoutjasaPage {
   private modals = inject(ModalController);
   private photos = inject(DocumentPhotoService);
   private cdr = inject(ChangeDetectorRef);
+  private language = inject(LanguageService);
 
   package: Package = {};
   /** "ada" when the package has a questionnaire. */
@@ -88,8 +105,10 @@ export class CheckoutjasaPage {
   statusuploadktp: '' | 'ktpdone' = '';
   bouncee = false;
   cart_quantity = 0;
+  /** The picked arrival day ("YYYY-MM-DD") and time ("HH:mm"); "" until picked. */
   tanggal = '';
   jam = '';
+  wheelLocale = 'id-ID';
   bc = '';
   total = 'Rp.';
   view: ServiceView;
@@ -120,6 +139,7 @@ export class CheckoutjasaPage {
 
   /** Each entry loads the three blocks together and starts a fresh recipient. */
   async ionViewWillEnter(): Promise<void> {
+    this.wheelLocale = wheelLocale(this.language.current());
     this.form = emptyForm();
     this.statusuploadktp = '';
     this.upld = 'unsimpan';
