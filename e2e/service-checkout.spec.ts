@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, expect, signedIn, test, toast } from './support/fixtures';
 
 /** Siti Aminah (member 2), with the fields a booking reads. */
@@ -24,6 +24,23 @@ async function addOwnRecipient(page: Page): Promise<void> {
   await expect(toast(page, 'Data penerima tersimpan')).toBeVisible();
 }
 
+/** Chooses an option of a select that opens as a popover. */
+async function choose(page: Page, chooser: Locator, option: string): Promise<void> {
+  await chooser.click();
+  const popover = page.locator('ion-popover').filter({ visible: true });
+  await popover.getByText(option, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Opens a date or time field of the checkout and confirms the picker's own value (now). */
+async function pickNow(page: Page, key: string, done: string): Promise<void> {
+  await page.locator(`${jasa} [data-field="${key}"]`).click();
+  const picker = page.locator(`ion-datetime[data-picker="${key}"]`);
+  await expect(picker).toBeVisible();
+  await picker.locator('[data-action="pick"]', { hasText: done }).click();
+  await expect(picker).toHaveCount(0);
+}
+
 /** Takes the document of one question from the library. */
 async function uploadDocument(page: Page, question: string): Promise<void> {
   await page.locator(`${jasa} [data-act="document"]`, { hasText: question }).click();
@@ -33,14 +50,23 @@ async function uploadDocument(page: Page, question: string): Promise<void> {
 }
 
 test.describe('service checkout', () => {
-  test('a service booked on the product page: recipient, identity card, summary, payment', async ({
+  test('a service booked on the product page: recipient, identity card, time, questionnaire, summary, payment', async ({
     page,
     app,
     backend,
   }) => {
+    // The whole road, with the questionnaire's wait before its second page.
+    test.slow();
     await app.startApp(page, { storage: MEMBER });
-    expect(await app.navigate(page, '/detailproduct?no=501')).toBe(true);
-    await bookService(page);
+    // Package 32 needs an arrival time and has a questionnaire of two pages.
+    expect(await app.navigate(page, '/detailproduct?no=32')).toBe(true);
+    const product = page.locator('app-detailproduct');
+    await choose(page, product.locator('[data-chooser="branch"]'), 'Cabang Bandung');
+    await choose(page, product.locator('[data-chooser="plan"]'), 'Cicilan 18 Bulan');
+    await product.locator('[data-act="bookjasa"]').click();
+    await expect(page.locator(`${jasa} [data-part="package"]`)).toContainText(
+      'Paket Umrah Hemat 9 Hari',
+    );
 
     await page.locator(`${jasa} [data-act="continue"]`).click();
     await expect(toast(page, 'Mohon Tambahkan Data Penerima')).toBeVisible();
@@ -62,15 +88,62 @@ test.describe('service checkout', () => {
     await page.locator(`${jasa} [data-act="save"]`).click();
     await expect(toast(page, 'Data Penerima Diproses')).toBeVisible();
     await expect(page.locator(`${jasa} [data-part="recipient"]`)).toHaveCount(1);
-    await expect(page.locator(`${jasa} [data-part="total"]`)).toHaveText('Rp.28,500,000');
+
+    const date = page.locator(`${jasa} [data-field="date"] .picker-value`);
+    const time = page.locator(`${jasa} [data-field="time"] .picker-value`);
+    await expect(date).toHaveText('Pilih Tanggal');
+    await expect(time).toHaveText('Pilih Jam');
+    await pickNow(page, 'date', 'Pilih');
+    await pickNow(page, 'time', 'Pilih');
+    await expect(date).toHaveText(/^\s*\d{4}\/\d{2}\/\d{2}\s*$/);
+    await expect(time).toHaveText(/^\s*\d{2}:\d{2}\s*$/);
+    const shownDate = (await date.textContent())!.trim();
+    const shownTime = (await time.textContent())!.trim();
 
     await page.locator(`${jasa} [data-act="continue"]`).click();
+    const quiz = page.locator('app-pertanyaan');
+    await expect(quiz.locator('ion-title')).toHaveText('Pertanyaan');
+    const [update] = await backend.log('booking/update');
+    expect(update.body).toEqual({
+      endDate: shownDate.replace(/\//g, '-'),
+      endTime: shownTime,
+      totalPackage: '1',
+    });
+
+    // The first page; the second comes once the end of the list is reached.
+    await quiz.locator('[data-kind="essay"] input').first().fill('Ahmad');
+    await quiz.locator('[data-kind="short"] input').fill('45');
+    await quiz.locator('[data-kind="multiplechoice"] [data-option="4"]').click();
+    await quiz.locator('[data-kind="multiplechoice"] [data-option="1"]').click();
+    await expect(quiz.locator('[data-kind="sortchoice"]')).toBeVisible({ timeout: 10000 });
+    await expect(quiz.locator('[data-part="question"]')).toHaveCount(5);
+    await choose(page, quiz.locator('[data-rank="1"] ion-select'), 'Harga');
+    await choose(page, quiz.locator('[data-rank="3"] ion-select'), 'Dekat masjid');
+    const pages = await backend.log('booking/list-question/32');
+    expect(pages.map((r) => r.query)).toEqual([{}, { page: '2' }]);
+    expect(pages[1].headers.usertoken).toBe('tok-siti');
+
+    await quiz.locator('[data-act="save"]').click();
+    await expect(toast(page, 'Sukses')).toBeVisible();
+    const [answer] = await backend.log('booking/answer');
+    expect(answer.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(answer.body).toEqual({
+      questions: [
+        { question_id: '11', type: 'essay', answer: 'Ahmad' },
+        { question_id: '12', type: 'essay', answer: '45' },
+        { question_id: '13', type: 'multiplechoice', answer: ['1', '4'] },
+        { question_id: '14', type: 'sortchoice', answer: ['2', '', '1'] },
+        { question_id: '15', type: 'essay', answer: '1000000' },
+      ],
+    });
+    const stored = quiz.locator('[data-part="answer"]');
+    await expect(stored.first()).toContainText('Nama mahram');
+    await expect(stored.locator('input').first()).toHaveValue('Ahmad');
+
+    await quiz.locator('[data-act="continue"]').click();
     const summary = page.locator('app-ringkasan');
     await expect(summary.locator('[data-part="recipients-heading"]')).toContainText('(1)');
-    await expect(summary.locator('[data-part="total"]')).toContainText('Rp.28,500,000');
-    const [update] = await backend.log('booking/update');
-    expect(update.body).toEqual({ endDate: '', endTime: '', totalPackage: '1' });
-
+    await expect(page).toHaveURL(/ringkasan\?(?=.*id=32)(?=.*idtrx=)(?=.*bookcode=VRN-)/);
     await summary.locator('[data-act="pay"]').click();
     await expect(page.locator('app-payment')).toBeVisible();
     await expect(page).toHaveURL(/payment\?.*bookingCode=VRN-/);

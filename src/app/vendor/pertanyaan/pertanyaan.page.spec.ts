@@ -110,6 +110,37 @@ describe('PertanyaanPage', () => {
     bed.http.expectNone(() => true);
   });
 
+  it('a first page that leaves the end of the list in view brings the next without scrolling', async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      open();
+      await entered();
+      bed.page.ionViewDidEnter();
+      expect(watchers).toHaveLength(1);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      watchers[0]([{ isIntersecting: true }]);
+      await settle();
+      bed.http.expectNone(() => true);
+      vi.advanceTimersByTime(FURTHER_PAGE_DELAY_MS);
+      vi.useRealTimers();
+      reply(await nextRequest(bed.http, 'GET', NEXT), page(PAGE_TWO, null));
+      await vi.waitFor(() => expect(bed.page.forms).toHaveLength(5));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['lies on another host', 'http://elsewhere.example/api/booking/list-question/32?page=2'],
     ['is null', null],

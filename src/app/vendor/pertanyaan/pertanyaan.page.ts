@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonInfiniteScroll, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService, onConfiguredBase } from '../../core/api.service';
@@ -47,7 +55,7 @@ interface Handover {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PertanyaanPage {
+export class PertanyaanPage implements OnDestroy {
   private api = inject(ApiService);
   private nav = inject(NavController);
   private util = inject(UtilService);
@@ -63,6 +71,17 @@ export class PertanyaanPage {
   /** "" while the form shows, "ada" once the answers are stored. */
   statusanswer: '' | 'ada' = '';
   stored: StoredBlock[] = [];
+
+  @ViewChild(IonInfiniteScroll, { read: ElementRef }) private endOfList?: ElementRef<HTMLElement>;
+  /**
+   * Watches the end of the list. The infinite scroll fires only on scrolling, so a first page
+   * that does not fill the screen would never lead to the next one: while the end of the list is
+   * in view, further pages come as they would by scrolling.
+   */
+  private observer?: IntersectionObserver;
+  private endInView = false;
+  /** A further page is waited for or under way. */
+  private waiting = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -85,23 +104,67 @@ export class PertanyaanPage {
     await this.res();
   }
 
+  ionViewDidEnter(): void {
+    this.watchEndOfList();
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
   async res(): Promise<void> {
     if (await this.pager.reload()) {
       this.forms = this.pager.items.map(questionForm);
       this.arrived = true;
       this.cdr.markForCheck();
+      this.lookAtEndOfList();
     }
   }
 
   /** The end of the list: after a short wait, the next page (when there is one). */
-  async doInfinite(event: PagingEvent): Promise<void> {
-    if (!this.pager.done && !this.pager.loading)
-      await new Promise((resolve) => setTimeout(resolve, FURTHER_PAGE_DELAY_MS));
-    const before = this.pager.items.length;
-    if (await this.pager.more(event)) {
-      this.forms = [...this.forms, ...this.pager.items.slice(before).map(questionForm)];
-      this.cdr.markForCheck();
+  async doInfinite(event: PagingEvent, onlyWhileInView = false): Promise<void> {
+    const target = event.target as { complete?: () => unknown } | null | undefined;
+    if (this.waiting) {
+      target?.complete?.();
+      return;
     }
+    this.waiting = true;
+    let added = false;
+    try {
+      if (!this.pager.done && !this.pager.loading)
+        await new Promise((resolve) => setTimeout(resolve, FURTHER_PAGE_DELAY_MS));
+      if (onlyWhileInView && !this.endInView) {
+        target?.complete?.();
+        return;
+      }
+      const before = this.pager.items.length;
+      added = await this.pager.more(event);
+      if (added) {
+        this.forms = [...this.forms, ...this.pager.items.slice(before).map(questionForm)];
+        this.cdr.markForCheck();
+      }
+    } finally {
+      this.waiting = false;
+    }
+    if (added) this.lookAtEndOfList();
+  }
+
+  private watchEndOfList(): void {
+    const end = this.endOfList?.nativeElement;
+    if (this.observer || !end || typeof IntersectionObserver === 'undefined') return;
+    this.observer = new IntersectionObserver((entries) => {
+      this.endInView = entries.some((e) => e.isIntersecting);
+      if (this.endInView && !this.pager.done) void this.doInfinite({ target: end }, true);
+    });
+    this.observer.observe(end);
+  }
+
+  /** Asks the watcher again, once the new questions are drawn, whether the end is in view. */
+  private lookAtEndOfList(): void {
+    const end = this.endOfList?.nativeElement;
+    if (!this.observer || !end) return;
+    this.observer.unobserve(end);
+    this.observer.observe(end);
   }
 
   private async page(cursor: PageCursor): Promise<PageOutcome<BookingQuestion> | null> {
