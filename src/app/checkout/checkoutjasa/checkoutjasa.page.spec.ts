@@ -269,9 +269,9 @@ describe('CheckoutjasaPage', () => {
     const fields = bed.fixture.debugElement
       .queryAll(By.directive(PickerFieldComponent))
       .map((d) => d.componentInstance as PickerFieldComponent);
-    expect(fields.map((f) => [f.kind, f.placeholder, f.cancelText, f.doneText])).toEqual([
-      ['date', 'Fill Date', 'Cancel', 'Select'],
-      ['time', 'Fill Hour', 'Cancel', 'Select'],
+    expect(fields.map((f) => [f.kind, f.placeholder, f.cancelText, f.doneText, f.locale])).toEqual([
+      ['date', 'Fill Date', 'Cancel', 'Select', 'en-GB'],
+      ['time', 'Fill Hour', 'Cancel', 'Select', 'en-GB'],
     ]);
     expect(bed.part('time')).toContain('Fill Date');
     fields[0].picked('2027-01-15T23:30:00');
