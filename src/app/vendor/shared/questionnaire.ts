@@ -136,10 +136,7 @@ export function answerRecords(forms: readonly QuestionForm[]): AnswerRecord[] {
       out.push(r);
     };
     if (f.blocks.includes('essay'))
-      record(
-        'essay',
-        f.fixedAnswer ? ADMIN_FEE_ANSWER : f.essay === undefined ? undefined : f.essay,
-      );
+      record('essay', f.fixedAnswer ? ADMIN_FEE_ANSWER : (f.essay ?? undefined));
     else if (f.blocks.includes('short')) record('essay', filled(f.short));
     else if (f.blocks.includes('multiplechoice'))
       record(
