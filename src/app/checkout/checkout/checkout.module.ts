@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { KecamatanAutocompleteModule } from '../shared/simple-service.component';
 import { CheckoutPage } from './checkout.page';
 
@@ -15,6 +16,7 @@ export { CheckoutPage };
     FormsModule,
     IonicModule,
     TranslatePipe,
+    QuantityStepperComponent,
     KecamatanAutocompleteModule,
     RouterModule.forChild([{ path: '', component: CheckoutPage }]),
   ],

@@ -3,14 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  add,
   arrowBack,
   callOutline,
   homeOutline,
   locationOutline,
   mailOutline,
   personOutline,
-  remove,
 } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
@@ -87,14 +85,12 @@ export class CheckoutPage {
 
   constructor() {
     addIcons({
-      add,
       arrowBack,
       callOutline,
       homeOutline,
       locationOutline,
       mailOutline,
       personOutline,
-      remove,
     });
     const query = this.route.snapshot.queryParamMap;
     const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { CheckoutjasaPage } from './checkoutjasa.page';
 
@@ -15,6 +16,7 @@ export { CheckoutjasaPage };
     FormsModule,
     IonicModule,
     TranslatePipe,
+    QuantityStepperComponent,
     PickerFieldComponent,
     RouterModule.forChild([{ path: '', component: CheckoutjasaPage }]),
   ],

@@ -326,6 +326,54 @@ describe('CheckoutjasaPage', () => {
     await entered(1);
     expect(bed.part('total')).toBe('Rp.');
   });
+
+  describe('the goods kind', () => {
+    const GOODS = goods({
+      no: 501,
+      isservices: '0',
+      desktopprice: 50000,
+      desktopfinalprice: 45000,
+    });
+    const click = (act: string) =>
+      (bed.el.querySelector(`[data-act="${act}"]`) as HTMLElement).click();
+
+    it('only a goods package shows the stepper', async () => {
+      open();
+      await entered(1);
+      expect(bed.has('[data-part="quantity"]')).toBe(false);
+    });
+
+    it.each([
+      // recipients loaded, taps, count, footer (desktopprice x count)
+      [0, ['minus'], 1, 'Rp.50,000'],
+      [0, ['plus'], 1, 'Rp.50,000'],
+      [2, ['plus', 'plus'], 4, 'Rp.200,000'],
+      [2, ['minus', 'minus', 'minus'], 1, 'Rp.50,000'],
+    ])('from %i recipients, %j gives %i and %s', async (count, taps, quantity, total) => {
+      open({ ...QUERY, a: JSON.stringify(GOODS) });
+      await entered(count);
+      for (const t of taps) click(t);
+      bed.fixture.detectChanges();
+      expect(bed.page.cart_quantity).toBe(quantity);
+      expect(bed.part('total')).toBe(total);
+    });
+
+    it.each([
+      ['3', 3],
+      ['0', 1],
+      ['2.5', 1],
+      ['', 1],
+    ])('a typed %j counts %i and is what the booking update sends', async (typed, quantity) => {
+      open({ ...QUERY, a: JSON.stringify(GOODS) });
+      await entered(2);
+      bed.page.quantityTyped(typed);
+      const done = bed.page.paramendate();
+      const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+      expect(formFields(req)['totalPackage']).toBe(String(quantity));
+      reply(req, { status: true, data: { transaction: { BookingCode: 'VRN-9001' } } });
+      await done;
+    });
+  });
 });
 
 describe('DocumentPhotoService', () => {

@@ -18,7 +18,13 @@ import {
   recipientSaveRequest,
   recipientsRequest,
 } from '../shared/booking-requests';
-import { firstMissing, parseRecord, subtotalOf, text } from '../shared/checkout-records';
+import {
+  firstMissing,
+  parseRecord,
+  readQuantity,
+  subtotalOf,
+  text,
+} from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { openRecipientSheet } from '../shared/sheet-openers';
@@ -112,6 +118,8 @@ export class CheckoutjasaPage {
   bc = '';
   total = 'Rp.';
   view: ServiceView;
+  /** A goods package: its card carries the quantity stepper. */
+  readonly goods: boolean;
   /** A recipient save is under way. */
   private saving = false;
 
@@ -134,6 +142,7 @@ export class CheckoutjasaPage {
       price: formatRupiah(subtotalOf(p.desktopfinalprice, 1)) || 'Rp.',
       address: text(p.address),
     };
+    this.goods = text(p.isservices) === '0';
     this.total = serviceTotal(p, this.cart_quantity);
   }
 
@@ -325,6 +334,20 @@ export class CheckoutjasaPage {
     if (this.question === 'ada')
       await this.nav.navigateForward(RouteNames.pertanyaan, { queryParams });
     else await this.nav.navigateForward(RouteNames.ringkasan, { queryParams });
+  }
+
+  incrementQty(): void {
+    this.setQuantity(this.cart_quantity + 1);
+  }
+
+  /** Minus one, never below 1 (so a count of 0 also becomes 1). */
+  decrementQty(): void {
+    this.setQuantity(Math.max(1, this.cart_quantity - 1));
+  }
+
+  /** A typed count: anything but a whole number of at least 1 becomes 1. */
+  quantityTyped(value: unknown): void {
+    this.setQuantity(readQuantity(value));
   }
 
   private setQuantity(n: number): void {
