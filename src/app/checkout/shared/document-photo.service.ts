@@ -3,7 +3,8 @@ import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera, close, images } from 'ionicons/icons';
 import { ApiService, FailureStatus } from '../../core/api.service';
-import { AppLifecyclePort, CameraPort, PermissionsPort } from '../../core/platform/ports';
+import { CameraPort } from '../../core/platform/ports';
+import { StoragePermissionStep } from '../../core/platform/storage-permission';
 import { UtilService } from '../../core/util.service';
 import { documentUploadRequest } from './booking-requests';
 import { text } from './checkout-records';
@@ -20,8 +21,7 @@ export const DOCUMENT_QUALITY = 80;
 export class DocumentPhotoService {
   private sheets = inject(ActionSheetController);
   private camera = inject(CameraPort);
-  private permissions = inject(PermissionsPort);
-  private lifecycle = inject(AppLifecyclePort);
+  private storage = inject(StoragePermissionStep);
   private util = inject(UtilService);
   private api = inject(ApiService);
 
@@ -70,14 +70,8 @@ export class DocumentPhotoService {
     return file;
   }
 
-  async checkPermis(): Promise<void> {
-    if (!this.lifecycle.isAndroid()) {
-      void this.util.showToast('This feature is only available on Android', 'danger', 'bottom');
-      return;
-    }
-    const granted = await this.permissions.check('readStorage').catch(() => false);
-    if (!granted) void this.permissions.request(['readStorage']).catch(() => false);
-    void this.permissions.request(['readStorage', 'writeStorage']).catch(() => false);
+  checkPermis(): Promise<void> {
+    return this.storage.run();
   }
 
   /**

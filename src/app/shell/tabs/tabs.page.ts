@@ -14,8 +14,8 @@ import {
   camera,
 } from 'ionicons/icons';
 import { SessionService } from '../../core/session.service';
-import { UtilService } from '../../core/util.service';
-import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
+import { KeyboardPort } from '../../core/platform/ports';
+import { StoragePermissionStep } from '../../core/platform/storage-permission';
 import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 import { RouteNames } from '../../core/route-names';
 
@@ -28,11 +28,9 @@ import { RouteNames } from '../../core/route-names';
 })
 export class TabsPage {
   private session = inject(SessionService);
-  private util = inject(UtilService);
   private nav = inject(NavController);
   private actionSheets = inject(ActionSheetController);
-  private lifecycle = inject(AppLifecyclePort);
-  private permissions = inject(PermissionsPort);
+  private storage = inject(StoragePermissionStep);
   private posting = inject(PostingFlowService);
   private keyboard = inject(KeyboardPort);
 
@@ -87,19 +85,9 @@ export class TabsPage {
     void this.checkPermis();
   }
 
-  /**
-   * The storage-permission step. On Android: the read permission is checked (and requested when
-   * it is not held or the check fails), and read and write are requested together; no outcome
-   * changes the run. Elsewhere a toast says the feature is Android's.
-   */
-  async checkPermis(): Promise<void> {
-    if (!this.lifecycle.isAndroid()) {
-      void this.util.showToast('This feature is only available on Android', 'danger', 'bottom');
-      return;
-    }
-    const granted = await this.permissions.check('readStorage').catch(() => false);
-    if (!granted) void this.permissions.request(['readStorage']).catch(() => false);
-    void this.permissions.request(['readStorage', 'writeStorage']).catch(() => false);
+  /** The storage-permission step that goes with the posting sheet. */
+  checkPermis(): Promise<void> {
+    return this.storage.run();
   }
 
   /** Picks a video from the library (members only). */

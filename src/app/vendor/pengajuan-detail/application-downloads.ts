@@ -6,10 +6,12 @@ import {
   FileTransferPort,
   PermissionsPort,
 } from '../../core/platform/ports';
+import { ANDROID_ONLY_TEXT } from '../../core/platform/storage-permission';
 import { UtilService } from '../../core/util.service';
+
+export { ANDROID_ONLY_TEXT };
 import { DocumentKind, MIME_TYPES, documentFileName } from '../shared/applications';
 
-export const ANDROID_ONLY_TEXT = 'This feature is only available on Android';
 export const STORAGE_PERMISSION_TEXT = 'Izin akses penyimpanan diperlukan';
 export const DOWNLOADED_TEXT = 'Berhasil Download';
 export const NO_READER_TEXT = 'Pastikan hp kamu memiliki aplikasi untuk membaca file ';
