@@ -8,7 +8,9 @@
 //    start, each the median of 3 runs (BENCH_RUNS), against the build served on loopback with the
 //    stand-in back end behind it.
 // 4. The swipe run: at most 3 loaded videos over 100 slides, and the heap.
-// BENCH_ONLY=sizes,lighthouse,swipe picks runs. Writes bench-results/summary.json, the median
+// 5. "First tap answered" on both starts, throttled and CPU slowdown only, with how long the static
+//    frame stayed (scripts/bench/first-tap.mjs).
+// BENCH_ONLY=sizes,lighthouse,swipe,tap picks runs. Writes bench-results/summary.json, the median
 // Lighthouse reports and bench-results/summary.md (the table README shows). Exit code 0 unless
 // the build fails; a Lighthouse or swipe-run problem is printed and recorded, never fatal.
 import { spawn } from 'node:child_process';
@@ -18,13 +20,14 @@ import path from 'node:path';
 
 import { OUT, RESULTS, ROOT, kB } from './bench/common.mjs';
 import { feedSwipeRun } from './bench/feed-swipe.mjs';
+import { firstTapRun } from './bench/first-tap.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { sizes } from './bench/sizes.mjs';
 
 const require = createRequire(import.meta.url);
 const NG = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'sizes,lighthouse,swipe').split(',').map((s) => s.trim()),
+  (process.env.BENCH_ONLY ?? 'sizes,lighthouse,swipe,tap').split(',').map((s) => s.trim()),
 );
 
 function run(cmd, args) {
@@ -63,6 +66,19 @@ function markdown(summary) {
     ),
     row('LCP element', (s) => (s.lcpElement ? `\`${s.lcpElement.selector}\`` : 'n/a')),
   ];
+  const tap = summary.firstTap ?? {};
+  if (tap.throttled) {
+    const tapRow = (label, variant, pick) =>
+      `| ${label} | ${['firstLaunch', 'returning'].map((id) => (tap[variant]?.[id] ? pick(tap[variant][id]) : 'n/a')).join(' | ')} |`;
+    const seconds = (ms) => (ms == null ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
+    const answered = (r) =>
+      `${seconds(r.answeredMs)} (goal ≤ ${seconds(r.goal.limitMs)})${r.goal.pass ? ' ✓' : ' ✗'}`;
+    lines.push(
+      tapRow('first tap answered, throttled', 'throttled', answered),
+      tapRow('first tap answered, CPU slowdown only', 'cpuOnly', answered),
+      tapRow('static frame stayed, throttled', 'throttled', (r) => seconds(r.frameStayedMs)),
+    );
+  }
   if (summary.goal) {
     lines.push(
       '',
@@ -121,6 +137,13 @@ async function main() {
     if (feedSwipe.error) console.log(`\nHome feed swipe run failed: ${feedSwipe.error}`);
   }
 
+  let firstTap = { skipped: 'not asked for (BENCH_ONLY)' };
+  if (ONLY.has('tap')) {
+    firstTap = await firstTapRun();
+    if (firstTap.skipped) console.log(`\nFirst-tap run skipped: ${firstTap.skipped}`);
+    if (firstTap.error) console.log(`\nFirst-tap run failed: ${firstTap.error}`);
+  }
+
   const summary = {
     time: new Date().toISOString(),
     node: process.version,
@@ -128,6 +151,7 @@ async function main() {
     ...size,
     lighthouse,
     feedSwipe,
+    firstTap,
   };
   await writeFile(path.join(RESULTS, 'summary.json'), JSON.stringify(summary, null, 2) + '\n');
   const table = markdown(summary);
