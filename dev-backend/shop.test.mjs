@@ -128,7 +128,7 @@ describe('listing', () => {
     const cards = reply.data.packages_app;
     assert.deepEqual(
       cards.map((c) => c.no),
-      [32, 501],
+      [32, 501, 42],
     );
     assert.deepEqual(Object.keys(cards[0]).sort(), [
       'address',

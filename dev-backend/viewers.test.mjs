@@ -78,6 +78,10 @@ describe('jadwalshalat/month', () => {
       'isya',
     ]);
     assert.equal(month[0].kota, 'KOTA BANDUNG');
+    // Every city of the prayer-city list has its month, under the name its day carries.
+    const kab = await get('jadwalshalat/month?idcity=504');
+    assert.equal(kab.data.schedules[0][0].kota, 'KAB. BANDUNG');
+    assert.equal((await get('jadwalshalat/month?idcity=BANDUNG')).status, 0);
     const guest = await get('jadwalshalat/month');
     assert.equal(guest.data.schedules[0][0].kota, 'KOTA JAKARTA');
     assert.equal((await get('jadwalshalat/month?idcity=999')).status, 0);

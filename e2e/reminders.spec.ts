@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AHMAD, type AppHelpers, expect, KEY, test } from './support/fixtures';
+import { AHMAD, type AppHelpers, expect, KEY, SITI, test } from './support/fixtures';
 
 // The phone's clock: 10:00 in Jakarta on the 10th of the stand-in's month (its current month).
 const now = new Date();
@@ -70,5 +70,63 @@ test.describe('prayer reminders', () => {
     await page.waitForTimeout(300);
     // Still one reminder per slot.
     expect((await held(page)).map((n) => n.id).sort()).toEqual(LATER_SLOTS);
+  });
+});
+
+test.describe('the city of the worship tab and of the reminders', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+07:00`));
+  });
+
+  const kota = (page: Page) =>
+    page.locator('app-notification [data-view="jadwal"] [data-part="kota"]');
+  const dzuhurText = async (page: Page) =>
+    (await held(page)).find((n) => n.id === 1005)?.text ?? null;
+
+  test('a city saved in the tab is the city of the tab and of the reminders at the next start', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await startAsAhmad(page, app);
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await expect(kota(page)).toHaveText('KOTA BANDUNG');
+    await page.locator('app-notification [data-action="city"]').click();
+    const chooser = page.locator('app-city');
+    await chooser.locator('[data-field="name"] input').fill('kab. bandung');
+    await chooser.locator('[data-field="name"] input').press('Enter');
+    await chooser.locator('[data-part="city"]', { hasText: /^\s*KAB\. BANDUNG\s*$/ }).click();
+    await expect(kota(page)).toHaveText('KAB. BANDUNG');
+    await expect.poll(async () => (await backend.log('jadwalshalat/save-city')).length).toBe(1);
+
+    // The next start: the tab starts from the saved city, and the reminders name it too.
+    await page.reload();
+    await app.waitForApp(page);
+    await expect
+      .poll(() => dzuhurText(page))
+      .toBe('20 Menit Sebelum Dzuhur untuk KAB. BANDUNG nih');
+    const before = (await backend.log('jadwalshalat/today-all')).length;
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await expect(kota(page)).toHaveText('KAB. BANDUNG');
+    const days = (await backend.log('jadwalshalat/today-all')).slice(before);
+    expect(days.map((r) => r.rawQuery)).toEqual(['city=504']);
+  });
+
+  test('a member without a city: the tab and the reminders both name the default city', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: SITI });
+    await expect
+      .poll(() => dzuhurText(page))
+      .toBe('20 Menit Sebelum Dzuhur untuk KOTA BANDUNG nih');
+    const months = (await backend.log('jadwalshalat/month')).filter((e) => e.headers.key !== null);
+    expect(months.map((e) => e.rawQuery)).toEqual(['idcity=503']);
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await expect(kota(page)).toHaveText('KOTA BANDUNG');
+    expect((await backend.log('jadwalshalat/today-all')).map((r) => r.rawQuery)).toEqual([
+      'city=503',
+    ]);
   });
 });

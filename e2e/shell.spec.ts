@@ -34,6 +34,51 @@ test.describe('first launch and onboarding', () => {
   });
 });
 
+test.describe('first launch in Arabic', () => {
+  test('the onboarding runs right to left from its first frame and is walked to the end', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: { ob_dl: 'ar' } });
+    const slider = page.locator('app-slider');
+    await expect(slider).toBeVisible();
+    const slide = (i: number) => slider.locator(`swiper-slide[data-slide="${i}"]`);
+    const width = page.viewportSize()!.width;
+    /** The left edge of a slide, relative to the viewport. */
+    const left = async (i: number) => Math.round((await slide(i).boundingBox())!.x);
+
+    // Right to left: the first slide fills the screen and the next one waits on its left.
+    await expect.poll(() => left(0)).toBe(0);
+    expect(await left(1)).toBe(-width);
+    expect(
+      await slider.locator('swiper-container').evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('rtl');
+
+    const steps: [number, string, string | null][] = [
+      [1, 'Selanjutnya', 'Sebelumnya'],
+      [2, 'Selanjutnya', 'Selesai'],
+    ];
+    for (const [next, tap, shows] of steps) {
+      await slide(next - 1)
+        .getByText(tap, { exact: true })
+        .click();
+      await expect.poll(() => left(next)).toBe(0);
+      await expect(slide(next).locator('img.slide-picture')).toBeInViewport();
+      await expect(slide(next).getByText(shows!, { exact: true })).toBeInViewport();
+    }
+    // And back again, then forward to the end.
+    await slide(2).getByText('Sebelumnya', { exact: true }).click();
+    await expect.poll(() => left(1)).toBe(0);
+    await slide(1).getByText('Selanjutnya', { exact: true }).click();
+    await expect.poll(() => left(2)).toBe(0);
+    await slide(2).getByText('Selesai', { exact: true }).click();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('slider'))).toBe('ada');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
+});
+
 test.describe('language', () => {
   test('a stored "ar" lays the app out right to left; choosing English turns it back', async ({
     page,

@@ -245,7 +245,8 @@ test.describe('package list', () => {
     );
     expect(await app.navigate(page, `/list-product?no=${listing}`)).toBe(true);
     const list = page.locator('app-list-product');
-    await expect(list.locator('.card')).toHaveCount(2);
+    // The two catalogue packages and the sample vendor's service "Umrah Plus Turki".
+    await expect(list.locator('.card')).toHaveCount(3);
     await expect(list.locator('.card').first()).toContainText('Paket Umrah Hemat 9 Hari');
     await expect(list.locator('.card').first()).toContainText('Rp. 28,500,000');
     await list.locator('[data-card="32"]').click();

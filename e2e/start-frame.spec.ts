@@ -150,6 +150,29 @@ test.describe('the static first frame', () => {
     await expect(home(page).locator('.caption b')).toHaveCount(0);
   });
 
+  for (const [language, dir, buttonSide] of [
+    ['ar', 'rtl', 'left'],
+    ['id', null, 'right'],
+  ] as const) {
+    test(`a first launch in ${language}: the onboarding frame runs ${dir ?? 'ltr'}`, async ({
+      page,
+    }) => {
+      await openFrameOnly(page, '/', { ob_dl: language });
+      expect(await chosenFrame(page)).toBe('slider');
+      const slides = page.locator('#start-frame .slides');
+      expect(await slides.getAttribute('dir')).toBe(dir);
+      const width = page.viewportSize()!.width;
+      const button = (await slides.locator('.forward').boundingBox())!;
+      const centre = button.x + button.width / 2;
+      expect(buttonSide === 'left' ? centre < width / 2 : centre > width / 2).toBe(true);
+      // The pager's first dot, the one on, stands at the side the slides start from.
+      const dots = await slides
+        .locator('.dots i')
+        .evaluateAll((list) => list.map((d) => d.getBoundingClientRect().x));
+      expect(dir === 'rtl' ? dots[0] > dots[2] : dots[0] < dots[2]).toBe(true);
+    });
+  }
+
   test('the verified mark, the bin and empty texts follow the record', async ({ page }) => {
     await openFrameOnly(page, '/', {
       ...MEMBER,

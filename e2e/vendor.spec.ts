@@ -427,3 +427,47 @@ test.describe('packages', () => {
     ]);
   });
 });
+
+test.describe('the shop shows the vendor packages', () => {
+  test("a new package shows in the shop's list and opens its product page", async ({
+    page,
+    app,
+  }) => {
+    await openHub(page, app);
+    await page.locator(`${HUB} [data-tab="package"]`).click();
+    await page.locator(`${HUB} [data-action="addPackage"]`).click();
+    await page.locator('ion-alert button', { hasText: 'Jasa' }).click();
+    const add = 'app-add-jasa';
+    await input(page, add, 'package_name').fill('Bimbingan Manasik Keluarga');
+    await pickPhoto(page, add);
+    await input(page, add, 'package_details').fill('Bimbingan manasik untuk satu keluarga');
+    await input(page, add, 'price').fill('1500000');
+    for (const key of ['start', 'end', 'starttime', 'endtime']) await pickNow(page, add, key);
+    for (const key of ['service_charge', 'tax', 'discount_publish', 'percen_commision'])
+      await input(page, add, key).fill('0');
+    await submit(page, add);
+    await expect(toast(page, 'Produk berhasil ditambahkan')).toBeVisible();
+
+    const listing = encodeURIComponent(
+      'http://127.0.0.1:4302/venues/pencarian?searchwords=manasik%20keluarga&page=1',
+    );
+    expect(await app.navigate(page, `/list-product?no=${listing}`)).toBe(true);
+    const cards = page.locator('app-list-product .card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Bimbingan Manasik Keluarga');
+    await expect(cards.first()).toContainText('Kedai Berkah');
+    await expect(cards.first()).toContainText('Rp. 1,500,000');
+    await cards.first().click();
+    const product = page.locator('app-detailproduct');
+    await expect(product.locator('[data-part="band"]')).toContainText('Bimbingan Manasik Keluarga');
+    await expect(product).toContainText('Bimbingan manasik untuk satu keluarga');
+    const picture = product.locator('app-picture-slider img').first();
+    await expect(picture).toHaveAttribute(
+      'src',
+      /assets\/img\/packages\/thumb\/md_upload-\d+\.jpg$/,
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  });
+});

@@ -169,6 +169,31 @@ test.describe('transactions', () => {
   });
 });
 
+test.describe('an order in the transactions', () => {
+  test('an order placed on a product page comes first in the transaction list', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: SITI });
+    expect(await app.navigate(page, '/detailproduct?no=31')).toBe(true);
+    const product = page.locator('app-detailproduct');
+    await expect(product.locator('[data-part="band"]')).toContainText('Kurma Ajwa 1 kg');
+    await product.locator('[data-act="book"]').click();
+    await expect(toast(page, 'Booking berhasil dibuat')).toBeVisible();
+
+    await app.navigate(page, '/tabs/notification');
+    await segment(page, 'messages');
+    const rows = tab(page).locator('[data-part="transaction"]');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().locator('[data-part="package"]')).toHaveText('Kurma Ajwa 1 kg');
+    await expect(rows.first().locator('[data-part="amount"]')).toHaveText('Rp.185,000');
+    await expect(rows.first().locator('[data-part="state"]')).toHaveText('WAITING FOR PAYMENT');
+    await expect(rows.nth(1).locator('[data-part="package"]')).toHaveText(
+      'Donasi Pembangunan Masjid',
+    );
+  });
+});
+
 test.describe('guests', () => {
   test('a guest lands on sign-up; signed in and back, the member stays signed in', async ({
     page,

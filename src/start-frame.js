@@ -87,6 +87,9 @@
     var frame = document.getElementById('start-frame');
     if (!frame || !/^\/(index\.html)?$/.test(location.pathname)) return;
     if (!stored('slider')) {
+      // In Arabic the onboarding runs right to left from this frame on: the pager starts at the
+      // right and the button stands at the left, where the onboarding puts them.
+      if (stored('ob_dl') === 'ar') frame.querySelector('.slides').setAttribute('dir', 'rtl');
       document.documentElement.setAttribute('data-start-frame', 'slider');
       return;
     }

@@ -1,6 +1,8 @@
 // The catalogue's sample data: packages of the three kinds with their pictures, branches and
 // instalment plans, and venues. Package numbers 31-33 are the ones the caption page offers
-// (routes/posting.mjs); 501 is the package of the feed samples, 301 their venue.
+// (routes/posting.mjs); 501 is the package of the feed samples, 301 their venue. The vendors'
+// packages join them through allPackages(ctx).
+import { finalPrice } from './vendor-store.mjs';
 
 /** Package detail records (`data.package` of packages/detail/<no>), with what goes around them. */
 export const PACKAGES = [
@@ -212,8 +214,68 @@ export const VENUES = [
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
-export function findPackage(no) {
-  return PACKAGES.find((p) => text(p.package.no) === text(no)) ?? null;
+/** The file name of a picture address or path (the last segment). */
+const fileName = (address) => text(address).split('/').pop();
+
+/**
+ * A vendor's package (data/vendor-store.mjs) as a package detail record of the catalogue: the
+ * shop's lists, the product page and the bookings read the vendors' packages, existing and new,
+ * from the one vendor store. Its picture is served under the catalogue's thumbnail name.
+ */
+export function vendorPackageRecord(vendors, p) {
+  const venue = vendors.venues.find((v) => text(v.ID) === text(p.IDVenue)) ?? {};
+  const kind = text(p.IsServices);
+  const picture = fileName(p.Media);
+  const amount = (v) => (v === null || v === undefined || v === '' ? null : Number(v));
+  return {
+    package: {
+      no: p.ID,
+      package: p.Name,
+      venue: venue.Name ?? null,
+      address: venue.Address ?? null,
+      isservices: kind,
+      days: null,
+      area: null,
+      desktopprice: kind === '0' ? amount(p.valuePublish) : null,
+      desktopfinalprice: kind === '1' ? finalPrice(p) : null,
+      donation_needed: kind === '2' ? amount(p.DonationNeeded) : null,
+      cashback: null,
+      minpurchasecashback: null,
+      percentagediscount: kind === '0' ? amount(p.PercentageDiscountPublishPrice) || null : null,
+      minpurchasediscount: null,
+      score: null,
+      reviewscore: null,
+      totalreview: 0,
+      latlong: null,
+      details: p.Details ?? '',
+      weight: kind === '0' ? amount(p.Weight) : null,
+      url: picture || null,
+    },
+    media: picture ? [{ Location: picture }] : null,
+    package_open: { status: 'buka' },
+    question: vendors.questions
+      .filter((q) => text(q.IDPackage) === text(p.ID))
+      .map((q) => ({ ID: q.ID, Question: q.Question })),
+    package_time_need: { status: 'n' },
+    branches:
+      kind === '1'
+        ? vendors.spots
+            .filter((s) => text(s.IDVenue) === text(p.IDVenue) && s.CanTransaction === 'y')
+            .map((s) => ({ ID: s.ID, Name: s.Name, Latitude: null, Longitude: null }))
+        : null,
+    plans: null,
+  };
+}
+
+/** Every package of the catalogue: the samples, then the vendors' packages (`ctx.vendors`). */
+export function allPackages(ctx) {
+  const vendors = ctx?.vendors;
+  if (!vendors) return PACKAGES;
+  return [...PACKAGES, ...vendors.packages.map((p) => vendorPackageRecord(vendors, p))];
+}
+
+export function findPackage(no, ctx) {
+  return allPackages(ctx).find((p) => text(p.package.no) === text(no)) ?? null;
 }
 
 export function findVenue(no) {
@@ -238,11 +300,13 @@ export function packageCard(p) {
 }
 
 /** The packages whose name or venue holds the search word (all for an empty word), as cards. */
-export function matchingPackageCards(words) {
+export function matchingPackageCards(words, ctx) {
   const needle = text(words).trim().toLowerCase();
-  return PACKAGES.filter(
-    (p) =>
-      needle === '' ||
-      [p.package.package, p.package.venue].some((v) => text(v).toLowerCase().includes(needle)),
-  ).map(packageCard);
+  return allPackages(ctx)
+    .filter(
+      (p) =>
+        needle === '' ||
+        [p.package.package, p.package.venue].some((v) => text(v).toLowerCase().includes(needle)),
+    )
+    .map(packageCard);
 }

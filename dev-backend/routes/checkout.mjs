@@ -10,7 +10,7 @@ export function register(app, ctx) {
   app.get('/autocomplete/kecamatan', async () => SUBDISTRICTS);
 
   app.get('/booking/donation/option/:no', { config: { needsKey: true } }, async (request) => {
-    const found = findPackage(request.params.no);
+    const found = findPackage(request.params.no, ctx);
     const option = found ? DONATION_OPTIONS[String(found.package.no)] : undefined;
     if (!option) return ctx.refuse('Opsi donasi tidak tersedia');
     return ctx.ok({ option });

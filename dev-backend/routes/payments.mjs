@@ -22,7 +22,7 @@ export const uniqueCode = (id) => ((Number(id) * 37) % 900) + 100;
 
 export function register(app, ctx) {
   app.get('/booking/bank-list/:no', { config: { needsKey: true } }, async (request) => {
-    if (!findPackage(request.params.no))
+    if (!findPackage(request.params.no, ctx))
       return { status: false, pesan: 'Paket tidak ditemukan', data: [] };
     return { status: true, data: PAYEES };
   });

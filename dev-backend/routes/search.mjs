@@ -60,7 +60,7 @@ export const PRODUCT_FORMS = { '-package': '0', '-service': '1', '-donation': '2
 export function register(app, ctx) {
   for (const [suffix, kind] of Object.entries(PRODUCT_FORMS)) {
     app.get(`/venues/pencarian${suffix}`, { config: { needsKey: true } }, async (request) => {
-      const cards = matchingPackageCards(request.query?.searchwords).filter(
+      const cards = matchingPackageCards(request.query?.searchwords, ctx).filter(
         (c) => text(c.isservices) === kind,
       );
       return ctx.ok({
@@ -94,7 +94,7 @@ export function register(app, ctx) {
         next_page_url: page < lastPage ? `${ctx.urls.api}venues/pencarian?${params}` : null,
       },
       story_recomendation: hits.length > 0 ? [] : ctx.stories.all().slice(0, 6).map(gridStory),
-      packages_app: matchingPackageCards(query.searchwords),
+      packages_app: matchingPackageCards(query.searchwords, ctx),
       packages_app_meta: {
         per_page: LISTING_PER_PAGE,
         total: 0,

@@ -44,7 +44,7 @@ export const DOCUMENT_QUESTIONS = [
 
 /** A booking made in this run, as the booking detail gives it. */
 function bookingDetail(ctx, booking, member) {
-  const found = findPackage(booking.IDPackage);
+  const found = findPackage(booking.IDPackage, ctx);
   const pkg = found?.package ?? {};
   const update = mapOf(ctx, UPDATES).get(text(booking.ID));
   const payment = paymentsOf(ctx).get(text(booking.ID));
@@ -197,7 +197,7 @@ export function register(app, ctx) {
   app.get('/booking/ringkasan/:id', { config: { needsKey: true } }, async (request) => {
     const booking = bookingsOf(ctx).find((b) => text(b.ID) === text(request.params.id));
     if (!booking) return { status: false, pesan: 'Transaksi tidak ditemukan' };
-    const pkg = findPackage(booking.IDPackage)?.package ?? {};
+    const pkg = findPackage(booking.IDPackage, ctx)?.package ?? {};
     const qty = Number(mapOf(ctx, UPDATES).get(text(booking.ID))?.totalPackage ?? 1);
     const price = Number(pkg.desktopfinalprice ?? pkg.desktopprice ?? 0);
     const recipients = recipientsOf(ctx, booking.ID);

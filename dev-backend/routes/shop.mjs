@@ -17,7 +17,7 @@ export function bookingsOf(ctx) {
 
 export function register(app, ctx) {
   app.get('/packages/detail/:no', { config: { needsKey: true } }, async (request) => {
-    const found = findPackage(request.params.no);
+    const found = findPackage(request.params.no, ctx);
     if (!found) return { status: false, pesan: 'Paket tidak ditemukan' };
     const { branches: _b, plans: _p, ...data } = found;
     return { status: true, data };
@@ -28,7 +28,7 @@ export function register(app, ctx) {
     const body = request.body ?? {};
     if (text(body.user_id) === '' || text(body.user_id) === 'null')
       return { status: false, pesan: 'Silakan masuk terlebih dahulu' };
-    const found = findPackage(body.idPackage);
+    const found = findPackage(body.idPackage, ctx);
     if (!found) return { status: false, pesan: 'Paket tidak ditemukan' };
     const list = bookingsOf(ctx);
     const ID = 9000 + list.length + 1;

@@ -310,6 +310,13 @@ export function register(app, ctx) {
     if (!venue) return NOT_FOUND();
     const media = photo(request, 'packagephoto', 'packages');
     if (!media) return ctx.refuse('Foto produk tidak ada');
+    // The shop's lists and the product page show the catalogue's thumbnail of the picture.
+    const upload = request.uploads.find((u) => u.field === 'packagephoto');
+    ctx.putFile(
+      `assets/img/packages/thumb/md_${media.split('/').pop()}`,
+      upload.buffer,
+      'image/jpeg',
+    );
     store.packages.push({
       ID: store.id(),
       owner: p.no,

@@ -2,6 +2,8 @@
 // picture stories (served by stories/detail, its counters and love through findStory) and the
 // month's prayer timetable that the legacy home page stores.
 
+import { findPrayerCity } from '../data/worship.mjs';
+
 export const host = 'webApi';
 
 const PICTURES = 'viewers:pictures';
@@ -89,12 +91,12 @@ export function pictureGridStory(story) {
   };
 }
 
-const CITIES = { 503: 'KOTA BANDUNG', 308: 'KOTA JAKARTA' };
+/** The back end's own default city of the month timetable (not the app's default city). */
 const DEFAULT_CITY = 308;
 
-/** A month of prayer times for a city: day k + 1 at position k. */
-function prayerMonth(cityId) {
-  const kota = CITIES[cityId] ?? CITIES[DEFAULT_CITY];
+/** A month of prayer times for a city of the prayer-city list: day k + 1 at position k. */
+function prayerMonth(city) {
+  const kota = city.nama;
   const pad = (n) => String(n).padStart(2, '0');
   const now = new Date();
   const year = now.getFullYear();
@@ -118,8 +120,8 @@ export function register(app, ctx) {
   // The month timetable: for a city by its id, or for the default city without one.
   app.get('/jadwalshalat/month', async (request) => {
     const raw = text(request.query?.idcity);
-    if (raw !== '' && !(raw in CITIES)) return ctx.refuse('Kota tidak ditemukan');
-    const cityId = raw === '' ? DEFAULT_CITY : Number(raw);
-    return ctx.ok({ schedules: [prayerMonth(cityId)] });
+    const city = findPrayerCity(raw === '' ? DEFAULT_CITY : raw);
+    if (!city || (raw !== '' && !/^\d+$/.test(raw))) return ctx.refuse('Kota tidak ditemukan');
+    return ctx.ok({ schedules: [prayerMonth(city)] });
   });
 }

@@ -14,3 +14,6 @@ picture assets/img/venues/venue-1.jpg 27ae60 'Kedai Berkah'
 picture assets/img/packages/package-1.jpg 2980b9 'Kurma Ajwa'
 picture assets/img/packages/package-2.jpg 8e44ad 'Umrah Plus'
 picture assets/img/packages/package-3.jpg d35400 'Wakaf Sumur'
+# The shop shows a package by its thumbnail (thumb/md_<file>).
+mkdir -p assets/img/packages/thumb
+for n in 1 2 3; do cp "assets/img/packages/package-$n.jpg" "assets/img/packages/thumb/md_package-$n.jpg"; done

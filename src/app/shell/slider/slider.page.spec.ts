@@ -8,6 +8,11 @@ import { SliderPage } from './slider.page';
 /** Stands in for the slide engine of the swiper element. */
 class FakeSwiper {
   calls: string[] = [];
+  rtlTranslate = false;
+  changeLanguageDirection(direction: 'rtl' | 'ltr'): void {
+    this.rtlTranslate = direction === 'rtl';
+    this.calls.push(`direction ${direction}`);
+  }
   slideNext(speed?: number): void {
     this.calls.push(`next ${speed}`);
   }
@@ -80,6 +85,27 @@ describe('SliderPage', () => {
     const { page, swiper } = open();
     page.ionViewWillEnter();
     expect(swiper.calls).toEqual(['to 0']);
+  });
+
+  describe('the direction of the page', () => {
+    afterEach(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+    it.each([
+      ['rtl', false, ['direction rtl', 'to 0']],
+      ['rtl', true, ['to 0']],
+      ['ltr', true, ['direction ltr', 'to 0']],
+      ['ltr', false, ['to 0']],
+    ] as const)('a %s page with an engine started rtl=%s: entering runs %j', (dir, rtl, calls) => {
+      document.documentElement.setAttribute('dir', dir);
+      const { page, swiper, container } = open();
+      swiper.rtlTranslate = rtl;
+      page.ionViewWillEnter();
+      expect(swiper.calls).toEqual(calls);
+      expect(container.getAttribute('dir')).toBe(dir);
+      // Then "Selanjutnya" moves on in that direction.
+      page.next(1);
+      expect(swiper.rtlTranslate).toBe(dir === 'rtl');
+    });
   });
 
   it('"Selesai" stores "ada" under slider and shows the root route', async () => {

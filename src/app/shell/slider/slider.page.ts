@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
 import { registerSlideElements } from '../../core/slide-elements';
@@ -25,9 +25,10 @@ interface Slide {
   styleUrls: ['./slider.page.scss'],
   standalone: false,
 })
-export class SliderPage {
+export class SliderPage implements AfterViewInit {
   private storage = inject(StorageService);
   private nav = inject(NavController);
+  private document = inject(DOCUMENT);
 
   @ViewChild('swiperEl') slidesRef?: ElementRef<SwiperContainer>;
 
@@ -40,8 +41,29 @@ export class SliderPage {
     { picture: 'assets/imgs/slider3.png', back: true, forward: 'Selesai' },
   ];
 
+  ngAfterViewInit(): void {
+    this.followPageDirection();
+  }
+
   ionViewWillEnter(): void {
+    this.followPageDirection();
     this.swiper()?.slideTo(0, 0);
+  }
+
+  /**
+   * The slides run in the page's direction: right to left in Arabic. The slide engine reads
+   * the direction once, when it starts, and on a first launch in Arabic it can start left to
+   * right inside the right-to-left page; it then slides the wrong way, off the slides, leaving
+   * a blank page. The engine is turned to the page's direction when it is not already.
+   */
+  private followPageDirection(): void {
+    const container = this.slidesRef?.nativeElement;
+    if (!container) return;
+    const direction = this.document.documentElement.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+    container.setAttribute('dir', direction);
+    const swiper = container.swiper;
+    if (swiper && swiper.rtlTranslate !== (direction === 'rtl'))
+      swiper.changeLanguageDirection(direction);
   }
 
   /** To the following slide; `_index` names it and changes nothing. */

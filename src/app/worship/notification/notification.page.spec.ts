@@ -148,18 +148,25 @@ describe('NotificationPage', () => {
       expect(pending(s.http)).toEqual([]);
     });
 
-    it("a member's four loads go out together, in order, with both headers", async () => {
+    it("a member's three loads go out together, in order, with both headers; the day follows the profile", async () => {
       signIn('7', 'tok-7');
       await open();
       page.ionViewWillEnter();
       await settle();
-      expect(pending(s.http)).toEqual([
+      const first3 = s.http.match(() => true);
+      expect(first3.map((r) => `${r.request.method} ${r.request.urlWithParams}`)).toEqual([
         `GET ${FIRST}`,
         `GET ${ROLE}`,
         `GET ${NOTES}`,
-        `GET ${DAY}`,
       ]);
-      for (const r of s.http.match(() => true)) {
+      first3[1].flush(JSON.stringify({ status: 1, data: { people: { role: 2 }, IDCity: null } }));
+      await settle(20);
+      const later = s.http.match(() => true);
+      expect(later.map((r) => `${r.request.method} ${r.request.urlWithParams}`)).toEqual([
+        `GET ${DAY}`,
+        `GET ${FIRST}`,
+      ]);
+      for (const r of [...first3, ...later]) {
         expect(r.request.headers.get('key')).toBe(KEY);
         expect(r.request.headers.get('usertoken')).toBe('tok-7');
       }
@@ -176,9 +183,9 @@ describe('NotificationPage', () => {
       ]);
       expect(s.util.logouts).toBe(1);
       expect([localStorage.getItem('akses'), localStorage.getItem('userid')]).toEqual([null, null]);
-      const open4 = s.http.match(() => true);
-      expect(open4.map((r) => r.request.urlWithParams)).toEqual([FIRST, ROLE, NOTES, DAY]);
-      expect(open4.every((r) => r.request.headers.get('usertoken') === '')).toBe(true);
+      const open3 = s.http.match(() => true);
+      expect(open3.map((r) => r.request.urlWithParams)).toEqual([FIRST, ROLE, NOTES]);
+      expect(open3.every((r) => r.request.headers.get('usertoken') === '')).toBe(true);
     });
 
     it('reads the token at each entering: a member who signed in after the tab was built stays signed in', async () => {
@@ -190,7 +197,7 @@ describe('NotificationPage', () => {
       await settle();
       expect(s.util.logouts).toBe(0);
       expect(s.util.toasts).toEqual([]);
-      expect(pending(s.http)).toHaveLength(4);
+      expect(pending(s.http)).toHaveLength(3);
     });
 
     it('pull-to-refresh enters again after 2000 ms and closes the indicator', async () => {
@@ -203,7 +210,7 @@ describe('NotificationPage', () => {
       expect(pending(s.http)).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(pending(s.http)).toHaveLength(4);
+      expect(pending(s.http)).toHaveLength(3);
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
@@ -520,7 +527,7 @@ describe('NotificationPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await more;
       expect(loader.complete).toHaveBeenCalledTimes(1);
-      expect(pending(s.http)).toEqual([`GET ${ROLE}`, `GET ${NOTES}`, `GET ${DAY}`]);
+      expect(pending(s.http)).toEqual([`GET ${ROLE}`, `GET ${NOTES}`]);
       expect(text('package')).toEqual(['Paket 1', 'Paket 2']);
     });
 
@@ -571,6 +578,69 @@ describe('NotificationPage', () => {
       );
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('Plih Kota');
       expect(pending(s.http)).toEqual([]);
+    });
+
+    it.each([
+      ['the saved city 504', { IDCity: 504 }, '?city=504', 'KAB. BANDUNG', 504],
+      ['the saved city "504"', { IDCity: '504' }, '?city=504', 'KAB. BANDUNG', 504],
+      ['no saved city', { IDCity: null }, '?city=503', 'KOTA BANDUNG', 503],
+      ['an empty saved city', { IDCity: '' }, '?city=503', 'KOTA BANDUNG', 503],
+    ] as [string, object, string, string, number][])(
+      'entering with %s asks the day of %s and saves nothing',
+      async (_n, city, query, name, id) => {
+        await open();
+        page.ionViewWillEnter();
+        await answer(s.http, FIRST, page1);
+        await answer(s.http, ROLE, { status: 1, data: { people: { role: 2 }, ...city } });
+        await answer(s.http, `${WEB}jadwalshalat/today-all${query}`, dayReply(name, id));
+        render();
+        expect(text('kota')).toEqual([name]);
+        // A date picked later keeps the saved city.
+        const picked = page.onDate('2026-12-30');
+        await answer(
+          s.http,
+          `${WEB}jadwalshalat/today-all${query}&date=2026-12-30`,
+          dayReply(name, id, 'Rabu, 30 Desember 2026'),
+        );
+        await picked;
+        expect(s.http.match((r) => r.url.includes('save-city'))).toEqual([]);
+        expect(reminderRuns).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['refused', { status: 0, pesan: 'Profil tidak ditemukan' }],
+      ['failed', 'fail'],
+    ])('a %s profile gives the default city', async (_n, role) => {
+      await open();
+      page.ionViewWillEnter();
+      if (role === 'fail') await failRequest(s.http, ROLE);
+      else await answer(s.http, ROLE, role);
+      await answer(s.http, DAY, dayReply('KOTA BANDUNG', 503));
+      render();
+      expect(text('kota')).toEqual(['KOTA BANDUNG']);
+    });
+
+    it('a saved city is read again at the next entering; a city chosen in this run comes first', async () => {
+      await open();
+      await enterAnswered();
+      const choosing = page.city();
+      await sheetOpened();
+      s.closeSheet(0, 308);
+      await answer(
+        s.http,
+        `${WEB}jadwalshalat/today-all?city=308&date=`,
+        dayReply('KOTA JAKARTA', 308),
+      );
+      await answer(s.http, `${WEB}jadwalshalat/save-city?user_login=7`, { status: true }, 'POST');
+      await choosing;
+      page.ionViewWillEnter();
+      await answer(s.http, ROLE, { status: 1, data: { people: { role: 2 }, IDCity: 504 } });
+      await answer(
+        s.http,
+        `${WEB}jadwalshalat/today-all?city=308&date=`,
+        dayReply('KOTA JAKARTA', 308),
+      );
     });
 
     it("a chosen city loads with an empty date and is saved by the day's kota_id", async () => {
@@ -723,6 +793,7 @@ describe('NotificationPage', () => {
     ])('a refused day in %s shows %j', async (language, message) => {
       await open(language);
       page.ionViewWillEnter();
+      await answer(s.http, ROLE, { status: 1, data: { people: { role: 2 } } });
       await answer(s.http, DAY, {
         status: 0,
         pesan: 'Kota tidak ditemukan',

@@ -26,7 +26,14 @@ import {
 } from '../shared/notification-item';
 import { PrayerRemindersService } from '../shared/prayer-reminders.service';
 import { QuranReader } from '../shared/quran-reader';
-import { PrayerDay, pickedDate, prayerDayOf, prayerTiles, shownDate } from '../shared/prayer-day';
+import {
+  PrayerDay,
+  pickedDate,
+  prayerDayOf,
+  prayerTiles,
+  savedPrayerCity,
+  shownDate,
+} from '../shared/prayer-day';
 import {
   Transaction,
   memberRole,
@@ -123,6 +130,11 @@ export class NotificationPage {
   readonly dateShown = computed(() => shownDate(this.bydate()));
   /** Counts day loads, so that only the reply of the latest one is used. */
   private dayLoads = 0;
+  /**
+   * The member's saved city (`IDCity` of the own profile, read at the last entering): the city
+   * shown while none was chosen in this run; the default city when the member has none.
+   */
+  private savedCity: string | null = null;
 
   /** The Al-Quran reader: built with the tab, it lives and keeps playing while the app runs. */
   readonly reader = new QuranReader(
@@ -165,7 +177,8 @@ export class NotificationPage {
 
   /**
    * Entering: a guest goes to sign up; a member whose sign-in record holds no token is signed
-   * out (the loads still go out, without a token); then the four loads start together.
+   * out (the loads still go out, without a token); then the transactions, the profile and the
+   * notifications start together, and the day follows the profile (it names the saved city).
    */
   enter(): void {
     this.lang = this.language.current();
@@ -180,7 +193,6 @@ export class NotificationPage {
       void this.res(memberId);
       void this.getUserData(memberId);
       void this.notif(memberId);
-      void this.getjadwal();
     }
     const current = this.language.current();
     this.msg.set(current === 'en' ? 'en' : 'id');
@@ -275,9 +287,15 @@ export class NotificationPage {
     this.transactions.set(this.pager.items);
   }
 
-  /** The member's role, which lays out the rows; the first page is then loaded once more. */
+  /**
+   * The member's profile: its saved city, whose day is then loaded (the default city's when
+   * the profile names none or cannot be read), and the role, which lays out the rows; the first
+   * page is then loaded once more.
+   */
   async getUserData(memberId: string): Promise<void> {
     const result = await this.api.request(memberRoleRequest(memberId));
+    this.savedCity = result.ok ? savedPrayerCity(result.data) : null;
+    void this.getjadwal();
     if (!result.ok) return;
     this.role.set(memberRole(result.data?.people?.role));
     await this.res(memberId);
@@ -318,15 +336,19 @@ export class NotificationPage {
   // --- prayer times ----------------------------------------------------------------------------
 
   /**
-   * Loads the day of the chosen city (the default city without one) and the chosen date. A
-   * chosen city is saved as the member's city once its day has arrived. Only the reply of the
-   * latest load is used.
+   * Loads the day of the chosen city (without one, the member's saved city, else the default
+   * city) and the chosen date. A city chosen here is saved as the member's city once its day has
+   * arrived. Only the reply of the latest load is used.
    */
   async getjadwal(): Promise<void> {
     const load = ++this.dayLoads;
     const city = chosenCity(this.dataReturned());
     const result = await this.api.request(
-      prayerDayRequest(city, pickedDate(this.bydate()), environment.defaultPrayerCity.id),
+      prayerDayRequest(
+        city,
+        pickedDate(this.bydate()),
+        this.savedCity ?? environment.defaultPrayerCity.id,
+      ),
     );
     if (load !== this.dayLoads || !result.ok) return;
     const day = prayerDayOf(result.data);

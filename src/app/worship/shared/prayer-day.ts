@@ -65,3 +65,14 @@ export function shownDate(value: string | null | undefined): string {
   const parts = date?.split('-');
   return parts && parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : '';
 }
+
+/**
+ * The member's saved prayer city, `IDCity` of the own-profile reply's data, as text; null when
+ * the member has none. The tab's day and the reminders' month both start from it.
+ */
+export function savedPrayerCity(data: unknown): string | null {
+  const city = (data as { IDCity?: unknown } | null | undefined)?.IDCity;
+  if (typeof city === 'number' && Number.isFinite(city)) return String(city);
+  if (typeof city === 'string' && city.trim() !== '' && city !== 'null') return city.trim();
+  return null;
+}

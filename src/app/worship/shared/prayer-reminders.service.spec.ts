@@ -315,28 +315,44 @@ describe.each(['UTC', 'Asia/Jakarta'])('PrayerRemindersService in %s', (zone) =>
       expect(notifications.channels).toEqual(REMINDER_CHANNELS);
     });
 
+    // A member without a saved city gets the month of the city the worship tab shows then
+    // (the app's default city), whatever city the back end would take by default.
     it.each([
-      ['a guest', null, '0'],
-      ['a failed profile', 'fail', 'tok-7'],
-      ['a profile without a city', { status: 1, data: { IDCity: null } }, 'tok-7'],
-    ] as [string, unknown, string][])(
-      '%s asks the month without idcity',
-      async (_n, profile, token) => {
-        clock(2021, 6, 14);
-        lifecycle.android = false;
-        if (profile !== null) signIn('7', 'tok-7');
-        const run = service.simpanJadwal('member', 'id');
-        if (profile === 'fail') fail(await nextRequest(http, 'GET', `${WEB}peoples/profile/7`));
-        else if (profile !== null)
-          reply(await nextRequest(http, 'GET', `${WEB}peoples/profile/7`), profile);
-        const month = await nextRequest(http, 'GET', `${WEB}jadwalshalat/month`);
-        expect(month.request.headers.get('usertoken')).toBe(token);
-        reply(month, june);
-        await run;
-        expect(scheduled()).toHaveLength(17);
-        expect(notifications.channels).toEqual([]);
-      },
-    );
+      ['a guest', null, '0', 'jadwalshalat/month'],
+      ['a failed profile', 'fail', 'tok-7', 'jadwalshalat/month?idcity=503'],
+      [
+        'a profile without a city',
+        { status: 1, data: { IDCity: null } },
+        'tok-7',
+        'jadwalshalat/month?idcity=503',
+      ],
+      [
+        'a profile with an empty city',
+        { status: 1, data: { IDCity: '' } },
+        'tok-7',
+        'jadwalshalat/month?idcity=503',
+      ],
+      [
+        'a profile with the city 504',
+        { status: 1, data: { IDCity: 504 } },
+        'tok-7',
+        'jadwalshalat/month?idcity=504',
+      ],
+    ] as [string, unknown, string, string][])('%s asks %s', async (_n, profile, token, asked) => {
+      clock(2021, 6, 14);
+      lifecycle.android = false;
+      if (profile !== null) signIn('7', 'tok-7');
+      const run = service.simpanJadwal('member', 'id');
+      if (profile === 'fail') fail(await nextRequest(http, 'GET', `${WEB}peoples/profile/7`));
+      else if (profile !== null)
+        reply(await nextRequest(http, 'GET', `${WEB}peoples/profile/7`), profile);
+      const month = await nextRequest(http, 'GET', `${WEB}${asked}`);
+      expect(month.request.headers.get('usertoken')).toBe(token);
+      reply(month, june);
+      await run;
+      expect(scheduled()).toHaveLength(17);
+      expect(notifications.channels).toEqual([]);
+    });
 
     it('the legacy copy sends no headers', async () => {
       clock(2021, 6, 14);

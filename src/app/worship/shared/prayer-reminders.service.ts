@@ -10,6 +10,8 @@ import {
 } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
+import { environment } from '../../../environments/environment';
+import { savedPrayerCity } from './prayer-day';
 import { prayerCityRequest, prayerMonthRequest } from './worship-requests';
 
 /*
@@ -225,9 +227,12 @@ export class PrayerRemindersService {
   private channelsMade: Promise<void> | null = null;
 
   /**
-   * The whole sequence: the member's city from the own profile, the month of that city (or of
-   * the default city), stored, then today's reminders. The reminders send the member headers
-   * (a guest's token "0"); the legacy home page's copy sends none. Silent throughout.
+   * The whole sequence: the member's city from the own profile, the month of that city, stored,
+   * then today's reminders. A member without a saved city (or whose profile could not be read)
+   * gets the month of the app's default city, the city the worship tab then shows, so that the
+   * reminders and the tab name the same city; a guest's month is the back end's default. The
+   * reminders send the member headers (a guest's token "0"); the legacy home page's copy sends
+   * none. Silent throughout.
    */
   async simpanJadwal(
     headers: 'member' | 'none' = 'member',
@@ -237,8 +242,9 @@ export class PrayerRemindersService {
     let cityId: string | null = null;
     if (memberId !== null) {
       const profile = await this.api.request(prayerCityRequest(memberId, headers));
-      const city = profile.ok ? profile.data?.IDCity : null;
-      if (city !== null && city !== undefined && city !== '') cityId = String(city);
+      cityId =
+        (profile.ok ? savedPrayerCity(profile.data) : null) ??
+        String(environment.defaultPrayerCity.id);
     }
     if (new Date().getDate() === 1) this.storage.remove(StorageKeys.prayerMonth);
     const month = await this.api.request(prayerMonthRequest(cityId, headers));

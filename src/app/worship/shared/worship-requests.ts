@@ -55,8 +55,13 @@ export function transactionsPageRequest(
   };
 }
 
-/** The member's profile, read for the role that lays out the transaction rows. */
-export function memberRoleRequest(memberId: string): ApiRequest<{ people?: { role?: unknown } }> {
+/**
+ * The member's profile, read for the role that lays out the transaction rows and for the
+ * member's saved prayer city (`IDCity`).
+ */
+export function memberRoleRequest(
+  memberId: string,
+): ApiRequest<{ people?: { role?: unknown }; IDCity?: unknown }> {
   return {
     method: 'GET',
     base: 'webUrl',
@@ -75,7 +80,7 @@ export function memberRoleRequest(memberId: string): ApiRequest<{ people?: { rol
 export function prayerDayRequest(
   chosenCity: string | number | null,
   date: string | null,
-  defaultCity: number,
+  defaultCity: string | number,
 ): ApiRequest<unknown> {
   const query: [string, QueryValue][] =
     chosenCity === null
