@@ -114,12 +114,23 @@ describe('DetailtransactionPage', () => {
 
   it.each([
     ['a no that is no plain id', { no: '"../1"' }, '55'],
+    ['a quoted no', { no: '"902"', type: 'booking' }, undefined],
     ['nothing to load', {}, undefined],
-  ])('%s sends nothing', async (_name, query, stored) => {
+    ['a stored id that is no plain id', {}, '9/1'],
+  ])('%s sends nothing and shows the not-found state', async (_name, query, stored) => {
     open(query, stored);
     await bed.page.ionViewWillEnter();
     await settle();
     bed.http.expectNone(() => true);
+    bed.fixture.detectChanges();
+    expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+    expect(bed.has('[data-part="summary"], [data-act="confirm"], h3')).toBe(false);
+  });
+
+  it('an id that reads as a number is asked for as its text', async () => {
+    open({ no: '9e2', type: 'booking' });
+    await loaded(`${API}booking/detail/9e2`);
+    expect(bed.has('[data-part="not-found"]')).toBe(false);
   });
 
   it('a guest goes to sign-up and nothing is loaded', async () => {
@@ -252,6 +263,20 @@ describe('DlDetailtransactionPage', () => {
         color: 'danger',
       });
       expect(bed.has('[data-part="summary"]')).toBe(false);
+    },
+  );
+
+  it.each([[undefined], ['..'], ['"902"']])(
+    'a stored id %j: nothing is asked and the not-found state shows',
+    async (id) => {
+      signIn('7', 'tok-7');
+      bed = setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {});
+      store(id);
+      await bed.page.ionViewWillEnter();
+      await settle();
+      bed.http.expectNone(() => true);
+      bed.fixture.detectChanges();
+      expect(bed.part('not-found')).toBe('Data tidak ditemukan');
     },
   );
 
