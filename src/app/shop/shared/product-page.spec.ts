@@ -771,7 +771,7 @@ describe('product-link landing page', () => {
   });
 
   it.each([['../x'], [''], ['a b']])(
-    'a stored id %j that is not acceptable sends nothing',
+    'a stored id %j that is not acceptable sends nothing and shows the not-found state',
     async (id) => {
       signIn('7', 'tok-7');
       open();
@@ -779,6 +779,8 @@ describe('product-link landing page', () => {
       page.ionViewWillEnter();
       await settle(20);
       bed.http.expectNone(() => true);
+      expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+      expect(bed.has('[data-part="bar"]')).toBe(false);
     },
   );
 
