@@ -256,4 +256,29 @@ test.describe('checkout', () => {
       await expect(toast(page, copied)).toBeVisible();
     });
   }
+
+  test('a listed transaction: its payment amount is grouped; its guide without a payment copies nothing', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/detailtransaction?no=901&type=booking')).toBe(true);
+    const detail = page.locator('app-detailtransaction');
+    await expect(detail.locator('[data-part="payment"]')).toContainText('Rp 308,000');
+    await expect(detail.locator('[data-part="payment"]')).not.toContainText('308000');
+
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await detail.locator('[data-act="guide"]').click();
+    const guide = page.locator('app-payment-information');
+    await expect(toast(page, 'Transaksi tidak ditemukan')).toBeVisible();
+    const [to] = await backend.log('booking/payment-to');
+    expect(to.path).toMatch(/booking\/payment-to\/901$/);
+    await guide.locator('[data-act="copy"]').click();
+    await guide.locator('[data-part="amount"]').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+    await expect(toast(page, 'Berhasil Salin')).toHaveCount(0);
+  });
 });

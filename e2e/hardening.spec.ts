@@ -67,4 +67,18 @@ test.describe('media and ids from outside', () => {
       await expect(page.locator('app-detailvideo-single .owner-name')).toHaveCount(0);
     });
   }
+
+  for (const [route, asked] of [
+    ['/user-profile?no=1e3', 'peoples/other-profile/1e3'],
+    ['/detailproduct?no=1e3', 'packages/detail/1e3'],
+  ] as const) {
+    test(`${route} asks for ${asked}, the id as the text it is`, async ({ page, app, backend }) => {
+      await app.startApp(page, { storage: MEMBER, path: '/#/tabs/home' });
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await app.navigate(page, route);
+      await expect.poll(async () => (await backend.log(asked)).length).toBe(1);
+      const all = (await backend.log()).map((r) => r.path);
+      expect(all.filter((p) => p.endsWith('/1000'))).toEqual([]);
+    });
+  }
 });

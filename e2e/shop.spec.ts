@@ -55,10 +55,9 @@ test.describe('product page', () => {
     ).toBe(true);
     await expect(product.locator('[data-part="price"]')).toHaveText('Rp.185,000');
     await expect(product.locator('[data-part="offers"]')).toContainText('Cashback');
-    await expect(product.locator('iframe.map-frame')).toHaveAttribute(
-      'src',
-      'https://www.google.com/maps/embed/v1/place?key=&q=-6.9218%2C%20107.6071',
-    );
+    // No map key in this build: no frame (which the content policy would block), the place as text.
+    await expect(product.locator('[data-part="place"]')).toHaveText('-6.9218, 107.6071');
+    await expect(product.locator('iframe')).toHaveCount(0);
     const [detail] = await backend.log('packages/detail/31');
     expect(detail.headers.usertoken).toBe('tok-siti');
     expect(detail.keyOk).toBe(true);
@@ -86,6 +85,21 @@ test.describe('product page', () => {
     await app.expectNoOverlay(page);
   });
 
+  test('two taps on "Beli" in one go send one booking', async ({ page, app, backend }) => {
+    await app.startApp(page, { storage: MEMBER });
+    expect(await app.navigate(page, '/detailproduct?no=31')).toBe(true);
+    const product = page.locator('app-detailproduct');
+    await expect(product.locator('[data-part="price"]')).toHaveText('Rp.185,000');
+    await product.locator('[data-act="book"]').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.locator('app-checkout')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await backend.log('booking/json')).toHaveLength(1);
+  });
+
   test('a service books only after a branch and a plan; the map follows the branch and the bar the plan', async ({
     page,
     app,
@@ -101,10 +115,7 @@ test.describe('product page', () => {
     await book.click();
     await expect(toast(page, 'Cabang Harus Dipilih')).toBeVisible();
     await choose(page, product.locator('[data-chooser="branch"]'), 'Cabang Bandung');
-    await expect(product.locator('iframe.map-frame')).toHaveAttribute(
-      'data-place',
-      '-6.9039, 107.6186',
-    );
+    await expect(product.locator('[data-part="place"]')).toHaveText('-6.9039, 107.6186');
 
     await book.click();
     await expect(toast(page, 'Simulasi Cicilan Harus Dipilih')).toBeVisible();
@@ -210,21 +221,27 @@ test.describe('product links', () => {
 });
 
 test.describe('venue page', () => {
-  test('a guest opens a venue and sees its reviews and its map frame', async ({ page, app }) => {
+  test('a guest opens a venue and sees its reviews and its place, with no map frame without a key', async ({
+    page,
+    app,
+  }) => {
+    const blocked: string[] = [];
+    page.on('console', (m) => {
+      if (/Content[- ]Security[- ]Policy/i.test(m.text())) blocked.push(m.text());
+    });
     await app.startApp(page, { storage: PAST_ONBOARDING });
     expect(await app.navigate(page, '/detailvenue?no=301')).toBe(true);
     const venue = page.locator('app-detailvenue');
     await expect(venue.locator('[data-part="band"]')).toContainText('Masjid Al-Ikhlas');
     await expect(venue.locator('[data-part="review"]')).toContainText('4.6');
     await expect(venue.locator('[data-part="review"]')).toContainText('8 Ulasan');
-    await expect(venue.locator('iframe.map-frame')).toHaveAttribute(
-      'src',
-      'https://www.google.com/maps/embed/v1/place?key=&q=-6.9175%2C%20107.6098',
-    );
+    await expect(venue.locator('[data-part="place"]')).toHaveText('-6.9175, 107.6098');
+    await expect(venue.locator('iframe')).toHaveCount(0);
     await expect(venue.locator('app-picture-slider img').first()).toHaveAttribute(
       'src',
       `${MEDIA}assets/img/venues/thumb/md_al-ikhlas-1.jpg`,
     );
+    expect(blocked).toEqual([]);
   });
 
   test('a venue without reviews and place shows the empty texts', async ({ page, app }) => {
@@ -235,6 +252,31 @@ test.describe('venue page', () => {
     await expect(bare.locator('[data-part="no-review"]')).toHaveText('Belum Ada Ulasan');
     await expect(bare.locator('[data-part="location"]')).toHaveText('Belum Menambahkan Lokasi');
   });
+});
+
+test.describe('detail pages without a usable id', () => {
+  for (const [route, selector] of [
+    ['/detailproduct?no=', 'app-detailproduct'],
+    ['/detailproduct?no=%22..%22', 'app-detailproduct'],
+    ['/detailvenue?no=', 'app-detailvenue'],
+  ] as const) {
+    test(`${route} shows the not-found state and asks for nothing`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.startApp(page, { storage: MEMBER });
+      expect(await app.navigate(page, route)).toBe(true);
+      const shown = page.locator(selector);
+      await expect(shown.locator('[data-part="not-found"]')).toHaveText('Data tidak ditemukan');
+      await expect(shown.locator('[data-part="not-found"] img')).toBeVisible();
+      await expect(shown.locator('[data-part="bar"], [data-part="band"]')).toHaveCount(0);
+      expect(await backend.log('packages/detail')).toHaveLength(0);
+      expect(await backend.log('venues/detail')).toHaveLength(0);
+      await shown.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/#\/tabs\/home$/);
+    });
+  }
 });
 
 test.describe('package list', () => {

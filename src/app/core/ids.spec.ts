@@ -1,5 +1,5 @@
 import { refusesPath, path } from './api-path';
-import { isStrictId, strictId } from './ids';
+import { isStrictId, routeId, strictId } from './ids';
 
 describe('strictId', () => {
   it.each([
@@ -32,6 +32,24 @@ describe('strictId', () => {
   ])('refuses %j', (value) => {
     expect(strictId(value)).toBeNull();
     expect(isStrictId(value)).toBe(false);
+  });
+});
+
+describe('routeId', () => {
+  it.each([
+    ['12', '12'],
+    ['1e3', '1e3'],
+    ['031', '031'],
+    ['PKG-9', 'PKG-9'],
+    ['"12"', null],
+    ['12.0', null],
+    ['null', null],
+    ['', null],
+    [' 12', null],
+    [null, null],
+    [undefined, null],
+  ])('takes %j as %j', (raw, id) => {
+    expect(routeId(raw)).toBe(id);
   });
 });
 

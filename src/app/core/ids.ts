@@ -18,3 +18,12 @@ export function strictId(value: unknown): string | null {
 export function isStrictId(value: unknown): boolean {
   return strictId(value) !== null;
 }
+
+/**
+ * An id handed over in a route query or an app link: the text exactly as it came, when it is a
+ * plain id; never read as JSON or as a number ("1e3" stays "1e3", "031" stays "031", a quoted
+ * text is no id). The text "null", which openers write for no id, counts as none.
+ */
+export function routeId(raw: string | null | undefined): string | null {
+  return raw === 'null' ? null : strictId(raw);
+}

@@ -64,7 +64,7 @@ describe('ChallangeAddPrizePage', () => {
   });
 
   it('an empty loaded list shows the heading alone and "Lanjutkan" opens the funding form', async () => {
-    open({ no: '"501"', dat: 'ada' });
+    open({ no: '501', dat: 'ada' });
     reply(await nextRequest(bed.http, 'GET', `${WEB}challenge-prize/show/501`), {
       status: 1,
       data: [],

@@ -231,8 +231,8 @@ describe('ChallangeEditPage', () => {
     bed.http.expectNone(() => true);
   });
 
-  it('an id given as JSON text is read', async () => {
-    await open({ no: '"C-502"', data: JSON.stringify(RECORD) });
+  it('the id is taken as the text it is', async () => {
+    await open({ no: 'C-502', data: JSON.stringify(RECORD) });
     fill(DATES);
     save();
     reply(await nextRequest(bed.http, 'POST', `${WEB}challenge/update-vendor/C-502?user_login=1`), {

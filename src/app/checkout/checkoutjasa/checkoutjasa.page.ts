@@ -5,13 +5,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, callOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { formatRupiah } from '../../core/format';
-import { strictId } from '../../core/ids';
+import { routeId, strictId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
-import { QuestionFile, RecipientEntry, isIdentityCard, jsonId } from '../shared/booking-records';
+import { QuestionFile, RecipientEntry, isIdentityCard } from '../shared/booking-records';
 import {
   bookingUpdateRequest,
   questionFilesRequest,
@@ -131,7 +131,7 @@ export class CheckoutjasaPage {
       this.package = parseRecord<Package>(a) ?? {};
       this.question = b;
       this.idtrxText = c;
-      this.idtrx = jsonId(c);
+      this.idtrx = routeId(c);
       this.datatrans = parseRecord<Record<string, unknown>>(query.get('d'));
       this.timeNeeded = query.get('f') === 'y';
     }

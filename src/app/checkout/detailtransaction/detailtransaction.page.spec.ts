@@ -114,12 +114,23 @@ describe('DetailtransactionPage', () => {
 
   it.each([
     ['a no that is no plain id', { no: '"../1"' }, '55'],
+    ['a quoted no', { no: '"902"', type: 'booking' }, undefined],
     ['nothing to load', {}, undefined],
-  ])('%s sends nothing', async (_name, query, stored) => {
+    ['a stored id that is no plain id', {}, '9/1'],
+  ])('%s sends nothing and shows the not-found state', async (_name, query, stored) => {
     open(query, stored);
     await bed.page.ionViewWillEnter();
     await settle();
     bed.http.expectNone(() => true);
+    bed.fixture.detectChanges();
+    expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+    expect(bed.has('[data-part="summary"], [data-act="confirm"], h3')).toBe(false);
+  });
+
+  it('an id that reads as a number is asked for as its text', async () => {
+    open({ no: '9e2', type: 'booking' });
+    await loaded(`${API}booking/detail/9e2`);
+    expect(bed.has('[data-part="not-found"]')).toBe(false);
   });
 
   it('a guest goes to sign-up and nothing is loaded', async () => {
@@ -178,7 +189,7 @@ describe('DetailtransactionPage', () => {
       DETAIL({ Status: 'Waiting for payment' }, { payment }),
     );
     expect(bed.has('[data-act="pay"]')).toBe(false);
-    expect(bed.part('payment')).toContain('Rp 318123');
+    expect(bed.part('payment')).toContain('Rp 318,123');
     await bed.page.paymentInfo();
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment-information',
@@ -255,11 +266,92 @@ describe('DlDetailtransactionPage', () => {
     },
   );
 
+  it.each([[undefined], ['..'], ['"902"']])(
+    'a stored id %j: nothing is asked and the not-found state shows',
+    async (id) => {
+      signIn('7', 'tok-7');
+      bed = setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {});
+      store(id);
+      await bed.page.ionViewWillEnter();
+      await settle();
+      bed.http.expectNone(() => true);
+      bed.fixture.detectChanges();
+      expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+    },
+  );
+
   it('the close button opens the root route', async () => {
     await landed(DETAIL({ Status: 'Approved' }));
     expect(bed.has('[data-act="confirm"]')).toBe(false);
     const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
     await bed.page.closePage();
     expect(root).toHaveBeenCalledWith('');
+  });
+});
+
+describe('receipt confirmation on both transaction pages', () => {
+  type Bed = ReturnType<typeof setUpCheckoutPage<DetailtransactionPage | DlDetailtransactionPage>>;
+  let bed: Bed;
+
+  afterEach(() => bed?.http.verify());
+
+  const pages = [
+    [
+      'detailtransaction',
+      () => setUpCheckoutPage(DetailtransactionPageModule, DetailtransactionPage, { no: '902' }),
+    ],
+    [
+      'dl-detailtransaction',
+      () => setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {}),
+    ],
+  ] as const;
+
+  /** Opens a delivered booking on the page and answers its confirmation with `answer`. */
+  async function confirmed(make: () => Bed, answer: unknown) {
+    signIn('7', 'tok-7');
+    bed = make();
+    store('902');
+    const entered = bed.page.ionViewWillEnter();
+    reply(await nextRequest(bed.http, 'GET', `${API}booking/detail/902`), DETAIL());
+    await entered;
+    bed.fixture.detectChanges();
+    const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
+    bed.find<HTMLElement>('[data-act="confirm"]').click();
+    const req = await nextRequest(bed.http, 'GET', `${API}booking/accept/902`);
+    expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
+    if (answer === 'fail') fail(req);
+    else reply(req, answer);
+    await settle(20);
+    return root;
+  }
+
+  describe.each(pages)('%s', (_name, make) => {
+    it.each([[1], ['1'], [true]])(
+      'status %j confirms and opens the notification tab',
+      async (status) => {
+        const root = await confirmed(make, { status });
+        expect(bed.util.toasts).toEqual([
+          { message: 'Berhasil Konfirmasi Selesai', color: 'success', position: 'bottom' },
+        ]);
+        expect(root).toHaveBeenCalledWith('/tabs/notification');
+      },
+    );
+
+    it.each([[0], ['0'], [false]])(
+      'a refused confirmation (status %j) shows no success and stays',
+      async (status) => {
+        const root = await confirmed(make, { status, pesan: 'Belum bisa' });
+        expect(bed.util.toasts).toEqual([]);
+        expect(root).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a failed confirmation shows "Cek koneksi kamu" and stays', async () => {
+      const root = await confirmed(make, 'fail');
+      expect(bed.util.toasts).toEqual([
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+      ]);
+      expect(root).not.toHaveBeenCalled();
+    });
   });
 });

@@ -57,7 +57,10 @@ export class DetailtransactionPage extends TransactionPageBase {
 
   async res(): Promise<void> {
     const id = await this.idForEntry();
-    if (id === null) return;
+    if (id === null) {
+      this.cdr.markForCheck();
+      return;
+    }
     if (this.isTopup) {
       const result = await this.api.request(topupDetailRequest(id));
       if (!result.ok) return;

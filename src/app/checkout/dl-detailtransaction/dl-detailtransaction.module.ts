@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NotFoundStateComponent } from '../../shop/shared/not-found-state.component';
 import { TransactionRowsModule } from '../shared/transaction-rows.component';
 import { DlDetailtransactionPage } from './dl-detailtransaction.page';
 
@@ -14,6 +15,7 @@ export { DlDetailtransactionPage };
     IonicModule,
     TranslatePipe,
     TransactionRowsModule,
+    NotFoundStateComponent,
     RouterModule.forChild([{ path: '', component: DlDetailtransactionPage }]),
   ],
   declarations: [DlDetailtransactionPage],

@@ -33,7 +33,10 @@ export class DlDetailtransactionPage extends TransactionPageBase {
 
   async ionViewWillEnter(): Promise<void> {
     const id = await this.idForEntry();
-    if (id === null) return;
+    if (id === null) {
+      this.cdr.markForCheck();
+      return;
+    }
     const result = await this.api.request(bookingDetailRequest(id));
     if (!result.ok) return;
     const detail = result.data ?? {};

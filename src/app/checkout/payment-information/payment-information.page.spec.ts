@@ -112,6 +112,21 @@ describe('PaymentInformationPage', () => {
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Transaksi tidak ditemukan']);
   });
 
+  it.each([
+    ['no payment record', { status: 1, data: {} }],
+    ['a payment without number and amount', payment('bca', null, null as unknown as string)],
+    ['blank values', payment('bca', ' ', ' ')],
+  ])('%s: "Salin" and the long press copy nothing and show no success', async (_name, answer) => {
+    open();
+    await entered(answer);
+    bed.find('[data-act="copy"]').click();
+    bed.find('[data-act="copy-account"]').click();
+    await bed.page.salin();
+    await bed.page.onHold();
+    expect(clipboard.copied).toEqual([]);
+    expect(bed.util.toasts).toEqual([]);
+  });
+
   it('a failed request shows "Cek koneksi kamu"', async () => {
     open();
     await entered('fail');

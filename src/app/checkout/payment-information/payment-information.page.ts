@@ -95,7 +95,9 @@ export class PaymentInformationPage {
     void this.nav.navigateRoot(RouteNames.homeTab);
   }
 
+  /** Nothing is copied, and no success shown, while there is nothing to copy. */
   private async copy(value: string): Promise<void> {
+    if (value.trim() === '') return;
     await this.clipboard.copy(value);
     if (this.replyLanguage === null) return;
     void this.util.showToast(

@@ -6,9 +6,10 @@ import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { formatRupiah } from '../../core/format';
+import { routeId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
 import { shopPicture } from '../../shop/shared/shop-records';
-import { BookingSummary, RecipientEntry, jsonId } from '../shared/booking-records';
+import { BookingSummary, RecipientEntry } from '../shared/booking-records';
 import { finishBookingRequest, summaryRequest } from '../shared/booking-requests';
 import { text } from '../shared/checkout-records';
 
@@ -70,7 +71,7 @@ export class RingkasanPage {
     const query = this.route.snapshot.queryParamMap;
     const idtrx = query.get('idtrx') ?? '';
     if (idtrx !== '') {
-      this.idtrx = jsonId(idtrx);
+      this.idtrx = routeId(idtrx);
       this.idPackage = query.get('id') ?? '';
       this.bookcode = query.get('bookcode') ?? '';
     }

@@ -2,26 +2,12 @@ import {
   bookingTotal,
   detailsSummary,
   isIdentityCard,
-  jsonId,
   payeeCode,
   webAddress,
 } from './booking-records';
 import { bookingView } from './transaction-view';
 
 describe('booking records', () => {
-  it.each([
-    ['9001', '9001'],
-    ['"9001"', '9001'],
-    ['abc-1', 'abc-1'],
-    ['"../x"', null],
-    ['9001/accept', null],
-    ['', null],
-    ['1.5', null],
-    ['{"ID":1}', null],
-  ])('the route id %j reads as %j', (value, id) => {
-    expect(jsonId(value)).toBe(id);
-  });
-
   it.each([
     ['E-KTP', true],
     ['E-KTP Suami', true],

@@ -1,5 +1,4 @@
 import { readAmount } from '../../core/amount';
-import { strictId } from '../../core/ids';
 import { text } from './checkout-records';
 
 /*
@@ -112,19 +111,6 @@ export interface DetailsSummary {
   Payment?: unknown;
   Status?: string | null;
   PaymentTimeLimit?: number | string | null;
-}
-
-/**
- * An id handed over as JSON text in a route ("9001" or "\"9001\""), or as the bare id; null
- * unless it is a plain id.
- */
-export function jsonId(value: string | null | undefined): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    return strictId(JSON.parse(value));
-  } catch {
-    return strictId(value);
-  }
 }
 
 /** Only a question whose text starts with "E-KTP", exactly so, asks for the identity card. */

@@ -3,12 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { KeyValueKeys } from '../../core/app-constants';
-import { strictId } from '../../core/ids';
+import { routeId, strictId } from '../../core/ids';
 import { KeyValueStorePort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { jsonId } from './booking-records';
 import { acceptRequest } from './booking-requests';
 
 /**
@@ -27,12 +26,14 @@ export abstract class TransactionPageBase {
   chosenId: string | null = null;
   /** The query gave an id: the stored one is never used then. */
   private fromQuery = false;
+  /** A member's entry found no usable id: the page shows the not-found state. */
+  notFound = false;
 
   protected readQueryId(): void {
     const no = this.route.snapshot.queryParamMap.get('no') ?? '';
     if (no !== '') {
       this.fromQuery = true;
-      this.chosenId = jsonId(no);
+      this.chosenId = routeId(no);
     }
   }
 
@@ -43,7 +44,8 @@ export abstract class TransactionPageBase {
       return null;
     }
     const stored = await this.store.get(KeyValueKeys.deepLinkTarget).catch(() => null);
-    if (!this.fromQuery && this.chosenId === null) this.chosenId = jsonId(stored);
+    if (!this.fromQuery && this.chosenId === null) this.chosenId = routeId(stored);
+    this.notFound = this.chosenId === null;
     return this.chosenId;
   }
 

@@ -94,7 +94,7 @@ describe('transaction view', () => {
       ': Rp.2,000,000',
       ': Rp.1,500,000',
     ]);
-    expect(v.payment?.slice(0, 3).map((r) => r.value)).toEqual([': #9', ': bank', ': Rp 318123']);
+    expect(v.payment?.slice(0, 3).map((r) => r.value)).toEqual([': #9', ': bank', ': Rp 318,123']);
     expect(v.packageRow?.courier).toBe('JNE - Rp.8,000');
     expect(v.buyer.at(-1)).toEqual({ label: 'alamat', value: ': -' });
     expect(v.bank).toBe('bca');

@@ -17,7 +17,10 @@ import { LabelledRow } from './transaction-rows.component';
  * What the transaction pages show of a booking or a top-up, computed once per load.
  */
 
-const rp = (v: unknown): string => 'Rp.' + (formatRupiah(text(v), '') || text(v));
+const rp = (v: unknown): string => 'Rp.' + grouped(v);
+
+/** An amount grouped by commas; a value that is no amount is shown as received. */
+const grouped = (v: unknown): string => formatRupiah(text(v), '') || text(v);
 
 export interface StateLabel {
   text: string;
@@ -46,7 +49,7 @@ function paymentRows(id: unknown, p: DetailsSummary | TransactionDetail['payment
   return [
     { label: 'id_trans', value: ': #' + text(id) },
     { label: 'tipe_pembayaran', value: ': ' + text(r.PaymentType) },
-    { label: 'jumlah_pembayaran', value: ': ' + text(r.CurrencySign) + ' ' + text(r.Payment) },
+    { label: 'jumlah_pembayaran', value: ': ' + text(r.CurrencySign) + ' ' + grouped(r.Payment) },
     { label: 'status_pembayaran', value: ': ' + text(r.Status) },
     { label: 'expired', value: ': ' + formatUnixDate(r.PaymentTimeLimit ?? null) },
   ];

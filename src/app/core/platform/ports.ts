@@ -324,10 +324,10 @@ export const MAPS_EMBED_PLACE = 'https://www.google.com/maps/embed/v1/place';
 export abstract class MapsPort {
   /**
    * The embed address of a place text ("-6.9, 107.6" or any text the API can place): always on
-   * `MAPS_EMBED_PLACE`, with `key` and `q` encoded. An empty key (development) still gives the
-   * address; the frame then shows the API's own notice.
+   * `MAPS_EMBED_PLACE`, with `key` and `q` encoded. Null without a key (development): the build's
+   * content policy then admits no map frame, so none is drawn.
    */
-  abstract placeUrl(place: string): string;
+  abstract placeUrl(place: string): string | null;
 }
 
 /** The app itself: hardware back button, leaving, restarting. */

@@ -147,13 +147,13 @@ export class SearchResultPage implements OnInit {
       return;
     }
     if (cell.kind !== 'video') return;
-    const login = Number.parseInt(this.userLogin, 10);
     void this.nav.navigateForward([RouteNames.newDetailvideo], {
       queryParams: {
         no: story.nostorie,
         i: index,
         name: this.term,
-        user_login: Number.isNaN(login) ? '' : login,
+        // The member id as its text ("" for a guest), never turned into a number.
+        user_login: this.userLogin,
         dat: JSON.stringify(this.stories.items),
       },
     });

@@ -103,7 +103,7 @@ describe('the article pages', () => {
     expect([at(224), at(225), at(300), at(0)]).toEqual([false, true, true, false]);
   });
 
-  it.each([['"../1"'], ['abc'], [undefined]])(
+  it.each([['"../1"'], ['"12"'], ['12.5'], [undefined]])(
     'an article number of %j asks nothing',
     async (no) => {
       bed = setUpExplorePage(

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, personOutline, shareSocialOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { formatUnixDate } from '../../core/format';
+import { strictId } from '../../core/ids';
 import { registerSlideElements } from '../../core/slide-elements';
 import { RouteName } from '../../core/route-names';
 import { headerOpaqueAt } from '../../shop/shared/scroll-header';
@@ -53,7 +54,7 @@ function cardView(card: unknown): ArticleCardView | null {
   if (!card || typeof card !== 'object') return null;
   const c = card as ArticleCard;
   return {
-    no: articleNumber(JSON.stringify(c.noarticle ?? null)),
+    no: strictId(c.noarticle),
     picture: articlePicture(c.location),
     title: text(c.title),
     summary: text(c.shortcontent),

@@ -116,7 +116,9 @@ describe('the search hand-over', () => {
 
   it.each([
     ['7', '7'],
-    ['"7"', '7'],
+    ['07', '07'],
+    ['1e3', '1e3'],
+    ['"7"', ''],
     ['null', ''],
     ['', ''],
     [null, ''],
@@ -133,12 +135,14 @@ describe('the search hand-over', () => {
 
   it.each([
     ['12', '12'],
-    ['"art-1_x"', 'art-1_x'],
+    ['1e3', '1e3'],
+    ['art-1_x', 'art-1_x'],
+    ['"art-1_x"', null],
     ['"../x"', null],
-    ['12abc', null],
+    ['12.5', null],
     [null, null],
-    [`"${'a'.repeat(65)}"`, null],
-  ])('article number %j reads as %j', (raw, no) => {
+    ['a'.repeat(65), null],
+  ])('article number %j reads as %j, as its text', (raw, no) => {
     expect(articleNumber(raw)).toBe(no);
   });
 });

@@ -1,7 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { readAmount } from '../../core/amount';
 import { formatAmount } from '../../core/format';
-import { strictId } from '../../core/ids';
+import { routeId } from '../../core/ids';
 import { GridStory, PLACEHOLDER_PICTURE, webAddress } from '../../feed/shared/story';
 import { PackageCard } from '../../shop/shared/shop-records';
 
@@ -138,16 +138,9 @@ export function articlePicture(file: unknown): string | null {
     : environment.restURL.gdriveUpload + ARTICLE_PICTURES + encodeURIComponent(name);
 }
 
-/** The article number of a query `no` (JSON text, as 12); null when it is no plain number. */
+/** The article number of a query `no` (12), taken as the text it is; null when it is no plain id. */
 export function articleNumber(raw: string | null | undefined): string | null {
-  if (raw === null || raw === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  return strictId(value);
+  return routeId(raw);
 }
 
 // ------------------------------------------------------------------ the search hand-over
@@ -174,16 +167,10 @@ export function termOf(special: string | null | undefined): string {
   return '';
 }
 
-/** The `user_login` of an `id` query: the JSON value's text; "" when absent, null or not JSON. */
+/**
+ * The `user_login` of an `id` query: the member id as the text it is; "" when absent, "null"
+ * (a guest) or no plain id.
+ */
 export function userLoginOf(id: string | null | undefined): string {
-  if (id === null || id === undefined || id === '') return '';
-  let value: unknown;
-  try {
-    value = JSON.parse(id);
-  } catch {
-    return '';
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value;
-  return '';
+  return routeId(id) ?? '';
 }

@@ -223,8 +223,9 @@ describe('ReportVideoPage', () => {
 
     it.each([
       ['a number', { no: '12' }, 'id_story=12'],
-      ['a JSON text', { no: '"a b"' }, 'id_story=a%20b'],
-      ['a text that is not JSON', { no: 'x/1' }, 'id_story=x%2F1'],
+      ['an id as the text it is', { no: '1e3' }, 'id_story=1e3'],
+      ['a quoted text, which is no id', { no: '"a b"' }, 'id_story=null'],
+      ['a path, which is no id', { no: 'x/1' }, 'id_story=null'],
       ['nothing', {}, 'id_story=null'],
     ])('the story id from the route: %s', async (_n, query, field) => {
       setup(query);

@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
+import { routeId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -76,13 +77,7 @@ export class ReportVideoPage {
   }
 }
 
-/** The route's `no` read as JSON (ids arrive as numbers); a value that is not JSON is kept as text. */
+/** The route's `no` as the text it is, when it is a plain id; else the text "null", as without `no`. */
 function readStoryId(raw: string | null): string {
-  if (raw === null) return 'null';
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value === null || typeof value === 'object' ? 'null' : String(value);
-  } catch {
-    return raw;
-  }
+  return routeId(raw) ?? 'null';
 }

@@ -34,14 +34,16 @@ describe('profile rules', () => {
 
   it.each([
     ['12', '12'],
-    ['"ab-1_c"', 'ab-1_c'],
+    ['ab-1_c', 'ab-1_c'],
+    ['1e3', '1e3'],
+    ['"ab-1_c"', null],
     ['7x', '7x'],
     ['null', null],
     ['', null],
     ['"a/b"', null],
     ['[1]', null],
     ['{"no":1}', null],
-    [`"${'x'.repeat(65)}"`, null],
+    ['x'.repeat(65), null],
   ])('route no %j gives the id %j', (raw, id) => {
     expect(idFromQuery(raw)).toBe(id);
   });

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { PageMeta } from '../../core/api-reply';
-import { strictId } from '../../core/ids';
+import { routeId } from '../../core/ids';
 import { GridStory, PLACEHOLDER_PICTURE } from '../../feed/shared/story';
 
 /*
@@ -66,16 +66,9 @@ export interface FollowLists {
   [field: string]: unknown;
 }
 
-/** A member id from a route's `no` (JSON text of a number, or plain text); null when unusable. */
+/** A member id from a route's `no`, taken as the text it is (see `routeId`); null when unusable. */
 export function idFromQuery(raw: unknown): string | null {
-  if (typeof raw !== 'string' || raw === '') return null;
-  let value: unknown = raw;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    // plain text: used as it is
-  }
-  return strictId(value);
+  return typeof raw === 'string' ? routeId(raw) : null;
 }
 
 /** Which follow button a `status_follow` shows. */

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocationComponent } from '../shared/location.component';
+import { NotFoundStateComponent } from '../shared/not-found-state.component';
 import { PictureSliderComponent } from '../shared/picture-slider.component';
 import { ReviewSummaryComponent } from '../shared/review-summary.component';
 import { DetailproductPage } from './detailproduct.page';
@@ -17,6 +18,7 @@ export { DetailproductPage };
     TranslatePipe,
     PictureSliderComponent,
     LocationComponent,
+    NotFoundStateComponent,
     ReviewSummaryComponent,
     RouterModule.forChild([{ path: '', component: DetailproductPage }]),
   ],

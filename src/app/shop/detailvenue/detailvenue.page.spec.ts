@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
+import { FakeMaps } from '../../core/platform/testing/fakes';
 import {
   API as BASE,
   fail,
@@ -129,11 +131,32 @@ describe('DetailvenuePage', () => {
     expect(bed.util.open).toBe(0);
   });
 
-  it.each([['"../1"'], ['1/2'], ['']])('a venue number %j sends nothing', async (no) => {
-    open({ no });
-    await bed.page.ionViewWillEnter();
-    await settle(20);
-    bed.http.expectNone(() => true);
+  it.each([['"../1"'], ['1/2'], [''], ['"301"'], ['null']])(
+    'a venue number %j sends nothing and shows the not-found state',
+    async (no) => {
+      open({ no });
+      await bed.page.ionViewWillEnter();
+      await settle(20);
+      bed.http.expectNone(() => true);
+      bed.fixture.detectChanges();
+      expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+      expect(bed.has('app-picture-slider, [data-part="band"], [data-part="location"]')).toBe(false);
+    },
+  );
+
+  it('a venue number is asked for as the text it is', async () => {
+    open({ no: '3e2' });
+    await entered(FULL, '3e2');
+    expect(bed.has('[data-part="not-found"]')).toBe(false);
+    expect(bed.part('band')).toBe('Masjid Al-Ikhlas Jl. Braga 1');
+  });
+
+  it('without a map key no frame is drawn; the place stays as text', async () => {
+    open();
+    TestBed.inject(FakeMaps).key = '';
+    await entered(FULL);
+    expect(bed.has('iframe')).toBe(false);
+    expect(bed.part('location')).toBe('Lokasi -6.91, 107.60');
   });
 
   it('two venues show their own places', async () => {

@@ -50,6 +50,8 @@ export class DetailvenuePage implements OnInit {
   /** Kept from the reply; the page does not show them. */
   packages: unknown = undefined;
   opaque = false;
+  /** The page has no usable venue number: it shows the not-found state instead. */
+  notFound = false;
   view: VenueView = this.compute();
 
   constructor() {
@@ -64,6 +66,8 @@ export class DetailvenuePage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.notFound = this.no === null;
+    this.cdr.markForCheck();
     if (this.no === null) return;
     const result = await this.api.request(venueDetailRequest(this.no));
     if (!result.ok) return;

@@ -6,15 +6,18 @@ import { MAPS_EMBED_PLACE, MapsPort } from '../../core/platform/ports';
 /**
  * The location section: the heading and the map frame of a place, or the note that none was
  * added. The map frame: the Maps Embed API's place mode through the map port. Only an
- * address the port built on the embed origin is trusted as the frame's source.
+ * address the port built on the embed origin is trusted as the frame's source; without one
+ * (no map key is set) no frame is drawn and the place stays as text under the heading.
  */
 @Component({
   selector: 'app-location',
   standalone: true,
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (src) {
+  template: `@if (place !== null) {
       <h3 class="location-heading">{{ 'lokasi' | translate }}</h3>
+    }
+    @if (src) {
       <iframe
         class="map-frame"
         [src]="src"
@@ -25,6 +28,10 @@ import { MAPS_EMBED_PLACE, MapsPort } from '../../core/platform/ports';
         loading="lazy"
         referrerpolicy="no-referrer-when-downgrade"
       ></iframe>
+    } @else if (place !== null) {
+      <p class="place-text" data-part="place">
+        <bdi>{{ place }}</bdi>
+      </p>
     } @else {
       <p class="no-location">{{ 'null_lokasi' | translate }}</p>
     }`,
@@ -41,6 +48,10 @@ import { MAPS_EMBED_PLACE, MapsPort } from '../../core/platform/ports';
       .no-location {
         color: #777777;
         font-size: 14px;
+      }
+      .place-text {
+        font-size: 14px;
+        overflow-wrap: anywhere;
       }
       .map-frame {
         display: block;
@@ -64,8 +75,8 @@ export class LocationComponent {
     this.src = place === null ? null : this.trusted(this.maps.placeUrl(place));
   }
 
-  private trusted(url: string): SafeResourceUrl | null {
-    if (!url.startsWith(MAPS_EMBED_PLACE + '?')) return null;
+  private trusted(url: string | null): SafeResourceUrl | null {
+    if (url === null || !url.startsWith(MAPS_EMBED_PLACE + '?')) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(url);
   }
 }

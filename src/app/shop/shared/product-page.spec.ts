@@ -121,8 +121,8 @@ describe('product page', () => {
       reply(plan, { status: true, data: PLANS });
     });
 
-    it.each([['"../1"'], ['a/b'], ['"x y"'], ['']])(
-      'a package number %j that is not acceptable sends nothing and keeps the empty page',
+    it.each([['"../1"'], ['a/b'], ['"x y"'], [''], ['"31"'], ['null'], [' 31']])(
+      'a package number %j that is not usable sends nothing and shows the not-found state',
       async (no) => {
         signIn('7', 'tok-7');
         open({ no });
@@ -131,14 +131,31 @@ describe('product page', () => {
         bed.http.expectNone(() => true);
         expect(bed.util.shown).toBe(0);
         expect(bed.has('[data-part="bar"]')).toBe(false);
-        expect(bed.part('location')).toBe('Belum Menambahkan Lokasi');
+        expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+        expect(find(bed, '[data-part="not-found"] img').getAttribute('src')).toBe(
+          'assets/imgs/nodata.png',
+        );
+        expect(bed.has('app-picture-slider, [data-part="band"], [data-part="location"]')).toBe(
+          false,
+        );
+      },
+    );
+
+    it.each([['1e3'], ['031'], ['PKG-9']])(
+      'the query number %j is asked for as the text it is',
+      async (no) => {
+        signIn('7', 'tok-7');
+        open({ no });
+        page.ionViewWillEnter();
+        await answerLoads(bed, no, { detail: detailReply(goods()), ...noLists });
+        expect(bed.has('[data-part="not-found"]')).toBe(false);
       },
     );
 
     it('the number is read again when the query changes', async () => {
       signIn('7', 'tok-7');
       open({ no: '31' });
-      bed.params.next(convertToParamMap({ no: '"PKG-9"' }));
+      bed.params.next(convertToParamMap({ no: 'PKG-9' }));
       page.ionViewWillEnter();
       await answerLoads(bed, 'PKG-9', { detail: detailReply(goods()), ...noLists });
     });
@@ -279,6 +296,20 @@ describe('product page', () => {
       );
       expect(bed.part('description')).toBe('Deskripsi Kurma asli');
       expect(bed.has('[data-part="service"]')).toBe(false);
+    });
+
+    it('without a map key no frame is drawn: the heading and the place stay as text', async () => {
+      signIn('7', 'tok-7', MEMBER);
+      open({ no: '31' });
+      bed.maps.key = '';
+      page.ionViewWillEnter();
+      await answerLoads(bed, '31', {
+        detail: detailReply(goods({ latlong: '-6.9, 107.6' })),
+        ...noLists,
+      });
+      expect(bed.has('iframe')).toBe(false);
+      expect(bed.part('location')).toBe('Lokasi -6.9, 107.6');
+      expect(bed.part('band')).toBe('Kurma Ajwa 1 kg Jl. Asia Afrika 8');
     });
 
     it('an empty media list gives no slide', async () => {
@@ -493,7 +524,7 @@ describe('product page', () => {
         queryParams: {
           a: JSON.stringify(service()),
           b: 'null',
-          c: '"9002"',
+          c: '9002',
           d: JSON.stringify({ ID: '9002', BookingCode: 5 }),
           e: '5',
         },
@@ -533,6 +564,33 @@ describe('product page', () => {
       ]);
       expect(bed.forward.mock.calls.map((c) => c[0])).toEqual(['checkout', 'checkout']);
     });
+
+    it.each([
+      ['"Beli"', 'book', () => goods()],
+      ['"Pesan"', 'bookjasa', () => service()],
+    ])(
+      'a double tap on %s sends one booking; a tap after the reply books again',
+      async (_n, act, pack) => {
+        open({ no: '31' });
+        page.ionViewWillEnter();
+        await answerLoads(bed, '31', { detail: detailReply(pack()), ...noLists });
+        find(bed, `[data-act="${act}"]`).click();
+        find(bed, `[data-act="${act}"]`).click();
+        const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
+        await settle(20);
+        bed.http.expectNone(`${BASE}booking/json`);
+        reply(req, { status: false, pesan: 'Stok habis' });
+        await settle(20);
+        find(bed, `[data-act="${act}"]`).click();
+        reply(await nextRequest(bed.http, 'POST', `${BASE}booking/json`), {
+          status: true,
+          pesan: 'ok',
+          data: { ID: 9003, BookingCode: 'B' },
+        });
+        await settle(20);
+        expect(bed.forward).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it.each([
       [{ status: false, pesan: 'Stok habis' }, 'Stok habis'],
@@ -713,7 +771,7 @@ describe('product-link landing page', () => {
   });
 
   it.each([['../x'], [''], ['a b']])(
-    'a stored id %j that is not acceptable sends nothing',
+    'a stored id %j that is not acceptable sends nothing and shows the not-found state',
     async (id) => {
       signIn('7', 'tok-7');
       open();
@@ -721,6 +779,8 @@ describe('product-link landing page', () => {
       page.ionViewWillEnter();
       await settle(20);
       bed.http.expectNone(() => true);
+      expect(bed.part('not-found')).toBe('Data tidak ditemukan');
+      expect(bed.has('[data-part="bar"]')).toBe(false);
     },
   );
 

@@ -145,6 +145,10 @@ export abstract class ProductPage implements OnInit {
   opaque = false;
   /** The pull-to-refresh control stands once the page has entered (it needs the laid-out content). */
   refresherShown = false;
+  /** The page has no usable package number: it shows the not-found state instead. */
+  notFound = false;
+  /** A booking request is under way: the bar's booking actions wait for it. */
+  private booking = false;
 
   view!: ProductView;
 
@@ -187,6 +191,10 @@ export abstract class ProductPage implements OnInit {
 
   async res(): Promise<void> {
     const no = await this.packageNumber();
+    if (this.notFound !== (no === null)) {
+      this.notFound = no === null;
+      this.update();
+    }
     if (no === null) return;
     void this.util.show();
     const result = await this.api.request(packageDetailRequest(no));
@@ -272,16 +280,18 @@ export abstract class ProductPage implements OnInit {
   }
 
   /** Goods: a new booking, then the goods checkout. */
-  async book(): Promise<void> {
-    const fields = this.bookingFields();
-    if (fields === null) return;
-    const shown = this.detai;
-    const result = await this.api.request(bookingRequest(fields));
-    if (!result.ok) return;
-    const data = result.data ?? {};
-    this.idtrans = data.ID;
-    this.successToast(result.reply.pesan);
-    await this.checkout(shown, data);
+  book(): Promise<void> {
+    return this.oneBooking(async () => {
+      const fields = this.bookingFields();
+      if (fields === null) return;
+      const shown = this.detai;
+      const result = await this.api.request(bookingRequest(fields));
+      if (!result.ok) return;
+      const data = result.data ?? {};
+      this.idtrans = data.ID;
+      this.successToast(result.reply.pesan);
+      await this.checkout(shown, data);
+    });
   }
 
   /** Services: a branch, then a plan, must be chosen where lists were offered. */
@@ -298,21 +308,23 @@ export abstract class ProductPage implements OnInit {
   }
 
   /** The service booking, with the chosen plan and branch; then the service checkout. */
-  async testinggg(): Promise<void> {
-    const fields = this.bookingFields();
-    if (fields === null) return;
-    const choices: ServiceChoices = {};
-    if (this.idTermin !== null) choices.id_payment_termin = this.idTermin;
-    if (this.idCabang !== null) choices.id_venue_spot = this.idCabang;
-    const shown = this.detai;
-    const result = await this.api.request(bookingRequest(fields, choices));
-    if (!result.ok) return;
-    const data = result.data ?? {};
-    this.idtrans = data.ID;
-    this.bookcode = data.BookingCode;
-    this.datatrans = data;
-    this.successToast(result.reply.pesan);
-    await this.checkoutjasa(shown, data);
+  testinggg(): Promise<void> {
+    return this.oneBooking(async () => {
+      const fields = this.bookingFields();
+      if (fields === null) return;
+      const choices: ServiceChoices = {};
+      if (this.idTermin !== null) choices.id_payment_termin = this.idTermin;
+      if (this.idCabang !== null) choices.id_venue_spot = this.idCabang;
+      const shown = this.detai;
+      const result = await this.api.request(bookingRequest(fields, choices));
+      if (!result.ok) return;
+      const data = result.data ?? {};
+      this.idtrans = data.ID;
+      this.bookcode = data.BookingCode;
+      this.datatrans = data;
+      this.successToast(result.reply.pesan);
+      await this.checkoutjasa(shown, data);
+    });
   }
 
   /** Donations book on the donation checkout itself. */
@@ -331,7 +343,7 @@ export abstract class ProductPage implements OnInit {
       queryParams: withoutEmpty({
         a: JSON.stringify(shown),
         b: questionFlag(this.questionx),
-        c: jsonText(data.ID),
+        c: idText(data.ID),
       }),
     });
   }
@@ -341,7 +353,7 @@ export abstract class ProductPage implements OnInit {
       queryParams: withoutEmpty({
         a: JSON.stringify(shown),
         b: questionFlag(this.questionx),
-        c: jsonText(data.ID),
+        c: idText(data.ID),
         d: jsonText(data),
         e: jsonText(data.BookingCode),
         f:
@@ -350,6 +362,20 @@ export abstract class ProductPage implements OnInit {
             : text(this.isTimeNeed),
       }),
     });
+  }
+
+  /**
+   * Runs one booking action; until it has ended (its reply in, the checkout opened), further
+   * taps on the bar's booking actions do nothing, so a quick second tap books nothing more.
+   */
+  private async oneBooking(action: () => Promise<void>): Promise<void> {
+    if (this.booking) return;
+    this.booking = true;
+    try {
+      await action();
+    } finally {
+      this.booking = false;
+    }
   }
 
   /** The fields of a booking from the sign-in record as it is now; null for a guest. */
@@ -494,6 +520,11 @@ function isBlank(value: unknown): boolean {
 /** An amount grouped by commas, or nothing when the value is no amount. */
 function amountText(value: unknown): string {
   return formatRupiah(readAmount(value), '');
+}
+
+/** An id as the text the next page takes it by (a number as its digits); absent stays absent. */
+function idText(value: unknown): string | undefined {
+  return value === undefined ? undefined : String(value);
 }
 
 /** A reply value as JSON text: a number as its digits, a text within double quotes. */

@@ -67,17 +67,19 @@ describe('shop records', () => {
 
   it.each([
     ['12', '12'],
-    ['"PKG-1_a"', 'PKG-1_a'],
-    ['PKG-1', 'PKG-1'],
+    ['1e3', '1e3'],
+    ['012', '012'],
+    ['PKG-1_a', 'PKG-1_a'],
+    ['"PKG-1_a"', null],
     ['"../x"', null],
     ['a/b', null],
     ['1.5', null],
-    ['-3', null],
     ['null', null],
     ['""', null],
+    ['', null],
     [null, null],
-    ['"' + 'x'.repeat(65) + '"', null],
-  ])('the query value %j is the record number %j', (raw, no) => {
+    ['x'.repeat(65), null],
+  ])('the query value %j is the record number %j, as its text', (raw, no) => {
     expect(recordNumberParam(raw)).toBe(no);
   });
 

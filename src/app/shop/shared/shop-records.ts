@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { readAmount } from '../../core/amount';
-import { strictId } from '../../core/ids';
+import { routeId } from '../../core/ids';
 
 /*
  * The shop's records as the catalogue replies give them, and the small rules the product, venue
@@ -123,18 +123,11 @@ export function packageKind(value: unknown): PackageKind | null {
 }
 
 /**
- * A record number handed in a route query as JSON text (`12` or `"PKG-1"`; a text that is not
- * JSON is taken as it stands). Null when absent or not a plain id.
+ * A record number handed in a route query (`12`, `PKG-1`), taken as the text it is (see
+ * `routeId`). Null when absent or not a plain id.
  */
 export function recordNumberParam(raw: string | null | undefined): string | null {
-  if (raw === null || raw === undefined) return null;
-  let value: unknown = raw;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    // a bare text
-  }
-  return strictId(value);
+  return routeId(raw);
 }
 
 const PICTURES = {

@@ -20,6 +20,7 @@ export const SHOP_TEXTS: Record<string, Record<string, string>> = {
     deskripsi: 'Deskripsi',
     laporkan: 'Laporkan',
     lainya: 'Lainnya',
+    data_tidak_ditemukan: 'Data tidak ditemukan',
   },
   en: {
     beli: 'Buy',
@@ -30,6 +31,7 @@ export const SHOP_TEXTS: Record<string, Record<string, string>> = {
     null_lokasi: 'No Location Yet',
     laporkan: 'Report',
     lainya: 'Other',
+    data_tidak_ditemukan: 'Data Not Found',
   },
 };
 

@@ -93,7 +93,7 @@ describe('DetailimagePage', () => {
   });
 
   it.each([
-    ['a quoted id', '"201"', '201'],
+    ['an id that reads as a number', '2e1', '2e1'],
     ['text that is not JSON', 'p-201_a', 'p-201_a'],
   ])('reads `no` given as %s', async (_n, no, segment) => {
     await open({ no });
@@ -102,6 +102,7 @@ describe('DetailimagePage', () => {
 
   it.each([
     ['{"x":1}'],
+    ['"201"'],
     ['.'],
     ['..'],
     ['".."'],

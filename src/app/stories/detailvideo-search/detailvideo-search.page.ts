@@ -13,6 +13,7 @@ import { Story, decodeStoryIndex, ownerId } from '../../feed/shared/story';
 import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
 import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';
+import { routeId } from '../../core/ids';
 
 /**
  * The search result's slides: name and tags are links; no badges, no verified mark, no reload;
@@ -84,7 +85,7 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
     const query = this.route.snapshot.queryParamMap;
     this.startIndex = query.get('i');
     this.words = query.get('name') ?? '';
-    this.userLogin = query.get('user_login') ?? '';
+    this.userLogin = routeId(query.get('user_login')) ?? '';
   }
 
   override ngAfterViewInit(): void {

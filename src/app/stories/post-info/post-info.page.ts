@@ -15,6 +15,7 @@ import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { thumbnailPath } from '../shared/posting/posting-rules';
 import { PackagePick, packagePicture } from './package-pick';
 import { RouteNames } from '../../core/route-names';
+import { routeId } from '../../core/ids';
 import { captionEditRequest, captionRequest, packagesRequest } from '../shared/stories-requests';
 
 /** The longest caption. */
@@ -187,10 +188,13 @@ export class PostInfoPage {
     const userId = this.session.userId() ?? 'null';
     if (this.caption === '') return this.refuse('capt_wajib');
     if (this.caption.length > MAX_CAPTION) return this.refuse('max_caption');
+    // The story of the edit, as the route named it: only a plain id is ever sent.
+    const storyId = routeId(this.no);
+    if (storyId === null) return;
     this.sending = true;
     try {
       const result = await this.api.request(
-        captionEditRequest(this.no, {
+        captionEditRequest(storyId, {
           user_id: userId,
           stories: this.caption,
           id_package: this.produk,

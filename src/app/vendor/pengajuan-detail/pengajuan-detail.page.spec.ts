@@ -172,7 +172,7 @@ describe('PengajuanDetailPage', () => {
     });
 
     it.each([
-      ['a JSON text id', { no: '"9001"' }, true],
+      ['a quoted id, which is no id', { no: '"9001"' }, false],
       ['a bare id', { no: '9001' }, true],
       ['a step up', { no: '..' }, false],
       ['a path', { no: '9001/../1' }, false],

@@ -3,10 +3,11 @@ import { queryId, queryRecord, vendorQuery } from './vendor-ids';
 describe('vendor ids and query values', () => {
   it.each([
     ['12', '12'],
-    ['"12"', '12'],
+    ['1e3', '1e3'],
+    ['"12"', null],
     ['abc', 'abc'],
     ['null', null],
-    ['true', null],
+    ['12.0', null],
     ['{"ID":1}', null],
     ['1/2', null],
     ['..', null],
@@ -21,7 +22,7 @@ describe('vendor ids and query values', () => {
     for (const raw of ['not json', '[1]', '5', 'null', null]) expect(queryRecord(raw)).toBeNull();
   });
 
-  it('builds a navigation query: ids and records as JSON text, texts as they are, nulls left out', () => {
+  it('builds a navigation query: ids and texts as they are, records as JSON text, nulls left out', () => {
     expect(
       vendorQuery({
         userId: { id: '7' },
@@ -31,6 +32,6 @@ describe('vendor ids and query values', () => {
         venuePhoto: { text: null },
         cabangId: { id: null },
       }),
-    ).toEqual({ userId: '7', venueId: '"a1"', details: '{"ID":1}', venueName: 'Kedai "A"' });
+    ).toEqual({ userId: '7', venueId: 'a1', details: '{"ID":1}', venueName: 'Kedai "A"' });
   });
 });

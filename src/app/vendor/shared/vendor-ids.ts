@@ -1,15 +1,14 @@
-import { strictId } from '../../core/ids';
+import { routeId } from '../../core/ids';
 
 /*
  * What the vendor screens accept from their route and from list replies: plain ids only
- * (`strictId`); a screen without a usable id sends nothing. Ids and records travel in the
- * query as JSON text.
+ * (`strictId`); a screen without a usable id sends nothing. Ids travel in the query as the
+ * text they are, records as JSON text.
  */
 
-/** A query value that carries an id: JSON text ("12" or "\"12\"") or the bare id. */
+/** A query value that carries an id, taken as the text it is (see `routeId`). */
 export function queryId(raw: string | null | undefined): string | null {
-  if (raw === null || raw === undefined || raw.trim() === 'null') return null;
-  return strictId(parseJson(raw) ?? raw);
+  return routeId(raw);
 }
 
 /** A query value that carries a record as JSON text; null when it is not a JSON object. */
@@ -24,7 +23,7 @@ export function queryText(raw: string | null | undefined): string {
   return raw ?? '';
 }
 
-/** The query of a navigation: ids as JSON text, records as JSON text, null values left out. */
+/** The query of a navigation: ids as their text, records as JSON text, null values left out. */
 export function vendorQuery(
   entries: Record<string, { id: unknown } | { record: unknown } | { text: unknown }>,
 ): Record<string, string> {
@@ -32,8 +31,7 @@ export function vendorQuery(
   for (const [key, entry] of Object.entries(entries)) {
     const value = 'id' in entry ? entry.id : 'record' in entry ? entry.record : entry.text;
     if (value === null || value === undefined) continue;
-    if ('text' in entry) query[key] = String(value);
-    else if (typeof value === 'string' && /^\d+$/.test(value)) query[key] = value;
+    if ('text' in entry || 'id' in entry) query[key] = String(value);
     else query[key] = JSON.stringify(value);
   }
   return query;

@@ -562,8 +562,9 @@ export class FakeMaps extends MapsPort {
   key = 'fake-maps-key';
   /** Every place asked for, in order. */
   places: string[] = [];
-  placeUrl(place: string): string {
+  placeUrl(place: string): string | null {
     this.places.push(place);
+    if (this.key === '') return null;
     return `${MAPS_EMBED_PLACE}?key=${encodeURIComponent(this.key)}&q=${encodeURIComponent(place)}`;
   }
 }

@@ -47,10 +47,16 @@ describe('maps embed address', () => {
     expect([...parsed.searchParams.keys()]).toEqual(['key', 'q']);
   });
 
-  it('uses the key setting, empty in development', () => {
+  it('uses the key setting; without one (development) there is no address', () => {
     expect(environment.mapsEmbedApiKey).toBe('');
-    expect(new WebMaps().placeUrl('-6.2, 106.8')).toBe(
-      'https://www.google.com/maps/embed/v1/place?key=&q=-6.2%2C%20106.8',
-    );
+    expect(new WebMaps().placeUrl('-6.2, 106.8')).toBeNull();
+    environment.mapsEmbedApiKey = 'k';
+    try {
+      expect(new WebMaps().placeUrl('-6.2, 106.8')).toBe(
+        'https://www.google.com/maps/embed/v1/place?key=k&q=-6.2%2C%20106.8',
+      );
+    } finally {
+      environment.mapsEmbedApiKey = '';
+    }
   });
 });

@@ -24,7 +24,8 @@ export function mapsPlaceUrl(key: string, place: string): string {
 
 @Injectable()
 export class WebMaps extends MapsPort {
-  placeUrl(place: string): string {
-    return mapsPlaceUrl(environment.mapsEmbedApiKey, place);
+  placeUrl(place: string): string | null {
+    const key = environment.mapsEmbedApiKey;
+    return key === '' ? null : mapsPlaceUrl(key, place);
   }
 }

@@ -76,6 +76,21 @@ describe('member profile screens', () => {
       t.http.verify();
     });
 
+    it.each([
+      ['1e3', '1e3'],
+      ['02', '02'],
+    ])('the member id %j is asked for as the text it is', async (no, segment) => {
+      signIn('7', 'tok-7');
+      const t = openUserProfile({ no });
+      t.page.ionViewWillEnter();
+      answer(
+        await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/${segment}?user_login=7`),
+        { status: 0 },
+      );
+      await settle();
+      t.http.verify();
+    });
+
     it('loads the member under the overlay and shows block, counts, button and grid', async () => {
       signIn('7', 'tok-7');
       const t = openUserProfile();

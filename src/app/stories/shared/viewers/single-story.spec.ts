@@ -107,7 +107,7 @@ describe('single-story pages', () => {
 
     it.each([
       ['a whole number', '42', '42'],
-      ['a quoted id', '"42"', '42'],
+      ['an id that reads as a number', '4e2', '4e2'],
       ['no id at all', null, 'null'],
       ['text that is not JSON', 'abc-1_2', 'abc-1_2'],
     ])('reads the query `no` given as %s', async (_n, no, segment) => {
@@ -118,7 +118,10 @@ describe('single-story pages', () => {
 
     it.each(
       (['single', 'twin'] as const).flatMap((kind) =>
-        ['.', '..', '"."', '%2E', 'a/b?c', 'x'.repeat(65), '١٢', '{"id":'].map((no) => [kind, no]),
+        ['.', '..', '"."', '"42"', '%2E', 'a/b?c', 'x'.repeat(65), '١٢', '{"id":'].map((no) => [
+          kind,
+          no,
+        ]),
       ),
     )('the %s page given `no` %j asks for nothing and shows an empty page', async (kind, no) => {
       signIn('7', 'tok-7');
