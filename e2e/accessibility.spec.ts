@@ -54,6 +54,7 @@ test.describe('names of icon-only controls', () => {
     await expect(checkout.locator('[data-part="total"]')).toHaveText('Rp.370,000');
     await minus.click();
     await expect(checkout.locator('[data-part="total"]')).toHaveText('Rp.185,000');
+    await expect(checkout.getByRole('button', { name: 'Kembali', exact: true })).toBeVisible();
     await expectNamedButtons(checkout);
   });
 
