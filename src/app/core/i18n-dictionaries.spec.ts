@@ -61,11 +61,14 @@ describe('translation dictionaries: file form', () => {
   });
 });
 
+/** The names of icon-only controls for screen readers (aria_…), an addition of the app's own. */
+const isControlName = (key: string) => key.startsWith('aria_');
+
 describe('translation dictionaries: key sets', () => {
   const idKeys = Object.keys(dicts['id']);
 
-  it('id and en hold the same 303 keys in the same order', () => {
-    expect(idKeys.length).toBe(303);
+  it('id and en hold the same 303 keys in the same order, besides the control names', () => {
+    expect(idKeys.filter((k) => !isControlName(k)).length).toBe(303);
     expect(Object.keys(dicts['en'])).toEqual(idKeys);
   });
 
@@ -94,13 +97,7 @@ describe('translation dictionaries: key sets', () => {
   });
 
   it.each(ALL_CODES)('%s lacks the keys that screens show as the key itself', (code) => {
-    for (const key of [
-      'informasi_penerima',
-      'informasi_pesanan',
-      'produk',
-      'urutkan',
-      'send',
-    ]) {
+    for (const key of ['informasi_penerima', 'informasi_pesanan', 'produk', 'urutkan', 'send']) {
       expect(key in dicts[code], key).toBe(false);
     }
   });
@@ -188,7 +185,9 @@ describe('translation dictionaries: texts', () => {
   });
 
   it('thirty-three keys carry the same text in id and en', () => {
-    const same = Object.keys(dicts['id']).filter((k) => dicts['id'][k] === dicts['en'][k]);
+    const same = Object.keys(dicts['id']).filter(
+      (k) => !isControlName(k) && dicts['id'][k] === dicts['en'][k],
+    );
     expect(same.length).toBe(33);
     expect(same).toEqual(
       expect.arrayContaining(['checkout', 'email', 'topup', 'jne', 'sign_text', 'buat']),

@@ -42,6 +42,9 @@ async function open(
   (options.check ?? ((r: Req) => reply(r, { status: 0, referral_status: 'y' })))(check);
   await vi.waitFor(() => expect(page.form).toBeDefined());
   await vi.waitFor(() => expect(s.http.match(() => true)).toEqual([]));
+  // The header's buttons finish loading their code before their bound names arrive: Ionic's
+  // loader cannot take a name that changes while a button is still loading.
+  await ionicLoaded();
   fixture.detectChanges();
   return { ...s, fixture, page, el: fixture.nativeElement as HTMLElement, buttons, check };
 }

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChallangeModalPage } from './challange-modal.page';
 
 export { ChallangeModalPage };
@@ -10,6 +11,7 @@ export { ChallangeModalPage };
   imports: [
     CommonModule,
     IonicModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: ChallangeModalPage }]),
   ],
   declarations: [ChallangeModalPage],

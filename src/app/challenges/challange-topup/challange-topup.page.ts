@@ -11,7 +11,12 @@ import { recordNumberParam } from '../../shop/shared/shop-records';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button
+            [attr.aria-label]="'aria_back' | translate"
+            defaultHref="/"
+          ></ion-back-button
+        ></ion-buttons>
         <ion-title>Topup</ion-title>
       </ion-toolbar>
     </ion-header>

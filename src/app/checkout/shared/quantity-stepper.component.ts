@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 
@@ -10,7 +11,13 @@ import { add, remove } from 'ionicons/icons';
 @Component({
   selector: 'app-quantity-stepper',
   template: `<div class="quantity">
-    <ion-button fill="outline" size="small" data-act="minus" (click)="minus.emit()">
+    <ion-button
+      [attr.aria-label]="'aria_decrease' | translate"
+      fill="outline"
+      size="small"
+      data-act="minus"
+      (click)="minus.emit()"
+    >
       <ion-icon slot="icon-only" name="remove"></ion-icon>
     </ion-button>
     <ion-input
@@ -21,7 +28,13 @@ import { add, remove } from 'ionicons/icons';
       [value]="value"
       (ionChange)="typed.emit($any($event).detail.value)"
     ></ion-input>
-    <ion-button fill="outline" size="small" data-act="plus" (click)="plus.emit()">
+    <ion-button
+      [attr.aria-label]="'aria_increase' | translate"
+      fill="outline"
+      size="small"
+      data-act="plus"
+      (click)="plus.emit()"
+    >
       <ion-icon slot="icon-only" name="add"></ion-icon>
     </ion-button>
   </div>`,
@@ -45,7 +58,7 @@ import { add, remove } from 'ionicons/icons';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonicModule, TranslatePipe],
 })
 export class QuantityStepperComponent {
   @Input() value: number | string = 1;

@@ -27,8 +27,8 @@ import { PackageCardView } from './explore-records';
         <img class="card-picture" [src]="placeholder" alt="" />
       }
       <div class="card-body">
-        <div class="card-venue">{{ card.venue }}</div>
-        <div class="card-name">{{ card.name }}</div>
+        <div dir="auto" class="card-venue">{{ card.venue }}</div>
+        <div dir="auto" class="card-name">{{ card.name }}</div>
         @if (card.cashback) {
           <span class="offer" data-offer="cashback">{{
             fixedBadges ? 'Cashback' : ('cashback' | translate)
@@ -43,7 +43,7 @@ import { PackageCardView } from './explore-records';
         <div class="card-price">
           <ion-icon name="pricetag-outline"></ion-icon> <b>Rp. {{ card.price }}</b>
         </div>
-        <div class="card-address">{{ card.address }}</div>
+        <div dir="auto" class="card-address">{{ card.address }}</div>
       </div>
     </button>
   `,

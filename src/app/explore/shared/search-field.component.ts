@@ -25,7 +25,13 @@ import { TranslatePipe } from '@ngx-translate/core';
         />
       </form>
     } @else {
-      <button type="button" class="search-box" data-act="search" (click)="tapped.emit()">
+      <button
+        [attr.aria-label]="'cari' | translate"
+        type="button"
+        class="search-box"
+        data-act="search"
+        (click)="tapped.emit()"
+      >
         <img src="assets/imgs/ic_explore_black.png" alt="" />
         <input type="text" readonly tabindex="-1" [placeholder]="'cari' | translate" />
       </button>

@@ -24,9 +24,9 @@ import { StoryCellView } from './explore-records';
     }
     <ng-template #foot>
       <div class="cell-foot">
-        <div class="cell-name">{{ cell.name }}</div>
-        <div class="cell-caption">{{ cell.caption }}</div>
-        <div class="cell-tags">{{ cell.tags }}</div>
+        <div dir="auto" class="cell-name">{{ cell.name }}</div>
+        <div dir="auto" class="cell-caption">{{ cell.caption }}</div>
+        <div dir="auto" class="cell-tags">{{ cell.tags }}</div>
       </div>
     </ng-template>
   `,

@@ -312,6 +312,14 @@ describe('product page', () => {
       expect(bed.part('band')).toBe('Kurma Ajwa 1 kg Jl. Asia Afrika 8');
     });
 
+    it('the name, address and description read in their own direction', async () => {
+      await shown(goods());
+      for (const selector of ['.band-name', '.band-address', '[data-part="description"] p']) {
+        expect(find(bed, selector).getAttribute('dir'), selector).toBe('auto');
+      }
+      expect(find(bed, '.band-name').textContent).toBe('Kurma Ajwa 1 kg');
+    });
+
     it('an empty media list gives no slide', async () => {
       await shown(goods(), { media: [] });
       expect(bed.el.querySelectorAll('app-picture-slider swiper-slide').length).toBe(0);

@@ -6,7 +6,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `<ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/vendor"></ion-back-button
+          ><ion-back-button
+            [attr.aria-label]="'aria_back' | translate"
+            defaultHref="/vendor"
+          ></ion-back-button
         ></ion-buttons>
         <ion-title>detailDonasiVenue</ion-title>
       </ion-toolbar>

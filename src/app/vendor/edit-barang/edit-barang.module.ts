@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
 import { EditBarangPage } from './edit-barang.page';
 
 @NgModule({
   imports: [
     IonicModule,
+    TranslatePipe,
     VendorFieldsComponent,
     RouterModule.forChild([{ path: '', component: EditBarangPage }]),
   ],

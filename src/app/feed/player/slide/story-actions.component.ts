@@ -7,6 +7,7 @@ import {
   Output,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Story, StoryCounters } from '../../shared/story';
 import { HeartState } from '../story-player';
 
@@ -45,7 +46,7 @@ function countText(
   templateUrl: './story-actions.component.html',
   styleUrl: './story-actions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonicModule, TranslatePipe],
   host: { class: 'actions', '[attr.data-column]': "memberView ? 'member' : 'guest'" },
 })
 export class StoryActionsComponent implements OnChanges {

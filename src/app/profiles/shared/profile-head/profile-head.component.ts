@@ -7,7 +7,7 @@ import { VERIFIED_BADGE, usePlaceholderOnError } from '../../../feed/shared/stor
   template: `
     <img class="profile-photo" [src]="photo" alt="" (error)="placeholder($event)" />
     <h2 class="profile-name" data-field="name">
-      <span>{{ name }}</span>
+      <span dir="auto">{{ name }}</span>
       @if (verified) {
         <img class="badge" [src]="verifiedBadge" alt="" />
       }

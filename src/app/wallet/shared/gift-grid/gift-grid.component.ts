@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GiftItem, GiftView, useGiftFallback } from '../gift';
 
 /**
@@ -12,6 +13,7 @@ import { GiftItem, GiftView, useGiftFallback } from '../gift';
       @for (view of gifts; track view.key) {
         <div class="gift" data-part="gift">
           <button
+            [attr.aria-label]="('gift' | translate) + ' ' + view.value"
             type="button"
             class="gift-picture"
             data-action="gift"
@@ -67,6 +69,7 @@ import { GiftItem, GiftView, useGiftFallback } from '../gift';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
 })
 export class GiftGridComponent {
   @Input({ required: true }) gifts: GiftView[] = [];
