@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
 import { SessionService } from './session.service';
 import { RouteNames } from './route-names';
+import { releasePageWhenClear, watchOverlaysClosing } from './overlays';
 
 export type ToastColor = 'danger' | 'success' | 'warning' | 'primary' | 'dark' | 'medium';
 export type ToastPosition = 'bottom' | 'top' | 'middle';
@@ -11,12 +12,6 @@ export type ToastPosition = 'bottom' | 'top' | 'middle';
  * The toast keeps clear of the highest one on view (inside the open sheet, when one is open).
  */
 export const TOAST_ANCHOR = 'data-toast-anchor';
-
-interface OverlayEntry {
-  element?: HTMLIonLoadingElement;
-  /** A hide reached this entry before its overlay was on screen. */
-  cancelled: boolean;
-}
 
 /** The app-wide loading overlay, toasts, the warning alert and sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -28,37 +23,68 @@ export class UtilService {
   private session = inject(SessionService);
   private document = inject(DOCUMENT);
 
-  /** Overlays asked for and not yet hidden, oldest first. */
-  private overlays: OverlayEntry[] = [];
-
-  get isLoading(): boolean {
-    return this.overlays.length > 0;
+  constructor() {
+    watchOverlaysClosing(this.document);
   }
 
-  /** Presents a loading overlay; it stays until a `hide` takes it away. */
-  async show(message?: string): Promise<void> {
-    const entry: OverlayEntry = { cancelled: false };
-    this.overlays.push(entry);
-    const element = await this.loadingCtrl.create({ spinner: 'bubbles', message });
-    entry.element = element;
-    if (entry.cancelled) {
-      element.remove(); // hidden before it was even presented
-      return;
-    }
-    await element.present();
-    if (entry.cancelled) await element.dismiss().catch(() => undefined);
+  /** Requests that want the loading overlay and have not hidden it yet. */
+  private wanted = 0;
+  /** The one loading overlay, from its creation until it has been dismissed. */
+  private overlay?: Promise<HTMLIonLoadingElement>;
+
+  get isLoading(): boolean {
+    return this.wanted > 0;
   }
 
   /**
-   * Removes the topmost overlay. A hide that comes before that overlay has appeared still
-   * closes it as soon as it shows; a hide with nothing shown does nothing.
+   * Asks for the loading overlay; it stays until as many `hide` calls as `show` calls have come.
+   * Requests under way together share one overlay.
+   */
+  async show(message?: string): Promise<void> {
+    this.wanted++;
+    if (this.overlay) return; // already on screen or on its way
+    const overlay = this.loadingCtrl.create({ spinner: 'bubbles', message });
+    this.overlay = overlay;
+    const element = await overlay;
+    if (this.wanted === 0) {
+      // Hidden before it was even presented.
+      this.release(overlay);
+      element.remove();
+      return;
+    }
+    await element.present();
+    // A hide that came while it was on its way closes it now.
+    if (this.wanted === 0) await this.close(overlay);
+  }
+
+  /**
+   * Ends one `show`. The last one closes the overlay, also when it has not appeared yet (it is
+   * closed the moment it reaches the screen); a hide with nothing shown does nothing.
    */
   async hide(): Promise<void> {
-    const entry = this.overlays.pop();
-    if (!entry) return;
-    entry.cancelled = true;
-    const element = entry.element;
-    if (element && element.isConnected) await element.dismiss().catch(() => undefined);
+    if (this.wanted === 0) return;
+    this.wanted--;
+    const overlay = this.overlay;
+    if (this.wanted > 0 || !overlay) return;
+    const element = await overlay;
+    // Shown again meanwhile, or closed already.
+    if (this.wanted > 0 || this.overlay !== overlay) return;
+    // Not presented yet: `show` closes it once it is.
+    if (!element.isConnected || element.classList.contains('overlay-hidden')) return;
+    await this.close(overlay);
+  }
+
+  /** Dismisses the overlay; the page is given back when nothing else is up. */
+  private async close(overlay: Promise<HTMLIonLoadingElement>): Promise<void> {
+    this.release(overlay);
+    const element = await overlay;
+    await element.dismiss().catch(() => undefined);
+    if (!this.overlay) releasePageWhenClear(this.document);
+  }
+
+  /** Forgets the overlay when it is still the current one (a later show may have made another). */
+  private release(overlay: Promise<HTMLIonLoadingElement>): void {
+    if (this.overlay === overlay) this.overlay = undefined;
   }
 
   async showToast(
