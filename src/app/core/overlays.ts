@@ -20,7 +20,17 @@ const CLOSED_EVENTS = [
   'ionPopoverDidDismiss',
 ];
 
+const CLOSING_EVENTS = [
+  'ionModalWillDismiss',
+  'ionActionSheetWillDismiss',
+  'ionAlertWillDismiss',
+  'ionPickerWillDismiss',
+  'ionPopoverWillDismiss',
+];
+
 const watched = new WeakSet<Document>();
+/** Sheets whose dismissal has begun (they stay in the document during their leave animation). */
+const closing = new WeakSet<EventTarget>();
 
 /** The overlays of `selector` on screen, in the order they were put there (the last is on top). */
 export function overlaysOnScreen(doc: Document, selector: string): HTMLElement[] {
@@ -29,9 +39,9 @@ export function overlaysOnScreen(doc: Document, selector: string): HTMLElement[]
   );
 }
 
-/** The sheet on top, or undefined when none is open. */
+/** The sheet on top, or undefined when none is open (one already closing does not count). */
 export function topSheet(doc: Document): HTMLIonModalElement | undefined {
-  const open = overlaysOnScreen(doc, SHEET_OVERLAYS);
+  const open = overlaysOnScreen(doc, SHEET_OVERLAYS).filter((el) => !closing.has(el));
   return open[open.length - 1] as HTMLIonModalElement | undefined;
 }
 
@@ -49,10 +59,18 @@ export function releasePageWhenClear(doc: Document, closing?: EventTarget | null
   doc.body.classList.remove('backdrop-no-scroll');
 }
 
-/** Gives the page back after any overlay that was the last one up has closed (installed once). */
+/**
+ * Gives the page back after any overlay that was the last one up has closed, and keeps track
+ * of the sheets that are closing (installed once per document).
+ */
 export function watchOverlaysClosing(doc: Document): void {
   if (watched.has(doc)) return;
   watched.add(doc);
+  for (const name of CLOSING_EVENTS) {
+    doc.addEventListener(name, (ev) => {
+      if (ev.target) closing.add(ev.target);
+    });
+  }
   for (const name of CLOSED_EVENTS) {
     doc.addEventListener(name, (ev) => releasePageWhenClear(doc, ev.target));
   }
