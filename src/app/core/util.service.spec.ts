@@ -7,6 +7,7 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { RecordingNav, signIn } from './testing/core-testing';
+import { ionicLoaded } from './testing/ionic-loaded';
 import { TOAST_ANCHOR, UtilService } from './util.service';
 
 /** Overlays whose present() is held until the test releases it; created in the document, hidden. */
@@ -277,7 +278,10 @@ describe('UtilService toasts', () => {
     util = TestBed.inject(UtilService);
   });
 
-  afterEach(() => document.body.querySelectorAll('.toast-test').forEach((e) => e.remove()));
+  afterEach(async () => {
+    await ionicLoaded();
+    document.body.querySelectorAll('.toast-test').forEach((e) => e.remove());
+  });
 
   /** An element marked as a toast anchor, standing at `top` (0 × 0 when not on view). */
   function anchor(top: number, parent: HTMLElement = document.body, shown = true): HTMLElement {
@@ -323,6 +327,66 @@ describe('UtilService toasts', () => {
     document.body.querySelectorAll('.toast-test').forEach((e) => e.remove());
     await util.showToast('Oke', 'success', 'bottom');
     expect(options[2]['positionAnchor']).toBeUndefined();
+  });
+
+  /** An unmarked element of `tag` on view from `top` to `top + height`. */
+  function placed(
+    tag: string,
+    top: number,
+    height: number,
+    attrs: Record<string, string> = {},
+    parent: HTMLElement = document.body,
+  ): HTMLElement {
+    const el = document.createElement(tag);
+    el.classList.add('toast-test');
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+    el.getBoundingClientRect = () => ({ top, bottom: top + height, width: 360, height }) as DOMRect;
+    parent.appendChild(el);
+    return el;
+  }
+
+  const screenBottom = () => window.innerHeight;
+
+  it.each([
+    ['a page footer', () => placed('ion-footer', screenBottom() - 60, 60)],
+    [
+      'a full-width button at the foot of the page ("Lanjutkan")',
+      () => placed('ion-button', screenBottom() - 120, 48, { expand: 'block' }),
+    ],
+    [
+      "a form's Submit button",
+      () => placed('ion-button', screenBottom() - 70, 40, { 'data-action': 'submit' }),
+    ],
+  ])('a bottom toast stands above %s it would cover', async (_name, make) => {
+    const button = make();
+    await util.showToast('Silahkan Login Kembali', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(button);
+  });
+
+  it('a footer and the main button just above it: the toast stands above both', async () => {
+    placed('ion-footer', screenBottom() - 60, 60);
+    const submit = placed('button', screenBottom() - 110, 44, { type: 'submit' });
+    await util.showToast('Harap isi nama', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(submit);
+  });
+
+  it('a main button far from the toast, or on a page not shown, does not move it', async () => {
+    placed('ion-button', 100, 48, { expand: 'block' });
+    const hidden = document.createElement('div');
+    hidden.className = 'ion-page-hidden toast-test';
+    document.body.appendChild(hidden);
+    placed('ion-footer', screenBottom() - 60, 60, {}, hidden);
+    await util.showToast('Oke', 'success', 'bottom');
+    expect(options[0]['positionAnchor']).toBeUndefined();
+  });
+
+  it('above the tab bar, a footer over it still counts', async () => {
+    const tabs = anchor(screenBottom() - 56);
+    tabs.getBoundingClientRect = () =>
+      ({ top: screenBottom() - 56, bottom: screenBottom(), width: 360, height: 56 }) as DOMRect;
+    const footer = placed('ion-footer', screenBottom() - 116, 60);
+    await util.showToast('Oke', 'success', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(footer);
   });
 
   it('over an open action sheet the toast stands above its panel', async () => {

@@ -9,9 +9,25 @@ export type ToastPosition = 'bottom' | 'top' | 'middle';
 
 /**
  * Marks what a bottom toast stands above: the tab bar, the add button, the panel of a sheet.
- * The toast keeps clear of the highest one on view (inside the open sheet, when one is open).
+ * The toast keeps clear of the highest one on view (inside the open sheet, when one is open),
+ * and of any footer or main button it would otherwise cover (`COVERED_BY_TOAST`).
  */
 export const TOAST_ANCHOR = 'data-toast-anchor';
+
+/**
+ * What a bottom toast must not cover, marked or not: every footer and the main buttons of a
+ * form (full-width buttons and submit buttons).
+ */
+const COVERED_BY_TOAST = [
+  'ion-footer',
+  'ion-button[expand="block"]',
+  'ion-button[type="submit"]',
+  'button[type="submit"]',
+  '[data-action="submit"]',
+].join(', ');
+
+/** The height a bottom toast takes, its margin included. */
+const TOAST_SPACE = 80;
 
 /** The app-wide loading overlay, toasts, the warning alert and sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -105,8 +121,10 @@ export class UtilService {
   }
 
   /**
-   * The highest toast anchor on view: in the sheet on top when one is open (an action sheet's
-   * own panel counts), else on the screen.
+   * What a bottom toast stands above: the highest marked anchor on view, in the sheet on top
+   * when one is open (an action sheet's own panel counts), else on the screen; then, so that no
+   * footer or main button lies under the toast, whatever of those the toast would cover, one
+   * above the other.
    */
   private bottomAnchor(): HTMLElement | undefined {
     const sheets = this.document.querySelectorAll<HTMLElement>(
@@ -114,20 +132,43 @@ export class UtilService {
     );
     const top = sheets.length > 0 ? sheets[sheets.length - 1] : null;
     const scope: ParentNode = top ?? this.document;
-    const selector =
+    const marked =
       top?.tagName === 'ION-ACTION-SHEET' ? '.action-sheet-group' : `[${TOAST_ANCHOR}]`;
     let best: HTMLElement | undefined;
     let bestTop = Infinity;
-    for (const el of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
-      if (el.closest('.ion-page-hidden')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+    for (const { el, box } of this.onView(scope, marked)) {
       if (box.top < bestTop) {
         best = el;
         bestTop = box.top;
       }
     }
+    if (top?.tagName === 'ION-ACTION-SHEET') return best;
+    // The footers and main buttons the toast would stand over, from the bottom up.
+    const covered = this.onView(scope, COVERED_BY_TOAST);
+    let toastBottom = Math.min(bestTop, this.document.defaultView?.innerHeight ?? Infinity);
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const { el, box } of covered) {
+        if (box.top < toastBottom && box.bottom > toastBottom - TOAST_SPACE) {
+          best = el;
+          toastBottom = box.top;
+          moved = true;
+        }
+      }
+    }
     return best;
+  }
+
+  /** The elements of `selector` in `scope` that are on view (on the page shown). */
+  private onView(scope: ParentNode, selector: string): { el: HTMLElement; box: DOMRect }[] {
+    const found: { el: HTMLElement; box: DOMRect }[] = [];
+    for (const el of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('.ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      found.push({ el, box });
+    }
+    return found;
   }
 
   async showWarningAlert(message: string): Promise<void> {
