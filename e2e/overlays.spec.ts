@@ -103,7 +103,10 @@ test.describe('back button over a sheet', () => {
 });
 
 test.describe('toasts stand above buttons', () => {
-  test('the sign-up toast stands above "Lanjutkan"', async ({ page, app }) => {
+  test('the sign-up toast stands above "Lanjutkan" and the sign-in buttons', async ({
+    page,
+    app,
+  }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await app.navigate(page, '/sign-up');
     const next = page.locator('app-sign-up [data-action="daftar"]');
@@ -112,6 +115,10 @@ test.describe('toasts stand above buttons', () => {
     const shown = toast(page, 'Email / No Handphone tidak boleh kosong');
     await expect(shown).toBeVisible();
     await expectApart(page, shown.locator('.toast-wrapper'), next);
+    // Nor over the sign-in buttons below it.
+    for (const provider of await page.locator('app-sign-up .provider').all()) {
+      await expectApart(page, shown.locator('.toast-wrapper'), provider);
+    }
   });
 
   test("a toast on a page with a footer stands above the footer's button", async ({

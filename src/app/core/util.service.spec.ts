@@ -354,6 +354,10 @@ describe('UtilService toasts', () => {
       () => placed('ion-button', screenBottom() - 120, 48, { expand: 'block' }),
     ],
     [
+      'an outline button of a form',
+      () => placed('ion-button', screenBottom() - 56, 40, { fill: 'outline' }),
+    ],
+    [
       "a form's Submit button",
       () => placed('ion-button', screenBottom() - 70, 40, { 'data-action': 'submit' }),
     ],
@@ -370,8 +374,10 @@ describe('UtilService toasts', () => {
     expect(options[0]['positionAnchor']).toBe(submit);
   });
 
-  it('a main button far from the toast, or on a page not shown, does not move it', async () => {
+  it('a button far from the toast, in a list row, or on a page not shown does not move it', async () => {
     placed('ion-button', 100, 48, { expand: 'block' });
+    const row = placed('ion-item', screenBottom() - 60, 60);
+    placed('ion-button', screenBottom() - 50, 40, {}, row);
     const hidden = document.createElement('div');
     hidden.className = 'ion-page-hidden toast-test';
     document.body.appendChild(hidden);

@@ -10,21 +10,16 @@ export type ToastPosition = 'bottom' | 'top' | 'middle';
 /**
  * Marks what a bottom toast stands above: the tab bar, the add button, the panel of a sheet.
  * The toast keeps clear of the highest one on view (inside the open sheet, when one is open),
- * and of any footer or main button it would otherwise cover (`COVERED_BY_TOAST`).
+ * and of any footer or form button it would otherwise cover (`COVERED_BY_TOAST`).
  */
 export const TOAST_ANCHOR = 'data-toast-anchor';
 
 /**
- * What a bottom toast must not cover, marked or not: every footer and the main buttons of a
- * form (full-width buttons and submit buttons).
+ * What a bottom toast must not cover, marked or not: every footer and the buttons of a form
+ * (the buttons of list rows excepted: a toast does not climb a list).
  */
-const COVERED_BY_TOAST = [
-  'ion-footer',
-  'ion-button[expand="block"]',
-  'ion-button[type="submit"]',
-  'button[type="submit"]',
-  '[data-action="submit"]',
-].join(', ');
+const COVERED_BY_TOAST = 'ion-footer, ion-button, button[type="submit"]';
+const NOT_COVERED = 'ion-item, ion-list';
 
 /** The height a bottom toast takes, its margin included. */
 const TOAST_SPACE = 80;
@@ -123,7 +118,7 @@ export class UtilService {
   /**
    * What a bottom toast stands above: the highest marked anchor on view, in the sheet on top
    * when one is open (an action sheet's own panel counts), else on the screen; then, so that no
-   * footer or main button lies under the toast, whatever of those the toast would cover, one
+   * footer or form button lies under the toast, whatever of those the toast would cover, one
    * above the other.
    */
   private bottomAnchor(): HTMLElement | undefined {
@@ -143,12 +138,17 @@ export class UtilService {
       }
     }
     if (top?.tagName === 'ION-ACTION-SHEET') return best;
-    // The footers and main buttons the toast would stand over, from the bottom up.
-    const covered = this.onView(scope, COVERED_BY_TOAST);
-    let toastBottom = Math.min(bestTop, this.document.defaultView?.innerHeight ?? Infinity);
+    // The footers and form buttons the toast would stand over, from the bottom up.
+    const covered = this.onView(scope, COVERED_BY_TOAST).filter(
+      ({ el }) => !el.parentElement?.closest(NOT_COVERED),
+    );
+    const screen = this.document.defaultView?.innerHeight ?? Infinity;
+    let toastBottom = Math.min(bestTop, screen);
     for (let moved = true; moved; ) {
       moved = false;
       for (const { el, box } of covered) {
+        // Never above the middle of the screen.
+        if (box.top < screen / 2) continue;
         if (box.top < toastBottom && box.bottom > toastBottom - TOAST_SPACE) {
           best = el;
           toastBottom = box.top;
