@@ -72,6 +72,10 @@ export function watchOverlaysClosing(doc: Document): void {
     });
   }
   for (const name of CLOSED_EVENTS) {
-    doc.addEventListener(name, (ev) => releasePageWhenClear(doc, ev.target));
+    doc.addEventListener(name, (ev) => {
+      // An inline sheet stays in the document and may open again.
+      if (ev.target) closing.delete(ev.target);
+      releasePageWhenClear(doc, ev.target);
+    });
   }
 }

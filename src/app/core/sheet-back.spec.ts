@@ -55,6 +55,23 @@ describe('SheetBackButton', () => {
     },
   );
 
+  it('an inline sheet opened again is closed again', async () => {
+    const sheet = document.createElement('ion-modal');
+    document.body.appendChild(sheet);
+    try {
+      for (let round = 0; round < 2; round++) {
+        await sheet.present();
+        lifecycle.pressBack();
+        const { role } = await sheet.onDidDismiss();
+        expect(role).toBe('backdrop');
+        await settle();
+      }
+      expect(seen).toEqual([]);
+    } finally {
+      sheet.remove();
+    }
+  });
+
   it('only the sheet on top closes', async () => {
     const below = await openSheet('action sheet');
     const top = await openSheet('alert');
