@@ -1,40 +1,51 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, NavController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  IonicModule,
+  LoadingController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import { RecordingNav, signIn } from './testing/core-testing';
+import { ionicLoaded } from './testing/ionic-loaded';
 import { TOAST_ANCHOR, UtilService } from './util.service';
 
-/** Overlays whose present() is held until the test releases it. */
+/** Overlays whose present() is held until the test releases it; created in the document, hidden. */
 class SlowLoading {
-  created: {
+  created: (HTMLElement & {
     dismissed: boolean;
     presented: boolean;
     removed: boolean;
     release: () => void;
-    isConnected: boolean;
-  }[] = [];
+  })[] = [];
   async create(): Promise<unknown> {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const overlay = {
+    const overlay = Object.assign(document.createElement('div'), {
       dismissed: false,
       presented: false,
-      isConnected: false,
-      release,
       removed: false,
+      release,
+    });
+    overlay.classList.add('overlay-hidden', 'slow-loading');
+    Object.assign(overlay, {
       remove: () => {
         overlay.removed = true;
+        HTMLElement.prototype.remove.call(overlay);
       },
       present: async () => {
         await gate;
         overlay.presented = true;
-        overlay.isConnected = true;
+        overlay.classList.remove('overlay-hidden');
       },
       dismiss: async () => {
         overlay.dismissed = true;
-        overlay.isConnected = false;
+        overlay.classList.add('overlay-hidden');
+        HTMLElement.prototype.remove.call(overlay);
         return true;
       },
-    };
+    });
+    document.body.appendChild(overlay);
     this.created.push(overlay);
     return overlay;
   }
@@ -63,6 +74,8 @@ describe('UtilService overlay', () => {
     loading = TestBed.inject(LoadingController) as unknown as SlowLoading;
   });
 
+  afterEach(() => document.querySelectorAll('.slow-loading').forEach((e) => e.remove()));
+
   it('a hide that comes before the overlay has appeared still closes it', async () => {
     void util.show();
     await flush();
@@ -88,34 +101,62 @@ describe('UtilService overlay', () => {
     expect(util.isLoading).toBe(false);
   });
 
-  it('each hide removes only the topmost overlay', async () => {
+  it('requests under way together share one overlay, closed when the last of them hides', async () => {
+    void util.show();
     void util.show();
     void util.show();
     await flush();
-    loading.created.forEach((o) => o.release());
+    expect(loading.created).toHaveLength(1);
+    loading.created[0].release();
     await flush();
-    expect(loading.onScreen()).toBe(2);
+    expect(loading.onScreen()).toBe(1);
+    await util.hide();
     await util.hide();
     expect(loading.onScreen()).toBe(1);
-    expect(loading.created[1].dismissed).toBe(true);
     expect(util.isLoading).toBe(true);
     await util.hide();
     expect(loading.onScreen()).toBe(0);
+    expect(util.isLoading).toBe(false);
+    await util.hide(); // one too many: nothing happens
+    expect(loading.created).toHaveLength(1);
   });
 
   it('a show after an early hide is not closed by it', async () => {
     void util.show(); // A
     await flush();
     void util.hide(); // hides A before it appears
-    void util.show(); // B
+    void util.show(); // wanted again before A reached the screen: A stays for it
     await flush();
     loading.created.forEach((o) => o.release());
     await flush();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.onScreen()).toBe(1);
+    await util.hide();
+    expect(loading.onScreen()).toBe(0);
+  });
+
+  it('a show after the overlay has closed brings a new one', async () => {
+    void util.show();
+    await flush();
+    loading.created[0].release();
+    await flush();
+    await util.hide();
+    void util.show();
+    await flush();
+    loading.created[1].release();
+    await flush();
     expect(loading.created[0].dismissed).toBe(true);
-    expect(loading.created[1].dismissed).toBe(false);
     expect(loading.onScreen()).toBe(1);
   });
 });
+
+/** The element the framework hides from screen readers while an overlay is up. */
+function pageOutlet(): HTMLElement {
+  const outlet = document.createElement('div');
+  outlet.id = 'ion-view-container-root';
+  document.body.appendChild(outlet);
+  return outlet;
+}
 
 describe('UtilService with real Ionic overlays', () => {
   let util: UtilService;
@@ -142,6 +183,45 @@ describe('UtilService with real Ionic overlays', () => {
       (e) => !e.classList.contains('overlay-hidden'),
     );
     expect(left).toHaveLength(0);
+  });
+
+  it('three requests together show one loading overlay and give the page back when they end', async () => {
+    const outlet = pageOutlet();
+    const onScreen = () =>
+      Array.from(document.querySelectorAll('ion-loading')).filter(
+        (e) => !e.classList.contains('overlay-hidden'),
+      );
+    try {
+      await Promise.all([util.show(), util.show(), util.show()]);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+      await Promise.all([util.hide(), util.hide(), util.hide()]);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(onScreen()).toHaveLength(0);
+      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+      expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    } finally {
+      outlet.remove();
+    }
+  });
+
+  it('a sheet still open keeps the page out of reach after the loading overlay closes', async () => {
+    const outlet = pageOutlet();
+    try {
+      const sheet = await TestBed.inject(ActionSheetController).create({ buttons: ['OK'] });
+      await sheet.present();
+      await util.show();
+      await util.hide();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+      await sheet.dismiss();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+      expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    } finally {
+      outlet.remove();
+      document.querySelectorAll('ion-action-sheet').forEach((e) => e.remove());
+    }
   });
 
   it('shows a toast for 2000 ms with the colour and position given', async () => {
@@ -198,7 +278,10 @@ describe('UtilService toasts', () => {
     util = TestBed.inject(UtilService);
   });
 
-  afterEach(() => document.body.querySelectorAll('.toast-test').forEach((e) => e.remove()));
+  afterEach(async () => {
+    await ionicLoaded();
+    document.body.querySelectorAll('.toast-test').forEach((e) => e.remove());
+  });
 
   /** An element marked as a toast anchor, standing at `top` (0 × 0 when not on view). */
   function anchor(top: number, parent: HTMLElement = document.body, shown = true): HTMLElement {
@@ -244,6 +327,72 @@ describe('UtilService toasts', () => {
     document.body.querySelectorAll('.toast-test').forEach((e) => e.remove());
     await util.showToast('Oke', 'success', 'bottom');
     expect(options[2]['positionAnchor']).toBeUndefined();
+  });
+
+  /** An unmarked element of `tag` on view from `top` to `top + height`. */
+  function placed(
+    tag: string,
+    top: number,
+    height: number,
+    attrs: Record<string, string> = {},
+    parent: HTMLElement = document.body,
+  ): HTMLElement {
+    const el = document.createElement(tag);
+    el.classList.add('toast-test');
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+    el.getBoundingClientRect = () => ({ top, bottom: top + height, width: 360, height }) as DOMRect;
+    parent.appendChild(el);
+    return el;
+  }
+
+  const screenBottom = () => window.innerHeight;
+
+  it.each([
+    ['a page footer', () => placed('ion-footer', screenBottom() - 60, 60)],
+    [
+      'a full-width button at the foot of the page ("Lanjutkan")',
+      () => placed('ion-button', screenBottom() - 120, 48, { expand: 'block' }),
+    ],
+    [
+      'an outline button of a form',
+      () => placed('ion-button', screenBottom() - 56, 40, { fill: 'outline' }),
+    ],
+    [
+      "a form's Submit button",
+      () => placed('ion-button', screenBottom() - 70, 40, { 'data-action': 'submit' }),
+    ],
+  ])('a bottom toast stands above %s it would cover', async (_name, make) => {
+    const button = make();
+    await util.showToast('Silahkan Login Kembali', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(button);
+  });
+
+  it('a footer and the main button just above it: the toast stands above both', async () => {
+    placed('ion-footer', screenBottom() - 60, 60);
+    const submit = placed('button', screenBottom() - 110, 44, { type: 'submit' });
+    await util.showToast('Harap isi nama', 'danger', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(submit);
+  });
+
+  it('a button far from the toast, in a list row, or on a page not shown does not move it', async () => {
+    placed('ion-button', 100, 48, { expand: 'block' });
+    const row = placed('ion-item', screenBottom() - 60, 60);
+    placed('ion-button', screenBottom() - 50, 40, {}, row);
+    const hidden = document.createElement('div');
+    hidden.className = 'ion-page-hidden toast-test';
+    document.body.appendChild(hidden);
+    placed('ion-footer', screenBottom() - 60, 60, {}, hidden);
+    await util.showToast('Oke', 'success', 'bottom');
+    expect(options[0]['positionAnchor']).toBeUndefined();
+  });
+
+  it('above the tab bar, a footer over it still counts', async () => {
+    const tabs = anchor(screenBottom() - 56);
+    tabs.getBoundingClientRect = () =>
+      ({ top: screenBottom() - 56, bottom: screenBottom(), width: 360, height: 56 }) as DOMRect;
+    const footer = placed('ion-footer', screenBottom() - 116, 60);
+    await util.showToast('Oke', 'success', 'bottom');
+    expect(options[0]['positionAnchor']).toBe(footer);
   });
 
   it('over an open action sheet the toast stands above its panel', async () => {

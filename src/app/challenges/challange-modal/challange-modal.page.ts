@@ -43,7 +43,7 @@ export class ChallangeModalPage implements OnInit {
   private logger = inject(LoggerService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The claim reply as JSON text. */
   @Input() kl: unknown;
@@ -95,6 +95,6 @@ export class ChallangeModalPage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

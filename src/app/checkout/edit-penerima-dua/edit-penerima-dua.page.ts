@@ -21,7 +21,7 @@ export class EditPenerimaDuaPage {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The photo's file address; null until one is taken. */
   photo: string | null = null;
@@ -45,6 +45,6 @@ export class EditPenerimaDuaPage {
   }
 
   dismiss(): void {
-    void closeSheet(this.modal, this.nav);
+    void closeSheet(this.ownModal, this.nav);
   }
 }

@@ -28,7 +28,7 @@ export class MyProfileSharePage implements OnInit {
   private clipboard = inject(ClipboardPort);
   private util = inject(UtilService);
   private nav = inject(NavController);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The input record's `no`: the referral code (empty on the route). */
   @Input() no: unknown;
@@ -66,6 +66,6 @@ export class MyProfileSharePage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -23,7 +23,7 @@ export { APPS_NOT_INSTALLED_TEXT } from '../shared/qr-share/qr-share-page';
 export class ShareProfilePage extends QrSharePage {
   /** The member's profile link, or null without a usable member id (or on the route). */
   protected currentLink(): string | null {
-    if (!this.modal) return null;
+    if (!this.ownModal) return null;
     const id = strictId(this.session.userId());
     return id === null ? null : profileAppLink(id);
   }

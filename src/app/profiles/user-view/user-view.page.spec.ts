@@ -44,6 +44,12 @@ describe('UserViewPage', () => {
     };
   }
 
+  it('holds no property of the name the framework gives its modal sheet (no reserved-property error)', () => {
+    const t = open(FEED);
+    // The framework reports an error when a sheet's component already holds a `modal` value.
+    expect((t.page as unknown as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+
   async function loaded(
     t: ReturnType<typeof open>,
     owner: string,

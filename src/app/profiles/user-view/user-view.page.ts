@@ -64,7 +64,7 @@ export class UserViewPage implements OnInit {
   private storage = inject(StorageService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The input record: the tapped story. */
   @Input() no: unknown;
@@ -202,6 +202,6 @@ export class UserViewPage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -10,6 +10,7 @@ import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../cor
 import { promoteFeedCache } from './feed-cache';
 import { RouteNames } from '../../core/route-names';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { SheetBackButton } from '../../core/sheet-back';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
 @Component({
@@ -33,6 +34,7 @@ export class AppComponent implements OnInit {
   private firstScreen = inject(FirstScreen);
   private document = inject(DOCUMENT);
   private reminders = inject(PrayerRemindersService);
+  private sheetBack = inject(SheetBackButton);
 
   private firstShown = false;
 
@@ -40,6 +42,8 @@ export class AppComponent implements OnInit {
   started: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
+    // An open sheet takes the back button before any screen does.
+    this.sheetBack.install();
     this.events.getLanguageObservable().subscribe((code) => {
       void this.nav.navigateRoot(RouteNames.root, { replaceUrl: true });
       this.globalize(code);
@@ -67,7 +71,7 @@ export class AppComponent implements OnInit {
     });
     // 7: stored language
     this.globalize(this.storage.get(AppConstants.KEY_DEFAULT_LANGUAGE) ?? '');
-    // 8: hardware back button
+    // 8: hardware back button (an open sheet is closed first: SheetBackButton)
     this.lifecycle.onBackButton(1, () => {
       if (this.routerOutlet?.canGoBack()) void this.routerOutlet.pop();
       else void this.keluar_aplikasi();

@@ -36,7 +36,7 @@ export class ShareDetailProdukPage {
   private sharing = inject(SharePort);
   private util = inject(UtilService);
   private nav = inject(NavController);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The input record: the package number. */
   @Input() no: unknown;
@@ -91,6 +91,6 @@ export class ShareDetailProdukPage {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -37,7 +37,7 @@ export class ConvertPage {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The opener's member id (the signed-in member). */
   @Input() userId = '';
@@ -101,6 +101,6 @@ export class ConvertPage {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -46,7 +46,7 @@ export class GiftPage implements OnInit {
   private nav = inject(NavController);
   private document = inject(DOCUMENT);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The receiver's member id, as the opener has it. */
   @Input() no: unknown = null;
@@ -129,7 +129,7 @@ export class GiftPage implements OnInit {
 
   /** Closes the sheet without touching the video. */
   close(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 
   /** Closes the sheet and opens a plain top-up. */

@@ -59,7 +59,7 @@ export class NotifGiftDetailPage implements OnInit {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The tapped notification. */
   @Input() no: GiftNotification | null = null;
@@ -154,6 +154,6 @@ export class NotifGiftDetailPage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -40,6 +40,12 @@ describe('TopupPage', () => {
 
   beforeEach(() => signIn('7', 'tok-7'));
 
+  it('holds no property of the name the framework gives its modal sheet (no reserved-property error)', () => {
+    const t = open();
+    // The framework reports an error when a sheet's component already holds a `modal` value.
+    expect((t.page as unknown as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+
   it('checks the amount first, then the payee, and sends nothing until both are there', async () => {
     const t = open();
     await t.page.topup();

@@ -66,7 +66,7 @@ export class TopupPage {
   private nav = inject(NavController);
   private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   /** The challenge whose prizes are funded (funding form only). */
   @Input() no: unknown = null;
@@ -135,7 +135,7 @@ export class TopupPage {
         topupRequest({ memberId, nominal, bank, va: this.vaNumber, type }, challengeId),
       );
       if (!result.ok) return;
-      await closeSheet(this.modal, this.nav);
+      await closeSheet(this.ownModal, this.nav);
       if (this.notYetBuilt.has(RouteNames.paymentInformation)) return;
       void this.nav.navigateForward([RouteNames.paymentInformation], {
         queryParams: {
@@ -150,6 +150,6 @@ export class TopupPage {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

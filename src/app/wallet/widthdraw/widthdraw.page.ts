@@ -79,7 +79,7 @@ export class WidthdrawPage implements OnInit {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
-  private modal = injectOwnModal();
+  private ownModal = injectOwnModal();
 
   nominal = '';
   paymentType: PaymentType | '' = '';
@@ -95,11 +95,11 @@ export class WidthdrawPage implements OnInit {
 
   ngOnInit(): void {
     // A sheet is created afresh for each presentation; on its route the entries load it.
-    if (this.modal) this.saldo();
+    if (this.ownModal) this.saldo();
   }
 
   ionViewWillEnter(): void {
-    if (!this.modal) this.saldo();
+    if (!this.ownModal) this.saldo();
   }
 
   /** Marks the balance as not loaded and asks for it after the delay (not cancelled on close). */
@@ -165,6 +165,6 @@ export class WidthdrawPage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }

@@ -19,7 +19,7 @@ export const APPS_NOT_INSTALLED_TEXT = 'Apps Not Installed';
 export abstract class QrSharePage implements OnInit {
   protected session = inject(SessionService);
   protected language = inject(LanguageService);
-  protected modal = injectOwnModal();
+  protected ownModal = injectOwnModal();
   private sharing = inject(SharePort);
   private util = inject(UtilService);
   private nav = inject(NavController);
@@ -50,6 +50,6 @@ export abstract class QrSharePage implements OnInit {
   }
 
   dismiss(): Promise<void> {
-    return closeSheet(this.modal, this.nav);
+    return closeSheet(this.ownModal, this.nav);
   }
 }
