@@ -86,6 +86,21 @@ test.describe('member challenges', () => {
     expect(love.query).toEqual({ challenge_id: '101' });
   });
 
+  test('a double tap on "Lakukan" accepts the challenge once: the "Batalkan" that takes its place waits', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: AHMAD });
+    await openList(page, app.navigate);
+    await todayRow(page, 101).locator('[data-act="terima"]').dblclick();
+    await expect(toast(page, 'Tantangan Diterima')).toBeVisible();
+    await expect(todayRow(page, 101).locator('[data-act="batal"]')).toBeVisible();
+    await expect(toast(page, 'Tantangan Dibatalkan')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('challange'))).toBe(
+      '{"ShortContent":"Love","ID":101}',
+    );
+  });
+
   test('the detail of a held challenge shows progress and prizes; a claim shows its sheet and closing returns to the list', async ({
     page,
     app,

@@ -180,6 +180,71 @@ test.describe('wallet', () => {
     expect(consoleLines.filter((l) => l.includes('123456'))).toEqual([]);
   });
 
+  test('the withdraw sheet refuses "0.5" before sending and reads "10.000" as ten thousand rupiah', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await givePin('123456');
+    await app.startApp(page, { storage: AHMAD });
+    await openWallet(page);
+    await wallet(page).locator('[data-act="widthdraw"]').click();
+    const sheet = page.locator('app-widthdraw');
+    await expect(sheet.locator('[data-field="saldo"]')).toHaveText('75,000');
+    const amount = sheet.locator('[data-field="nominal"] input');
+    await amount.fill('0.5');
+    await choose(page, sheet.locator('[data-field="method"]'), 'Bank Transfer');
+    await choose(page, sheet.locator('[data-field="bank"]'), 'BCA');
+    await sheet.locator('[data-field="namap"] input').fill('Ahmad Fauzi');
+    await sheet.locator('[data-field="norek"] input').fill('1234567890');
+    await sheet.locator('[data-field="pin"] input').fill('123456');
+    await sheet.locator('[data-act="wd"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Jumlah penarikan harus bilangan bulat rupiah di atas 0, misalnya 10.000',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(amount).toHaveValue('0.5');
+    expect(await backend.log('balances/withdraw')).toEqual([]);
+
+    await amount.fill('10.000');
+    await sheet.locator('[data-act="wd"]').click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    await expect(toast(page, 'Penarikan dana sedang diproses')).toBeVisible();
+    const sent = await backend.log('balances/withdraw');
+    expect(sent.map((r) => (r.body as Record<string, string>)['nominal'])).toEqual(['10000']);
+    await openWallet(page);
+    await expect(wallet(page).locator('[data-field="balance"]')).toHaveText('65,000');
+  });
+
+  test('the conversion sheet previews the whole coins that money brings and refuses "2.5" coins', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: AHMAD });
+    await openWallet(page);
+    await wallet(page).locator('[data-act="to-coin"]').click();
+    let sheet = page.locator('app-convert');
+    await sheet.locator('[data-field="nominal"] input').fill('150');
+    await expect(sheet.locator('[data-field="preview"]')).toHaveText(/^\s*150 Saldo\s+1 Koin\s*$/);
+    await sheet.locator('[data-act="outside"]').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+
+    await wallet(page).locator('[data-act="to-balance"]').click();
+    sheet = page.locator('app-convert');
+    const amount = sheet.locator('[data-field="nominal"] input');
+    await amount.fill('2.5');
+    await expect(sheet.locator('[data-field="preview"]')).toHaveCount(0);
+    await sheet.locator('[data-act="konversi"]').click();
+    await expect(
+      toast(page, 'Jumlah koin harus bilangan bulat di atas 0, misalnya 100'),
+    ).toBeVisible();
+    await expect(amount).toHaveValue('2.5');
+    expect(await backend.log('balances/convert/')).toEqual([]);
+  });
+
   test('from settings the member changes the PIN with the old one and stays on the page', async ({
     page,
     app,
@@ -199,6 +264,10 @@ test.describe('wallet', () => {
 
     await expect(toast(page, 'PIN berhasil diubah')).toBeVisible();
     await expect(page).toHaveURL(/#\/pin-change$/);
+    // A second tap with the same two PINs: the change has been made, nothing goes again.
+    await change.locator('[data-act="buat"]').click();
+    await expect(toast(page, 'PIN sudah diubah')).toBeVisible();
+    await expect(toast(page, 'PIN lama salah')).toHaveCount(0);
     const sent = await backend.log('balances/pin-change');
     expect(sent.map((r) => [r.apiPath, r.body])).toEqual([
       ['balances/pin-change/2', { pin: '246802', pinVerify: '246802', oldPin: '135790' }],

@@ -14,7 +14,12 @@ import {
 import { recordSheets } from '../../core/testing/sheets';
 import { Challenge } from '../shared/challenge-records';
 import { ChallangeModalPage } from '../challange-modal/challange-modal.page';
-import { challengeRow, holdChallenge, setUpChallengePage } from '../testing/challenge-testing';
+import {
+  challengeRow,
+  holdChallenge,
+  holdToasts,
+  setUpChallengePage,
+} from '../testing/challenge-testing';
 import { DetailChallangePage, DetailChallangePageModule } from './detail-challange.module';
 
 const ROW = challengeRow(101, 'Love');
@@ -127,6 +132,7 @@ describe('DetailChallangePage', () => {
       expect(localStorage.getItem('challange')).toBe('{"ShortContent":"Love","ID":101}');
       expect(bed.has('[data-part="progress"]')).toBe(true);
       expect(footer()).toBe('Batalkan Tantangan');
+      await settle();
       bed.find<HTMLElement>('[data-act="batal"]').click();
       expect(stored('challange')).toBeNull();
       expect(footer()).toBe('Terima Tantangan');
@@ -135,6 +141,32 @@ describe('DetailChallangePage', () => {
         ['Tantangan Dibatalkan', 'success'],
       ]);
       bed.http.expectNone(() => true);
+    });
+
+    it('a second tap on the footer that just turned into the other button waits for the toast', async () => {
+      open();
+      await entered();
+      const toasts = holdToasts(bed.util);
+      bed.find<HTMLElement>('[data-act="terima"]').click();
+      bed.find<HTMLElement>('[data-act="batal"]').click();
+      await settle();
+      expect(stored('challange')).toEqual({ ShortContent: 'Love', ID: 101 });
+      expect(footer()).toBe('Batalkan Tantangan');
+      await toasts.release();
+      bed.find<HTMLElement>('[data-act="batal"]').click();
+      bed.find<HTMLElement>('[data-act="terima"]').click();
+      await settle();
+      expect(stored('challange')).toBeNull();
+      expect(footer()).toBe('Terima Tantangan');
+      await toasts.release();
+      bed.find<HTMLElement>('[data-act="terima"]').click();
+      await settle();
+      expect(stored('challange')).toEqual({ ShortContent: 'Love', ID: 101 });
+      expect(bed.util.toasts.map((t) => t.message)).toEqual([
+        'Tantangan Diterima',
+        'Tantangan Dibatalkan',
+        'Tantangan Diterima',
+      ]);
     });
 
     it('"Klaim" fetches the address as given, opens the sheet with the reply, reloads, and goes back when it closes', async () => {

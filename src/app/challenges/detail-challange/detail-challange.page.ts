@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, copyOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { ChallengeService } from '../../core/challenge.service';
-import { LanguageService } from '../../core/language.service';
+import { BilingualText, LanguageService } from '../../core/language.service';
 import { LoggerService } from '../../core/logger.service';
 import { ClipboardPort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
@@ -82,6 +82,8 @@ export class DetailChallangePage {
   private detai: Challenge | null = null;
   /** A claim is in flight: further taps on "Klaim" do nothing. */
   private claiming = false;
+  /** Accept or abort has just swapped the footer's button: taps on it wait for the toast. */
+  private settling = false;
 
   view: DetailView = this.compute();
 
@@ -106,17 +108,34 @@ export class DetailChallangePage {
   }
 
   /** Holds the shown challenge (from the tapped row), replacing any held one at once. */
-  terima(): void {
-    if (this.dat === null) return;
+  async terima(): Promise<void> {
+    if (this.settling || this.dat === null) return;
     this.challenges.hold(this.dat);
-    void this.util.showToast(this.language.pick(CHALLENGE_ACCEPTED), 'success', 'bottom');
-    this.update();
+    await this.settle(CHALLENGE_ACCEPTED);
   }
 
-  batal(): void {
+  async batal(): Promise<void> {
+    if (this.settling) return;
     this.challenges.drop();
-    void this.util.showToast(this.language.pick(CHALLENGE_ABORTED), 'success', 'bottom');
+    await this.settle(CHALLENGE_ABORTED);
+  }
+
+  /**
+   * Shows the new state and its toast. The footer's button has turned into the other one in
+   * the same place: until the toast has shown, taps on it do nothing, so that a double tap
+   * does not undo what its first tap did.
+   */
+  private async settle(text: BilingualText): Promise<void> {
+    this.settling = true;
+    const shown = this.util.showToast(this.language.pick(text), 'success', 'bottom');
     this.update();
+    try {
+      await shown;
+    } catch {
+      // A toast that could not be shown holds nothing back.
+    } finally {
+      this.settling = false;
+    }
   }
 
   /**

@@ -13,6 +13,7 @@ import {
 import {
   challengeRow,
   holdChallenge,
+  holdToasts,
   setUpChallengePage,
   textOf,
 } from '../testing/challenge-testing';
@@ -155,6 +156,49 @@ describe('ListChallangePage', () => {
       bed.http.expectNone(() => true);
     });
 
+    it('a second tap on the button that just turned into the other one waits for the toast', async () => {
+      open();
+      await entered();
+      const toasts = holdToasts(bed.util);
+      // "Lakukan", then at once "Batalkan" in the same place: the second tap does nothing.
+      bed.find<HTMLElement>('[data-row="101"] [data-act="terima"]').click();
+      bed.find<HTMLElement>('[data-row="101"] [data-act="batal"]').click();
+      await settle();
+      expect(stored('challange')).toEqual({ ShortContent: 'Love', ID: 101 });
+      expect(controls()).toEqual(['abort', 'accept', 'completed', 'ended']);
+      // Another row's button did not change under the finger: it acts (and drops 101).
+      bed.find<HTMLElement>('[data-row="102"] [data-act="terima"]').click();
+      await settle();
+      expect(stored('challange')).toBeNull();
+      expect(controls()).toEqual(['accept', 'accept', 'completed', 'ended']);
+      await toasts.release();
+      bed.find<HTMLElement>('[data-row="101"] [data-act="terima"]').click();
+      bed.find<HTMLElement>('[data-row="101"] [data-act="batal"]').click();
+      await settle();
+      expect(stored('challange')).toEqual({ ShortContent: 'Love', ID: 101 });
+      await toasts.release();
+      bed.find<HTMLElement>('[data-row="101"] [data-act="batal"]').click();
+      await settle();
+      expect(stored('challange')).toBeNull();
+      expect(bed.util.toasts.map((t) => t.message)).toEqual([
+        'Tantangan Diterima',
+        'Tantangan Dibatalkan',
+        'Tantangan Diterima',
+        'Tantangan Dibatalkan',
+      ]);
+    });
+
+    it('with A held, two quick taps on B drop A and then accept B (B did not change)', async () => {
+      holdChallenge('Komen', 102);
+      open();
+      await entered({}, '7', '&challenge_id=102');
+      holdToasts(bed.util);
+      bed.find<HTMLElement>('[data-row="101"] [data-act="terima"]').click();
+      bed.find<HTMLElement>('[data-row="101"] [data-act="terima"]').click();
+      await settle();
+      expect(stored('challange')).toEqual({ ShortContent: 'Love', ID: 101 });
+    });
+
     it('stores the id with the type the row gave it, and compares ids as text', async () => {
       open();
       await entered({
@@ -178,6 +222,7 @@ describe('ListChallangePage', () => {
       open(language);
       await entered();
       bed.find<HTMLElement>('[data-row="101"] [data-act="terima"]').click();
+      await settle();
       bed.find<HTMLElement>('[data-row="101"] [data-act="batal"]').click();
       expect(bed.util.toasts.map((t) => t.message)).toEqual([accepted, aborted]);
     });

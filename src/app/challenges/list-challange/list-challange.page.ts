@@ -97,6 +97,9 @@ export class ListChallangePage implements OnInit {
   /** The balance as shown: "0" while there is none (or it is 0). */
   balance = '0';
 
+  /** The rows whose button has just changed under the finger, until the toggle's toast shows. */
+  private settling = new Set<string>();
+
   constructor() {
     addIcons({ checkmark });
   }
@@ -132,17 +135,24 @@ export class ListChallangePage implements OnInit {
 
   /**
    * Both row buttons: while any challenge is held it is dropped (the tapped row is not
-   * accepted); otherwise the tapped row is accepted. No list is fetched again.
+   * accepted); otherwise the tapped row is accepted. No list is fetched again. When the tapped
+   * row's button turns into the other one ("Lakukan" and "Batalkan" stand in the same place),
+   * taps on that row do nothing until the toggle's toast has shown, so that a double tap does
+   * not undo what its first tap did.
    */
-  terima(view: ChallengeRowView): void {
-    if (this.challenges.held() !== null) {
-      this.challenges.drop();
-      void this.util.showToast(this.language.pick(CHALLENGE_ABORTED), 'success', 'bottom');
-    } else {
-      this.challenges.hold(view.row);
-      void this.util.showToast(this.language.pick(CHALLENGE_ACCEPTED), 'success', 'bottom');
-    }
+  async terima(view: ChallengeRowView): Promise<void> {
+    if (this.settling.has(view.id)) return;
+    const held = this.challenges.held() !== null;
+    if (held) this.challenges.drop();
+    else this.challenges.hold(view.row);
+    const text = this.language.pick(held ? CHALLENGE_ABORTED : CHALLENGE_ACCEPTED);
+    const shown = this.util.showToast(text, 'success', 'bottom').catch(() => undefined);
     this.render();
+    const now = this.cards.today?.rows.find((r) => r.id === view.id)?.control;
+    if (now === view.control) return;
+    this.settling.add(view.id);
+    await shown;
+    this.settling.delete(view.id);
   }
 
   private async load(section: ChallengeSection): Promise<void> {

@@ -2,7 +2,8 @@ import { Type } from '@angular/core';
 import en from '../../../assets/i18n/en.json';
 import id from '../../../assets/i18n/id.json';
 import { setUpPageBed } from '../../core/testing/page-bed';
-import { MEDIA } from '../../core/testing/http-testing';
+import { RecordingUtil } from '../../core/testing/core-testing';
+import { MEDIA, settle } from '../../core/testing/http-testing';
 import { Challenge } from '../shared/challenge-records';
 
 export { textOf } from '../../core/testing/page-bed';
@@ -44,4 +45,22 @@ export function challengeRow(
 /** Holds a challenge the way the pages store it. */
 export function holdChallenge(ShortContent: string, ID: number | string): void {
   localStorage.setItem('challange', JSON.stringify({ ShortContent, ID }));
+}
+
+/**
+ * Holds every toast on its way in (recorded, not yet shown) until `release`: the moment when a
+ * toggle's result has not shown yet.
+ */
+export function holdToasts(util: RecordingUtil): { release(): Promise<void> } {
+  const waiting: (() => void)[] = [];
+  vi.spyOn(util, 'showToast').mockImplementation(async (message, color, position = 'bottom') => {
+    util.toasts.push({ message, color, position });
+    await new Promise<void>((shown) => waiting.push(shown));
+  });
+  return {
+    async release() {
+      for (const shown of waiting.splice(0)) shown();
+      await settle(20);
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { MAX_AMOUNT, TypedAmount, readTypedAmount } from '../../core/amount';
 import { formatAmount } from '../../core/format';
 import { ConvertType } from '../shared/wallet-requests';
 
@@ -48,14 +49,37 @@ export function rateLine(type: ConvertType, rate: unknown): string {
   return type === 'toCoin' ? `Rate : 1 / ${r}` : `Rate : ${r} / 1`;
 }
 
-/** The two amounts of the preview, or null when there is none (no amount, no usable rate). */
+/**
+ * What a conversion gives at a usable rate, as the back end does it: money for coins
+ * (coins × rate), and for money the whole coins it buys (money ÷ rate, the fraction dropped).
+ */
+export function received(type: ConvertType, amount: number, rate: number): number {
+  return type === 'toCoin' ? Math.floor(amount / rate) : amount * rate;
+}
+
+/**
+ * The typed amount of coins ("toBalance") or money ("toCoin"): a positive whole number, and,
+ * with a usable rate, one whose result the app can still hold exactly.
+ */
+export function readConversion(type: ConvertType, typed: unknown, rate: unknown): TypedAmount {
+  const read = readTypedAmount(typed);
+  if (!read.ok) return read;
+  const usable = usableRate(rate);
+  if (usable !== null && received(type, read.value, usable) > MAX_AMOUNT)
+    return { ok: false, refusal: 'too-large' };
+  return read;
+}
+
+/**
+ * The two amounts of the preview: the amount read and what it will bring; null when there is
+ * none (no amount read, no usable rate).
+ */
 export function preview(
   type: ConvertType,
-  nominal: number | null,
+  amount: number | null,
   rate: unknown,
 ): { from: string; to: string } | null {
   const usable = usableRate(rate);
-  if (nominal === null || usable === null) return null;
-  const result = type === 'toCoin' ? nominal / usable : nominal * usable;
-  return { from: formatAmount(nominal), to: formatAmount(result) };
+  if (amount === null || usable === null) return null;
+  return { from: formatAmount(amount), to: formatAmount(received(type, amount, usable)) };
 }

@@ -18,11 +18,13 @@ import { plainDecimal, preview, rateLine } from './convert-texts';
 describe('conversion texts', () => {
   it.each([
     ['toBalance', 100, 15, 'Rate : 0.01 / 1', { from: '15', to: '1,500' }],
-    ['toCoin', 3, 10, 'Rate : 1 / 0.3333333333333333', { from: '10', to: '3.333' }],
+    // Money buys whole coins only: the fraction is not given.
+    ['toCoin', 3, 10, 'Rate : 1 / 0.3333333333333333', { from: '10', to: '3' }],
+    ['toCoin', 100, 150, 'Rate : 1 / 0.01', { from: '150', to: '1' }],
+    ['toCoin', 100, 99, 'Rate : 1 / 0.01', { from: '99', to: '0' }],
     ['toBalance', 1.0005, 1, 'Rate : 0.9995002498750625 / 1', { from: '1', to: '1.001' }],
-    ['toCoin', 0.5, 1234.5, 'Rate : 1 / 2', { from: '1,234.5', to: '2,469' }],
-    ['toBalance', 100, 0, 'Rate : 0.01 / 1', { from: '0', to: '0' }],
-    ['toBalance', 100, -2, 'Rate : 0.01 / 1', { from: '-2', to: '-200' }],
+    ['toCoin', 0.5, 1234, 'Rate : 1 / 2', { from: '1,234', to: '2,468' }],
+    ['toBalance', 100, 10000, 'Rate : 0.01 / 1', { from: '10,000', to: '1,000,000' }],
   ] as const)('%s at rate %s with %s: %s, preview %j', (type, rate, n, line, shown) => {
     expect(rateLine(type, rate)).toBe(line);
     expect(preview(type, n, rate)).toEqual(shown);
@@ -54,8 +56,8 @@ describe('conversion texts', () => {
 });
 
 describe('ConvertPage', () => {
-  function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7') {
-    const s = setUpWalletScreen(ConvertPageModule);
+  function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7', language = 'id') {
+    const s = setUpWalletScreen(ConvertPageModule, language);
     const fixture = TestBed.createComponent(ConvertPage);
     fixture.componentRef.setInput('userId', userId);
     fixture.componentRef.setInput('type', type);
@@ -113,7 +115,7 @@ describe('ConvertPage', () => {
 
   it('"toCoin" sends the money; a refusal shows pesan and keeps the sheet and the amount', async () => {
     const t = open('toCoin', 3);
-    t.page.onNominal('0');
+    t.page.onNominal('10');
     void t.page.convert();
     const req = await answer(
       t.s.http,
@@ -121,12 +123,85 @@ describe('ConvertPage', () => {
       { status: 0, pesan: 'Saldo tidak mencukupi', kode: 11 },
       'POST',
     );
-    expect(formFields(req)).toEqual({ balance: '0' });
+    expect(formFields(req)).toEqual({ balance: '10' });
     expect(toastTexts(t.s.util)).toEqual(['danger: Saldo tidak mencukupi']);
     expect(t.s.nav.roots).toEqual([]);
     expect(t.s.nav.backs).toBe(0);
     expect(t.s.util.logouts).toBe(0);
-    expect(t.page.nominal).toBe(0);
+    expect(t.page.nominal).toBe('10');
+  });
+
+  const previewText = (el: HTMLElement) =>
+    el.querySelector('[data-field="preview"]')?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+
+  it.each([
+    ['toBalance', '10.000', 'coin-to-balance', { coin: '10000' }, '10,000 Koin 1,000,000 Saldo'],
+    ['toBalance', '1,000', 'coin-to-balance', { coin: '1000' }, '1,000 Koin 100,000 Saldo'],
+    ['toBalance', ' 15 ', 'coin-to-balance', { coin: '15' }, '15 Koin 1,500 Saldo'],
+    ['toCoin', '150', 'balance-to-coin', { balance: '150' }, '150 Saldo 1 Koin'],
+    [
+      'toCoin',
+      '1.500.000',
+      'balance-to-coin',
+      { balance: '1500000' },
+      '1,500,000 Saldo 15,000 Koin',
+    ],
+  ] as const)(
+    '%s "%s" goes to %s as %j; the preview shows what it brings: %s',
+    async (type, typed, address, fields, shown) => {
+      const t = open(type, 100);
+      t.page.onNominal(typed);
+      expect(previewText(t.show())).toBe(shown);
+      void t.page.convert();
+      const req = await answer(
+        t.s.http,
+        `${WEB}balances/convert/${address}/7`,
+        { status: 0 },
+        'POST',
+      );
+      expect(formFields(req)).toEqual(fields);
+    },
+  );
+
+  const COINS = {
+    id: 'Jumlah koin harus bilangan bulat di atas 0, misalnya 100',
+    en: 'The number of coins must be a whole number above 0, e.g. 100',
+    tooLarge: 'Jumlah koin terlalu besar',
+  };
+  const MONEY = {
+    id: 'Jumlah saldo harus bilangan bulat rupiah di atas 0, misalnya 10.000',
+    en: 'The balance amount must be a whole number of rupiah above 0, e.g. 10,000',
+    tooLarge: 'The balance amount is too large',
+  };
+  it.each([
+    ['toBalance', '0.5', 'id', COINS.id],
+    ['toBalance', '2.5', 'id', COINS.id],
+    ['toBalance', '-5000', 'id', COINS.id],
+    ['toBalance', '0', 'en', COINS.en],
+    ['toBalance', '1e4', 'en', COINS.en],
+    ['toBalance', '0.5', 'ar', COINS.id],
+    // 90,071,992,547,410 coins bring more money than the app holds exactly.
+    ['toBalance', '90071992547410', 'id', COINS.tooLarge],
+    ['toCoin', '1,5', 'id', MONEY.id],
+    ['toCoin', '-5000', 'en', MONEY.en],
+    ['toCoin', 'abc', 'en', MONEY.en],
+    ['toCoin', '9007199254740992', 'en', MONEY.tooLarge],
+  ] as const)(
+    '%s "%s" (%s) has no preview and is refused with "%s"; nothing is sent, the field keeps it',
+    async (type, typed, language, text) => {
+      const t = open(type, 100, '7', language);
+      t.page.onNominal(typed);
+      expect(previewText(t.show())).toBeNull();
+      await t.page.convert();
+      expect(toastTexts(t.s.util)).toEqual([`danger: ${text}`]);
+      t.s.http.expectNone(() => true);
+      expect(t.page.nominal).toBe(typed);
+    },
+  );
+
+  it('the amount field is plain text with the number pad', () => {
+    const field = open('toCoin', 100).show().querySelector<HTMLIonInputElement>('ion-input')!;
+    expect([field.type, field.inputmode]).toEqual(['text', 'numeric']);
   });
 
   it('a failed request shows the connection toast and keeps the sheet', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { formFields } from '../../core/testing/http-testing';
 import {
+  CROWN,
   MEDIA,
   ROSE,
   WEB,
@@ -87,6 +88,39 @@ describe('DlGiftPage', () => {
     ]);
     expect(t.util.shown).toBe(3); // the profile and the two transfers
   });
+
+  it.each([
+    ['a success', { status: 1 }],
+    ['a refusal', { status: 0, pesan: 'Koin tidak cukup' }],
+    ['a failure', 'fail'],
+  ] as const)(
+    'two taps before the reply send one gift/transfer; a tap after %s sends again',
+    async (_name, outcome) => {
+      signIn('7', 'tok-7');
+      const t = await open('2');
+      t.page.ionViewWillEnter();
+      answer(
+        await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`),
+        PROFILE,
+      );
+      answer(await expectRequest(t.http, 'GET', `${WEB}gift/list`), giftList(ROSE, CROWN));
+      await t.draw();
+      const gifts = t.el.querySelectorAll<HTMLElement>('[data-action="gift"]');
+      gifts[0].click();
+      gifts[1].click();
+      await settle();
+      const first = t.http.match(`${WEB}gift/transfer`);
+      expect(first.length).toBe(1);
+      expect(formFields(first[0])['id_gift']).toBe('3');
+      if (outcome === 'fail') failRequest(first[0]);
+      else answer(first[0], outcome);
+      await settle();
+      gifts[1].click();
+      await settle();
+      const second = t.http.match(`${WEB}gift/transfer`);
+      expect(second.map((r) => formFields(r)['id_gift'])).toEqual(['9']);
+    },
+  );
 
   it('takes the receiver once per link: an id stored later is not this page’s', async () => {
     signIn('7', 'tok-7');

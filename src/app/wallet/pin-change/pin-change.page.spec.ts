@@ -63,14 +63,52 @@ describe('PinChangePage', () => {
     expect(t.s.nav.roots).toEqual([]);
     expect(t.s.nav.backs).toBe(0);
     expect([t.page.otp, t.page.otpp]).toEqual(['123456', '987']);
-    // A second tap sends the same request again.
+  });
+
+  it.each([
+    ['id', 'PIN sudah diubah'],
+    ['en', 'PIN already changed'],
+    ['fr', 'PIN sudah diubah'],
+  ])(
+    'after a success (%s) a tap with the same two PINs sends nothing and says "%s"; changed PINs go again',
+    async (language, text) => {
+      const t = open(language);
+      t.page.onOtpChange('135790');
+      t.page.onOtpChangee('246802');
+      void t.page.buat();
+      await answer(t.s.http, CHANGE, { status: 1, pesan: 'PIN berhasil diubah' }, 'POST');
+      await t.page.buat();
+      expect(pending(t.s.http)).toEqual([]);
+      expect(t.s.util.toasts.at(-1)).toEqual({
+        message: text,
+        color: 'success',
+        position: 'bottom',
+      });
+      expect(t.s.util.shown).toBe(1);
+      // The new PIN as the old one: another change, sent.
+      t.page.onOtpChange('246802');
+      t.page.onOtpChangee('111111');
+      void t.page.buat();
+      const again = await answer(t.s.http, CHANGE, { status: 1 }, 'POST');
+      expect(formFields(again)).toEqual({ pin: '111111', pinVerify: '111111', oldPin: '246802' });
+    },
+  );
+
+  it('a refused or failed change is sent again with the same PINs', async () => {
+    const t = open();
+    t.page.onOtpChange('111111');
+    t.page.onOtpChangee('222222');
     void t.page.buat();
     await answer(t.s.http, CHANGE, { status: 0, pesan: 'PIN lama salah' }, 'POST');
-    expect(t.s.util.toasts.at(-1)).toEqual({
-      message: 'PIN lama salah',
-      color: 'danger',
-      position: 'bottom',
-    });
+    void t.page.buat();
+    await failRequest(t.s.http, CHANGE, 'POST');
+    void t.page.buat();
+    await answer(t.s.http, CHANGE, { status: '1', pesan: 'PIN berhasil diubah' }, 'POST');
+    expect(toastTexts(t.s.util)).toEqual([
+      'danger: PIN lama salah',
+      'danger: Cek koneksi kamu',
+      'success: PIN berhasil diubah',
+    ]);
   });
 
   it('in English a refusal shows pesan_en; its kode is not examined; a failure the connection text', async () => {

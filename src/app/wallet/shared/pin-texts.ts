@@ -12,6 +12,8 @@ export const PIN_TEXTS = {
   sixDigits: { id: 'Masukkan Minimal 6 Digit', en: 'Enter 6 Digit Minimal' },
   oldPinRequired: { id: 'PIN Lama Wajib Diisi', en: 'Old PIN Required' },
   newPinRequired: { id: 'PIN Baru Wajib Diisi', en: 'New PIN Required' },
+  /** The change with these two PINs has been made already. */
+  alreadyChanged: { id: 'PIN sudah diubah', en: 'PIN already changed' },
 } as const satisfies Record<string, BilingualText>;
 
 /** The one-time code's alert and its own toast, which has no English text. */

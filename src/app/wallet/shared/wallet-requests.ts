@@ -71,8 +71,8 @@ export interface TopupReply {
 
 export interface TopupForm {
   memberId: string;
-  /** As held: a number from a preset, the text as typed. */
-  nominal: number | string;
+  /** The amount read: a whole number of rupiah. */
+  nominal: number;
   bank: PayeeCode;
   va: string;
   type: PaymentType;

@@ -4,9 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import en from '../../../assets/i18n/en.json';
+import id from '../../../assets/i18n/id.json';
 import { providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
+import {
+  BALANCE_AMOUNT_KEYS,
+  COIN_AMOUNT_KEYS,
+  TOPUP_AMOUNT_KEYS,
+  WITHDRAW_AMOUNT_KEYS,
+} from '../shared/amount-texts';
 
 export { KEY, WEB, formFields, memberHeaders, settle } from '../../core/testing/http-testing';
 
@@ -27,6 +35,17 @@ const TEXTS: Record<string, Record<string, string>> = {
   },
   en: { balance: 'Balance', koin: 'Coin', saldo: 'Balance', wd: 'Widthdraw' },
 };
+
+/** The amount fields' refusals, with the app's own texts. */
+const AMOUNT_KEYS = [
+  WITHDRAW_AMOUNT_KEYS,
+  TOPUP_AMOUNT_KEYS,
+  COIN_AMOUNT_KEYS,
+  BALANCE_AMOUNT_KEYS,
+].flatMap((keys) => Object.values(keys));
+const DICTIONARIES: Record<string, Record<string, string>> = { id, en };
+for (const [code, dictionary] of Object.entries(DICTIONARIES))
+  for (const key of AMOUNT_KEYS) TEXTS[code][key] = dictionary[key];
 
 /**
  * A test bed for one wallet screen: the request runner with recording doubles, the platform

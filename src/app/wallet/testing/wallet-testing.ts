@@ -1,7 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import en from '../../../assets/i18n/en.json';
+import id from '../../../assets/i18n/id.json';
 import { ProfilesBedOptions, setUpProfiles } from '../../profiles/testing/profiles-testing';
+import { TOPUP_AMOUNT_KEYS } from '../shared/amount-texts';
 
 export {
   WEB,
@@ -23,6 +26,11 @@ const TEXTS: Record<string, Record<string, string>> = {
   },
   en: { saldo: 'Balance', batal: 'Cancel', topup: 'Topup', data_tidak_ditemukan: 'Data Not Found' },
 };
+// The top-up amount's refusals, with the app's own texts.
+for (const key of Object.values(TOPUP_AMOUNT_KEYS)) {
+  TEXTS['id'][key] = (id as Record<string, string>)[key];
+  TEXTS['en'][key] = (en as Record<string, string>)[key];
+}
 
 /** A test bed for one gift or top-up screen (the profiles' bed with the wallet's texts). */
 export function setUpWallet(module: Type<unknown>, options: ProfilesBedOptions = {}) {

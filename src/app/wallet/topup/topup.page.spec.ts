@@ -17,9 +17,10 @@ const WALLET_PHONE = '081200000000';
 
 describe('TopupPage', () => {
   /** `built`: the transfer-information page is part of the app (its hand-over is then made). */
-  function open(input: Record<string, unknown> = {}, built = true) {
+  function open(input: Record<string, unknown> = {}, built = true, language = 'id') {
     const bed = setUpWallet(TopupPageModule, {
       inModal: true,
+      language,
       providers: [
         {
           provide: ROUTES_NOT_YET_BUILT,
@@ -88,7 +89,58 @@ describe('TopupPage', () => {
     answer(req, { status: 0, pesan: 'Coba lagi' });
   });
 
-  it('a typed amount is sent as typed; success closes and hands over the reply', async () => {
+  it.each([
+    ['75000', '75000'],
+    ['75.000', '75000'],
+    ['75,000', '75000'],
+    [' 100 ', '100'],
+    ['1.500.000', '1500000'],
+  ])('a typed "%s" is sent as the number it reads as, %s', async (typed, sent) => {
+    const t = open();
+    t.page.nominalTyped(typed);
+    t.page.paymentChange('bank');
+    t.page.bankChange('bca');
+    void t.page.topup();
+    const req = await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`);
+    expect(formFields(req)['nominal']).toBe(sent);
+    answer(req, { status: 0, pesan: 'x' });
+    expect(t.util.alerts).toEqual([]);
+  });
+
+  const INVALID = {
+    id: 'Nominal topup harus bilangan bulat rupiah di atas 0, misalnya 50.000',
+    en: 'The top-up amount must be a whole number of rupiah above 0, e.g. 50,000',
+  };
+  const TOO_LARGE = { id: 'Nominal topup terlalu besar', en: 'The top-up amount is too large' };
+  it.each([
+    ['abc', 'id', INVALID.id],
+    ['-5000', 'id', INVALID.id],
+    ['1,5', 'id', INVALID.id],
+    ['0', 'id', INVALID.id],
+    ['1e9', 'en', INVALID.en],
+    ['<img src=x>', 'en', INVALID.en],
+    ['10.00', 'en', INVALID.en],
+    ['9007199254740992', 'id', TOO_LARGE.id],
+    ['1.000.000.000.000.000.000', 'en', TOO_LARGE.en],
+    ['   ', 'en', NOMINAL_REQUIRED_TEXT],
+  ])(
+    'a typed "%s" (%s) is refused with "%s" before the payee; nothing is sent, the field keeps it',
+    async (typed, language, text) => {
+      const t = open({}, true, language);
+      t.page.nominalTyped(typed);
+      await t.page.topup();
+      t.page.paymentChange('wallet');
+      t.page.bankChange('dana');
+      await t.page.topup();
+      expect(t.util.alerts).toEqual([text, text]);
+      expect(t.http.match(() => true)).toEqual([]);
+      t.fixture.detectChanges();
+      await t.fixture.whenStable();
+      expect(t.el.querySelector('ion-input')!.value).toBe(typed);
+    },
+  );
+
+  it('a typed amount is read; success closes and hands over the reply', async () => {
     const t = open();
     t.page.nominalTyped('75000');
     t.page.paymentChange('wallet');

@@ -6,12 +6,15 @@ import {
   inject,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
+import { LanguageService } from '../../core/language.service';
 import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { TOPUP_AMOUNT_KEYS } from '../shared/amount-texts';
 import {
   BANK_PAYEES,
   Payee,
@@ -63,6 +66,7 @@ export class TopupPage {
   private api = inject(ApiService);
   private session = inject(SessionService);
   private util = inject(UtilService);
+  private language = inject(LanguageService);
   private nav = inject(NavController);
   private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
   private cdr = inject(ChangeDetectorRef);
@@ -77,7 +81,10 @@ export class TopupPage {
   /** The payee select of the chosen method; none before a method is chosen. */
   payeeChoice: PayeeChoice | null = null;
 
-  /** A number from a preset, the text as typed; null until the member chooses. */
+  /**
+   * A number from a preset, the text as typed; null until the member chooses. What is sent is
+   * the whole number of rupiah it reads as.
+   */
   nominal: number | string | null = null;
   paymentType: PaymentType | '' = '';
   bank: PayeeCode | '' = '';
@@ -110,14 +117,23 @@ export class TopupPage {
     this.cdr.markForCheck();
   }
 
-  /** Checks the form (amount first, then payee) and registers the top-up. */
+  /**
+   * Checks the form (the amount first: chosen or typed, then a positive whole number of rupiah
+   * that the app can hold; then the payee) and registers the top-up. A refused amount keeps its
+   * text in the field.
+   */
   async topup(): Promise<void> {
     if (this.sending) return;
-    const nominal = this.nominal;
-    if (nominal === null || nominal === '') {
-      void this.util.showWarningAlert(NOMINAL_REQUIRED_TEXT);
+    const amount = readTypedAmount(this.nominal);
+    if (!amount.ok) {
+      void this.util.showWarningAlert(
+        amount.refusal === 'empty'
+          ? NOMINAL_REQUIRED_TEXT
+          : this.language.instant(TOPUP_AMOUNT_KEYS[amount.refusal]),
+      );
       return;
     }
+    const nominal = amount.value;
     const bank = this.bank;
     const type = this.paymentType;
     if (bank === '' || type === '') {

@@ -200,6 +200,100 @@ describe('WidthdrawPage', () => {
     expect(t.s.util.open).toBe(0);
   });
 
+  describe('the amount as typed the local way', () => {
+    it.each([
+      ['10.000', '10000'],
+      ['10,000', '10000'],
+      ['1.500.000', '1500000'],
+      [' 20000 ', '20000'],
+      ['0050', '50'],
+      ['9007199254740991', '9007199254740991'],
+    ])('"%s" is sent as %s', async (typed, sent) => {
+      const t = open();
+      fill(t.page);
+      t.page.setField('nominal', typed);
+      void t.page.wd();
+      const req = await answer(t.s.http, WITHDRAW, { status: 0, pesan: 'x' }, 'POST');
+      expect(formFields(req)['nominal']).toBe(sent);
+      expect(t.s.util.alerts).toEqual([]);
+    });
+
+    const invalid = {
+      id: 'Jumlah penarikan harus bilangan bulat rupiah di atas 0, misalnya 10.000',
+      en: 'The withdrawal amount must be a whole number of rupiah above 0, e.g. 10,000',
+    };
+    const tooLarge = {
+      id: 'Jumlah penarikan terlalu besar',
+      en: 'The withdrawal amount is too large',
+    };
+    it.each([
+      ['0.5', 'id', invalid.id],
+      ['1e4', 'id', invalid.id],
+      ['-5000', 'id', invalid.id],
+      ['0', 'id', invalid.id],
+      ['1,5', 'id', invalid.id],
+      ['10.000,50', 'id', invalid.id],
+      ['abc', 'en', invalid.en],
+      ['<b>5</b>', 'en', invalid.en],
+      ['9007199254740992', 'id', tooLarge.id],
+      ['99.999.999.999.999.999', 'en', tooLarge.en],
+      ['0.5', 'ar', invalid.id],
+      ['   ', 'en', 'Nominal Wajib Diisi'],
+    ])(
+      '"%s" (%s) is refused with "%s"; nothing is sent and the field keeps it',
+      async (typed, language, text) => {
+        const t = open(language);
+        fill(t.page);
+        t.page.setField('nominal', typed);
+        await t.page.wd();
+        expect(t.s.util.alerts).toEqual([text]);
+        expect(pending(t.s.http)).toEqual([]);
+        expect(t.show().querySelector<HTMLIonInputElement>('[data-field="nominal"]')!.value).toBe(
+          typed,
+        );
+      },
+    );
+
+    it('a bad amount is told before a missing payee; the field is plain text with the number pad', async () => {
+      const t = open();
+      t.page.setField('nominal', '0.5');
+      await t.page.wd();
+      const field = t.show().querySelector<HTMLIonInputElement>('[data-field="nominal"]')!;
+      expect([field.type, field.inputmode]).toEqual(['text', 'numeric']);
+      expect(t.s.util.alerts).toEqual([invalid.id]);
+    });
+  });
+
+  describe('the reply decides by its status equal to 1', () => {
+    it.each([[1], ['1'], [true]])(
+      'status %j closes the sheet, lands home and toasts pesan',
+      async (status) => {
+        const t = open();
+        fill(t.page);
+        void t.page.wd();
+        await answer(t.s.http, WITHDRAW, { status, pesan: 'Penarikan diproses' }, 'POST');
+        await settle(20);
+        expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+        expect(t.s.nav.roots).toEqual(['']);
+        expect(toastTexts(t.s.util)).toEqual(['success: Penarikan diproses']);
+      },
+    );
+
+    it.each([[0], ['0'], [false]])(
+      'status %j shows pesan in the danger colour and keeps the sheet',
+      async (status) => {
+        const t = open();
+        fill(t.page);
+        void t.page.wd();
+        await answer(t.s.http, WITHDRAW, { status, pesan: 'Saldo tidak mencukupi' }, 'POST');
+        await settle(20);
+        expect(t.modal.dismiss).not.toHaveBeenCalled();
+        expect(t.s.nav.roots).toEqual([]);
+        expect(toastTexts(t.s.util)).toEqual(['danger: Saldo tidak mencukupi']);
+      },
+    );
+  });
+
   it('a refusal shows pesan (its kode is not examined); the sheet stays with its fields', async () => {
     const body = { status: 0, kode: 11, pesan: 'PIN salah' };
     const shown = 'danger: PIN salah';

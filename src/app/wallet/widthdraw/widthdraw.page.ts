@@ -6,12 +6,15 @@ import {
   inject,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { formatAmount } from '../../core/format';
+import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { WITHDRAW_AMOUNT_KEYS } from '../shared/amount-texts';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';
 
@@ -50,15 +53,19 @@ const METHOD_FORMS: Record<PaymentType, MethodForm> = {
 /** How long after the sheet appears its balance is asked for. */
 export const BALANCE_DELAY_MS = 2000;
 
-/** The form's checks in the order they run, each with its alert (Indonesian in every language). */
-const CHECKS: readonly { field: 'nominal' | 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] =
-  [
-    { field: 'nominal', text: 'Nominal Wajib Diisi' },
-    { field: 'bank', text: 'Bank Wajib Diisi' },
-    { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
-    { field: 'norek', text: 'No Rekening Wajib Diisi' },
-    { field: 'pinx', text: 'PIN Wajib Diisi' },
-  ];
+/** The empty amount's alert (Indonesian in every language, as the other checks'). */
+export const NOMINAL_REQUIRED_TEXT = 'Nominal Wajib Diisi';
+
+/**
+ * The checks after the amount's, in the order they run, each with its alert (Indonesian in
+ * every language).
+ */
+const CHECKS: readonly { field: 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] = [
+  { field: 'bank', text: 'Bank Wajib Diisi' },
+  { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
+  { field: 'norek', text: 'No Rekening Wajib Diisi' },
+  { field: 'pinx', text: 'PIN Wajib Diisi' },
+];
 
 /**
  * The withdraw sheet: the money balance (asked for a moment after the sheet appears), the
@@ -77,10 +84,12 @@ export class WidthdrawPage implements OnInit {
   private api = inject(ApiService);
   private session = inject(SessionService);
   private util = inject(UtilService);
+  private language = inject(LanguageService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
   private ownModal = injectOwnModal();
 
+  /** The amount as typed; what is sent is the whole number of rupiah it reads as. */
   nominal = '';
   paymentType: PaymentType | '' = '';
   bank = '';
@@ -133,8 +142,21 @@ export class WidthdrawPage implements OnInit {
     this.bank = typeof value === 'string' ? value : '';
   }
 
+  /**
+   * Checks the form (the amount first: typed, then a positive whole number of rupiah that the
+   * app can hold) and sends the withdrawal; a refused amount keeps its text in the field.
+   */
   async wd(): Promise<void> {
     if (this.busy) return;
+    const amount = readTypedAmount(this.nominal);
+    if (!amount.ok) {
+      void this.util.showWarningAlert(
+        amount.refusal === 'empty'
+          ? NOMINAL_REQUIRED_TEXT
+          : this.language.instant(WITHDRAW_AMOUNT_KEYS[amount.refusal]),
+      );
+      return;
+    }
     const missing = CHECKS.find((c) => this[c.field] === '');
     if (missing) {
       void this.util.showWarningAlert(missing.text);
@@ -146,7 +168,7 @@ export class WidthdrawPage implements OnInit {
       const result = await this.api.request(
         withdrawRequest(memberId, {
           id_user: memberId,
-          nominal: this.nominal,
+          nominal: String(amount.value),
           bank: this.bank,
           va: this.norek,
           account_name: this.namap,
