@@ -902,4 +902,31 @@ describe('vendor forms', () => {
       'Tambah Termin',
     ]);
   });
+
+  it.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
+    '%s: Submit stands in a toast anchor, and its number fields hand over the text typed',
+    (name) => {
+      const s = open(name);
+      s.fixture.detectChanges();
+      expect(s.el.querySelector('[data-toast-anchor] [data-action="submit"]')).not.toBeNull();
+      const numberFields = s.page.fields.filter((f) => f.kind === 'number');
+      for (const f of numberFields) {
+        const input = s.el.querySelector(`ion-input[data-field="${f.key}"]`);
+        expect([f.key, input?.getAttribute('type')]).toEqual([f.key, 'text']);
+      }
+    },
+  );
+
+  it.each([
+    ['addService', ['start', 'end']],
+    ['addDonation', ['start', 'end']],
+  ] as const)('%s: the period pickers offer days to come only', (name, keys) => {
+    const s = open(name);
+    s.fixture.detectChanges();
+    const pickers = s.fixture.debugElement
+      .queryAll(By.directive(PickerFieldComponent))
+      .map((d) => d.componentInstance as PickerFieldComponent)
+      .filter((p) => p.kind === 'date');
+    expect(pickers.map((p) => [p.key, p.future])).toEqual(keys.map((k) => [k, true]));
+  });
 });
