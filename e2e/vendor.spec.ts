@@ -54,6 +54,29 @@ async function refusedAbove(page: Page, screen: string, text: string) {
 }
 
 test.describe('venues', () => {
+  test('in Arabic the form labels stand on the right, over the right edge of their inputs', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: { ...VENDOR, ob_dl: 'ar' } });
+    await app.navigate(page, '/add-barang?userId=1&venueId=11');
+    const add = 'app-add-barang';
+    await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Barang');
+    for (const key of ['package_name', 'price', 'service_charge']) {
+      const field = page
+        .locator(`${add} .field`)
+        .filter({ has: page.locator(`[data-field="${key}"]`) });
+      const label = await field.locator('.label').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      });
+      const box = await page.locator(`${add} ion-input[data-field="${key}"]`).boundingBox();
+      expect(Math.abs(label.right - (box!.x + box!.width))).toBeLessThan(4);
+      expect(label.left).toBeGreaterThan(box!.x + 40);
+    }
+  });
+
   test('a name typed and cleared, or an address of blanks, is refused with its toast above Submit, and nothing is saved', async ({
     page,
     app,
