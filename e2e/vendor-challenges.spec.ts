@@ -171,6 +171,57 @@ test.describe('vendor challenges', () => {
     await expect(page.locator('app-challange-topup ion-title')).toHaveText('Topup');
   });
 
+  test('-3 winners and a challenge that ends before it starts are refused, each with its toast; the wheels offer the coming years', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T10:00:00'));
+    await app.startApp(page, { storage: AHMAD });
+    await openVendorList(page);
+    await list(page).locator('[data-act="add"]').click();
+    const add = 'app-challange-add';
+    await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Tantangan');
+    await field(page, add, 'title').fill('Promosikan Kurma Ajwa');
+    await choose(page, add, 'shortcontent', 'Promosi');
+    await field(page, add, 'prequisite_pax').fill('-3');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(`${add} [data-act="foto"]`).click();
+    await (await chooser).setFiles('e2e/fixtures/photo.png');
+    await expect(page.locator(`${add} [data-part="picked"]`)).toHaveText('Gambar Berhasil Dipilih');
+
+    // The start a year ahead on the wheels, which begin at this year; the end today.
+    await page.locator(`${add} [data-field="start"]`).click();
+    const picker = page.locator('ion-datetime[data-picker="start"]');
+    await expect(picker).toBeVisible();
+    const years = picker.locator('.year-column ion-picker-column-option');
+    await expect(years.first()).toHaveText('2026');
+    await years.filter({ hasText: '2027' }).click();
+    await expect(picker.locator('.year-column')).toHaveJSProperty('value', 2027);
+    await picker.locator('[data-action="pick"]').click();
+    await expect(page.locator(`${add} [data-field="start"] .picker-value`)).toHaveText(
+      /^\s*2027-12-28\s*$/,
+    );
+    await pickToday(page, add, 'end');
+
+    const save = page.locator(`${add} [data-act="simpan"]`);
+    await save.click();
+    const winners = toast(page, 'Total pemenang harus bilangan bulat 0 atau lebih');
+    await expect(winners).toBeVisible();
+    // The toast stands above the button.
+    const box = await winners.locator('.toast-wrapper').boundingBox();
+    const button = await save.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(button!.y + 1);
+    await winners.evaluate((el) => (el as HTMLIonToastElement).dismiss());
+
+    await field(page, add, 'prequisite_pax').fill('10');
+    await save.click();
+    await expect(
+      toast(page, 'Tanggal berakhir tantangan tidak boleh sebelum tanggal mulai'),
+    ).toBeVisible();
+    expect(await backend.log('challenge/create-vendor')).toEqual([]);
+  });
+
   test('the vendor creates a "Promosi" challenge with a picture, adds two prize steps and funds it', async ({
     page,
     app,

@@ -34,7 +34,73 @@ async function submit(page: Page, screen: string) {
   await page.locator(`${screen} [data-action="submit"]`).click();
 }
 
+/** The phone's clock: a fixed moment, so that "today" on the date wheels is known. */
+const NOW = new Date('2026-12-28T10:00:00');
+
+/** A refusal toast shows, and stands clear above the form's Submit button. */
+async function refusedAbove(page: Page, screen: string, text: string) {
+  const shown = toast(page, text);
+  await expect(shown).toBeVisible();
+  const wrapper = shown.locator('.toast-wrapper');
+  await expect
+    .poll(async () => {
+      const box = await wrapper.boundingBox();
+      const button = await page.locator(`${screen} [data-action="submit"]`).boundingBox();
+      return !!box && !!button && box.y + box.height <= button.y + 1;
+    })
+    .toBe(true);
+  await shown.evaluate((el) => (el as HTMLIonToastElement).dismiss());
+  await expect(shown).toHaveCount(0);
+}
+
 test.describe('venues', () => {
+  test('in Arabic the form labels stand on the right, over the right edge of their inputs', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: { ...VENDOR, ob_dl: 'ar' } });
+    await app.navigate(page, '/add-barang?userId=1&venueId=11');
+    const add = 'app-add-barang';
+    await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Barang');
+    for (const key of ['package_name', 'price', 'service_charge']) {
+      const field = page
+        .locator(`${add} .field`)
+        .filter({ has: page.locator(`[data-field="${key}"]`) });
+      const label = await field.locator('.label').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      });
+      const box = await page.locator(`${add} ion-input[data-field="${key}"]`).boundingBox();
+      expect(Math.abs(label.right - (box!.x + box!.width))).toBeLessThan(4);
+      expect(label.left).toBeGreaterThan(box!.x + 40);
+    }
+  });
+
+  test('a name typed and cleared, or an address of blanks, is refused with its toast above Submit, and nothing is saved', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: VENDOR });
+    await app.navigate(page, '/vendor?id=1&name=Ahmad%20Fauzi');
+    await page.locator('app-vendor [data-action="addVenue"]').click();
+    const add = 'app-add-venue';
+    await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Venue');
+    await input(page, add, 'name').fill('Kedai Amanah');
+    await input(page, add, 'name').fill('');
+    await input(page, add, 'address').fill('Jl. Braga 7');
+    await pickPhoto(page, add);
+    await input(page, add, 'details').fill('Buku');
+    await submit(page, add);
+    await refusedAbove(page, add, 'Harap isi nama');
+    await input(page, add, 'name').fill('Kedai Amanah');
+    await input(page, add, 'address').fill('   ');
+    await submit(page, add);
+    await refusedAbove(page, add, 'Harap isi alamat');
+    expect(await backend.log('venues/store')).toEqual([]);
+  });
+
   test('a vendor adds a venue with a photo, sees it listed and edits it without a new photo', async ({
     page,
     app,
@@ -229,12 +295,33 @@ async function pickNow(page: Page, screen: string, key: string) {
   await expect(picker).toHaveCount(0);
 }
 
+/**
+ * Picks a year on a date field's wheels (today's day and month stay); the wheels hold no year
+ * before the current one.
+ */
+async function pickYear(page: Page, screen: string, key: string, year: number) {
+  await page.locator(`${screen} [data-field="${key}"]`).click();
+  const picker = page.locator(`ion-datetime[data-picker="${key}"]`);
+  await expect(picker).toBeVisible();
+  const years = picker.locator('.year-column ion-picker-column-option');
+  await expect(years.first()).toHaveText(String(NOW.getFullYear()));
+  await expect(years.filter({ hasText: String(NOW.getFullYear() - 1) })).toHaveCount(0);
+  await years.filter({ hasText: String(year) }).click();
+  await expect(picker.locator('.year-column')).toHaveJSProperty('value', year);
+  await picker.locator('[data-action="pick"]').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.locator(`${screen} [data-field="${key}"] .picker-value`)).toHaveText(
+    new RegExp(`^\\s*${year}/`),
+  );
+}
+
 test.describe('packages', () => {
   test('the vendor adds a service package, opens it, adds a plan and a sort question and deletes the plan', async ({
     page,
     app,
     backend,
   }) => {
+    await page.clock.setFixedTime(NOW);
     await openHub(page, app);
     await page.locator(`${HUB} [data-tab="package"]`).click();
     await page.locator(`${HUB} [data-action="addPackage"]`).click();
@@ -256,6 +343,27 @@ test.describe('packages', () => {
     );
     for (const key of ['service_charge', 'tax', 'discount_publish', 'percen_commision'])
       await input(page, add, key).fill('5');
+    // Start and end on the same day at the same time: no period at all.
+    await submit(page, add);
+    await expect(
+      toast(page, 'Tanggal dan jam berakhir harus setelah tanggal dan jam mulai'),
+    ).toBeVisible();
+    // The wheels run from today into the coming years: the end goes to 2027.
+    await pickYear(page, add, 'end', 2027);
+    // Impossible values are refused, each with its own message; nothing is sent.
+    await input(page, add, 'price').fill('-5000');
+    await submit(page, add);
+    await refusedAbove(
+      page,
+      add,
+      'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+    );
+    await input(page, add, 'price').fill('1.500.000');
+    await input(page, add, 'discount_publish').fill('150');
+    await submit(page, add);
+    await refusedAbove(page, add, 'Diskon harus antara 0 dan 100 persen');
+    expect(await backend.log('packages/store')).toEqual([]);
+    await input(page, add, 'discount_publish').fill('5');
     await submit(page, add);
     await expect(toast(page, 'Produk berhasil ditambahkan')).toBeVisible();
     await expect(page.locator(add)).toHaveCount(0);
@@ -296,7 +404,8 @@ test.describe('packages', () => {
       is_services: '1',
       category_product: '1',
     });
-    expect(body['start']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(body['start']).toBe('2026-12-28');
+    expect(body['end']).toBe('2027-12-28');
     expect(body['starttime']).toMatch(/^\d{2}:\d{2}$/);
 
     // The hub came back on "Produk" with the new card.

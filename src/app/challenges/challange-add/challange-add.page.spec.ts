@@ -242,6 +242,69 @@ describe('ChallangeAddPage', () => {
     expect(toasts()).toEqual([['Silahkan Lengkapi Data', 'danger']]);
   });
 
+  it.each([
+    ['a name of blanks', { namach: '   ' }, 'Silahkan Lengkapi Data'],
+    ['-3 winners', { prepax: -3 }, 'Total pemenang harus bilangan bulat 0 atau lebih'],
+    ['2.5 winners', { prepax: 2.5 }, 'Total pemenang harus bilangan bulat 0 atau lebih'],
+    ['-1 watching hours', { prehour: -1 }, 'Syarat jam nonton harus bilangan bulat 0 atau lebih'],
+    [
+      'an end before the start',
+      { startdate: '2027-01-31', enddate: '2027-01-02' },
+      'Tanggal berakhir tantangan tidak boleh sebelum tanggal mulai',
+    ],
+    [
+      'a minimum of -2',
+      { minum: -2 },
+      'Minimal jumlah aktivitas harus bilangan bulat 0 atau lebih',
+    ],
+    // In the form's order: the winners before the period.
+    [
+      '-3 winners and an end before the start',
+      { prepax: -3, startdate: '2027-01-31', enddate: '2027-01-02' },
+      'Total pemenang harus bilangan bulat 0 atau lebih',
+    ],
+  ])('with %s the save shows its own toast and sends nothing', async (_, values, message) => {
+    await open();
+    await pickPicture();
+    fill({ ...COMPLETE, ...values });
+    bed.find('[data-act="simpan"]').click();
+    await settle();
+    bed.http.expectNone(CREATE);
+    expect(toasts()).toEqual([[message, 'danger']]);
+  });
+
+  it('a one-day challenge with 0 winners is saved', async () => {
+    await open();
+    await pickPicture();
+    fill({ ...COMPLETE, prepax: 0, enddate: '2027-01-02' });
+    const taken = await save();
+    const fields = Object.fromEntries((await sentFields(taken)).fields);
+    expect([fields['prequisite_pax'], fields['start'], fields['end']]).toEqual([
+      '0',
+      '2027-01-02',
+      '2027-01-02',
+    ]);
+    reply(taken, { status: 0 });
+    await settle();
+  });
+
+  it('the date pickers offer today and the coming years', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      await open();
+      const dates = bed.fixture.debugElement
+        .queryAll(By.directive(PickerFieldComponent))
+        .map((d) => d.componentInstance as PickerFieldComponent)
+        .filter((p) => p.kind === 'date');
+      expect(dates.map((p) => p.future)).toEqual([true, true]);
+      dates[0].openPicker();
+      expect([dates[0].rangeMin, dates[0].rangeMax]).toEqual(['2026-12-28', '2036-12-31']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   const NONTON = {
     namach: 'Tonton Kajian',
     desch: 'Tonton lima kajian',

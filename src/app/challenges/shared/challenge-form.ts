@@ -96,11 +96,32 @@ export function challengeFormBody(values: ChallengeFormValues): ChallengeFormBod
   return body;
 }
 
-/** Name, kind and both dates hold a value (nothing else is required of the fields). */
+/** Name, kind and both dates hold more than blanks (nothing else is required of the fields). */
 export function requiredFilled(values: ChallengeFormValues): boolean {
   return (['namach', 'tipech', 'startdate', 'enddate'] as const).every(
-    (field) => shownText(values[field]) !== '',
+    (field) => shownText(values[field]).trim() !== '',
   );
+}
+
+/** A count a field holds: empty, or a whole number of 0 or more. */
+function countOrEmpty(value: FieldValue): boolean {
+  const text = shownText(value).trim();
+  return text === '' || /^\d+$/.test(text);
+}
+
+/**
+ * The dictionary key of the first value the form refuses, in the order of the form, or null:
+ * the winners, the watching hours and the minimum are whole numbers of 0 or more (or empty),
+ * and the challenge ends on or after the day it starts.
+ */
+export function challengeRefusal(values: ChallengeFormValues): string | null {
+  if (!countOrEmpty(values.prepax)) return 'challenge_pemenang_tidak_valid';
+  if (!countOrEmpty(values.prehour)) return 'challenge_jam_nonton_tidak_valid';
+  const start = shownText(values.startdate);
+  const end = shownText(values.enddate);
+  if (start !== '' && end !== '' && end < start) return 'challenge_periode_tidak_valid';
+  if (!countOrEmpty(values.minum)) return 'challenge_minimal_tidak_valid';
+  return null;
 }
 
 /** Which of the kind's own fields show. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import id from '../../../assets/i18n/id.json';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
 import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
@@ -283,6 +284,54 @@ describe('CheckoutjasaPage', () => {
     expect(formFields(req)).toMatchObject({ endDate: '2027-01-15', endTime: '07:05' });
     reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'VRN-9001' } } });
     await done;
+  });
+
+  describe('the arrival day', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('the date wheels offer today and the coming years, read from the clock', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 0));
+      open();
+      await entered(1);
+      bed.fixture.detectChanges();
+      const date = bed.fixture.debugElement.queryAll(By.directive(PickerFieldComponent))[0]
+        .componentInstance as PickerFieldComponent;
+      date.openPicker();
+      expect([date.rangeMin, date.rangeMax]).toEqual(['2026-12-28', '2036-12-31']);
+    });
+
+    it.each([
+      ['2026-12-27', false],
+      ['2020-01-01', false],
+      ['2026-12-28', true],
+      ['2027-01-02', true],
+    ])('an arrival on %s is sent: %s', async (day, sent) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 28, 23, 30));
+      open();
+      bed.translate.setTranslation(
+        'id',
+        { tanggal_kedatangan_lampau: id.tanggal_kedatangan_lampau },
+        true,
+      );
+      await entered(1);
+      bed.page.dateChosen(day);
+      bed.page.timeChosen('10:00');
+      const done = bed.page.paramendate();
+      if (sent) {
+        const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
+        expect(formFields(req)).toMatchObject({ endDate: day, endTime: '10:00' });
+        reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'B' } } });
+        await done;
+      } else {
+        await done;
+        expect(bed.util.toasts.at(-1)).toMatchObject({
+          message: 'Tanggal kedatangan tidak boleh sebelum hari ini',
+          color: 'danger',
+        });
+      }
+    });
   });
 
   it('a package with questions continues to the questionnaire; "status 1" is no success here', async () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, callOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
@@ -7,6 +8,7 @@ import { ApiService } from '../../core/api.service';
 import { formatRupiah } from '../../core/format';
 import { routeId, strictId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
+import { localDay } from '../../core/pickers/picker-values';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -90,6 +92,7 @@ export class CheckoutjasaPage {
   private photos = inject(DocumentPhotoService);
   private cdr = inject(ChangeDetectorRef);
   private language = inject(LanguageService);
+  private translate = inject(TranslateService);
 
   package: Package = {};
   /** "ada" when the package has a questionnaire. */
@@ -308,6 +311,15 @@ export class CheckoutjasaPage {
       return;
     }
     if (this.idtrx === null) return;
+    // The wheels start at today; an arrival earlier than today is never sent.
+    if (this.timeNeeded && this.tanggal !== '' && this.tanggal < localDay()) {
+      void this.util.showToast(
+        this.translate.instant('tanggal_kedatangan_lampau'),
+        'danger',
+        'bottom',
+      );
+      return;
+    }
     const result = await this.api.request(
       bookingUpdateRequest(
         this.idtrx,

@@ -2,9 +2,15 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PickerFieldComponent } from './picker-field.component';
-import { nowPickerValue, pickerStartValue, shownPickerValue } from './picker-values';
+import {
+  futureRange,
+  localDay,
+  nowPickerValue,
+  pickerStartValue,
+  shownPickerValue,
+} from './picker-values';
 
 @Component({
   template: `<app-picker-field
@@ -59,5 +65,69 @@ describe('the picker field', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.sent).toEqual(['2021-03-05']);
     expect(shown()).toBe('2021/03/05');
+  });
+
+  describe('a picker of days to come', () => {
+    afterEach(() => vi.useRealTimers());
+
+    function openField(setUp: (f: PickerFieldComponent) => void) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HostComponent] });
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      const field = fixture.debugElement.query(By.directive(PickerFieldComponent))
+        .componentInstance as PickerFieldComponent;
+      setUp(field);
+      field.openPicker();
+      return field;
+    }
+
+    it('runs from today to the end of the tenth year after this one, read from the clock', () => {
+      expect(futureRange(new Date(2026, 11, 28, 23, 59))).toEqual({
+        min: '2026-12-28',
+        max: '2036-12-31',
+      });
+      expect(localDay(new Date(2027, 0, 1, 0, 5))).toBe('2027-01-01');
+    });
+
+    it.each<
+      [string, Partial<PickerFieldComponent>, string | undefined, string | undefined, string]
+    >([
+      ['future, empty', { future: true }, '2026-12-28', '2036-12-31', '2026-12-28T10:00'],
+      [
+        'future, holding 2027',
+        { future: true, value: '2027-06-01' },
+        '2026-12-28',
+        '2036-12-31',
+        '2027-06-01T10:00',
+      ],
+      [
+        'future, holding a past day',
+        { future: true, value: '2025-01-01' },
+        '2026-12-28',
+        '2036-12-31',
+        '2026-12-28T10:00',
+      ],
+      [
+        'given min and max',
+        { min: '2027-01-01', max: '2027-12-31' },
+        '2027-01-01',
+        '2027-12-31',
+        '2027-01-01T10:00',
+      ],
+      ['not future', {}, undefined, undefined, '2026-12-28T10:00'],
+    ])('%s: the wheels offer %s to %s and open on %s', (_, inputs, min, max, start) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+      const field = openField((f) => Object.assign(f, inputs));
+      expect([field.rangeMin, field.rangeMax, field.start]).toEqual([min, max, start]);
+    });
+
+    it('a year later the same field offers the year after', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 11, 31, 12, 0));
+      const field = openField((f) => (f.future = true));
+      expect([field.rangeMin, field.rangeMax]).toEqual(['2027-12-31', '2037-12-31']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 import {
   DateDisplay,
+  futureRange,
   pickedDate,
   pickedTime,
   pickerStartValue,
@@ -38,6 +39,14 @@ export class PickerFieldComponent implements OnChanges {
   @Input() dateDisplay: DateDisplay = 'YYYY/MM/DD';
   /** The wheels' order and month names follow this locale ("en-CA": year, month, day). */
   @Input() locale = 'en-CA';
+  /** The earliest and latest day the wheels offer ("YYYY-MM-DD"); the framework's range when unset. */
+  @Input() min: string | undefined;
+  @Input() max: string | undefined;
+  /**
+   * A picker of days to come: the wheels offer today and the coming years (read from the clock
+   * each time the picker opens); `min` and `max`, when set, take precedence.
+   */
+  @Input() future = false;
   /** The label floats over the value (true) or stands above it. */
   @Input() floating = false;
   /** The value as sent: "YYYY-MM-DD", "HH:mm" or "". */
@@ -47,13 +56,26 @@ export class PickerFieldComponent implements OnChanges {
   shown = '';
   open = false;
   start = '';
+  /** The range of the open picker. */
+  rangeMin: string | undefined;
+  rangeMax: string | undefined;
 
   ngOnChanges(): void {
     this.shown = shownPickerValue(this.kind, this.value, this.dateDisplay);
   }
 
   openPicker(): void {
-    this.start = pickerStartValue(this.kind, this.value ?? '');
+    const now = new Date();
+    const range = this.future && this.kind === 'date' ? futureRange(now) : undefined;
+    this.rangeMin = this.min ?? range?.min;
+    this.rangeMax = this.max ?? range?.max;
+    let start = pickerStartValue(this.kind, this.value ?? '', now);
+    // The wheels open within their range: on its first day when the value lies before it.
+    if (this.kind === 'date' && this.rangeMin && start.slice(0, 10) < this.rangeMin)
+      start = `${this.rangeMin}${start.slice(10)}`;
+    if (this.kind === 'date' && this.rangeMax && start.slice(0, 10) > this.rangeMax)
+      start = `${this.rangeMax}${start.slice(10)}`;
+    this.start = start;
     this.open = true;
   }
 

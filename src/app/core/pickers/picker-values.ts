@@ -47,3 +47,19 @@ export function shownPickerValue(
   if (date === null) return '';
   return display === 'YYYY/MM/DD' ? date.replace(/-/g, '/') : date;
 }
+
+/** How many years after the current one a picker of days to come offers. */
+export const FUTURE_YEARS = 10;
+
+/** The local calendar day of a moment as "YYYY-MM-DD", never shifted to UTC. */
+export function localDay(now = new Date()): string {
+  return nowPickerValue(now).slice(0, 10);
+}
+
+/**
+ * The range of a picker of days to come: from today to the last day of the tenth year after
+ * the current one (the framework's own range ends with the current year).
+ */
+export function futureRange(now = new Date()): { min: string; max: string } {
+  return { min: localDay(now), max: `${now.getFullYear() + FUTURE_YEARS}-12-31` };
+}

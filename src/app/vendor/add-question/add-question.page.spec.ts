@@ -79,7 +79,7 @@ describe('AddQuestionPage', () => {
     render(s.fixture);
     expect(s.el.querySelectorAll('[data-part="option"]')).toHaveLength(2);
     expect(s.el.querySelector('[data-field="correct-0"]')).toBeNull();
-    s.page.questionName = '';
+    s.page.questionName = 'Urutkan';
     void s.page.submit();
     const req = await nextRequest(s.http, 'POST', STORE);
     expect(fieldPairs(req).filter(([k]) => k.startsWith('cekanswer'))).toEqual([
@@ -120,6 +120,18 @@ describe('AddQuestionPage', () => {
       s.http.verify();
       expect(toasts(s.util)).toEqual(['danger: Jumlah Jawaban harus bilangan bulat 0 sampai 50']);
       expect(optionCount(50)).toBe(50);
+    },
+  );
+
+  it.each(['', '   ', '\n'])(
+    'a question text of %j (typed and cleared, or blanks) is missing: nothing is sent',
+    async (name) => {
+      const s = open();
+      choose(s.page, 'essay');
+      s.page.questionName = name;
+      await s.page.submit();
+      expect(toasts(s.util)).toEqual(['danger: Harap isi pertanyaan']);
+      s.http.verify();
     },
   );
 

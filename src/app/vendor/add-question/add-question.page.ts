@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { UtilService } from '../../core/util.service';
 import { QUESTION_TYPES } from '../shared/questionnaire';
-import { VendorFormKit } from '../shared/vendor-form';
+import { VendorFormKit, isBlank } from '../shared/vendor-form';
 import { queryId } from '../shared/vendor-ids';
 import { questionStoreRequest } from '../shared/vendor-requests';
 
@@ -82,7 +82,7 @@ export class AddQuestionPage {
 
   async submit(): Promise<void> {
     if (this.packageId === null || this.questionType === undefined) return;
-    if (this.questionName === undefined) {
+    if (isBlank(this.questionName)) {
       void this.util.showToast('Harap isi pertanyaan', 'danger', 'bottom');
       return;
     }

@@ -30,6 +30,10 @@ const SCREEN: FormScreen = {
     { key: 'interval', message: 'Harap pilih waktu pembayaran' },
     { key: 'interest', message: 'Harap isi bunga' },
   ],
+  rules: [
+    { key: 'dp', rule: 'amount', message: 'vendor_dp_tidak_valid' },
+    { key: 'interest', rule: 'percent', message: 'vendor_bunga_persen' },
+  ],
 };
 
 /** One instalment plan of a package: length, down payment, interest and payment interval. */
@@ -50,7 +54,7 @@ export class AddTerminPage extends VendorFormPage {
 
   async submit(): Promise<void> {
     if (this.packageId === null || !this.complete()) return;
-    const v = this.values;
+    const v = this.sendable();
     const result = await this.api.request(
       planStoreRequest(this.packageId, {
         installment_title: sent(v['installment_title']),

@@ -267,6 +267,24 @@ describe('PengajuanDetailPage', () => {
     });
   });
 
+  it('the instalment date offers today and the coming years, read from the clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 8, 0));
+    try {
+      const s = await open(detail({ status: 'BI Checking', can_approve: 'y' }));
+      const field = s.fixture.debugElement.query(By.directive(PickerFieldComponent))
+        .componentInstance as PickerFieldComponent;
+      field.openPicker();
+      expect([field.future, field.rangeMin, field.rangeMax]).toEqual([
+        true,
+        '2026-12-28',
+        '2036-12-31',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('the decisions', () => {
     const BI = detail({ status: 'BI Checking', can_approve: 'y', can_verify: '' });
 

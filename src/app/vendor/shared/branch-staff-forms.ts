@@ -26,7 +26,7 @@ export const BRANCH_CHECKS: readonly RequiredField[] = [
   { key: 'name', message: 'Harap isi nama' },
   { key: 'address', message: 'Harap isi alamat' },
   { key: 'email', message: 'Harap isi email' },
-  { key: 'phone', message: 'Harap isi nomor telepon', emptyIsMissing: true },
+  { key: 'phone', message: 'Harap isi nomor telepon' },
 ];
 
 /** A branch as the edit form starts. */
@@ -64,7 +64,7 @@ export const STAFF_FIELDS: readonly FormField[] = [
 export const STAFF_CHECKS: readonly RequiredField[] = [
   { key: 'name', message: 'Harap isi nama' },
   { key: 'email', message: 'Harap isi email' },
-  { key: 'phone', message: 'Harap isi nomor telepon', emptyIsMissing: true },
+  { key: 'phone', message: 'Harap isi nomor telepon' },
 ];
 
 /** A staff member as the edit form starts: each right ticked only when it is "y". */

@@ -3,7 +3,16 @@ import { FailureStatus } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { UtilService } from '../../core/util.service';
 import { FormField } from './vendor-fields.component';
-import { FormValues, RequiredField, sent, storedNumber, storedText } from './vendor-form';
+import {
+  FormValues,
+  PeriodCheck,
+  RequiredField,
+  ValueCheck,
+  ValueRule,
+  sent,
+  storedNumber,
+  storedText,
+} from './vendor-form';
 import { FormScreen, VendorFormPage } from './vendor-form-page';
 import { strictId } from '../../core/ids';
 import { queryId, queryRecord } from './vendor-ids';
@@ -56,8 +65,20 @@ const F: Record<string, PackageField> = {
     label: 'Donasi Dibutuhkan',
     prefill: { from: 'DonationNeeded', as: 'number' },
   },
-  start: { key: 'start', kind: 'date', label: 'Tanggal Mulai', placeholder: 'Pilih Tanggal' },
-  end: { key: 'end', kind: 'date', label: 'Tanggal Berakhir', placeholder: 'Pilih Tanggal' },
+  start: {
+    key: 'start',
+    kind: 'date',
+    label: 'Tanggal Mulai',
+    placeholder: 'Pilih Tanggal',
+    future: true,
+  },
+  end: {
+    key: 'end',
+    kind: 'date',
+    label: 'Tanggal Berakhir',
+    placeholder: 'Pilih Tanggal',
+    future: true,
+  },
   starttime: { key: 'starttime', kind: 'time', label: 'Jam Mulai', placeholder: 'Pilih Jam Mulai' },
   endtime: {
     key: 'endtime',
@@ -121,12 +142,34 @@ const MISSING: Record<string, string> = {
   donation_need: 'Harap isi donasi yang dibutuhkan',
 };
 
+/** How each number field is read, with the dictionary key of its refusal. */
+const RULES: Record<string, [ValueRule, string]> = {
+  price: ['amount', 'vendor_harga_tidak_valid'],
+  reseller_price: ['amount', 'vendor_harga_reseller_tidak_valid'],
+  donation_need: ['amount', 'vendor_donasi_tidak_valid'],
+  weight: ['measure', 'vendor_berat_tidak_valid'],
+  min_reseller: ['count', 'vendor_minimal_reseller_tidak_valid'],
+  service_charge: ['percent', 'vendor_biaya_layanan_persen'],
+  tax: ['percent', 'vendor_pajak_persen'],
+  discount_publish: ['percent', 'vendor_diskon_persen'],
+  percen_commision: ['percent', 'vendor_komisi_persen'],
+};
+
+/** The rules of the number fields among the given fields, in field order. */
+function rulesOf(shown: readonly FormField[]): ValueCheck[] {
+  return shown
+    .filter((f) => RULES[f.key] !== undefined)
+    .map((f) => ({ key: f.key, rule: RULES[f.key][0], message: RULES[f.key][1] }));
+}
+
 export interface PackageKindForms {
   kind: PackageKind;
   add: {
     title: string;
     fields: readonly FormField[];
     checks: readonly RequiredField[];
+    rules: readonly ValueCheck[];
+    period?: PeriodCheck;
     /** The box flags as the form opens. */
     start: FormValues;
     /** The keys sent, in order; `is_services`, `category_product` and `id_venue` are filled in. */
@@ -137,6 +180,7 @@ export interface PackageKindForms {
     title: string;
     fields: readonly FormField[];
     checks: readonly [];
+    rules: readonly ValueCheck[];
     sends: readonly string[];
   };
 }
@@ -145,22 +189,34 @@ const check = (key: string, message = MISSING[key]): RequiredField => ({ key, me
 const fields = (...keys: string[]) => keys.map((k) => F[k]);
 const PERCENTAGES = ['service_charge', 'tax', 'discount_publish', 'percen_commision'];
 
+const GOODS_ADD_FIELDS = fields(
+  'package_name',
+  'photo',
+  'package_details',
+  'price',
+  'weight',
+  ...PERCENTAGES,
+  'reseller_price',
+  'min_reseller',
+  'is_dropship',
+  'is_publish_final',
+);
+const GOODS_EDIT_FIELDS = fields(
+  'package_name',
+  'package_details',
+  'price',
+  'weight',
+  ...PERCENTAGES,
+  'reseller_price',
+  'min_reseller',
+);
+
 export const GOODS: PackageKindForms = {
   kind: 0,
   add: {
     title: 'Tambah Barang',
-    fields: fields(
-      'package_name',
-      'photo',
-      'package_details',
-      'price',
-      'weight',
-      ...PERCENTAGES,
-      'reseller_price',
-      'min_reseller',
-      'is_dropship',
-      'is_publish_final',
-    ),
+    fields: GOODS_ADD_FIELDS,
+    rules: rulesOf(GOODS_ADD_FIELDS),
     checks: [
       'package_name',
       'photo',
@@ -193,15 +249,8 @@ export const GOODS: PackageKindForms = {
   edit: {
     title: 'Edit Barang',
     checks: [],
-    fields: fields(
-      'package_name',
-      'package_details',
-      'price',
-      'weight',
-      ...PERCENTAGES,
-      'reseller_price',
-      'min_reseller',
-    ),
+    fields: GOODS_EDIT_FIELDS,
+    rules: rulesOf(GOODS_EDIT_FIELDS),
     sends: [
       'is_services',
       'price',
@@ -218,22 +267,33 @@ export const GOODS: PackageKindForms = {
   },
 };
 
+const SERVICE_ADD_FIELDS = fields(
+  'package_name',
+  'photo',
+  'package_details',
+  'price',
+  'start',
+  'end',
+  'starttime',
+  'endtime',
+  ...PERCENTAGES,
+  'is_publish_final',
+);
+const SERVICE_EDIT_FIELDS = fields('package_name', 'package_details', 'price', ...PERCENTAGES);
+
 export const SERVICE: PackageKindForms = {
   kind: 1,
   add: {
     title: 'Tambah Jasa',
-    fields: fields(
-      'package_name',
-      'photo',
-      'package_details',
-      'price',
-      'start',
-      'end',
-      'starttime',
-      'endtime',
-      ...PERCENTAGES,
-      'is_publish_final',
-    ),
+    fields: SERVICE_ADD_FIELDS,
+    rules: rulesOf(SERVICE_ADD_FIELDS),
+    period: {
+      start: 'start',
+      end: 'end',
+      startTime: 'starttime',
+      endTime: 'endtime',
+      message: 'vendor_jasa_periode_tidak_valid',
+    },
     checks: [
       check('package_name'),
       check('photo'),
@@ -267,7 +327,8 @@ export const SERVICE: PackageKindForms = {
   edit: {
     title: 'Edit Jasa',
     checks: [],
-    fields: fields('package_name', 'package_details', 'price', ...PERCENTAGES),
+    fields: SERVICE_EDIT_FIELDS,
+    rules: rulesOf(SERVICE_EDIT_FIELDS),
     sends: [
       'is_services',
       'price',
@@ -281,11 +342,23 @@ export const SERVICE: PackageKindForms = {
   },
 };
 
+const DONATION_ADD_FIELDS = fields(
+  'package_name',
+  'photo',
+  'package_details',
+  'donation_need',
+  'start',
+  'end',
+);
+const DONATION_EDIT_FIELDS = fields('package_name', 'package_details', 'donation_need');
+
 export const DONATION: PackageKindForms = {
   kind: 2,
   add: {
     title: 'Tambah Donasi',
-    fields: fields('package_name', 'photo', 'package_details', 'donation_need', 'start', 'end'),
+    fields: DONATION_ADD_FIELDS,
+    rules: rulesOf(DONATION_ADD_FIELDS),
+    period: { start: 'start', end: 'end', message: 'vendor_donasi_periode_tidak_valid' },
     checks: [
       check('package_name'),
       check('photo'),
@@ -309,7 +382,8 @@ export const DONATION: PackageKindForms = {
   edit: {
     title: 'Edit Donasi',
     checks: [],
-    fields: fields('package_name', 'package_details', 'donation_need'),
+    fields: DONATION_EDIT_FIELDS,
+    rules: rulesOf(DONATION_EDIT_FIELDS),
     sends: ['is_services', 'donation_need', 'package_name', 'package_details'],
   },
 };
@@ -352,7 +426,7 @@ export abstract class AddPackagePage extends VendorFormPage {
     const login = this.userLogin();
     if (login === null || this.venueId === null) return;
     const body = packageBody(this.kindForms().add.sends, {
-      ...this.values,
+      ...this.sendable(),
       is_services: this.kindForms().kind,
       category_product: 1,
       id_venue: this.venueId,
@@ -366,7 +440,10 @@ export abstract class AddPackagePage extends VendorFormPage {
   }
 }
 
-/** An edit form of one kind: sends every field as it stands, then back past the package page. */
+/**
+ * An edit form of one kind: no field is required, but a number field that holds a value must be
+ * readable by its rule; sends every field, then back past the package page.
+ */
 @Directive()
 export abstract class EditPackagePage extends VendorFormPage {
   /** The kind's description (a method, so that it is there while the screen is built). */
@@ -379,9 +456,10 @@ export abstract class EditPackagePage extends VendorFormPage {
   }
 
   async submit(): Promise<void> {
+    if (!this.complete()) return;
     const login = this.userLogin();
     if (login === null || this.packageId === null) return;
-    const body = packageBody(this.kindForms().edit.sends, this.values);
+    const body = packageBody(this.kindForms().edit.sends, this.sendable());
     const result = await this.api.request(packageUpdateRequest(this.packageId, login, body));
     await this.kit.finish(result, 2);
   }

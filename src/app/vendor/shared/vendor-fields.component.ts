@@ -34,6 +34,8 @@ export interface FormField {
   /** The text beside a box. */
   box?: string;
   placeholder?: string;
+  /** A date picker of days to come: it offers today and the coming years only. */
+  future?: boolean;
   options?: readonly { value: string; label: string }[];
 }
 
@@ -44,7 +46,8 @@ export { pickedDate, pickedTime } from '../../core/pickers/picker-values';
 
 /**
  * The inputs of a vendor form, drawn from its field list. It writes into the form's values:
- * texts and numbers as typed, boxes as "y" or "", the photo as a data address, dates as
+ * texts and numbers as typed (number fields are text inputs with a number keypad, so that the
+ * form reads what the vendor typed, "10.000" included), boxes as "y" or "", the photo as a data address, dates as
  * "YYYY-MM-DD" and times as "HH:mm".
  */
 @Component({

@@ -3,7 +3,14 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
 import { FormField } from './vendor-fields.component';
-import { FormValues, RequiredField, VendorFormKit } from './vendor-form';
+import {
+  FormValues,
+  PeriodCheck,
+  RequiredField,
+  ValueCheck,
+  VendorFormKit,
+  readValues,
+} from './vendor-form';
 import { strictId } from '../../core/ids';
 
 /** What a form screen shows and requires. */
@@ -12,6 +19,10 @@ export interface FormScreen {
   fields: readonly FormField[];
   /** In checking order. */
   checks: readonly RequiredField[];
+  /** How number fields are read (each refused with its own message). */
+  rules?: readonly ValueCheck[];
+  /** A period that may not end before it starts. */
+  period?: PeriodCheck;
 }
 
 /**
@@ -46,9 +57,18 @@ export abstract class VendorFormPage {
     // Most forms read the photo from their values.
   }
 
-  /** True when the required fields are there (the first missing one is named otherwise). */
+  /**
+   * True when the required fields hold more than blanks and every value can be read by its rule
+   * (the first refusal is named otherwise).
+   */
   protected complete(): boolean {
-    return this.kit.complete(this.values, this.screen().checks);
+    const { checks, rules, period } = this.screen();
+    return this.kit.complete(this.values, { required: checks, rules, period });
+  }
+
+  /** The values as sent: the number fields as the numbers read from them. */
+  protected sendable(): FormValues {
+    return readValues(this.values, this.screen().rules);
   }
 
   /** The signed-in member's id as `user_login`; null for a guest. */

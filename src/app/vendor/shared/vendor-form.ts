@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { MAX_AMOUNT, readTypedAmount } from '../../core/amount';
 import { ApiResult } from '../../core/api.service';
 import { CameraPort } from '../../core/platform/ports';
 import { LoggerService } from '../../core/logger.service';
@@ -13,23 +15,160 @@ import { UtilService } from '../../core/util.service';
 /** A form's values by field; a field that has never held a value is absent (undefined). */
 export type FormValues = Record<string, string | number | null | undefined>;
 
-/** One required field: its key, the toast that names it, and whether an emptied value counts as missing. */
+/** One required field: its key and the toast that names it. */
 export interface RequiredField {
   key: string;
   message: string;
-  /** The phone fields: missing also while empty. */
-  emptyIsMissing?: boolean;
+}
+
+/**
+ * How a field's value is read before it is sent:
+ * - `amount`: rupiah as typed, plain or grouped ("10.000", "10,000"), a positive whole number;
+ * - `percent`: a per-cent value from 0 to 100, decimals with a point allowed ("2.5");
+ * - `count`: a whole number, 0 or more;
+ * - `measure`: a number, 0 or more, decimals with a point allowed.
+ */
+export type ValueRule = 'amount' | 'percent' | 'count' | 'measure';
+
+/** The rule of one field and the dictionary key of its refusal. */
+export interface ValueCheck {
+  key: string;
+  rule: ValueRule;
+  message: string;
+}
+
+/**
+ * A period of two date fields ("YYYY-MM-DD"), with the times of day of its first and last day
+ * ("HH:mm") where the form has them: it may end on the day it starts, never before; on one day
+ * the end time lies after the start time.
+ */
+export interface PeriodCheck {
+  start: string;
+  end: string;
+  startTime?: string;
+  endTime?: string;
+  /** The dictionary key of its refusal. */
+  message: string;
+}
+
+/** The dictionary key of an amount above what the app holds exactly. */
+export const AMOUNT_TOO_LARGE = 'vendor_jumlah_terlalu_besar';
+
+/** A value that holds nothing but blanks counts as no value. */
+export function isBlank(value: unknown): boolean {
+  return (
+    value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+  );
+}
+
+const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
+const PLAIN_WHOLE = /^\d+$/;
+
+/** A value as a plain non-negative decimal number ("2.5", 3), or null. */
+function plainNumber(value: unknown, whole: boolean): number | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return null;
+    return whole && !Number.isInteger(value) ? null : value;
+  }
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!(whole ? PLAIN_WHOLE : PLAIN_NUMBER).test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The number a field's value stands for under its rule; a refusal otherwise. */
+export function readByRule(
+  rule: ValueRule,
+  value: unknown,
+): { ok: true; value: number } | { ok: false; tooLarge: boolean } {
+  if (rule === 'amount') {
+    const read = readTypedAmount(value);
+    return read.ok ? read : { ok: false, tooLarge: read.refusal === 'too-large' };
+  }
+  const n = plainNumber(value, rule === 'count');
+  if (n === null) return { ok: false, tooLarge: false };
+  if (rule === 'percent' && n > 100) return { ok: false, tooLarge: false };
+  if (n > MAX_AMOUNT) return { ok: false, tooLarge: true };
+  return { ok: true, value: n };
+}
+
+/** Why a form may not be sent: a fixed text (the required fields) or a dictionary key. */
+export type FormRefusal = { text: string } | { key: string };
+
+/** What a form checks before it is sent. */
+export interface FormChecks {
+  /** The required fields, in checking order. */
+  required: readonly RequiredField[];
+  /** The fields read by a rule; a blank one that is not required is sent empty. */
+  rules?: readonly ValueCheck[];
+  period?: PeriodCheck;
+}
+
+function periodBroken(values: FormValues, period: PeriodCheck): boolean {
+  const start = values[period.start];
+  const end = values[period.end];
+  if (isBlank(start) || isBlank(end)) return false;
+  const startDay = String(start);
+  const endDay = String(end);
+  if (endDay !== startDay) return endDay < startDay;
+  if (period.startTime === undefined || period.endTime === undefined) return false;
+  const from = values[period.startTime];
+  const to = values[period.endTime];
+  if (isBlank(from) || isBlank(to)) return false;
+  return String(to) <= String(from);
+}
+
+/**
+ * The first reason the form may not be sent, or null: each required field in checking order
+ * (missing while it holds no value or only blanks), each followed by its own rule; then the rules
+ * of the fields that are not required, in their order; then the period.
+ */
+export function firstRefusal(values: FormValues, checks: FormChecks): FormRefusal | null {
+  const rules = checks.rules ?? [];
+  const ruleOf = (key: string) => rules.find((r) => r.key === key);
+  const refused = (check: ValueCheck): FormRefusal | null => {
+    const read = readByRule(check.rule, values[check.key]);
+    if (read.ok) return null;
+    return { key: read.tooLarge ? AMOUNT_TOO_LARGE : check.message };
+  };
+  for (const check of checks.required) {
+    if (isBlank(values[check.key])) return { text: check.message };
+    const rule = ruleOf(check.key);
+    const refusal = rule ? refused(rule) : null;
+    if (refusal) return refusal;
+  }
+  const required = new Set(checks.required.map((c) => c.key));
+  for (const rule of rules) {
+    if (required.has(rule.key) || isBlank(values[rule.key])) continue;
+    const refusal = refused(rule);
+    if (refusal) return refusal;
+  }
+  if (checks.period && periodBroken(values, checks.period)) return { key: checks.period.message };
+  return null;
 }
 
 /** The message of the first missing field in checking order, or null when all are there. */
 export function firstMissing(values: FormValues, checks: readonly RequiredField[]): string | null {
-  for (const check of checks) {
-    const value = values[check.key];
-    const missing =
-      value === undefined || (check.emptyIsMissing === true && (value === null || value === ''));
-    if (missing) return check.message;
+  const refusal = firstRefusal(values, { required: checks });
+  return refusal && 'text' in refusal ? refusal.text : null;
+}
+
+/**
+ * The values a form sends: each field under a rule as the number read from it (a blank one as
+ * the empty text), the others as they stand.
+ */
+export function readValues(values: FormValues, rules: readonly ValueCheck[] = []): FormValues {
+  const read: FormValues = { ...values };
+  for (const rule of rules) {
+    if (isBlank(values[rule.key])) {
+      read[rule.key] = '';
+      continue;
+    }
+    const value = readByRule(rule.rule, values[rule.key]);
+    if (value.ok) read[rule.key] = value.value;
   }
-  return null;
+  return read;
 }
 
 /** A box's flag: "y" while ticked, the empty text while not. */
@@ -71,12 +210,14 @@ export class VendorFormKit {
   private camera = inject(CameraPort);
   private logger = inject(LoggerService);
   private outlet = inject(IonRouterOutlet, { optional: true });
+  private translate = inject(TranslateService);
 
-  /** Shows the toast of the first missing field; true when the form may be sent. */
-  complete(values: FormValues, checks: readonly RequiredField[]): boolean {
-    const missing = firstMissing(values, checks);
-    if (missing === null) return true;
-    void this.util.showToast(missing, 'danger', 'bottom');
+  /** Shows the toast of the first refusal (missing or impossible value); true when the form may be sent. */
+  complete(values: FormValues, checks: readonly RequiredField[] | FormChecks): boolean {
+    const refusal = firstRefusal(values, 'required' in checks ? checks : { required: checks });
+    if (refusal === null) return true;
+    const text = 'text' in refusal ? refusal.text : this.translate.instant(refusal.key);
+    void this.util.showToast(text, 'danger', 'bottom');
     return false;
   }
 

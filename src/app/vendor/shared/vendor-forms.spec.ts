@@ -222,20 +222,35 @@ describe('vendor forms', () => {
       s.http.verify();
     });
 
-    it('a text typed and erased passes and is sent as the empty text; an interest of 0 is a value', async () => {
-      const s = open('addBranch');
-      Object.assign(s.page.values, { name: '', address: '', email: '', phone: '0812' });
-      void s.page.submit();
-      const req = await nextRequest(s.http, 'POST', `${WEB}venues-spot/store/11`);
-      expect(fieldPairs(req)).toEqual([
-        ['name', ''],
-        ['address', ''],
-        ['can_transaction', 'y'],
-        ['is_pusat', ''],
-        ['email', ''],
-        ['phone_no', '0812'],
-      ]);
+    it.each<[keyof typeof FORMS, FormValues, string]>([
+      ['addVenue', { name: '' }, 'Harap isi nama'],
+      ['addVenue', { name: 'K', address: '   ' }, 'Harap isi alamat'],
+      ['editVenue', { name: 'K', address: 'A', details: ' \n ' }, 'Harap isi detail'],
+      ['addBranch', { name: '', address: 'A', email: 'e', phone: '0812' }, 'Harap isi nama'],
+      ['editBranch', { name: 'N', address: 'A', email: '  ', phone: '0812' }, 'Harap isi email'],
+      ['addStaff', { name: '', email: 'e', phone: '0812' }, 'Harap isi nama'],
+      ['editStaff', { name: ' ' }, 'Harap isi nama'],
+      ['addGoods', { ...GOODS_FILLED, package_details: '  ' }, 'Harap isi detail barang'],
+      ['addGoods', { ...GOODS_FILLED, price: '' }, 'Harap isi harga'],
+      ['addService', { ...SERVICE_FILLED, package_name: '   ' }, 'Harap isi nama'],
+      [
+        'addDonation',
+        { package_name: 'W', photo: PHOTO, package_details: '' },
+        'Harap isi detail barang',
+      ],
+      ['addPlan', { installment_title: '1', interval: '4', interest: '  ' }, 'Harap isi bunga'],
+    ])(
+      '%s with %j: a value typed and cleared, or blanks only, is missing: "%s"',
+      async (name, values, message) => {
+        const s = open(name);
+        Object.assign(s.page.values, values);
+        await s.page.submit();
+        expect(toasts(s.util)).toEqual([`danger: ${message}`]);
+        s.http.verify();
+      },
+    );
 
+    it('an interest of 0 is a value; an empty down payment is sent empty', async () => {
       const plan = open('addPlan');
       Object.assign(plan.page.values, { installment_title: '1', interval: '4', interest: 0 });
       void plan.page.submit();
@@ -246,6 +261,190 @@ describe('vendor forms', () => {
         ['interest', '0'],
         ['interval', '4'],
       ]);
+    });
+  });
+
+  describe('impossible values are refused, each with its own message, in the order of the checks', () => {
+    const SERVICE_OK: FormValues = {
+      ...SERVICE_FILLED,
+      end: '2027-01-12',
+      endtime: '17:00',
+      service_charge: 5,
+      tax: 5,
+      discount_publish: 5,
+      percen_commision: 5,
+    };
+    const DONATION_OK: FormValues = {
+      package_name: 'Wakaf',
+      photo: PHOTO,
+      package_details: 'Sumur',
+      donation_need: '25.000.000',
+      start: '2027-01-01',
+      end: '2027-02-01',
+    };
+    const GOODS_OK: FormValues = { ...GOODS_FILLED, min_reseller: 10 };
+    it.each<[keyof typeof FORMS, FormValues, string]>([
+      [
+        'addGoods',
+        { ...GOODS_OK, price: -5000 },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, price: '-5000' },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, price: '0' },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, price: '1,5' },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, price: '1e4' },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      ['addGoods', { ...GOODS_OK, price: '99999999999999999' }, 'Jumlah terlalu besar'],
+      ['addGoods', { ...GOODS_OK, weight: -1 }, 'Berat harus berupa angka 0 atau lebih'],
+      [
+        'addGoods',
+        { ...GOODS_OK, service_charge: '101' },
+        'Biaya layanan harus antara 0 dan 100 persen',
+      ],
+      ['addGoods', { ...GOODS_OK, tax: -10 }, 'Pajak harus antara 0 dan 100 persen'],
+      ['addGoods', { ...GOODS_OK, discount_publish: 150 }, 'Diskon harus antara 0 dan 100 persen'],
+      [
+        'addGoods',
+        { ...GOODS_OK, percen_commision: 'lima' },
+        'Persentase komisi harus antara 0 dan 100 persen',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, reseller_price: '-1' },
+        'Harga reseller harus berupa angka rupiah bulat lebih dari 0',
+      ],
+      [
+        'addGoods',
+        { ...GOODS_OK, min_reseller: 2.5 },
+        'Minimal reseller harus berupa bilangan bulat 0 atau lebih',
+      ],
+      // The first check in the form's order names its field: the price before the tax.
+      [
+        'addGoods',
+        { ...GOODS_OK, price: -1, tax: -10 },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      [
+        'addService',
+        { ...SERVICE_OK, end: '2027-01-05' },
+        'Tanggal dan jam berakhir harus setelah tanggal dan jam mulai',
+      ],
+      [
+        'addService',
+        { ...SERVICE_OK, end: '2027-01-10', endtime: '08:00' },
+        'Tanggal dan jam berakhir harus setelah tanggal dan jam mulai',
+      ],
+      [
+        'addService',
+        { ...SERVICE_OK, end: '2027-01-05', tax: 200 },
+        'Pajak harus antara 0 dan 100 persen',
+      ],
+      [
+        'addDonation',
+        { ...DONATION_OK, donation_need: -1 },
+        'Donasi yang dibutuhkan harus berupa angka rupiah bulat lebih dari 0',
+      ],
+      [
+        'addDonation',
+        { ...DONATION_OK, end: '2026-12-31' },
+        'Tanggal berakhir tidak boleh sebelum tanggal mulai',
+      ],
+      [
+        'addPlan',
+        { installment_title: '1', interval: '2', interest: -5 },
+        'Bunga harus antara 0 dan 100 persen',
+      ],
+      [
+        'addPlan',
+        { installment_title: '1', interval: '2', interest: 3, dp: '-100' },
+        'DP harus berupa angka rupiah bulat lebih dari 0, atau dikosongkan',
+      ],
+      [
+        'editGoods',
+        { price: '-5000' },
+        'Harga harus berupa angka rupiah bulat lebih dari 0, misalnya 10.000',
+      ],
+      ['editService', { discount_publish: 150 }, 'Diskon harus antara 0 dan 100 persen'],
+      [
+        'editDonation',
+        { donation_need: '-1' },
+        'Donasi yang dibutuhkan harus berupa angka rupiah bulat lebih dari 0',
+      ],
+    ])('%s with %j: "%s", nothing sent', async (name, values, message) => {
+      const s = open(name);
+      Object.assign(s.page.values, values);
+      await s.page.submit();
+      expect(toasts(s.util)).toEqual([`danger: ${message}`]);
+      s.http.verify();
+    });
+
+    it('the refusals read in English in English', async () => {
+      const s = open('addGoods');
+      s.translate.use('en');
+      Object.assign(s.page.values, GOODS_OK, { discount_publish: 150 });
+      await s.page.submit();
+      expect(toasts(s.util)).toEqual(['danger: The discount must be between 0 and 100 per cent']);
+      s.http.verify();
+    });
+
+    it.each<[string | number, string]>([
+      ['10.000', '10000'],
+      ['10,000', '10000'],
+      ['1.500.000', '1500000'],
+      [' 150000 ', '150000'],
+      [150000, '150000'],
+    ])('a price typed as %j is sent as the number it shows, %s', async (typed, sent) => {
+      const s = open('addGoods');
+      Object.assign(s.page.values, GOODS_OK, { price: typed, reseller_price: '140.000' });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
+      const fields = Object.fromEntries(fieldPairs(req));
+      expect(fields['price']).toBe(sent);
+      expect(fields['reseller_price']).toBe('140000');
+    });
+
+    it('a one-day service and per-cent values 0 and 100 pass; the percentages are sent as read', async () => {
+      const s = open('addService');
+      Object.assign(s.page.values, SERVICE_OK, {
+        end: '2027-01-10',
+        starttime: '08:00',
+        endtime: '08:30',
+        service_charge: '0',
+        tax: '2.5',
+        discount_publish: '100',
+      });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
+      expect(Object.fromEntries(fieldPairs(req))).toMatchObject({
+        service_charge: '0',
+        tax: '2.5',
+        discount_publish: '100',
+        start: '2027-01-10',
+        end: '2027-01-10',
+      });
+    });
+
+    it('an edit form sends an emptied number field empty, a grouped price as its number', async () => {
+      const s = open('editGoods');
+      Object.assign(s.page.values, { price: '175.000', weight: '' });
+      void s.page.submit();
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/update/41?user_login=7`);
+      expect(Object.fromEntries(fieldPairs(req))).toMatchObject({ price: '175000', weight: '' });
     });
   });
 
@@ -428,9 +627,10 @@ describe('vendor forms', () => {
       ]);
     });
 
-    it('the service add sends an end date before the start unchanged, and the donation add its eight fields', async () => {
+    it('the service add sends its period and percentages, and the donation add its eight fields', async () => {
       const s = open('addService');
       Object.assign(s.page.values, SERVICE_FILLED, {
+        end: '2027-01-15',
         endtime: '17:30',
         service_charge: 5,
         tax: 5,
@@ -447,7 +647,7 @@ describe('vendor forms', () => {
         percen_commision: '5',
         is_services: '1',
         start: '2027-01-10',
-        end: '2027-01-05',
+        end: '2027-01-15',
         starttime: '08:00',
         endtime: '17:30',
       });
@@ -701,5 +901,32 @@ describe('vendor forms', () => {
       'Edit Donasi',
       'Tambah Termin',
     ]);
+  });
+
+  it.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
+    '%s: Submit stands in a toast anchor, and its number fields hand over the text typed',
+    (name) => {
+      const s = open(name);
+      s.fixture.detectChanges();
+      expect(s.el.querySelector('[data-toast-anchor] [data-action="submit"]')).not.toBeNull();
+      const numberFields = s.page.fields.filter((f) => f.kind === 'number');
+      for (const f of numberFields) {
+        const input = s.el.querySelector(`ion-input[data-field="${f.key}"]`);
+        expect([f.key, input?.getAttribute('type')]).toEqual([f.key, 'text']);
+      }
+    },
+  );
+
+  it.each([
+    ['addService', ['start', 'end']],
+    ['addDonation', ['start', 'end']],
+  ] as const)('%s: the period pickers offer days to come only', (name, keys) => {
+    const s = open(name);
+    s.fixture.detectChanges();
+    const pickers = s.fixture.debugElement
+      .queryAll(By.directive(PickerFieldComponent))
+      .map((d) => d.componentInstance as PickerFieldComponent)
+      .filter((p) => p.kind === 'date');
+    expect(pickers.map((p) => [p.key, p.future])).toEqual(keys.map((k) => [k, true]));
   });
 });

@@ -3,6 +3,9 @@ import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, IonRouterOutlet, IonicModule } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import en from '../../../assets/i18n/en.json';
+import id from '../../../assets/i18n/id.json';
 import { FakeCamera, providePlatformFakes } from '../../core/platform/testing/fakes';
 import {
   RecordingNav,
@@ -80,8 +83,13 @@ export function setUpVendor(
       },
     } as never;
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('id', id);
+  translate.setTranslation('en', en);
+  translate.use('id');
   const nav = TestBed.inject(RecordingNav);
   return {
+    translate,
     http: TestBed.inject(HttpTestingController),
     util: TestBed.inject(RecordingUtil),
     nav,

@@ -23,6 +23,7 @@ import {
   INCOMPLETE_FORM,
   KindFields,
   challengeFormBody,
+  challengeRefusal,
   emptyForm,
   formFromRecord,
   kindFields,
@@ -149,6 +150,11 @@ export class ChallengeFormComponent implements OnInit {
     const withPicture = this.mode === 'add' || this.picture !== null;
     if (!requiredFilled(this.values) || (withPicture && this.picture === null)) {
       void this.util.showToast(INCOMPLETE_FORM, 'danger', 'bottom');
+      return;
+    }
+    const refusal = challengeRefusal(this.values);
+    if (refusal !== null) {
+      void this.util.showToast(this.translate.instant(refusal), 'danger', 'bottom');
       return;
     }
     this.saving = true;
