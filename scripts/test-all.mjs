@@ -3,11 +3,13 @@
 //   backend  node --test on dev-backend/**/*.test.mjs -> test-results/backend.tap
 //   e2e      ng build (development) into dist/e2e and (production) into dist/e2e-prod, then
 //            playwright test -> test-results/e2e.json
+//   style    ESLint over the project (no error) and Prettier's check of the formatted files
+//            (npm run format's globs): one check each
 // Every stage runs even when an earlier one failed. The last line printed is
 // "N passed, N failed[, N skipped]" over all stages; a stage that could not run (build error,
 // crash, missing browser) counts as one failure. Exit code 0 only when nothing failed.
 //
-//   node scripts/test-all.mjs [unit] [backend] [e2e]     (default: all three)
+//   node scripts/test-all.mjs [unit] [backend] [e2e] [style]     (default: all four)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
@@ -183,10 +185,30 @@ async function e2eStage() {
   return { passed: expected, failed: unexpected + flaky, skipped, problem };
 }
 
+/** The files Prettier keeps formatted (npm run format writes them). */
+export const FORMATTED = [
+  'src/**/*.{ts,html,scss}',
+  'dev-backend/**/*.mjs',
+  'e2e/**/*.ts',
+  'scripts/**/*.mjs',
+];
+
+async function styleStage() {
+  const eslint = path.join(ROOT, 'node_modules/eslint/bin/eslint.js');
+  const prettier = path.join(ROOT, 'node_modules/prettier/bin/prettier.cjs');
+  const lint = await run(process.execPath, [eslint, '--max-warnings=0', '.']);
+  const format = await run(process.execPath, [prettier, '--check', ...FORMATTED]);
+  if (lint !== 0) console.error('style: ESLint found errors (npm run lint)');
+  if (format !== 0) console.error('style: files are not formatted (npm run format)');
+  const failed = (lint !== 0 ? 1 : 0) + (format !== 0 ? 1 : 0);
+  return { passed: 2 - failed, failed };
+}
+
 const STAGES = {
   unit: { title: 'unit tests (ng test)', fn: unitStage },
   backend: { title: 'back-end tests (node --test dev-backend)', fn: backendStage },
   e2e: { title: 'browser tests (ng build development + playwright)', fn: e2eStage },
+  style: { title: 'lint and format check (eslint, prettier --check)', fn: styleStage },
 };
 
 async function main() {

@@ -57,6 +57,8 @@ export class LoggerService {
 
   log(message: string, ...details: unknown[]): void {
     if (this.quiet) return;
+    // The one place where the app writes to the console's log level; everything else logs here.
+    // eslint-disable-next-line no-console
     console.log(redactText(message), ...details.map((d) => redact(d)));
   }
 

@@ -52,7 +52,6 @@ export class BalanceDetailPage {
   private topupSheet = inject(TOPUP_SHEET);
   private askGiftSheet = inject(ASK_GIFT_SHEET);
 
-
   /** The member id of this entry ("null" without one). */
   private memberId = 'null';
   /** Not set until the PIN check answers. */

@@ -35,7 +35,9 @@ describe('lazyPort', () => {
   });
 
   it('is not mistaken for a promise', async () => {
-    TestBed.configureTestingModule({ providers: [lazyPort(ClipboardPort, async () => LoadedClipboard)] });
+    TestBed.configureTestingModule({
+      providers: [lazyPort(ClipboardPort, async () => LoadedClipboard)],
+    });
     const port = TestBed.inject(ClipboardPort);
     expect((port as unknown as { then?: unknown }).then).toBeUndefined();
     const resolved = await Promise.resolve(port);
