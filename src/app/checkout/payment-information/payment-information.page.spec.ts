@@ -112,10 +112,33 @@ describe('PaymentInformationPage', () => {
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Transaksi tidak ditemukan']);
   });
 
-  it('a failed request shows "Cek koneksi kamu"', async () => {
+  it.each([
+    ['a failed request', 'fail'],
+    ['a success without data', { status: 1 }],
+    ['a success without the payment record', { status: 1, data: { payment: null } }],
+  ])('after %s: "Cek koneksi kamu" and a retry that shows the guide', async (_n, answer) => {
+    open();
+    await entered(answer);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.part('load-failed')).toBe('Informasi pembayaran gagal dimuat. Coba Lagi');
+    expect(bed.part('amount')).toBe('Rp.');
+    bed.all('[data-act="retry"]')[0].click();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/9002`), payment('bca'));
+    await vi.waitFor(() => expect(bed.part('amount')).toBe('Rp.215,123'));
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
+    expect(steps()).toHaveLength(7);
+  });
+
+  it('a retry while the load is under way asks once; a refusal offers no retry', async () => {
     open();
     await entered('fail');
-    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    const first = bed.page.load();
+    await bed.page.load();
+    const req = await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/9002`);
+    bed.http.expectNone(`${WEB}booking/payment-to/9002`);
+    reply(req, { status: 0, pesan: 'Transaksi tidak ditemukan' });
+    await first;
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
   });
 
   it.each(['"../1"', '', '""'])('an idTrans of %j asks for nothing', async (id) => {
