@@ -64,8 +64,8 @@ describe('translation dictionaries: file form', () => {
 describe('translation dictionaries: key sets', () => {
   const idKeys = Object.keys(dicts['id']);
 
-  it('id and en hold the same 303 keys in the same order', () => {
-    expect(idKeys.length).toBe(303);
+  it('id and en hold the same 311 keys in the same order', () => {
+    expect(idKeys.length).toBe(311);
     expect(Object.keys(dicts['en'])).toEqual(idKeys);
   });
 

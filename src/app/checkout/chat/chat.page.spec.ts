@@ -306,6 +306,7 @@ describe('ChatPage', () => {
     open();
     await entered();
     signIn('502', 'tok-502');
+    bed.page.message = 'Halo';
     const done = bed.page.sendMessage();
     const post = await nextRequest(bed.http, 'POST', `${WEB}booking/message/902?user_login=502`);
     expect(memberHeaders(post).usertoken).toBe('tok-502');
