@@ -27,6 +27,20 @@ async function pickSubdistrict(box: Locator, typed: string, name: string): Promi
   await expect(box.locator('input')).toHaveValue(name);
 }
 
+/** A booking made straight at the stand-in, as the shipping page would make it. */
+async function newBooking(): Promise<{ ID: number; BookingCode: string }> {
+  const booking = await fetch(API + 'booking/json', {
+    method: 'POST',
+    headers: {
+      key: API_KEY,
+      usertoken: 'tok-siti',
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+    },
+    body: new URLSearchParams({ user_id: '2', idPackage: '31', detail: 'x' }).toString(),
+  }).then((r) => r.json());
+  return booking.data;
+}
+
 /** A booking with its payment stored straight at the stand-in, as an earlier visit would leave it. */
 async function storedPayment(bank: string): Promise<number> {
   const headers = {
@@ -228,6 +242,167 @@ test.describe('checkout', () => {
       paymentType: 'wallet',
       bank: 'gopay',
     });
+  });
+
+  test("a courier whose cost request fails offers none of the earlier courier's services", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    const d = JSON.stringify({
+      user_id: '2',
+      idPackage: '31',
+      detail: 'Kurma',
+      cart_quantity: 1,
+      subdistrict_id: '6010',
+      desktopprice: 95000,
+    });
+    expect(await app.navigate(page, `/shipping?a=${encodeURIComponent(d)}&b=%229001%22`)).toBe(
+      true,
+    );
+    const shipping = page.locator('app-shipping');
+    await choose(page, shipping.locator('[data-field="courier"]'), 'JNE');
+    await choose(page, shipping.locator('[data-field="service"]'), /REG \(1-2 Hari\)/);
+    await backend.fail({ path: 'rajaongkir/cost', mode: 'http500', times: 1 });
+    await choose(page, shipping.locator('[data-field="courier"]'), 'TIKI');
+    await expect(toast(page, 'Cek koneksi kamu')).toBeVisible();
+    await expect(shipping.locator('[data-part="total"]')).toHaveText('Rp.');
+    await shipping.locator('[data-field="service"]').click();
+    await expect(page.locator('ion-popover ion-select-option, ion-popover ion-radio')).toHaveCount(
+      0,
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);
+    await shipping.locator('[data-act="continue"]').click();
+    await expect(page.locator('ion-alert')).toContainText('Layanan Wajib Diisi');
+    await page.locator('ion-alert button').click();
+    expect(await backend.log('booking/json')).toHaveLength(0);
+  });
+
+  test('three quick taps on "Lanjutkan" of the shipping page book once', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    const d = JSON.stringify({
+      user_id: '2',
+      idPackage: '31',
+      detail: 'Kurma',
+      cart_quantity: 1,
+      subdistrict_id: '6010',
+      desktopprice: 95000,
+    });
+    expect(await app.navigate(page, `/shipping?a=${encodeURIComponent(d)}&b=%229001%22`)).toBe(
+      true,
+    );
+    const shipping = page.locator('app-shipping');
+    await choose(page, shipping.locator('[data-field="courier"]'), 'JNE');
+    await choose(page, shipping.locator('[data-field="service"]'), /REG \(1-2 Hari\)/);
+    await shipping.locator('[data-act="continue"]').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.locator('app-payment')).toBeVisible();
+    expect(await backend.log('booking/json')).toHaveLength(1);
+  });
+
+  test('the payment page after a failed payee list: a retry on the page, then the choice', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const booking = await newBooking();
+    await app.startApp(page, { storage: MEMBER });
+    await backend.fail({ path: 'booking/bank-list/31', mode: 'http500', times: 1 });
+    const query = `idPackage=31&bookingCode=${booking.BookingCode}&totalPayment=215&idTrans=${booking.ID}`;
+    expect(await app.navigate(page, `/payment?${query}`)).toBe(true);
+    const payment = page.locator('app-payment');
+    await expect(payment.locator('[data-part="load-failed"]')).toContainText(
+      'Daftar Bank dan E-Wallet gagal dimuat.',
+    );
+    await payment.locator('[data-act="next"]').click();
+    await expect(toast(page, 'Pilih Metode Pembayaran terlebih dahulu')).toBeVisible();
+    await payment.locator('[data-act="retry"]').click();
+    await expect(payment.locator('[data-part="load-failed"]')).toHaveCount(0);
+    expect(await backend.log('booking/bank-list')).toHaveLength(2);
+    // The retry asked for the list again and booked nothing anew.
+    expect(await backend.log('booking/json')).toHaveLength(1);
+    await choose(page, payment.locator('[data-field="type"]'), 'Bank Transfer');
+    await payment.locator('[data-act="next"]').click();
+    await expect(toast(page, 'Pilih Bank terlebih dahulu')).toBeVisible();
+    await choose(page, payment.locator('[data-field="payee"]'), 'bca');
+    await payment.locator('[data-act="next"]').evaluate((bar: HTMLElement) => {
+      bar.click();
+      bar.click();
+    });
+    await expect(page.locator('app-payment-information')).toBeVisible();
+    expect(await backend.log('booking/store')).toHaveLength(1);
+  });
+
+  test('the transfer guide after a failed load: a retry shows the amount, the account and the steps', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const id = await storedPayment('bca');
+    await app.startApp(page, { storage: MEMBER });
+    await backend.fail({ path: `booking/payment-to/${id}`, mode: 'http500', times: 1 });
+    expect(await app.navigate(page, `/payment-information?idTrans=${id}`)).toBe(true);
+    const guide = page.locator('app-payment-information');
+    await expect(guide.locator('[data-part="load-failed"]')).toContainText(
+      'Informasi pembayaran gagal dimuat.',
+    );
+    await guide.locator('[data-act="retry"]').click();
+    await expect(guide.locator('[data-part="load-failed"]')).toHaveCount(0);
+    await expect(guide.locator('[data-part="account"]')).toHaveText('7310255555');
+    await expect(guide.locator('[data-part="steps"] li').first()).toHaveText(
+      '1. Pilih m-Transfer > Daftar Transfer > Antar Rekening',
+    );
+  });
+
+  test('the quantity field shows the count that counts; a donation typed "50,000" goes as 50000', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.startApp(page, { storage: MEMBER });
+    const pkg = JSON.stringify({ no: 31, package: 'Kurma', desktopprice: 185000, weight: 600 });
+    expect(await app.navigate(page, `/checkout?a=${encodeURIComponent(pkg)}&b=null&c=9001`)).toBe(
+      true,
+    );
+    const checkout = page.locator('app-checkout');
+    const field = checkout.locator('[data-part="quantity"] input');
+    for (const typed of ['0', '-3', '2.5']) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field).toHaveValue('1');
+      await expect(checkout.locator('[data-part="total"]')).toHaveText('Rp.185,000');
+    }
+    await field.fill('999999999999');
+    await field.blur();
+    await expect(toast(page, 'Jumlah barang terlalu besar untuk dihitung totalnya')).toBeVisible();
+    await expect(field).toHaveValue('1');
+    await expect(checkout.locator('[data-part="total"]')).toHaveText('Rp.185,000');
+
+    expect(await app.navigate(page, '/detailproduct?no=33')).toBe(true);
+    await page.locator('app-detailproduct [data-act="donate"]').click();
+    const donation = page.locator('app-checkoutdonasi');
+    await expect(donation.locator('[data-act="chip"]')).toHaveCount(4);
+    await donation.locator('[data-field="amount"] input').fill('50.5');
+    await donation.locator('[data-act="continue"]').click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000',
+    );
+    await page.locator('ion-alert button').click();
+    await expect(donation.locator('[data-field="amount"] input')).toHaveValue('50.5');
+    await donation.locator('[data-field="amount"] input').fill('50,000');
+    await donation.locator('[data-act="continue"]').click();
+    await expect(page.locator('app-payment')).toBeVisible();
+    const [booking] = await backend.log('booking/json');
+    expect(booking.body).toMatchObject({ donation: '50000' });
   });
 
   for (const [lang, first, copied] of [

@@ -389,6 +389,29 @@ describe('ApiService', () => {
       expect(util.toasts.map((t) => t.message)).toEqual(toasts);
     });
 
+    it.each([
+      ['{"status":1}', false],
+      ['{"status":1,"data":null}', false],
+      ['{"status":1,"data":{"code":""}}', false],
+      ['{"status":1,"data":{"code":"A1"}}', true],
+    ])('a success %s passes the completeness test: %s', async (body, ok) => {
+      const pending = get({
+        complete: (data) =>
+          typeof (data as { code?: unknown } | null)?.code === 'string' &&
+          (data as { code: string }).code !== '',
+      });
+      http.expectOne(`${WEB}thing`).flush(body);
+      const result = await pending;
+      expect(result.ok).toBe(ok);
+      if (!ok) {
+        expect(result).toMatchObject({ refused: false, status: FailureStatus.incomplete });
+        expect(util.toasts).toEqual([
+          { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+        ]);
+      } else expect(util.toasts).toEqual([]);
+      expect(util.open).toBe(0);
+    });
+
     it('takes the failure branch for a body that is not JSON', async () => {
       const pending = get();
       http.expectOne(`${WEB}thing`).flush('<html>oops</html>');

@@ -40,6 +40,8 @@ export const FailureStatus = {
   foreignAddress: -5,
   /** A path with a "." or ".." segment: never sent. */
   refusedPath: -6,
+  /** A success whose data lacks what the request needs (`complete`). */
+  incomplete: -7,
 } as const;
 
 export interface UploadFile {
@@ -69,6 +71,11 @@ export interface ApiRequest<T = unknown> {
   upload?: UploadFile;
   headers: HeaderMode;
   success: SuccessTest;
+  /**
+   * What a success must carry for the next step (a booking code, a transaction id): a success
+   * reply whose data fails this counts as a failed request (status `incomplete`).
+   */
+  complete?(data: T): boolean;
   /** Show the loading overlay around the request (default true). */
   overlay?: boolean;
   /** Default "pesan". */
@@ -202,7 +209,12 @@ export class ApiService {
       return { ok: false, refused: false, reply: null, status: FailureStatus.badBody };
     }
     if (req.success(reply)) {
-      return { ok: true, reply, data: (reply.data !== undefined ? reply.data : reply.result) as T };
+      const data = (reply.data !== undefined ? reply.data : reply.result) as T;
+      if (req.complete && !req.complete(data)) {
+        this.logger.warn(`${method} ${address}: the reply lacks what the next step needs`);
+        return { ok: false, refused: false, reply: null, status: FailureStatus.incomplete };
+      }
+      return { ok: true, reply, data };
     }
     return { ok: false, refused: true, reply, status: 200 };
   }

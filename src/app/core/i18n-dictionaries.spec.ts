@@ -67,8 +67,8 @@ const isControlName = (key: string) => key.startsWith('aria_');
 describe('translation dictionaries: key sets', () => {
   const idKeys = Object.keys(dicts['id']);
 
-  it('id and en hold the same 330 keys in the same order, besides the control names', () => {
-    expect(idKeys.filter((k) => !isControlName(k)).length).toBe(330);
+  it('id and en hold the same 338 keys in the same order, besides the control names', () => {
+    expect(idKeys.filter((k) => !isControlName(k)).length).toBe(338);
     expect(Object.keys(dicts['en'])).toEqual(idKeys);
   });
 

@@ -154,13 +154,30 @@ describe('ChatPage', () => {
     await first;
   });
 
-  it('an empty input is sent too', async () => {
+  it.each(['', '   ', '\n\t ', '\u00a0'])(
+    'a blank input (%j) sends nothing, by the button or Enter',
+    async (blank) => {
+      signIn('501', 'tok-501');
+      open();
+      await entered();
+      bed.page.message = blank;
+      bed.find('[data-act="send"]').click();
+      await bed.page.sendMessage();
+      await settle();
+      bed.http.expectNone((r) => r.method === 'POST');
+      expect(bubbles()).toHaveLength(1);
+      expect(bed.page.message).toBe(blank);
+    },
+  );
+
+  it('a message with blanks around it is sent as typed', async () => {
     signIn('501', 'tok-501');
     open();
     await entered();
+    bed.page.message = '  Halo ';
     const done = bed.page.sendMessage();
     const post = await nextRequest(bed.http, 'POST', SEND);
-    expect(String(post.request.body)).toBe('message=');
+    expect(formFields(post)).toEqual({ message: '  Halo ' });
     reply(post, { status: 1 });
     reply(await nextRequest(bed.http, 'GET', THREAD), { status: 1, data: [STAFF] });
     await done;
@@ -289,6 +306,7 @@ describe('ChatPage', () => {
     open();
     await entered();
     signIn('502', 'tok-502');
+    bed.page.message = 'Halo';
     const done = bed.page.sendMessage();
     const post = await nextRequest(bed.http, 'POST', `${WEB}booking/message/902?user_login=502`);
     expect(memberHeaders(post).usertoken).toBe('tok-502');

@@ -77,12 +77,14 @@ export class ChatPage {
   }
 
   /**
-   * Posts the input's text as it stands (empty too); on success empties it and reloads. A send
-   * while one is under way (a second Enter) does nothing, so a message is never posted twice.
+   * Posts the input's text as it stands; on success empties it and reloads. A blank input (empty
+   * or only white space) sends nothing. A send while one is under way (a second Enter) does
+   * nothing, so a message is never posted twice.
    */
   async sendMessage(): Promise<void> {
     if (this.sending) return;
     if (await this.guestLeaves()) return;
+    if (this.message.trim() === '') return;
     const ids = this.ids();
     if (ids === null) return;
     this.sending = true;

@@ -195,6 +195,74 @@ describe('CheckoutPage', () => {
     expect(bed.part('total')).toBe('Rp.' + (185000 * expected).toLocaleString('en-US'));
   });
 
+  /** Types into the stepper's field as a member does: the field's value, then its change. */
+  function typeQuantity(typed: string): HTMLInputElement {
+    const field = bed.find('[data-part="quantity"]') as unknown as HTMLInputElement;
+    field.value = typed;
+    field.dispatchEvent(new CustomEvent('ionChange', { detail: { value: typed } }));
+    bed.fixture.detectChanges();
+    return field;
+  }
+
+  it.each([
+    ['0', 1, 1],
+    ['-3', 1, 1],
+    ['2.5', 1, 1],
+    ['', 1, 1],
+    ['0', 3, 1],
+    ['4', 1, 4],
+  ])('typed %j over %d, the field shows the count that counts: %d', (typed, start, count) => {
+    open();
+    bed.page.quantityTyped(String(start));
+    bed.fixture.detectChanges();
+    const field = typeQuantity(typed);
+    expect(String(field.value)).toBe(String(count));
+    expect(bed.page.cart_quantity).toBe(count);
+    expect(bed.part('total')).toBe('Rp.' + (185000 * count).toLocaleString('en-US'));
+  });
+
+  it.each([
+    ['999999999999', 'Rp.370,000'],
+    ['48687563540', 'Rp.370,000'],
+  ])(
+    'a typed %j whose total no amount holds exactly is refused: the count, field and total stay',
+    (typed, total) => {
+      open();
+      bed.page.quantityTyped('2');
+      bed.fixture.detectChanges();
+      const field = typeQuantity(typed);
+      expect(bed.util.toasts).toEqual([
+        {
+          message: 'Jumlah barang terlalu besar untuk dihitung totalnya',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]);
+      expect(bed.page.cart_quantity).toBe(2);
+      expect(String(field.value)).toBe('2');
+      expect(bed.part('total')).toBe(total);
+    },
+  );
+
+  it('48687563539 × Rp.185,000 still fits and shows exactly', () => {
+    open();
+    bed.page.quantityTyped('48687563539');
+    expect(bed.util.toasts).toEqual([]);
+    expect(bed.part('total')).toBe('Rp.9,007,199,254,715,000');
+  });
+
+  it('the largest quantity whose total an amount holds is taken and shown exactly', () => {
+    open({ ...QUERY, a: JSON.stringify(goods({ desktopprice: 1 })) });
+    bed.page.quantityTyped('9007199254740991');
+    expect(bed.util.toasts).toEqual([]);
+    expect(bed.part('total')).toBe('Rp.9,007,199,254,740,991');
+    bed.page.incrementQty();
+    expect(bed.util.toasts.map((t) => t.message)).toEqual([
+      'Jumlah barang terlalu besar untuk dihitung totalnya',
+    ]);
+    expect(bed.page.cart_quantity).toBe(9007199254740991);
+  });
+
   it('a price grouped with dots counts in the total', () => {
     open({ ...QUERY, a: JSON.stringify(goods({ desktopprice: '1.500.000' })) });
     bed.page.incrementQty();

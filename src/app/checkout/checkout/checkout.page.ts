@@ -14,6 +14,7 @@ import { readAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { formatRupiah } from '../../core/format';
 import { strictId } from '../../core/ids';
+import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -23,6 +24,7 @@ import {
   Subdistrict,
   firstMissing,
   parseRecord,
+  quantityFits,
   readQuantity,
   reportedSubdistrict,
   subtotalOf,
@@ -68,6 +70,7 @@ export class CheckoutPage {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private modals = inject(ModalController);
+  private language = inject(LanguageService);
   private cdr = inject(ChangeDetectorRef);
 
   package: Package = {};
@@ -124,7 +127,7 @@ export class CheckoutPage {
   }
 
   incrementQty(): void {
-    this.setQuantity(this.typedQuantity() === null ? 1 : this.cart_quantity + 1);
+    this.takeQuantity(this.typedQuantity() === null ? 1 : this.cart_quantity + 1);
   }
 
   decrementQty(): void {
@@ -132,9 +135,21 @@ export class CheckoutPage {
     this.setQuantity(n === null ? 1 : Math.max(1, n - 1));
   }
 
-  /** A typed quantity: anything but a whole number of at least 1 becomes 1. */
+  /**
+   * A typed quantity: anything but a whole number of at least 1 becomes 1; a quantity whose
+   * total an amount cannot hold exactly is refused with a message, and the count stays.
+   */
   quantityTyped(value: unknown): void {
-    this.setQuantity(readQuantity(value));
+    this.takeQuantity(readQuantity(value));
+  }
+
+  private takeQuantity(n: number): void {
+    if (quantityFits(this.package.desktopprice, n)) {
+      this.setQuantity(n);
+      return;
+    }
+    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
+    this.setQuantity(this.cart_quantity);
   }
 
   tambahkepenerima(): void {

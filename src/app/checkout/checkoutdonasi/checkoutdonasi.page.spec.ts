@@ -106,8 +106,12 @@ describe('CheckoutdonasiPage', () => {
   });
 
   it.each([
+    ['1500000', '1500000'],
     ['1.500.000', '1500000'],
-    ['250000', '250000'],
+    ['50,000', '50000'],
+    ['1,500,000', '1500000'],
+    [' 250000 ', '250000'],
+    ['050000', '50000'],
   ])('a typed %j is sent as %j', async (typed, sent) => {
     open();
     await entered();
@@ -117,16 +121,57 @@ describe('CheckoutdonasiPage', () => {
     expect(lastNavigation(bed.forward).query['totalPayment']).toBe(sent);
   });
 
-  it.each(['', '0', 'seratus', '-5000', '1,5'])(
-    'a typed %j shows the alert and sends nothing',
-    async (typed) => {
-      open();
-      await entered();
-      bed.page.typed(typed);
-      await bed.page.checkout();
-      expect(bed.util.alerts).toEqual(['Mohon Maaf Anda Belum mengisi Jumlah Donasi']);
-    },
-  );
+  it.each([
+    ['', 'Mohon Maaf Anda Belum mengisi Jumlah Donasi'],
+    ['   ', 'Mohon Maaf Anda Belum mengisi Jumlah Donasi'],
+    ['0', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['seratus', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['-5000', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['1,5', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['15.5', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['1.50.000', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['1e4', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['10.000,000', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['<b>5000</b>', 'Jumlah Donasi harus berupa bilangan bulat positif, misalnya 50.000'],
+    ['99999999999999999', 'Jumlah Donasi terlalu besar'],
+  ])('a typed %j sends nothing, shows %j and stays in the field', async (typed, message) => {
+    open();
+    await entered();
+    bed.page.typed(typed);
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual([message]);
+    expect(bed.page.donasi).toBe(typed);
+    bed.http.expectNone(`${API}booking/json`);
+  });
+
+  it('in English a refused amount says so in English', async () => {
+    signIn('7', 'tok-7', { Email: 'm@example.test', PhoneNo: '0812' });
+    bed = setUpCheckoutPage(
+      CheckoutdonasiPageModule,
+      CheckoutdonasiPage,
+      { a: JSON.stringify(CAMPAIGN) },
+      'en',
+    );
+    await entered();
+    bed.page.typed('50.5');
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual([
+      'The donation must be a positive whole number, for example 50,000',
+    ]);
+  });
+
+  it.each([
+    ['no booking code', { status: 1, data: { ID: 9005 } }],
+    ['no data', { status: 1 }],
+  ])('a booking success with %s counts as a failure: no payment page', async (_n, answer) => {
+    open();
+    await entered();
+    bed.page.typed('5000');
+    await booked(answer);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.forward).not.toHaveBeenCalled();
+    expect(bed.page.donasi).toBe('5000');
+  });
 
   it('each entry empties the amount; the check with kode 11 signs out', async () => {
     open();

@@ -3,16 +3,17 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { readAmount } from '../../core/amount';
+import { TypedAmountRefusal, readAmount, readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
+import { LanguageService } from '../../core/language.service';
 import { formatRupiah } from '../../core/format';
 import { strictId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
-import { parseRecord, readDonation, text } from '../shared/checkout-records';
+import { parseRecord, text } from '../shared/checkout-records';
 import {
   dataProfileRequest,
   donationBookingRequest,
@@ -23,6 +24,12 @@ import {
 export const FREEWILL = 'Freewill';
 
 const NO_AMOUNT_TEXT = 'Mohon Maaf Anda Belum mengisi Jumlah Donasi';
+
+/** The dictionary texts of a typed amount that is refused for what it holds. */
+const REFUSAL_KEYS: Record<Exclude<TypedAmountRefusal, 'empty'>, string> = {
+  invalid: 'donasi_tidak_valid',
+  'too-large': 'donasi_terlalu_besar',
+};
 
 export interface DonationView {
   picture: string;
@@ -49,6 +56,7 @@ export class CheckoutdonasiPage {
   private util = inject(UtilService);
   private nav = inject(NavController);
   private cdr = inject(ChangeDetectorRef);
+  private language = inject(LanguageService);
 
   package: Package = {};
   options: string[] = [];
@@ -109,12 +117,26 @@ export class CheckoutdonasiPage {
     this.fromChip = false;
   }
 
+  /**
+   * A chip's amount as it stands, or the typed amount read as the whole number it shows (plain or
+   * grouped: "50000", "50.000", "50,000"); null after the alert that says why it was refused.
+   * The field keeps what was typed.
+   */
+  private amountToSend(): string | null {
+    if (this.fromChip && this.donasi !== '') return this.donasi;
+    const typed = readTypedAmount(this.donasi);
+    if (typed.ok) return String(typed.value);
+    void this.util.showWarningAlert(
+      typed.refusal === 'empty'
+        ? NO_AMOUNT_TEXT
+        : this.language.instant(REFUSAL_KEYS[typed.refusal]),
+    );
+    return null;
+  }
+
   async checkout(): Promise<void> {
-    const amount = this.fromChip && this.donasi !== '' ? this.donasi : readDonation(this.donasi);
-    if (amount === null) {
-      void this.util.showWarningAlert(NO_AMOUNT_TEXT);
-      return;
-    }
+    const amount = this.amountToSend();
+    if (amount === null) return;
     const idPackage = strictId(this.package.no);
     if (idPackage === null) return;
     const member = this.session.record();

@@ -422,6 +422,21 @@ describe('CheckoutjasaPage', () => {
       reply(req, { status: true, data: { transaction: { BookingCode: 'VRN-9001' } } });
       await done;
     });
+
+    it('a typed count whose total no amount holds exactly is refused; the field shows the count', async () => {
+      open({ ...QUERY, a: JSON.stringify(GOODS) });
+      await entered(2);
+      const field = bed.el.querySelector('[data-part="quantity"]') as unknown as HTMLInputElement;
+      field.value = '999999999999';
+      field.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '999999999999' } }));
+      bed.fixture.detectChanges();
+      expect(bed.util.toasts.map((t) => t.message)).toEqual([
+        'Jumlah barang terlalu besar untuk dihitung totalnya',
+      ]);
+      expect(bed.page.cart_quantity).toBe(2);
+      expect(String(field.value)).toBe('2');
+      expect(bed.part('total')).toBe('Rp.100,000');
+    });
   });
 });
 

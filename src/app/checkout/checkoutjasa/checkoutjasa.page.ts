@@ -23,6 +23,7 @@ import {
 import {
   firstMissing,
   parseRecord,
+  quantityFits,
   readQuantity,
   subtotalOf,
   text,
@@ -349,7 +350,7 @@ export class CheckoutjasaPage {
   }
 
   incrementQty(): void {
-    this.setQuantity(this.cart_quantity + 1);
+    this.takeQuantity(this.cart_quantity + 1);
   }
 
   /** Minus one, never below 1 (so a count of 0 also becomes 1). */
@@ -357,9 +358,21 @@ export class CheckoutjasaPage {
     this.setQuantity(Math.max(1, this.cart_quantity - 1));
   }
 
-  /** A typed count: anything but a whole number of at least 1 becomes 1. */
+  /**
+   * A typed count: anything but a whole number of at least 1 becomes 1; a count whose total an
+   * amount cannot hold exactly is refused with a message, and the count stays.
+   */
   quantityTyped(value: unknown): void {
-    this.setQuantity(readQuantity(value));
+    this.takeQuantity(readQuantity(value));
+  }
+
+  private takeQuantity(n: number): void {
+    if (quantityFits(this.package.desktopprice, n)) {
+      this.setQuantity(n);
+      return;
+    }
+    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
+    this.setQuantity(this.cart_quantity);
   }
 
   private setQuantity(n: number): void {

@@ -116,7 +116,7 @@ describe('PaymentInformationPage', () => {
     ['no payment record', { status: 1, data: {} }],
     ['a payment without number and amount', payment('bca', null, null as unknown as string)],
     ['blank values', payment('bca', ' ', ' ')],
-  ])('%s: "Salin" and the long press copy nothing and show no success', async (_name, answer) => {
+  ])('%s: "Salin" and the long press copy nothing and show no success', async (name, answer) => {
     open();
     await entered(answer);
     bed.find('[data-act="copy"]').click();
@@ -124,13 +124,39 @@ describe('PaymentInformationPage', () => {
     await bed.page.salin();
     await bed.page.onHold();
     expect(clipboard.copied).toEqual([]);
-    expect(bed.util.toasts).toEqual([]);
+    // A reply without its payment record is a failed load: its one toast, never a success.
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(
+      name === 'no payment record' ? ['Cek koneksi kamu'] : [],
+    );
   });
 
-  it('a failed request shows "Cek koneksi kamu"', async () => {
+  it.each([
+    ['a failed request', 'fail'],
+    ['a success without data', { status: 1 }],
+    ['a success without the payment record', { status: 1, data: { payment: null } }],
+  ])('after %s: "Cek koneksi kamu" and a retry that shows the guide', async (_n, answer) => {
+    open();
+    await entered(answer);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.part('load-failed')).toBe('Informasi pembayaran gagal dimuat. Coba Lagi');
+    expect(bed.part('amount')).toBe('Rp.');
+    bed.all('[data-act="retry"]')[0].click();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/9002`), payment('bca'));
+    await vi.waitFor(() => expect(bed.part('amount')).toBe('Rp.215,123'));
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
+    expect(steps()).toHaveLength(7);
+  });
+
+  it('a retry while the load is under way asks once; a refusal offers no retry', async () => {
     open();
     await entered('fail');
-    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    const first = bed.page.load();
+    await bed.page.load();
+    const req = await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/9002`);
+    bed.http.expectNone(`${WEB}booking/payment-to/9002`);
+    reply(req, { status: 0, pesan: 'Transaksi tidak ditemukan' });
+    await first;
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
   });
 
   it.each(['"../1"', '', '""'])('an idTrans of %j asks for nothing', async (id) => {

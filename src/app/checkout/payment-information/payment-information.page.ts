@@ -11,7 +11,7 @@ import { LanguageService, pickText } from '../../core/language.service';
 import { ClipboardPort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
-import { text, transactionId } from '../shared/checkout-records';
+import { PaymentInstruction, text, transactionId } from '../shared/checkout-records';
 import { paymentToRequest } from '../shared/checkout-requests';
 import { transferGuide } from '../shared/transfer-guides';
 
@@ -50,6 +50,9 @@ export class PaymentInformationPage {
   /** The language when the last reply arrived; null before one (a copy then shows no toast). */
   private replyLanguage: string | null = null;
   view: GuideView = { amount: 'Rp.', account: '', picture: null, steps: [] };
+  /** The last load failed: the page offers a retry. */
+  loadFailed = false;
+  private loading = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -60,11 +63,25 @@ export class PaymentInformationPage {
       });
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    if (this.idTrans === null) return;
-    const result = await this.api.request(paymentToRequest(this.idTrans));
-    if (!result.ok) return;
-    const p = result.data?.payment ?? {};
+  ionViewWillEnter(): Promise<void> {
+    return this.load();
+  }
+
+  /** The transaction's payment; also the retry after a failed load (one request at a time). */
+  async load(): Promise<void> {
+    if (this.idTrans === null || this.loading) return;
+    this.loading = true;
+    try {
+      const result = await this.api.request(paymentToRequest(this.idTrans));
+      this.loadFailed = !result.ok && !result.refused;
+      this.cdr.markForCheck();
+      if (result.ok) this.show(result.data?.payment ?? {});
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private show(p: PaymentInstruction): void {
     this.payment = text(p.Payment);
     this.bank = text(p.Bank);
     this.account = text(p.VA);

@@ -59,10 +59,8 @@ describe('PaymentPage', () => {
     open();
     const req = await entered();
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
-    expect(bed.has('[data-act="next"]')).toBe(false);
     bed.page.paymentChange('bank');
     bed.page.bankChange(bed.page.banks[0]);
-    expect(bed.has('[data-act="next"]')).toBe(true);
     const fields = await stored({ status: 1, data: { transaction_id: 9002 } });
     expect(Object.entries(fields)).toEqual([
       ['bookingCode', 'VRN-9002'],
@@ -77,13 +75,35 @@ describe('PaymentPage', () => {
     });
   });
 
-  it('a type change clears the payee: the footer hides until a wallet is chosen', async () => {
+  const next = async () => {
+    bed.all('[data-act="next"]')[0].click();
+    await Promise.resolve();
+  };
+
+  it('"Selanjutnya" without a choice sends nothing and says which choice is missing', async () => {
+    open();
+    await entered();
+    await next();
+    bed.page.paymentChange('bank');
+    await next();
+    bed.page.paymentChange('wallet');
+    await next();
+    bed.http.expectNone(`${WEB}booking/store`);
+    expect(bed.util.toasts).toEqual([
+      { message: 'Pilih Metode Pembayaran terlebih dahulu', color: 'warning', position: 'bottom' },
+      { message: 'Pilih Bank terlebih dahulu', color: 'warning', position: 'bottom' },
+      { message: 'Pilih E-Wallet terlebih dahulu', color: 'warning', position: 'bottom' },
+    ]);
+  });
+
+  it('a type change clears the payee: confirming waits for a wallet', async () => {
     open();
     await entered();
     bed.page.paymentChange('bank');
     bed.page.bankChange(bed.page.banks[1]);
     bed.page.paymentChange('wallet');
-    expect(bed.has('[data-act="next"]')).toBe(false);
+    await next();
+    bed.http.expectNone(`${WEB}booking/store`);
     expect([bed.page.destinationBank, bed.page.vaNumber]).toEqual([null, '']);
     bed.page.bankChange(bed.page.wallets[0]);
     const fields = await stored({ status: '1', data: { transaction_id: 9003 } });
@@ -115,6 +135,66 @@ describe('PaymentPage', () => {
     expect(bed.util.toasts).toEqual([]);
     await entered('fail');
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+  });
+
+  it('two taps on "Selanjutnya" before the reply record one payment; a tap after it again', async () => {
+    open();
+    await entered();
+    bed.page.paymentChange('bank');
+    bed.page.bankChange(bed.page.banks[0]);
+    const taps = [bed.page.pay(), bed.page.pay()];
+    const req = await nextRequest(bed.http, 'POST', `${WEB}booking/store`);
+    bed.http.expectNone(`${WEB}booking/store`);
+    reply(req, { status: 0, pesan: 'Gagal' });
+    await Promise.all(taps);
+    await stored({ status: 1, data: { transaction_id: 9002 } });
+    expect(bed.forward).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['no transaction id', { status: 1, data: {} }],
+    [
+      'an empty transaction id',
+      { status: 0, pesan: 'Data Payment sudah ada', data: { transaction_id: '' } },
+    ],
+  ])('a stored payment with %s counts as a failure: no guide', async (_n, answer) => {
+    open();
+    await entered();
+    bed.page.paymentChange('bank');
+    bed.page.bankChange(bed.page.banks[0]);
+    await stored(answer);
+    expect(bed.forward).not.toHaveBeenCalled();
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+  });
+
+  it.each([
+    ['a failed request', 'fail'],
+    ['a success without a list', { status: true }],
+  ])('after %s the page offers a retry, which fills the choosers', async (_n, answer) => {
+    open();
+    await entered(answer);
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.part('load-failed')).toBe('Daftar Bank dan E-Wallet gagal dimuat. Coba Lagi');
+    bed.all('[data-act="retry"]')[0].click();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}booking/bank-list/31`), {
+      status: true,
+      data: PAYEES,
+    });
+    await vi.waitFor(() => expect(bed.page.banks.map((p) => p.bank)).toEqual(['bca', 'bri']));
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
+  });
+
+  it('a retry tapped twice asks once; a refused list offers no retry', async () => {
+    open();
+    await entered('fail');
+    const first = bed.page.loadPayees();
+    await bed.page.loadPayees();
+    const req = await nextRequest(bed.http, 'GET', `${WEB}booking/bank-list/31`);
+    bed.http.expectNone(`${WEB}booking/bank-list/31`);
+    reply(req, { status: false, pesan: 'x' });
+    await first;
+    expect(bed.has('[data-part="load-failed"]')).toBe(false);
   });
 
   it('without a plain package number no payee is asked for', async () => {

@@ -6,7 +6,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
+import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
+import { UtilService } from '../../core/util.service';
 import { PayeeAccount, text } from '../shared/checkout-records';
 import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
 
@@ -23,7 +25,8 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
 
 /**
  * The payment page: a payment type, then one payee of that type for the package; confirming
- * records the payment and opens the transfer guide.
+ * records the payment and opens the transfer guide. A payee list that failed to load offers a
+ * retry on the page; confirming without a choice says which choice is missing.
  */
 @Component({
   selector: 'app-payment',
@@ -35,6 +38,8 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
 export class PaymentPage {
   private api = inject(ApiService);
   private nav = inject(NavController);
+  private util = inject(UtilService);
+  private language = inject(LanguageService);
   private cdr = inject(ChangeDetectorRef);
 
   /** The package number; null when absent or not a plain id (then no payee is asked for). */
@@ -48,6 +53,11 @@ export class PaymentPage {
   vaNumber = '';
   banks: PayeeAccount[] = [];
   wallets: PayeeAccount[] = [];
+  /** The last payee list request failed: the page offers a retry. */
+  loadFailed = false;
+  private loading = false;
+  /** A payment is being recorded: further taps on the footer do nothing until it has ended. */
+  private paying = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -61,14 +71,26 @@ export class PaymentPage {
       });
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    if (this.idPackage === null) return;
-    const result = await this.api.request(payeeListRequest(this.idPackage));
-    if (!result.ok) return;
-    const { banks, wallets } = splitPayees(result.data);
-    this.banks = banks;
-    this.wallets = wallets;
-    this.cdr.markForCheck();
+  ionViewWillEnter(): Promise<void> {
+    return this.loadPayees();
+  }
+
+  /** The payee list; also the retry after a failed load (one request at a time). */
+  async loadPayees(): Promise<void> {
+    if (this.idPackage === null || this.loading) return;
+    this.loading = true;
+    try {
+      const result = await this.api.request(payeeListRequest(this.idPackage));
+      this.loadFailed = !result.ok && !result.refused;
+      if (result.ok) {
+        const { banks, wallets } = splitPayees(result.data);
+        this.banks = banks;
+        this.wallets = wallets;
+      }
+      this.cdr.markForCheck();
+    } finally {
+      this.loading = false;
+    }
   }
 
   paymentChange(type: PaymentType | null | undefined): void {
@@ -87,9 +109,30 @@ export class PaymentPage {
     this.cdr.markForCheck();
   }
 
+  /** Confirming: one payment at a time; without a type or a payee, says which is missing. */
   async pay(): Promise<void> {
-    if (this.payee === null || this.destinationBank === null || this.paymentType === '') return;
-    const bank = this.destinationBank;
+    if (this.paying) return;
+    if (this.paymentType === '') {
+      this.missing('pilih_metode_pembayaran');
+      return;
+    }
+    if (this.payee === null || this.destinationBank === null) {
+      this.missing(this.paymentType === 'bank' ? 'pilih_bank_dulu' : 'pilih_ewallet_dulu');
+      return;
+    }
+    this.paying = true;
+    try {
+      await this.store(this.destinationBank);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private missing(key: string): void {
+    void this.util.showToast(this.language.instant(key), 'warning', 'bottom');
+  }
+
+  private async store(bank: string): Promise<void> {
     const result = await this.api.request(
       paymentStoreRequest({
         bookingCode: this.bookingCode,

@@ -1,7 +1,6 @@
 import {
   grandTotalOf,
   parseRecord,
-  readDonation,
   readQuantity,
   subtotalOf,
   transactionId,
@@ -21,21 +20,6 @@ describe('checkout records', () => {
     [null, 1],
   ])('a quantity of %j counts as %d', (value, expected) => {
     expect(readQuantity(value)).toBe(expected);
-  });
-
-  it.each([
-    ['1500000', '1500000'],
-    ['1.500.000', '1500000'],
-    [' 250000 ', '250000'],
-    ['0', null],
-    ['', null],
-    ['-5000', null],
-    ['15.5', null],
-    ['1,500,000', null],
-    ['1.50.000', null],
-    ['seratus', null],
-  ])('a typed donation %j is sent as %j', (typed, sent) => {
-    expect(readDonation(typed)).toBe(sent);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { readAmount } from '../../core/amount';
+import { MAX_AMOUNT, readAmount } from '../../core/amount';
 import { strictId } from '../../core/ids';
 
 /*
@@ -98,20 +98,17 @@ export function readQuantity(value: unknown): number {
   return Number.isSafeInteger(n) && n >= 1 ? n : 1;
 }
 
-/**
- * A typed donation amount as the digits the back end is sent: a positive whole number, plain
- * or grouped with dots ("1.500.000" gives "1500000"); null for anything else.
- */
-export function readDonation(value: unknown): string | null {
-  const t = text(value).trim();
-  if (!/^\d+$/.test(t) && !/^\d{1,3}(\.\d{3})+$/.test(t)) return null;
-  const n = readAmount(t);
-  return n !== null && Number.isSafeInteger(n) && n > 0 ? String(n) : null;
-}
-
 /** Unit price × quantity, with the price read as the shop reads amounts (0 when it is none). */
 export function subtotalOf(price: unknown, quantity: number): number {
   return (readAmount(price) ?? 0) * quantity;
+}
+
+/**
+ * Whether price × quantity stays within what an amount holds exactly (`MAX_AMOUNT`); a larger
+ * quantity is refused, so no total is ever shown or sent rounded.
+ */
+export function quantityFits(price: unknown, quantity: number): boolean {
+  return Math.abs(subtotalOf(price, quantity)) <= MAX_AMOUNT;
 }
 
 /** Subtotal plus the shipping cost, read as a whole number. */

@@ -61,18 +61,45 @@ describe('checkout requests', () => {
       `${API}booking/donation/option/33`,
       { status: 1 },
     ],
-    ['the payees', payeeListRequest('31'), `${WEB}booking/bank-list/31`, { status: true }],
+    [
+      'the payees',
+      payeeListRequest('31'),
+      `${WEB}booking/bank-list/31`,
+      { status: true, data: [] },
+    ],
     [
       'the payment of a transaction',
       paymentToRequest('9001'),
       `${WEB}booking/payment-to/9001`,
-      { status: true },
+      { status: true, data: { payment: {} } },
     ],
   ])('%s: GET with the member headers', async (_n, req, url, answer) => {
     const { taken, result } = await sent(req, 'GET', url, answer);
     expect(memberHeaders(taken)).toEqual({ key: KEY, usertoken: 'tok-7' });
     expect(result.ok).toBe(true);
   });
+
+  it.each([
+    [
+      'the payees without a list',
+      payeeListRequest('31'),
+      `${WEB}booking/bank-list/31`,
+      { status: true, data: null },
+    ],
+    [
+      'a payment without its record',
+      paymentToRequest('9001'),
+      `${WEB}booking/payment-to/9001`,
+      { status: 1, data: { payment: null } },
+    ],
+  ])(
+    '%s: a success that lacks what the page needs counts as a failure',
+    async (_n, req, url, answer) => {
+      const { result } = await sent(req, 'GET', url, answer);
+      expect(result).toMatchObject({ ok: false, refused: false });
+      expect(util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    },
+  );
 
   it('ids go into the paths encoded', async () => {
     await sent(payeeListRequest('a b'), 'GET', `${WEB}booking/bank-list/a%20b`, { status: true });

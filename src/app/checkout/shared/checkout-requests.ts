@@ -142,7 +142,15 @@ export function donationBookingRequest(
   });
 }
 
-/** `booking/json` on the API host: a refusal shows `pesan` and never signs out. */
+/** A piece of a reply that the next step carries on: present and not blank. */
+const present = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * `booking/json` on the API host: a refusal shows `pesan` and never signs out. The payment page
+ * goes on with the reply's booking code, so a success without one counts as a failure.
+ */
 function bookingJson(body: Record<string, string | number | undefined>): ApiRequest<BookingReply> {
   return {
     method: 'POST',
@@ -151,6 +159,7 @@ function bookingJson(body: Record<string, string | number | undefined>): ApiRequ
     body,
     headers: 'member',
     success: statusIsOne,
+    complete: (data) => present(data?.BookingCode),
     refusal: 'pesan',
     signOutOnEndedSession: false,
   };
@@ -169,7 +178,7 @@ export function donationOptionsRequest(no: string): ApiRequest<{ option?: unknow
   };
 }
 
-/** The payees of a package, on the web host; a refusal shows nothing. */
+/** The payees of a package, on the web host; a refusal shows nothing, a success holds a list. */
 export function payeeListRequest(no: string): ApiRequest<PayeeAccount[]> {
   return {
     method: 'GET',
@@ -177,6 +186,7 @@ export function payeeListRequest(no: string): ApiRequest<PayeeAccount[]> {
     path: path`booking/bank-list/${no}`,
     headers: 'member',
     success: statusIsTrue,
+    complete: (data) => Array.isArray(data),
     refusal: 'none',
     signOutOnEndedSession: false,
   };
@@ -197,7 +207,10 @@ export interface PaymentRequest {
 const storedOrExisting: SuccessTest = (reply) =>
   statusIsOne(reply) || reply.pesan === PAYMENT_EXISTS;
 
-/** Records the chosen payee for a booking code; any other reply shows nothing. */
+/**
+ * Records the chosen payee for a booking code; any other reply shows nothing. The transfer guide
+ * opens for the reply's transaction id, so a success without one counts as a failure.
+ */
 export function paymentStoreRequest(
   body: PaymentRequest,
 ): ApiRequest<{ transaction_id?: number | string }> {
@@ -208,12 +221,16 @@ export function paymentStoreRequest(
     body: { ...body },
     headers: 'member',
     success: storedOrExisting,
+    complete: (data) => present(data?.transaction_id),
     refusal: 'none',
     signOutOnEndedSession: false,
   };
 }
 
-/** The amount, payee and account of a transaction; a refusal shows `pesan`. */
+/**
+ * The amount, payee and account of a transaction; a refusal shows `pesan`. A success without the
+ * payment record has nothing to show and counts as a failure.
+ */
 export function paymentToRequest(id: string): ApiRequest<{ payment?: PaymentInstruction | null }> {
   return {
     method: 'GET',
@@ -221,6 +238,11 @@ export function paymentToRequest(id: string): ApiRequest<{ payment?: PaymentInst
     path: path`booking/payment-to/${id}`,
     headers: 'member',
     success: statusIsOne,
+    complete: (data) =>
+      data !== null &&
+      typeof data === 'object' &&
+      data.payment !== null &&
+      typeof data.payment === 'object',
     refusal: 'pesan',
     signOutOnEndedSession: false,
   };

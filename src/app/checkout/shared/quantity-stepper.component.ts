@@ -6,7 +6,8 @@ import { add, remove } from 'ionicons/icons';
 
 /**
  * The quantity stepper of a goods package: minus, the count (which can be typed) and plus. It
- * only reports the taps and the typed text; the page decides what the count becomes.
+ * only reports the taps and the typed text; the page decides what the count becomes, and the
+ * field always shows that count, never a typed text the page did not take.
  */
 @Component({
   selector: 'app-quantity-stepper',
@@ -26,7 +27,7 @@ import { add, remove } from 'ionicons/icons';
       type="number"
       inputmode="numeric"
       [value]="value"
-      (ionChange)="typed.emit($any($event).detail.value)"
+      (ionChange)="changed($event)"
     ></ion-input>
     <ion-button
       [attr.aria-label]="'aria_increase' | translate"
@@ -68,5 +69,17 @@ export class QuantityStepperComponent {
 
   constructor() {
     addIcons({ add, remove });
+  }
+
+  /**
+   * A typed text: the field first shows the count it had again, then the page is told. When the
+   * page takes a new count the binding writes it; when the count stays (0, -3, 2.5 or a refused
+   * quantity typed over 1), the binding writes nothing, and the field would keep the typed text.
+   */
+  changed(event: Event): void {
+    const typedText = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const field = event.target as { value?: unknown } | null;
+    if (field) field.value = String(this.value);
+    this.typed.emit(typedText);
   }
 }

@@ -97,12 +97,34 @@ describe('ShippingPage', () => {
     expect(bed.util.open).toBe(0);
   });
 
-  it('a failed cost request keeps the list it had', async () => {
+  it('a failed cost request for a new courier leaves none of the old services to pick', async () => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
     await courier('jnt', 'fail');
-    expect(bed.page.quotes.map((q) => q.service)).toEqual(['OKE']);
+    expect(bed.page.quotes).toEqual([]);
+    bed.fixture.detectChanges();
+    expect(options()).toEqual([]);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.part('cost')).toBe('Rp.');
+    expect(bed.part('total')).toBe('Rp.');
+    await bed.page.checkout();
+    expect(bed.util.alerts).toEqual(['Layanan Wajib Diisi']);
+    bed.http.expectNone(`${API}booking/json`);
+  });
+
+  it("a late reply for a courier no longer chosen offers none of that courier's services", async () => {
+    open();
+    const first = bed.page.getcost('jne');
+    const jne = await nextRequest(bed.http, 'GET', costUrl('jne'));
+    const second = bed.page.getcost('pos');
+    const pos = await nextRequest(bed.http, 'GET', costUrl('pos'));
+    reply(pos, answer(['Pos Reguler', 13, '3']));
+    await second;
+    reply(jne, answer(['OKE', 15, '2']));
+    await first;
+    expect(bed.page.shipping_method).toBe('pos');
+    expect(bed.page.quotes.map((q) => q.service)).toEqual(['Pos Reguler']);
   });
 
   it('continuing: no courier, then no service', async () => {
@@ -137,6 +159,42 @@ describe('ShippingPage', () => {
       route: 'payment',
       query: { idPackage: '31', bookingCode: 'VRN-9002', totalPayment: '215', idTrans: '"9001"' },
     });
+  });
+
+  it('taps on "Lanjutkan" while the booking is under way send one booking', async () => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    const taps = [bed.page.checkout(), bed.page.checkout(), bed.page.checkout()];
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
+    bed.http.expectNone(`${API}booking/json`);
+    reply(req, { status: 1, data: { ID: 9002, BookingCode: 'VRN-9002' } });
+    await Promise.all(taps);
+    expect(bed.forward).toHaveBeenCalledTimes(1);
+    // Once the booking has ended, "Lanjutkan" books again.
+    const again = bed.page.checkout();
+    reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), {
+      status: 1,
+      data: { ID: 9003, BookingCode: 'VRN-9003' },
+    });
+    await again;
+    expect(lastNavigation(bed.forward).query['bookingCode']).toBe('VRN-9003');
+  });
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['no booking code', { status: 1, data: { ID: 9002 } }],
+    ['an empty booking code', { status: 1, data: { ID: 9002, BookingCode: '' } }],
+  ])('a booking success with %s counts as a failure and stays', async (_n, answer_) => {
+    open();
+    await courier('jne', answer(['OKE', 15, '2']));
+    bed.page.gettotal('OKE');
+    const done = bed.page.checkout();
+    reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), answer_);
+    await done;
+    expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
+    expect(bed.forward).not.toHaveBeenCalled();
+    expect(bed.util.open).toBe(0);
   });
 
   it('a refused booking shows its pesan and stays', async () => {

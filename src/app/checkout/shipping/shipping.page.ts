@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
-import { ApiService, FailureStatus } from '../../core/api.service';
+import { ApiService } from '../../core/api.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { formatAmount } from '../../core/format';
 import { strictId } from '../../core/ids';
@@ -67,6 +67,8 @@ export class ShippingPage {
   shippingCost: number | null = null;
   grandTotal: number | null = null;
   view: ShippingView;
+  /** A booking is under way: "Lanjutkan" does nothing until it has ended. */
+  private booking = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -86,12 +88,14 @@ export class ShippingPage {
   }
 
   /**
-   * A new courier: its services replace the list, and the earlier service, cost and total are
-   * cleared until a service of this courier is chosen.
+   * A new courier: the earlier courier's services go with the earlier service, cost and total,
+   * and the list fills with this courier's services once they arrive. A reply for a courier
+   * that is no longer chosen is dropped, so only the chosen courier's services can be picked.
    */
   async getcost(courier: string | null | undefined): Promise<void> {
     if (!courier) return;
     this.shipping_method = courier;
+    this.quotes = [];
     this.a = null;
     this.shippingCost = null;
     this.grandTotal = null;
@@ -99,11 +103,10 @@ export class ShippingPage {
     const result = await this.api.request(
       shippingCostRequest(text(this.draft.subdistrict_id), courier),
     );
+    if (this.shipping_method !== courier) return;
     if (result.ok) {
       const costs = (result.reply as CostAnswer).rajaongkir?.results?.[0]?.costs;
       this.quotes = Array.isArray(costs) ? costs : [];
-    } else if (result.refused || result.status === FailureStatus.badBody) {
-      this.quotes = [];
     }
     this.refresh();
   }
@@ -124,7 +127,18 @@ export class ShippingPage {
     this.refresh();
   }
 
+  /** "Lanjutkan": books once; taps while the booking is under way do nothing. */
   async checkout(): Promise<void> {
+    if (this.booking) return;
+    this.booking = true;
+    try {
+      await this.book();
+    } finally {
+      this.booking = false;
+    }
+  }
+
+  private async book(): Promise<void> {
     if (!this.shipping_method) {
       void this.util.showWarningAlert('Ekspedisi Wajib Diisi');
       return;

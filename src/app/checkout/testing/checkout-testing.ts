@@ -2,12 +2,31 @@ import { Type } from '@angular/core';
 import { setUpShopPage } from '../../shop/testing/page-bed';
 import { OrderDraft } from '../shared/checkout-records';
 import { goods } from '../../shop/testing/shop-testing';
+import en from '../../../assets/i18n/en.json';
+import id from '../../../assets/i18n/id.json';
 
 export { goods };
+
+/** The checkout's messages built in code, as the dictionaries hold them. */
+const MESSAGE_KEYS = [
+  'donasi_tidak_valid',
+  'donasi_terlalu_besar',
+  'jumlah_terlalu_besar',
+  'pembayaran_gagal_dimuat',
+  'pilih_metode_pembayaran',
+  'pilih_bank_dulu',
+  'pilih_ewallet_dulu',
+  'payee_gagal_dimuat',
+  'coba_lagi',
+] as const;
+
+const messages = (dictionary: Record<string, string>) =>
+  Object.fromEntries(MESSAGE_KEYS.map((k) => [k, dictionary[k]]));
 
 /** A few dictionary texts of the checkout screens. */
 export const CHECKOUT_TEXTS: Record<string, Record<string, string>> = {
   id: {
+    ...messages(id),
     jadikan_penerima: 'Daftarkan Penerima',
     hapus_penerima: 'Hapus Penerima',
     penerima_lain: 'Penerima Lain',
@@ -16,6 +35,7 @@ export const CHECKOUT_TEXTS: Record<string, Record<string, string>> = {
     salin: 'Salin',
   },
   en: {
+    ...messages(en),
     jadikan_penerima: 'List as Recipient',
     hapus_penerima: 'Delete Recipient',
     salin: 'Copy',

@@ -168,6 +168,39 @@ describe('PertanyaanPage', () => {
     expect(bed.has('[data-part="question"]')).toBe(false);
   });
 
+  it('an option picked for a second rank moves there: each option holds one rank', async () => {
+    open();
+    await entered();
+    const { done } = await scrolledToEnd();
+    reply(await nextRequest(bed.http, 'GET', NEXT), page(PAGE_TWO, 'null'));
+    await done;
+    const select = (rank: number) =>
+      bed.find(`[data-rank="${rank}"] ion-select`) as unknown as HTMLElement & { value: unknown };
+    const pick = (rank: number, value: string) => {
+      const el = select(rank);
+      el.value = value;
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    };
+    pick(1, '1');
+    pick(2, '1');
+    pick(3, '1');
+    pick(1, '2');
+    // Rank 1 took option 2, rank 2 gave option 1 up to rank 3.
+    expect(bed.page.forms.find((f) => f.blocks.includes('sortchoice'))?.ranks).toEqual({
+      1: '2',
+      2: '',
+      3: '1',
+    });
+    const posted = bed.page.submitDataa();
+    const req = await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`);
+    expect(decodeURIComponent(String(req.request.body))).toContain(
+      '&questions[3][question_id]=14&questions[3][type]=sortchoice' +
+        '&questions[3][answer][0]=2&questions[3][answer][1]=&questions[3][answer][2]=1',
+    );
+    reply(req, { status: false });
+    await posted;
+  });
+
   it('"Simpan" posts every answer in bracket form; the stored answers replace the form', async () => {
     open();
     await entered();

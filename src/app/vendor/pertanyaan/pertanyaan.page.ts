@@ -22,6 +22,7 @@ import {
   QuestionForm,
   StoredBlock,
   answerRecords,
+  chooseRank,
   questionForm,
   storedBlocks,
 } from '../shared/questionnaire';
@@ -185,6 +186,12 @@ export class PertanyaanPage implements OnDestroy {
       items: Array.isArray(data.question) ? data.question : [],
       nextPageUrl: data.question_meta?.next_page_url ?? null,
     };
+  }
+
+  /** An option picked for a rank of a sort question; it leaves any other rank it held. */
+  rankChosen(form: QuestionForm, rank: number, value: string | null | undefined): void {
+    chooseRank(form, rank, value);
+    this.cdr.markForCheck();
   }
 
   /** "Simpan": every answer at once; the stored answers replace the form. */

@@ -1,5 +1,11 @@
 import { encodeForm } from '../../core/api-path';
-import { BookingQuestion, answerRecords, questionForm, storedBlocks } from './questionnaire';
+import {
+  BookingQuestion,
+  answerRecords,
+  chooseRank,
+  questionForm,
+  storedBlocks,
+} from './questionnaire';
 
 /** A question of the list with the given flag and option texts (null where there is none). */
 function q(
@@ -19,6 +25,62 @@ function bodyFor(question: BookingQuestion, fill: (f: ReturnType<typeof question
   fill(form);
   return decodeURIComponent(encodeForm({ questions: answerRecords([form]) }));
 }
+
+describe('ranks of a sort question', () => {
+  const sort = () => questionForm(q(8, { sortchoice: 'y' }, 'Q', ['a', 'b', 'c']));
+
+  it.each<[string, [number, string | null][], Record<number, string>]>([
+    [
+      'one option picked for ranks 1, 2 and 3 ends on rank 3',
+      [
+        [1, '1'],
+        [2, '1'],
+        [3, '1'],
+      ],
+      { 1: '', 2: '', 3: '1' },
+    ],
+    [
+      'each option on its own rank',
+      [
+        [1, '2'],
+        [2, '3'],
+        [3, '1'],
+      ],
+      { 1: '2', 2: '3', 3: '1' },
+    ],
+    [
+      'a moved option leaves its rank empty, the others stay',
+      [
+        [1, '2'],
+        [2, '3'],
+        [3, '2'],
+      ],
+      { 1: '', 2: '3', 3: '2' },
+    ],
+    [
+      'a rank picked again with another option frees the first',
+      [
+        [1, '2'],
+        [1, '3'],
+      ],
+      { 1: '3', 2: '', 3: '' },
+    ],
+    [
+      'a cleared rank clears only itself',
+      [
+        [1, '2'],
+        [2, '3'],
+        [2, null],
+      ],
+      { 1: '2', 2: '', 3: '' },
+    ],
+  ])('%s', (_name, picks, ranks) => {
+    const f = sort();
+    for (const [rank, value] of picks) chooseRank(f, rank, value);
+    expect(f.ranks).toEqual(ranks);
+    expect(answerRecords([f])[0].answer).toEqual([ranks[1], ranks[2], ranks[3]]);
+  });
+});
 
 describe('the answer body', () => {
   it.each<[string, BookingQuestion, (f: ReturnType<typeof questionForm>) => void, string]>([
@@ -84,11 +146,11 @@ describe('the answer body', () => {
       'a sort: option numbers in rank order, "" for an empty rank',
       q(8, { sortchoice: 'y' }, 'Q', ['a', 'b', 'c']),
       (f) => {
-        f.ranks[1] = '3';
-        f.ranks[3] = '3';
+        chooseRank(f, 1, '3');
+        chooseRank(f, 3, '1');
       },
       'questions[0][question_id]=8&questions[0][type]=sortchoice' +
-        '&questions[0][answer][0]=3&questions[0][answer][1]=&questions[0][answer][2]=3',
+        '&questions[0][answer][0]=3&questions[0][answer][1]=&questions[0][answer][2]=1',
     ],
     [
       'a sort with a gap among its options ranks only the options shown',

@@ -111,6 +111,22 @@ export function questionForm(q: BookingQuestion): QuestionForm {
   };
 }
 
+/**
+ * Picks an option for a rank of a sort question. An option holds at most one rank: picked for
+ * another rank, it leaves the rank it held, which is empty again. "" clears the rank.
+ */
+export function chooseRank(
+  form: QuestionForm,
+  rank: number,
+  value: string | null | undefined,
+): void {
+  const chosen = value ?? '';
+  if (chosen !== '')
+    for (const o of form.options)
+      if (o.k !== rank && form.ranks[o.k] === chosen) form.ranks[o.k] = '';
+  form.ranks[rank] = chosen;
+}
+
 /** One record of the answer body. An answer without a value is left out. */
 export interface AnswerRecord {
   question_id: FormValue;
