@@ -70,6 +70,38 @@ test.describe('explore tab', () => {
     await app.expectNoOverlay(page);
   });
 
+  test('a story from the grid whose record lacks its product and venue: the owner sheet offers neither', async ({
+    page,
+    app,
+  }) => {
+    await app.startApp(page, { storage: SITI });
+    await openExplore(page);
+    const listing = await (
+      await fetch(`${API_URL}venues/pencarian?searchwords=&page=1&user_login=2`, {
+        headers: { key: KEY },
+      })
+    ).json();
+    const stories: { package_status: string; venue_status: string; package?: unknown }[] =
+      listing.data.stories_app;
+    for (const flag of ['package_status', 'venue_status'] as const) {
+      const i = stories.findIndex((s) => s[flag] === 'y');
+      expect(i).toBeGreaterThanOrEqual(0);
+      expect(stories[i].package).toBeUndefined();
+      await page.locator('app-explore app-story-cell').nth(i).locator('button').click();
+      const slide = page.locator('app-new-detailvideo swiper-slide.swiper-slide-active');
+      await slide.locator('[data-part="caption"]').click();
+      const sheet = page.locator('app-user-view');
+      await expect(sheet.locator('[data-field="caption"]')).toBeVisible();
+      await expect(sheet.locator('[data-field="product"]')).toHaveCount(0);
+      await expect(sheet.locator('[data-act="beli"]')).toHaveCount(0);
+      await expect(sheet.locator('[data-act="venue"]')).toHaveCount(0);
+      await sheet.locator('[data-act="close"]').click();
+      await expect(sheet).toHaveCount(0);
+      await app.pressBack(page);
+      await expect(page.locator('app-explore')).toBeVisible();
+    }
+  });
+
   test('a guest at the end of the grid lands on sign-up; no page 2 is asked', async ({
     page,
     app,

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  AHMAD,
   BACKEND_URL,
   expect,
   PAST_ONBOARDING,
+  signInWithPassword,
   SITI,
   swipeUp,
   test,
@@ -290,4 +292,68 @@ test.describe('controls stay clear of one another', () => {
         .toBe(true);
     });
   }
+});
+
+test.describe('the next member on the same phone', () => {
+  test('A loves a story, holds a challenge and signs out; B signs in and sees only their own state', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await app.startApp(page, { storage: AHMAD });
+    await expect(slides(page)).toHaveCount(16);
+    const slide = activeSlide(page);
+    await expect(heart(slide)).toHaveAttribute('data-heart', 'unloved');
+    await heart(slide).click();
+    await expect(heart(slide)).toHaveAttribute('data-heart', 'loved');
+    // Ahmad takes down other members' stories: the live page gives him the bin on story 2.
+    await jumpTo(page, 9);
+    await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-2');
+    await expect(activeSlide(page).locator('[data-action="takedown"]')).toBeVisible();
+    await jumpTo(page, 0);
+
+    expect(await app.navigate(page, '/tabs/explore')).toBe(true);
+    await page.locator('app-explore [data-act="challenges"]').click({ force: true });
+    const row = page.locator('app-list-challange [data-section="today"] [data-row="101"]');
+    await row.locator('[data-act="terima"]').click();
+    await expect(row.locator('[data-act="batal"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('videoEndap2')))
+      .not.toBeNull();
+
+    await app.navigate(page, '/settings');
+    await page.locator('app-settings [data-row="logout"]').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ya' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+
+    await signInWithPassword(page, 'rudi@example.test', 'rahasia4');
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    await expect(page.locator('app-home-new')).toBeVisible();
+    await jumpTo(page, 0);
+    const first = activeSlide(page);
+    await expect(first.locator('video')).toHaveAttribute('name', 'myvideo-1');
+    await expect(heart(first)).toHaveAttribute('data-heart', 'unloved');
+    for (const i of [1, 9]) {
+      await jumpTo(page, i);
+      await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-2');
+      await expect(activeSlide(page).locator('[data-action="heart"]')).toBeVisible();
+      await expect(activeSlide(page).locator('[data-action="takedown"]')).toHaveCount(0);
+    }
+    await jumpTo(page, 0);
+    await expect(heart(activeSlide(page))).toHaveAttribute('data-heart', 'unloved');
+    const before = (await backend.log('love/story')).length;
+    await heart(activeSlide(page)).click();
+    await expect(heart(activeSlide(page))).toHaveAttribute('data-heart', 'loved');
+    const loves = (await backend.log('love/story')).slice(before);
+    expect(loves.map((e) => [e.apiPath, e.body])).toEqual([
+      ['love/story', { id_user: '4', id_story: '1' }],
+    ]);
+
+    expect(await app.navigate(page, '/tabs/explore')).toBe(true);
+    await page.locator('app-explore [data-act="challenges"]').click({ force: true });
+    await expect(row.locator('[data-act="terima"]')).toBeVisible();
+    await expect(row.locator('[data-act="batal"]')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('challange'))).toBeNull();
+  });
 });

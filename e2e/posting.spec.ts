@@ -225,7 +225,7 @@ test.describe('posting a story from the browser', () => {
     await expect(page.locator('app-post-info')).toHaveCount(0);
   });
 
-  test('a recorded clip is uploaded as video/mp4 with its own name, without any file test', async ({
+  test('a recorded clip is an MP4, uploaded as video/mp4 with its own name, without any file test', async ({
     playwright,
     launchOptions,
     app,
@@ -263,10 +263,16 @@ test.describe('posting a story from the browser', () => {
       const upload = await uploaded(page, backend);
       const [clip] = upload.files;
       expect(clip.field).toBe('filename');
-      expect(clip.filename).toMatch(/^clip\.(webm|mp4)$/);
+      // This Chromium records MP4: the clip is one, in name and in its bytes (an "ftyp" box
+      // first, where a WebM clip starts with the EBML mark 1A 45 DF A3).
+      expect(clip.filename).toBe('clip.mp4');
       expect(clip.mimetype).toBe('video/mp4');
       expect(clip.size).toBeGreaterThan(1000);
       expect(routeQuery(page).get('special')).toBe(`story-1-${clip.filename}`);
+      const bytes = new Uint8Array(
+        await (await fetch(`${BACKEND_URL}/storage/stories/story-1-clip.mp4`)).arrayBuffer(),
+      );
+      expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp');
     } finally {
       await browser.close();
     }

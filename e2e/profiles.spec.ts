@@ -242,3 +242,39 @@ test.describe('profile openers of the story pages', () => {
     expect(load.rawQuery).toBe('user_login=2');
   });
 });
+
+test.describe('member profile grid', () => {
+  test('the story grid pages again after a story was opened and closed', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const pages = async () =>
+      (await backend.log('peoples/other-profile/1')).map((r) => r.query['page'] ?? null);
+    await app.startApp(page, { storage: SITI, path: '/#/tabs/home' });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await app.navigate(page, '/user-profile?no=1');
+    const profile = page.locator('app-user-profile');
+    const tiles = profile.locator('[data-grid="stories"] .story-tile');
+    await expect(tiles).toHaveCount(6);
+    // To the end of the grid: pages 2 and 3 (the last), and the loader is switched off.
+    await scrollToEnd(page, 'app-user-profile');
+    await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(12);
+    await scrollToEnd(page, 'app-user-profile');
+    await expect(tiles).toHaveCount(15);
+    expect(await pages()).toEqual([null, '2', '3']);
+    const before = (await pages()).length;
+
+    await tiles.nth(7).click();
+    await expect(page.locator('app-new-detailvideo-profile')).toBeVisible();
+    await app.pressBack(page);
+    await expect(page.locator('app-new-detailvideo-profile')).toHaveCount(0);
+    await expect(profile).toBeVisible();
+
+    // The return loads page 1 again; the end of the grid then asks for page 2 again.
+    await expect.poll(async () => (await pages()).slice(before, before + 1)).toEqual([null]);
+    await scrollToEnd(page, 'app-user-profile');
+    await expect.poll(async () => (await pages()).slice(before, before + 2)).toEqual([null, '2']);
+    await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(12);
+  });
+});

@@ -29,6 +29,8 @@ export const StorageKeys = {
   feedShown: 'videoEndap1',
   feedWaiting: 'videoEndap2',
   challenge: 'challange',
+  /** The member id under which the held challenge was accepted (none: accepted as a guest). */
+  challengeHolder: 'challangeHolder',
   productReferral: 'reff_prod',
   prayerMonth: 'jadwalsholat',
   imei: 'imei',

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageKeys } from './app-constants';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 
 export type ChallengeKind =
@@ -22,6 +23,7 @@ export interface AcceptedChallenge {
 @Injectable({ providedIn: 'root' })
 export class ChallengeService {
   private storage = inject(StorageService);
+  private session = inject(SessionService);
 
   /** The held challenge; a missing or unreadable key means none is held. */
   held(): AcceptedChallenge | null {
@@ -31,15 +33,35 @@ export class ChallengeService {
     return value;
   }
 
-  /** Holds this challenge, replacing any held one: `{"ShortContent":…,"ID":…}`, the id as given. */
+  /**
+   * Holds this challenge, replacing any held one: `{"ShortContent":…,"ID":…}`, the id as given.
+   * Beside it goes the id of the member signed in now (none for a guest), so that the next
+   * sign-in can tell whose challenge it is.
+   */
   hold(challenge: { ShortContent?: unknown; ID?: unknown }): void {
     const record = { ShortContent: challenge.ShortContent, ID: challenge.ID };
     this.storage.setJson(StorageKeys.challenge, record);
+    const member = this.session.userId();
+    if (member === null) this.storage.remove(StorageKeys.challengeHolder);
+    else this.storage.set(StorageKeys.challengeHolder, member);
   }
 
   /** Drops the held challenge (sign-out never does). */
   drop(): void {
     this.storage.remove(StorageKeys.challenge);
+    this.storage.remove(StorageKeys.challengeHolder);
+  }
+
+  /**
+   * A member has just signed in: a challenge that another member accepted is dropped. The
+   * member's own challenge stays, and so does one accepted as a guest (or before its member
+   * was noted), which belongs to nobody else.
+   */
+  keepOnlyFor(memberId: string): void {
+    const holder = this.storage.get(StorageKeys.challengeHolder);
+    if (holder === null) return;
+    if (this.held() === null) this.storage.remove(StorageKeys.challengeHolder);
+    else if (holder !== memberId) this.drop();
   }
 
   /** True when the held challenge has this id (ids compared as text). */

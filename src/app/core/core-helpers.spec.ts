@@ -123,6 +123,35 @@ describe('ChallengeService: holding and dropping', () => {
     expect(challenges.holds(2)).toBe(false);
   });
 
+  it("notes the member who accepts beside the record; a guest's hold notes nobody", () => {
+    localStorage.setItem('userid', '1');
+    challenges.hold({ ShortContent: 'Love', ID: 101 });
+    expect(localStorage.getItem('challange')).toBe('{"ShortContent":"Love","ID":101}');
+    expect(localStorage.getItem('challangeHolder')).toBe('1');
+    localStorage.removeItem('userid');
+    challenges.hold({ ShortContent: 'Komen', ID: 102 });
+    expect(localStorage.getItem('challangeHolder')).toBeNull();
+    localStorage.setItem('userid', '1');
+    challenges.hold({ ShortContent: 'Love', ID: 101 });
+    challenges.drop();
+    expect(localStorage.getItem('challangeHolder')).toBeNull();
+  });
+
+  it.each([
+    ['another member accepted it', '1', null],
+    ['the same member accepted it', '2', '{"ShortContent":"Love","ID":101}'],
+    ['a guest accepted it', null, '{"ShortContent":"Love","ID":101}'],
+  ])(
+    "at a sign-in of member 2, when %s, only another member's challenge is dropped",
+    (_name, holder, kept) => {
+      localStorage.setItem('challange', '{"ShortContent":"Love","ID":101}');
+      if (holder !== null) localStorage.setItem('challangeHolder', holder);
+      challenges.keepOnlyFor('2');
+      expect(localStorage.getItem('challange')).toBe(kept);
+      expect(challenges.holds(101)).toBe(kept !== null);
+    },
+  );
+
   it('the lists send a held id of any kind, even one outside the nine', () => {
     challenges.hold({ ShortContent: 'Sedekah', ID: 9 });
     expect(challenges.heldId()).toBe('9');

@@ -106,6 +106,57 @@ describe('Pager', () => {
     expect(pager.page).toBe(2);
   });
 
+  it('an ended list re-armed by a reload fires again: the spinner completes before the switch-off', async () => {
+    // As the infinite-scroll element behaves: it fires once, forgets that it has fired only in
+    // its `complete` (which runs a moment later), and switching it off drops its loading state.
+    const element = {
+      loading: false,
+      fired: false,
+      off: false,
+      get disabled() {
+        return this.off;
+      },
+      set disabled(value: boolean) {
+        this.off = value;
+        if (value) this.loading = false;
+      },
+      complete() {
+        return Promise.resolve().then(() => {
+          if (!this.loading) return;
+          this.loading = false;
+          this.fired = false;
+        });
+      },
+      fire() {
+        if (this.off || this.loading || this.fired) return false;
+        this.loading = true;
+        this.fired = true;
+        return true;
+      },
+    };
+    const { calls, fetcher } = controlled<number>();
+    const pager = new Pager(fetcher, 'address');
+    const first = pager.reload();
+    calls[0].resolve({ items: [1], nextPageUrl: 'http://h/api/x?page=2' });
+    await first;
+    expect(element.fire()).toBe(true);
+    const last = pager.more({ target: element });
+    calls[1].resolve({ items: [2], nextPageUrl: null });
+    await last;
+    expect(element.disabled).toBe(true);
+
+    const again = pager.reload();
+    calls[2].resolve({ items: [1], nextPageUrl: 'http://h/api/x?page=2' });
+    await again;
+    expect(element.disabled).toBe(false);
+    expect(element.fire()).toBe(true);
+    const second = pager.more({ target: element });
+    expect(calls[3].url).toBe('http://h/api/x?page=2');
+    calls[3].resolve({ items: [2], nextPageUrl: null });
+    await second;
+    expect(pager.items).toEqual([1, 2]);
+  });
+
   it.each([null, 'null', undefined])('ends when next_page_url is %j', async (next) => {
     const pager = new Pager<number>(async () => ({
       items: [1],

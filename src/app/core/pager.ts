@@ -59,16 +59,30 @@ export class Pager<T> {
     const target = event?.target as Pager<T>['scroller'] | undefined;
     if (target) this.scroller = target;
     if (this.loading || this.done || (this.mode === 'address' && !this.nextUrl)) {
-      target?.complete?.();
-      if (target && this.done) target.disabled = true;
+      await this.settle(target);
       return false;
     }
     try {
       return await this.fetch(false);
     } finally {
-      target?.complete?.();
-      if (target) target.disabled = this.done;
+      await this.settle(target);
     }
+  }
+
+  /**
+   * Completes the spinner, and only then switches the list off when it has ended (or back on
+   * when a reload has re-armed it meanwhile). The element forgets that it has fired only in its
+   * `complete`, which runs a moment later (its methods are asynchronous); switched off before
+   * that, it stays "fired" and never asks again once a reload has switched it back on.
+   */
+  private async settle(target: Pager<T>['scroller'] | undefined): Promise<void> {
+    if (!target) return;
+    try {
+      await target.complete?.();
+    } catch {
+      // a spinner that cannot complete still gets its state below
+    }
+    target.disabled = this.done;
   }
 
   private async fetch(first: boolean): Promise<boolean> {
@@ -88,7 +102,8 @@ export class Pager<T> {
     this.page++;
     this.nextUrl = isLastPage(outcome.nextPageUrl) ? null : (outcome.nextPageUrl as string);
     this.done = outcome.last ?? isLastPage(outcome.nextPageUrl);
-    if (this.scroller) this.scroller.disabled = this.done;
+    // A further page leaves the switch to `more`, once its spinner has completed.
+    if (first && this.scroller) this.scroller.disabled = this.done;
     return true;
   }
 }

@@ -6,6 +6,7 @@ import { ApiResult, ApiService } from '../../core/api.service';
 import { ApiReply, shownRefusalText, statusIsOne } from '../../core/api-reply';
 import { strictId } from '../../core/ids';
 import { StorageKeys } from '../../core/app-constants';
+import { ChallengeService } from '../../core/challenge.service';
 import { BilingualText, pickText } from '../../core/language.service';
 import { AppLifecyclePort, PushPort, SocialProfile } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
@@ -14,6 +15,7 @@ import { StartPrompts } from '../../core/prompts/start-prompts';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
 import { openCityNotfound } from '../../worship/shared/open-city-notfound';
+import { forgetCachedMemberState } from '../../feed/shared/member-state';
 import {
   kodeIs,
   loginOptionsRequest,
@@ -128,6 +130,7 @@ export class SignInFlowService {
   private api = inject(ApiService);
   private session = inject(SessionService);
   private storage = inject(StorageService);
+  private challenges = inject(ChallengeService);
   private push = inject(PushPort);
   private lifecycle = inject(AppLifecyclePort);
   private prompts = inject(StartPrompts);
@@ -168,12 +171,20 @@ export class SignInFlowService {
 
   /**
    * Stores a signed-in member by the one rule, taking the id from the field the flow names
-   * (from the other one only when the reply lacks it).
+   * (from the other one only when the reply lacks it). What the phone keeps of the member
+   * before follows: a challenge another member accepted is dropped, and unless the same member
+   * was signed in already, the feed cache forgets the love flags and takedown rights it was
+   * read with.
    */
   store(data: SignedInPeople, idField: 'id' | 'ID'): void {
     const other = idField === 'id' ? 'ID' : 'id';
     const named = data[idField] !== undefined && data[idField] !== null;
+    const before = this.session.userId();
     this.session.storeSignIn(data, named || data[other] == null ? idField : other);
+    const member = this.session.userId();
+    if (member === null) return;
+    this.challenges.keepOnlyFor(member);
+    if (member !== before) forgetCachedMemberState(this.storage);
   }
 
   /** A member who has a city no longer needs the stored month's timetable. */

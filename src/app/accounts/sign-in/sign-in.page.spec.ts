@@ -154,6 +154,51 @@ describe('SignInPage', () => {
       }
     });
 
+    const LOVED = { id_story: 1, deskripsi: 'Kajian', status_love: 'loved', can_deleted: 'y' };
+    const FORGOTTEN = { id_story: 1, deskripsi: 'Kajian', status_love: null, can_deleted: 'n' };
+
+    it.each([
+      ['another member (1) held the challenge', '1', null],
+      ['the same member (2) held it', '2', '{"ShortContent":"Love","ID":101}'],
+      ['a guest held it', null, '{"ShortContent":"Love","ID":101}'],
+    ])(
+      "after a sign-out, when %s, only another member's challenge is dropped; the feed cache forgets its member state",
+      async (_name, holder, kept) => {
+        localStorage.setItem('challange', '{"ShortContent":"Love","ID":101}');
+        if (holder !== null) localStorage.setItem('challangeHolder', holder);
+        localStorage.setItem('videoEndap1', JSON.stringify([LOVED]));
+        localStorage.setItem('videoEndap2', JSON.stringify([LOVED]));
+        const s = open();
+        s.page.email = 'siti@example.test';
+        s.page.password = 'rahasia2';
+        const done = s.page.daftar();
+        reply(await nextRequest(s.http, 'POST', LOGIN), {
+          status: true,
+          data: { id: 2, UserToken: 'tok', IDCity: 503 },
+        });
+        await done;
+        expect(localStorage.getItem('challange')).toBe(kept);
+        expect(stored('videoEndap1')).toEqual([FORGOTTEN]);
+        expect(stored('videoEndap2')).toEqual([FORGOTTEN]);
+      },
+    );
+
+    it('the member signed in already, signing in again, keeps the feed cache as it was', async () => {
+      localStorage.setItem('videoEndap1', JSON.stringify([LOVED]));
+      localStorage.setItem('userid', '2');
+      localStorage.setItem('akses', JSON.stringify([{ ID: 2, UserToken: 'old' }]));
+      const s = open();
+      s.page.email = 'siti@example.test';
+      s.page.password = 'rahasia2';
+      const done = s.page.daftar();
+      reply(await nextRequest(s.http, 'POST', LOGIN), {
+        status: true,
+        data: { id: 2, UserToken: 'tok', IDCity: 503 },
+      });
+      await done;
+      expect(stored('videoEndap1')).toEqual([LOVED]);
+    });
+
     it('takes the id from ID when the reply has no id', async () => {
       await signInWith({ ID: 5, UserToken: 'tok', IDCity: 1 });
       expect(localStorage.getItem('userid')).toBe('5');

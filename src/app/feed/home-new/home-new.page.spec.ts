@@ -525,6 +525,66 @@ describe('HomeNewPage', () => {
       },
     );
 
+    it.each([
+      ['signs in after a sign-out', null],
+      ['takes over without a sign-out', 'direct'],
+    ])(
+      'another member who %s sees their own hearts: counters and the first page are read again',
+      async (_name, how) => {
+        signIn('7', 'tok-7');
+        await open([story(1, { status_love: 'loved', can_deleted: 'y' }), story(2)]);
+        await answer(`${WEB}stories/detail/count/1?user_login=7`, counts('unloved'));
+        await flushPage(expectOne(`${WEB}list/videos?user_login=7&page=1`), [story(3)]);
+        // Member 7 loves story 1: the heart shows it until the next counters.
+        heart()!.click();
+        await answer(`${WEB}love/story`, { status: true });
+        expect(heart()!.dataset['heart']).toBe('loved');
+        const late = expectOne(`${WEB}stories/detail/count/1?user_login=7`);
+        page.ionViewWillLeave();
+        await answer(`${WEB}list/videos?user_login=7&page=1`, { status: 0 }); // the refresh
+        if (how === null) {
+          localStorage.removeItem('userid');
+          localStorage.removeItem('akses');
+          page.ionViewWillEnter();
+          await settle();
+          page.ionViewWillLeave();
+          await livePage(`${WEB}list/videos?page=1`, [story(3)]);
+          await answer(`${WEB}stories/detail/count/1`, counts('unloved'));
+        }
+        signIn('8', 'tok-8');
+        page.ionViewWillEnter();
+        await settle();
+        // Member 7's late counters count for nobody now.
+        late.flush(JSON.stringify(counts('loved', 6)));
+        await settle();
+        expect(heart()!.dataset['heart']).toBe('unknown');
+        expect(slide(0).querySelector('[data-action="takedown"]')).toBeNull();
+        await answer(`${WEB}stories/detail/count/1?user_login=8`, counts('unloved'));
+        await livePage(`${WEB}list/videos?user_login=8&page=1`, [story(1), story(3)]);
+        expect(heart()!.dataset['heart']).toBe('unloved');
+        expect(slide(0).querySelector('[data-action="takedown"]')).toBeNull();
+        heart()!.click();
+        const love = expectOne(`${WEB}love/story`);
+        expect(love.request.body).toBe('id_user=8&id_story=1');
+        expect(love.request.headers.get('usertoken')).toBe('tok-8');
+        expect(pending(`${WEB}love/story-unloved`)).toEqual([]);
+      },
+    );
+
+    it('the same member entering again keeps the hearts and the pages as read', async () => {
+      signIn('7', 'tok-7');
+      await open();
+      await answer(`${WEB}stories/detail/count/1?user_login=7`, counts('loved'));
+      await flushPage(expectOne(`${WEB}list/videos?user_login=7&page=1`), [story(3)]);
+      page.ionViewWillLeave();
+      await answer(`${WEB}list/videos?user_login=7&page=1`, { status: 0 });
+      page.ionViewWillEnter();
+      await settle();
+      expect(heart()!.dataset['heart']).toBe('loved');
+      expect(http.match((r) => r.url.includes('list/videos'))).toEqual([]);
+      expect(http.match((r) => r.url.includes('detail/count'))).toEqual([]);
+    });
+
     it('a "Love" challenge tags the love, never the unlove', async () => {
       signIn('7', 'tok-7');
       localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Love', ID: 55 }));
@@ -581,14 +641,29 @@ describe('HomeNewPage', () => {
 
   describe('takedown', () => {
     it('the trash icon shows for a member on a story that may be taken down', async () => {
-      await open([story(1, { can_deleted: 'y' }), story(2)]);
-      expect(slide(0).querySelector('[data-action="takedown"]')).toBeNull(); // guest
       signIn('7', 'tok-7');
-      page.ionViewWillLeave();
-      page.ionViewWillEnter();
-      await settle();
+      await open([story(1, { can_deleted: 'y' }), story(2)]);
       expect(slide(0).querySelector('[data-action="takedown"]')).not.toBeNull();
       expect(slide(1).querySelector('[data-action="takedown"]')).toBeNull();
+    });
+
+    it("a guest sees no trash icon; signed in, the cached stories' rights are read again for the member", async () => {
+      await open([story(1, { can_deleted: 'y' }), story(2, { can_deleted: 'y' })]);
+      expect(slide(0).querySelector('[data-action="takedown"]')).toBeNull(); // guest
+      await flushPage(expectOne(`${WEB}list/videos?page=1`), [story(1)]);
+      signIn('7', 'tok-7');
+      page.ionViewWillLeave();
+      await answer(`${WEB}list/videos?user_login=7&page=1`, { status: 0 }); // the refresh
+      page.ionViewWillEnter();
+      await settle();
+      // Until the member's own first page has come, the cache's rights count for nobody.
+      expect(slide(0).querySelector('[data-action="takedown"]')).toBeNull();
+      await livePage(`${WEB}list/videos?user_login=7&page=1`, [
+        story(1, { can_deleted: 'y' }),
+        story(3),
+      ]);
+      expect(slide(0).querySelector('[data-action="takedown"]')).not.toBeNull();
+      expect(slide(1).querySelector('[data-action="takedown"]')).toBeNull(); // not on the page
     });
 
     it('asks first; "yes" posts the takedown, shows pesan and returns to the root', async () => {
@@ -734,6 +809,8 @@ describe('HomeNewPage', () => {
       signIn('7', 'tok-7');
       localStorage.setItem('videoEndap2', '[]');
       page.ionViewWillEnter();
+      // The member's entry reads the first page again for the member.
+      await livePage(`${WEB}list/videos?user_login=7&page=1`, [story(1)]);
       page.ionViewWillLeave();
       await answer(`${WEB}list/videos?user_login=7&page=1`, { status: 0, pesan: 'x' });
       expect(localStorage.getItem('videoEndap2')).toBe('[]');

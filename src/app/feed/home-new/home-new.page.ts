@@ -29,6 +29,7 @@ import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { openPrompt } from '../../core/prompts/open-prompt';
 import { StoryPlayer } from '../player/story-player';
 import { FeedStory, parseFeedSlot } from '../shared/story';
+import { memberStateFrom, withoutMemberState } from '../shared/member-state';
 import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
 import { RouteNames } from '../../core/route-names';
 import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
@@ -106,6 +107,8 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   floatingIcon: unknown = null;
 
   private created = false;
+  /** The member (null: a guest) whom the love states and takedown rights on show were read for. */
+  private readFor: string | null = null;
   /** The full link table was registered by the creation, just before the first entry. */
   private linksRegistered = false;
   private slideCache: { cached: FeedStory[]; live: FeedStory[]; all: FeedStory[] } | null = null;
@@ -227,7 +230,8 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
       return;
     }
     this.cached = shownSlot;
-    this.memberView = !this.session.isGuest();
+    this.readFor = this.session.userId();
+    this.memberView = this.readFor !== null;
     this.swiper()?.slideTo(0, 0, false);
     if (this.cached.length > 0) this.makeCurrent(0, true);
 
@@ -254,6 +258,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
 
     const memberId = this.session.userId();
     this.memberView = memberId !== null;
+    if (memberId !== this.readFor) this.readAgainFor(memberId);
     if (memberId !== null) void this.usercheck(memberId);
     void this.checks.prefetchExplore(this.pageNumber, memberId);
 
@@ -268,6 +273,30 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
       });
     }
     if (this.currentStory) this.playVideo();
+  }
+
+  /**
+   * Someone else is signed in than the one the feed was read for (another member, or a guest
+   * after a sign-out, or a member after a guest): the love states, the counters and the
+   * takedown rights on show are theirs no longer. The cached stories lose them at once and get
+   * them back from the first live page, read again for whoever is signed in now; the counters of
+   * the current story follow.
+   */
+  private readAgainFor(memberId: string | null): void {
+    this.readFor = memberId;
+    this.forgetMemberState();
+    this.cached = this.cached.map(withoutMemberState);
+    const shownId = this.currentStoryId();
+    this.fetchingFirst = true;
+    void this.live.reload().then((loaded) => {
+      this.fetchingFirst = false;
+      if (!loaded || this.readFor !== memberId) return;
+      this.cached = this.cached.map((s) => memberStateFrom(s, this.live.items));
+      this.refreshSlides();
+      // A live slide may hold another story now.
+      if (this.currentStoryId() !== shownId) void this.loadCounters();
+    });
+    void this.loadCounters();
   }
 
   /** Each time another tab or screen takes the feed's place (sheets do not count). */

@@ -242,6 +242,16 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (id !== null) this.loveMarks.delete(id);
   }
 
+  /**
+   * Another member (or a guest) is looking now: the counters and love states read for the one
+   * before are forgotten, and a counters reply still on its way for them is dropped.
+   */
+  protected forgetMemberState(): void {
+    this.countersSeq++;
+    this.counters = null;
+    this.loveMarks.clear();
+  }
+
   /** The heart of the current story: the counters' love flag by default. */
   get heartState(): HeartState {
     const mark = this.loveMark(this.currentStoryId());

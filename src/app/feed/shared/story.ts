@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { strictId } from '../../core/ids';
 import { mediaAddress } from '../../core/media-hosts';
 
 /*
@@ -172,12 +173,33 @@ export function isVerified(story: Story | null | undefined): boolean {
   return story?.user_verfied === 'y';
 }
 
+/** The flag alone: "y" shows the product badge of a slide (a label without an action). */
 export function promotesPackage(story: Story | null | undefined): boolean {
   return story?.package_status === 'y';
 }
 
 export function promotesVenue(story: Story | null | undefined): boolean {
   return story?.venue_status === 'y';
+}
+
+/**
+ * The package a story offers to open: `package_status` "y" and a `package` whose `no_package`
+ * is a usable id. A record that says "y" without its package (the explore and search lists send
+ * such records) offers nothing to open.
+ */
+export function storyPackage(story: Story | null | undefined): StoryPackage | null {
+  if (!promotesPackage(story)) return null;
+  const pack = story?.package;
+  if (!pack || typeof pack !== 'object' || strictId(pack.no_package) === null) return null;
+  return pack;
+}
+
+/** The venue a story offers to open: `venue_status` "y" and a `venue` with a usable `no_venue`. */
+export function storyVenue(story: Story | null | undefined): StoryVenue | null {
+  if (!promotesVenue(story)) return null;
+  const venue = story?.venue;
+  if (!venue || typeof venue !== 'object' || strictId(venue.no_venue) === null) return null;
+  return venue;
 }
 
 /** The signed-in member may take this story down. */

@@ -285,6 +285,26 @@ describe('MyProfilePage', () => {
       t.http.match(() => true);
     });
 
+    it('a second confirmed "Ya" while story/delete is on its way sends nothing more', async () => {
+      signIn('7', 'tok-7');
+      const t = open();
+      await enterLoaded(t);
+      const first = t.page.hapus(t.page.storyTiles[1]);
+      const del = await expectRequest(t.http, 'POST', `${WEB}story/delete/2`);
+      const more = [t.page.hapus(t.page.storyTiles[1]), t.page.hapus(t.page.storyTiles[0])];
+      await settle();
+      expect(t.alerts).toHaveLength(3);
+      expect(t.http.match((r) => r.url.includes('story/delete'))).toEqual([]);
+      await Promise.all(more);
+      answer(del, { status: 0, pesan: 'Video tidak dapat dihapus' });
+      await first;
+      // Once the reply is in, the bin works again.
+      const again = t.page.hapus(t.page.storyTiles[1]);
+      answer(await expectRequest(t.http, 'POST', `${WEB}story/delete/2`), { status: 0 });
+      await again;
+      t.http.verify();
+    });
+
     it('a refusal shows its pesan and reloads nothing; "no" sends nothing', async () => {
       signIn('7', 'tok-7');
       const t = open();

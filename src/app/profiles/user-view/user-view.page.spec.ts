@@ -138,13 +138,60 @@ describe('UserViewPage', () => {
     expect(t.el.querySelector('[data-act="unfollow"]')).not.toBeNull();
   });
 
+  it('two quick Follow taps send one follows/store; once it has answered, a tap sends again', async () => {
+    signIn('7', 'tok-7');
+    const t = open(GRID);
+    await loaded(t, '3', '7');
+    const first = t.page.follow();
+    const second = t.page.follow();
+    const post = await expectRequest(t.http, 'POST', `${WEB}follows/store/7`);
+    await second;
+    expect(t.http.match((r) => r.url.includes('follows/'))).toEqual([]);
+    answer(post, { status: true });
+    await settle();
+    await loaded(t, '3', '7');
+    await first;
+    const again = t.page.follow();
+    answer(await expectRequest(t.http, 'POST', `${WEB}follows/store/7`), { status: true });
+    await settle();
+    await loaded(t, '3', '7', 'following');
+    await again;
+  });
+
+  it.each([
+    ['without their records', { package: null, venue: null }],
+    ['with empty records', { package: {}, venue: {} }],
+    [
+      'with unusable numbers',
+      {
+        package: { package_name: 'Paket', m_price: 1000, no_package: '' },
+        venue: { venue_name: 'Masjid', no_venue: '../1' },
+      },
+    ],
+  ])(
+    'a story flagged with a product and a venue but %s shows neither control, and they open nothing',
+    async (_name, records) => {
+      signIn('7', 'tok-7');
+      const t = open({ ...GRID, package_status: 'y', venue_status: 'y', ...records });
+      await loaded(t, '3', '7');
+      expect(t.el.querySelector('[data-field="product"]')).toBeNull();
+      expect(t.el.querySelector('[data-act="beli"]')).toBeNull();
+      expect(t.el.querySelector('[data-act="venue"]')).toBeNull();
+      await t.page.beli();
+      await t.page.govenue();
+      expect(t.forward).toEqual([]);
+      expect(t.ownModal.dismiss).not.toHaveBeenCalled();
+      expect(localStorage.getItem('reff_prod')).toBeNull();
+    },
+  );
+
   it('Buy stores the referral code, then the product page; a story without one stores "null"', async () => {
     signIn('7', 'tok-7');
     const t = open(FEED);
     await loaded(t, '2', '7');
     await t.page.beli();
     expect(localStorage.getItem('reff_prod')).toBe('SIT002');
-    expect(t.forward).toEqual(['detailproduct {"no":501}']);
+    expect(t.forward).toEqual(['detailproduct {"no":"501"}']);
     const second = TestBed.createComponent(UserViewPage);
     second.componentInstance.no = { ...FEED, referral_code: undefined };
     second.detectChanges();
@@ -160,7 +207,7 @@ describe('UserViewPage', () => {
     await t.page.govenue();
     expect(t.forward).toEqual([
       `search-result ${JSON.stringify({ special: '{"name":"sedekah  subuh"}', id: 'null' })}`,
-      'detailvenue {"no":301}',
+      'detailvenue {"no":"301"}',
     ]);
   });
 

@@ -23,10 +23,10 @@ import {
   isVerified,
   ownerId,
   ownerName,
-  promotesPackage,
-  promotesVenue,
   sameId,
+  storyPackage,
   storyTags,
+  storyVenue,
   usePlaceholderOnError,
   webAddress,
 } from '../../feed/shared/story';
@@ -108,13 +108,12 @@ export class UserViewPage implements OnInit {
     this.photo = webAddress(story.foto) ?? PLACEHOLDER_PICTURE;
     this.verified = isVerified(story);
     this.tags = Array.isArray(story.hastag) ? storyTags(story) : null;
-    this.product = promotesPackage(story)
-      ? {
-          name: String(story.package?.package_name ?? ''),
-          price: formatRupiah(story.package?.m_price ?? null),
-        }
+    const pack = storyPackage(story);
+    this.product = pack
+      ? { name: String(pack.package_name ?? ''), price: formatRupiah(pack.m_price ?? null) }
       : null;
-    this.venue = promotesVenue(story) ? String(story.venue?.venue_name ?? '') : null;
+    const venue = storyVenue(story);
+    this.venue = venue ? String(venue.venue_name ?? '') : null;
     void this.res();
   }
 
@@ -171,21 +170,18 @@ export class UserViewPage implements OnInit {
   /** Buy: the story's referral code goes to `reff_prod`, then the product page. */
   async beli(): Promise<void> {
     const story = this.story;
-    if (!story) return;
+    const pack = strictId(storyPackage(story)?.no_package);
+    if (!story || pack === null) return;
     await this.dismiss();
     this.storage.set(StorageKeys.productReferral, referralToStore(story.referral_code));
-    void this.nav.navigateForward([RouteNames.detailproduct], {
-      queryParams: { no: story.package?.no_package ?? '' },
-    });
+    void this.nav.navigateForward([RouteNames.detailproduct], { queryParams: { no: pack } });
   }
 
   async govenue(): Promise<void> {
-    const story = this.story;
-    if (!story || !this.venueAvailable) return;
+    const venue = strictId(storyVenue(this.story)?.no_venue);
+    if (venue === null || !this.venueAvailable) return;
     await this.dismiss();
-    void this.nav.navigateForward([RouteNames.detailvenue], {
-      queryParams: { no: story.venue?.no_venue ?? '' },
-    });
+    void this.nav.navigateForward([RouteNames.detailvenue], { queryParams: { no: venue } });
   }
 
   /** A tag chip: the search for the tag's words, "#" removed and the ends trimmed. */

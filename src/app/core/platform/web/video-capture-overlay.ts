@@ -7,11 +7,18 @@ import { objectUrlFor } from './web-files';
  * removed when the recording ends.
  */
 
-const RECORDING_TYPES = [
+/**
+ * The recording formats, the first one the browser records winning: MP4 (the type the posting
+ * flow sends, whatever it recorded) wherever the browser records it, with AAC or Opus sound or
+ * codecs of its own choice; WebM only where it records no MP4.
+ */
+export const RECORDING_TYPES = [
+  'video/mp4;codecs=avc1,mp4a.40.2',
+  'video/mp4;codecs=avc1,opus',
+  'video/mp4',
   'video/webm;codecs=vp9,opus',
   'video/webm;codecs=vp8,opus',
   'video/webm',
-  'video/mp4',
 ];
 
 /** Records one clip of at most `maxSeconds`; null when the member cancels. */

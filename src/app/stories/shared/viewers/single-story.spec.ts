@@ -336,6 +336,50 @@ describe('single-story pages', () => {
     });
   });
 
+  describe('one story action at a time', () => {
+    async function shown(kind: Kind, extra: Partial<DetailStory> = {}): Promise<void> {
+      signIn('7', 'tok-7');
+      await open(kind, kind === 'landing' ? {} : { no: '42' }, { stored: '42' });
+      await t.answer(`${WEB}stories/detail/42`, storyReply(extra));
+      for (const r of t.http.match((q) => q.url.includes('stories/detail/count/42')))
+        r.flush(JSON.stringify(countersReply('unloved')));
+      await t.settle();
+    }
+
+    it.each([['single'], ['landing']] as const)(
+      'on the %s page, heart taps while a love is on its way send nothing more',
+      async (kind) => {
+        await shown(kind);
+        for (let i = 0; i < 3; i++) control('heart')!.click();
+        await t.settle();
+        const sent = t.http.match((r) => r.url.includes('love/story'));
+        expect(sent.map((r) => [r.request.method, r.request.url, r.request.body])).toEqual([
+          ['POST', `${WEB}love/story`, 'id_user=7&id_story=42'],
+        ]);
+        sent[0].flush(JSON.stringify({ status: 1, pesan: 'Gagal' }));
+        await t.settle();
+        // Once the reply is in, the heart sends again.
+        control('heart')!.click();
+        await t.settle();
+        expect(t.http.match((r) => r.url.includes('love/story')).length).toBe(1);
+      },
+    );
+
+    it('on the single-story page, a second "yes" while the takedown is on its way sends nothing more', async () => {
+      await shown('single', { can_deleted: 'y' });
+      for (let i = 0; i < 2; i++) {
+        control('takedown')!.click();
+        await t.settle();
+        t.alerts[i].buttons[0].handler!();
+      }
+      await t.settle();
+      const sent = t.http.match((r) => r.url.includes('delete'));
+      expect(sent.map((r) => [r.request.method, r.request.urlWithParams])).toEqual([
+        ['POST', `${WEB}story/delete-otherstory/42?user_login=7`],
+      ]);
+    });
+  });
+
   describe('the landing page of video links', () => {
     it("takes the link's id from the key-value store once, at its first entry", async () => {
       await open('landing', {}, { stored: '9' });
