@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -10,6 +11,7 @@ export { PaymentInformationPage };
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     CommonModule,
     IonicModule,
     TranslatePipe,

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -9,6 +10,7 @@ export { PaymentPage, splitPayees };
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     CommonModule,
     IonicModule,
     TranslatePipe,
