@@ -2,6 +2,9 @@
 // inline script): the onboarding's first slide on a first launch, the home tab for a signed-in
 // member with a cached feed page, else none. Stored values reach the page only as text or as a
 // poster address on a media host. The app removes the frame once its first screen shows.
+// It also starts fetching the code of the first screen the app will pick (the same gate: no
+// `slider` record means the onboarding): a production build names each start's chunks in
+// <meta name="start-code-slider"> / <meta name="start-code-home">, made into module preloads.
 /* global document, localStorage, location */
 (function () {
   function stored(key) {
@@ -81,6 +84,24 @@
       tags.appendChild(tag);
     }
     home.querySelector('.takedown').toggleAttribute('hidden', story.can_deleted !== 'y');
+  }
+
+  function preloadStartCode(start) {
+    var meta = document.querySelector('meta[name="start-code-' + start + '"]');
+    var files = meta ? (meta.getAttribute('content') || '').split(/\s+/) : [];
+    for (var i = 0; i < files.length; i++) {
+      if (!/^[\w.-]+\.js$/.test(files[i])) continue;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  }
+
+  try {
+    preloadStartCode(stored('slider') ? 'home' : 'slider');
+  } catch (e) {
+    // No hints: the app fetches the same code itself.
   }
 
   try {
