@@ -126,11 +126,11 @@ test.describe('the production build under its content-security policy', () => {
     }
   });
 
-  for (const [start, storage, shown] of [
+  for (const [which, storage, shown] of [
     ['slider', {}, 'app-slider swiper-slide[data-slide="0"] ion-button.forward'],
     ['home', MEMBER, 'app-home-new swiper-slide.feed-slide.swiper-slide-active'],
   ] as const) {
-    test(`the ${start} start preloads its own code from index.html, no violation`, async ({
+    test(`the ${which} start preloads its own code from index.html, no violation`, async ({
       page,
     }) => {
       const violations = await watchPolicy(page);
@@ -143,8 +143,8 @@ test.describe('the production build under its content-security policy', () => {
           .locator(`meta[name="start-code-${name}"]`)
           .getAttribute('content')
           .then((c) => (c ?? '').split(' ').filter(Boolean));
-      const own = await code(start);
-      const other = (await code(start === 'slider' ? 'home' : 'slider')).filter(
+      const own = await code(which);
+      const other = (await code(which === 'slider' ? 'home' : 'slider')).filter(
         (f) => !own.includes(f),
       );
       const hinted = await page.evaluate(() =>

@@ -94,6 +94,8 @@
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.href = files[i];
+      // After the entry scripts, and behind what the first paint waits for.
+      link.fetchPriority = 'low';
       document.head.appendChild(link);
     }
   }

@@ -152,7 +152,11 @@ export function withPreloadHints(html, hints) {
     placed = true;
     return marker;
   });
-  const links = hints.initial.map((f) => `<link rel="modulepreload" href="${f}">`);
+  // Low priority, as the entry scripts' own tags have: the stylesheet, start-frame.js and the
+  // frame's picture, which the first paint waits for, go first.
+  const links = hints.initial.map(
+    (f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`,
+  );
   const metas = Object.entries(hints.starts).map(
     ([start, files]) => `<meta name="start-code-${start}" content="${files.join(' ')}">`,
   );

@@ -153,7 +153,8 @@ describe('preload hints', () => {
     assert.equal((html.match(/rel="modulepreload"/g) ?? []).length, 2);
     assert.ok(
       head.includes(
-        '<link rel="modulepreload" href="chunk-FW.js">\n  <link rel="modulepreload" href="chunk-SHARED.js">\n' +
+        '<link rel="modulepreload" href="chunk-FW.js" fetchpriority="low">\n' +
+          '  <link rel="modulepreload" href="chunk-SHARED.js" fetchpriority="low">\n' +
           '  <meta name="start-code-slider" content="chunk-SLIDER.js">\n' +
           '  <meta name="start-code-home" content="chunk-TABS.js chunk-HOME.js">',
       ),
