@@ -5,7 +5,7 @@
 // It also starts fetching the code of the first screen the app will pick (the same gate: no
 // `slider` record means the onboarding): a production build names each start's chunks in
 // <meta name="start-code-slider"> / <meta name="start-code-home">, made into module preloads.
-/* global document, localStorage, location */
+/* global document, localStorage, location, requestAnimationFrame */
 (function () {
   function stored(key) {
     try {
@@ -94,14 +94,38 @@
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.href = files[i];
-      // After the entry scripts, and behind what the first paint waits for.
+      // As the entry scripts' own: behind them.
       link.fetchPriority = 'low';
       document.head.appendChild(link);
     }
   }
 
+  // Once the first frame is drawn: the entry scripts (found by the browser ahead of the parser)
+  // and what the first paint waits for go first. A hidden page draws no frame: the timer.
+  function afterFirstPaint(fn) {
+    var done = false;
+    function once() {
+      if (done) return;
+      done = true;
+      fn();
+    }
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(function () {
+        setTimeout(once, 0);
+      });
+    }
+    setTimeout(once, 1000);
+  }
+
   try {
-    preloadStartCode(stored('slider') ? 'home' : 'slider');
+    var start = stored('slider') ? 'home' : 'slider';
+    afterFirstPaint(function () {
+      try {
+        preloadStartCode(start);
+      } catch (e) {
+        // No hints: the app fetches the same code itself.
+      }
+    });
   } catch (e) {
     // No hints: the app fetches the same code itself.
   }

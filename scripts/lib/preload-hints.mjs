@@ -1,13 +1,13 @@
 // Module preload hints for a production build's index.html, made from the build's esbuild
 // metafile (stats.json):
-//   - a <link rel="modulepreload"> for the entry scripts and every chunk they import statically,
-//     nearest first (Angular writes only a few of them);
+//   - a <link rel="modulepreload"> for every chunk the entry scripts import statically, nearest
+//     first (Angular writes only a few of them);
 //   - per start (the onboarding slides, or the tab shell with the home feed), the lazy chunks of
 //     the first screen's code in the order `shell/root/first-screen-code.ts` asks for them, each
 //     followed by the chunks it imports statically (Swiper with the feed), named in
 //     <meta name="start-code-slider"> and <meta name="start-code-home">. `start-frame.js`, which
-//     knows the start before the app does, turns the one of its start into module preloads (the
-//     content-security policy allows no inline script).
+//     knows the start before the app does, turns the one of its start into module preloads once
+//     the first frame is drawn (the content-security policy allows no inline script).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -98,15 +98,14 @@ function chunkOf(input, outputs) {
 }
 
 /**
- * The hints of a build: `initial`, the entry scripts and every chunk they import statically (the
- * entries are hinted too: their script tags stand at the end of the page, and the browser would
- * otherwise ask for them only after the start's chunks), and `starts`, per start the first
- * screen's chunks not already initial, in the order the start asks for them.
+ * The hints of a build: `initial`, every chunk the entry scripts import statically (the entries
+ * themselves excluded: index.html loads them), and `starts`, per start the first screen's chunks
+ * not already initial, in the order the start asks for them.
  */
 export function preloadHints(metafile, entries, startModules) {
   const outputs = metafile.outputs ?? {};
   const initialAll = staticImportsInOrder(entries, outputs);
-  const initial = initialAll.filter(isScript);
+  const initial = initialAll.filter((f) => !entries.includes(f) && isScript(f));
   const loaded = new Set(initialAll);
   const starts = {};
   for (const [start, inputs] of Object.entries(startModules)) {

@@ -123,13 +123,7 @@ describe('preload hints', () => {
 
   it("hints every initial chunk nearest first, and per start the first screen's chunks in order", () => {
     const hints = preloadHints(METAFILE, ['polyfills-P.js', 'main-M.js'], START_MODULES);
-    // The entries first: their script tags come last in the page.
-    assert.deepEqual(hints.initial, [
-      'polyfills-P.js',
-      'main-M.js',
-      'chunk-FW.js',
-      'chunk-SHARED.js',
-    ]);
+    assert.deepEqual(hints.initial, ['chunk-FW.js', 'chunk-SHARED.js']);
     assert.deepEqual(hints.starts, {
       // Swiper, imported by the screen's own chunk, follows it; initial chunks are not repeated.
       slider: ['chunk-SLIDER.js', 'chunk-SWIPER.js', 'chunk-APP.js'],
