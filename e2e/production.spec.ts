@@ -100,6 +100,65 @@ test.describe('the production build under its content-security policy', () => {
     expect(html).not.toMatch(/\son[a-z]+=/i);
   });
 
+  test("index.html hints every initial chunk and each start's code, all served", async ({
+    page,
+  }) => {
+    const reply = await page.goto('/');
+    const html = await reply!.text();
+    const attr = (tag: string, name: string) =>
+      tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1] ?? '';
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].map((m) =>
+      attr(m[0], 'href'),
+    );
+    const startCode = (start: string) =>
+      attr(html.match(new RegExp(`<meta name="start-code-${start}"[^>]*>`))?.[0] ?? '', 'content')
+        .split(' ')
+        .filter(Boolean);
+    const slider = startCode('slider');
+    const home = startCode('home');
+    expect(slider.length).toBeGreaterThan(0);
+    expect(home.length).toBeGreaterThan(slider.length);
+    for (const file of [...preloads, ...slider, ...home]) {
+      expect(file).toMatch(/^[\w.-]+\.js$/);
+      const res = await page.request.get(file);
+      expect(res.status(), file).toBe(200);
+      expect(res.headers()['content-type']).toContain('javascript');
+    }
+  });
+
+  for (const [which, storage, shown] of [
+    ['slider', {}, 'app-slider swiper-slide[data-slide="0"] ion-button.forward'],
+    ['home', MEMBER, 'app-home-new swiper-slide.feed-slide.swiper-slide-active'],
+  ] as const) {
+    test(`the ${which} start preloads its own code from index.html, no violation`, async ({
+      page,
+    }) => {
+      const violations = await watchPolicy(page);
+      const requested: string[] = [];
+      page.on('request', (r) => requested.push(new URL(r.url()).pathname.slice(1)));
+      await start(page, storage);
+      await expect(page.locator(shown)).toBeVisible();
+      const code = (name: string) =>
+        page
+          .locator(`meta[name="start-code-${name}"]`)
+          .getAttribute('content')
+          .then((c) => (c ?? '').split(' ').filter(Boolean));
+      const own = await code(which);
+      const other = (await code(which === 'slider' ? 'home' : 'slider')).filter(
+        (f) => !own.includes(f),
+      );
+      const hinted = await page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) =>
+          l.getAttribute('href'),
+        ),
+      );
+      expect(hinted).toEqual(expect.arrayContaining(own));
+      expect(hinted.filter((f) => other.includes(f!))).toEqual([]);
+      expect(requested).toEqual(expect.arrayContaining(own));
+      expect(await violations()).toEqual([]);
+    });
+  }
+
   test('the home feed is laid out and worded, a comment and a share go through, no violation', async ({
     page,
     backend,

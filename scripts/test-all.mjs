@@ -1,6 +1,7 @@
 // npm test: every test of the project, one stage after the other.
 //   unit     ng test (vitest, jsdom)                 -> test-results/unit.json
-//   backend  node --test on dev-backend/**/*.test.mjs -> test-results/backend.tap
+//   backend  node --test on dev-backend/**/*.test.mjs and scripts/**/*.test.mjs
+//            -> test-results/backend.tap
 //   e2e      ng build (development) into dist/e2e and (production) into dist/e2e-prod, then
 //            playwright test -> test-results/e2e.json
 //   style    ESLint over the project (no error) and Prettier's check of the formatted files
@@ -118,9 +119,12 @@ export function parseTapSummary(text) {
 }
 
 async function backendStage() {
-  const files = await findBackendTests(path.join(ROOT, 'dev-backend'));
+  const files = [
+    ...(await findBackendTests(path.join(ROOT, 'dev-backend'))),
+    ...(await findBackendTests(path.join(ROOT, 'scripts'))),
+  ];
   if (files.length === 0) {
-    console.log('no dev-backend/**/*.test.mjs files: nothing to run');
+    console.log('no dev-backend/**/*.test.mjs or scripts/**/*.test.mjs files: nothing to run');
     return {};
   }
   const tap = path.join(RESULTS, 'backend.tap');
@@ -206,7 +210,10 @@ async function styleStage() {
 
 const STAGES = {
   unit: { title: 'unit tests (ng test)', fn: unitStage },
-  backend: { title: 'back-end tests (node --test dev-backend)', fn: backendStage },
+  backend: {
+    title: 'back-end and script tests (node --test dev-backend, scripts)',
+    fn: backendStage,
+  },
   e2e: { title: 'browser tests (ng build development + playwright)', fn: e2eStage },
   style: { title: 'lint and format check (eslint, prettier --check)', fn: styleStage },
 };

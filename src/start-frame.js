@@ -2,7 +2,10 @@
 // inline script): the onboarding's first slide on a first launch, the home tab for a signed-in
 // member with a cached feed page, else none. Stored values reach the page only as text or as a
 // poster address on a media host. The app removes the frame once its first screen shows.
-/* global document, localStorage, location */
+// It also starts fetching the code of the first screen the app will pick (the same gate: no
+// `slider` record means the onboarding): a production build names each start's chunks in
+// <meta name="start-code-slider"> / <meta name="start-code-home">, made into module preloads.
+/* global document, localStorage, location, requestAnimationFrame */
 (function () {
   function stored(key) {
     try {
@@ -81,6 +84,50 @@
       tags.appendChild(tag);
     }
     home.querySelector('.takedown').toggleAttribute('hidden', story.can_deleted !== 'y');
+  }
+
+  function preloadStartCode(start) {
+    var meta = document.querySelector('meta[name="start-code-' + start + '"]');
+    var files = meta ? (meta.getAttribute('content') || '').split(/\s+/) : [];
+    for (var i = 0; i < files.length; i++) {
+      if (!/^[\w.-]+\.js$/.test(files[i])) continue;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[i];
+      // As the entry scripts' own: behind them.
+      link.fetchPriority = 'low';
+      document.head.appendChild(link);
+    }
+  }
+
+  // Once the first frame is drawn: the entry scripts (found by the browser ahead of the parser)
+  // and what the first paint waits for go first. A hidden page draws no frame: the timer.
+  function afterFirstPaint(fn) {
+    var done = false;
+    function once() {
+      if (done) return;
+      done = true;
+      fn();
+    }
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(function () {
+        setTimeout(once, 0);
+      });
+    }
+    setTimeout(once, 1000);
+  }
+
+  try {
+    var start = stored('slider') ? 'home' : 'slider';
+    afterFirstPaint(function () {
+      try {
+        preloadStartCode(start);
+      } catch (e) {
+        // No hints: the app fetches the same code itself.
+      }
+    });
+  } catch (e) {
+    // No hints: the app fetches the same code itself.
   }
 
   try {

@@ -6,6 +6,7 @@ import {
   FirstScreen,
   StartupPreloading,
   preloadAlways,
+  preloadTab,
   preloadUnlessSlow,
 } from './startup-preloading';
 
@@ -41,6 +42,22 @@ function setUp(connection?: { saveData?: boolean; effectiveType?: string }) {
     firstScreen: TestBed.inject(FirstScreen),
     runIdle,
   };
+}
+
+/** Preloads `route` with a loader that finishes only when the test says so. */
+function preloadHeld(strategy: StartupPreloading, route: Route, order: string[]) {
+  const state = { loaded: false, done: false, finish: () => {} };
+  const load = () =>
+    new Observable<unknown>((sub) => {
+      state.loaded = true;
+      order.push(route.path ?? '');
+      state.finish = () => {
+        sub.next('module');
+        sub.complete();
+      };
+    });
+  strategy.preload(route, load).subscribe({ complete: () => (state.done = true) });
+  return state;
 }
 
 /** Preloads `route`; tells whether its code was fetched and whether the preload finished. */
@@ -109,4 +126,87 @@ describe('StartupPreloading', () => {
     await runIdle();
     expect(seen).toEqual(['loaded routes']);
   });
+
+  it('fetches the tab shell and explore first, then the other tabs, then the other marked routes', async () => {
+    const { strategy, firstScreen, runIdle } = setUp();
+    const order: string[] = [];
+    const signUp = preloadHeld(strategy, { path: 'sign-up', data: preloadUnlessSlow }, order);
+    const offline = preloadHeld(strategy, { path: 'notfound', data: preloadAlways }, order);
+    const shell = preloadHeld(strategy, { path: '', data: preloadTab('first') }, order);
+    firstScreen.markShown();
+    await runIdle();
+    expect(order).toEqual(['']);
+
+    // The shell's children are marked while its round runs: they wait for the next one.
+    const home = preloadHeld(strategy, { path: 'home', data: preloadTab('next') }, order);
+    const explore = preloadHeld(strategy, { path: 'explore', data: preloadTab('first') }, order);
+    shell.finish();
+    await runIdle();
+    expect(order).toEqual(['', 'explore']);
+
+    explore.finish();
+    await runIdle();
+    expect(order).toEqual(['', 'explore', 'home']);
+    expect(signUp.loaded).toBe(false);
+
+    home.finish();
+    await runIdle();
+    expect(order).toEqual(['', 'explore', 'home', 'sign-up', 'notfound']);
+    signUp.finish();
+    offline.finish();
+    await runIdle();
+    expect([shell, explore, home, signUp, offline].every((s) => s.done)).toBe(true);
+  });
+
+  it("fetches a tab's element code with it, and its round ends only once that code is in", async () => {
+    const { strategy, firstScreen, runIdle } = setUp();
+    const order: string[] = [];
+    let arrive = () => {};
+    const code = vi.fn(() => [
+      new Promise<void>((resolve) => (arrive = resolve)),
+      Promise.reject(new Error('offline')),
+    ]);
+    const explore = preloadHeld(
+      strategy,
+      { path: 'explore', data: preloadTab('first', code) },
+      order,
+    );
+    const signUp = preloadHeld(strategy, { path: 'sign-up', data: preloadUnlessSlow }, order);
+    expect(code).not.toHaveBeenCalled();
+    firstScreen.markShown();
+    await runIdle();
+    expect(code).toHaveBeenCalledTimes(1);
+    explore.finish();
+    await runIdle();
+    expect(signUp.loaded).toBe(false); // the element code is still on its way
+
+    arrive();
+    await runIdle();
+    expect(signUp.loaded).toBe(true);
+    expect(explore.done).toBe(true);
+  });
+
+  it.each([
+    ['a 2g connection', { effectiveType: '2g' }],
+    ['save-data', { saveData: true }],
+  ])(
+    'with %s: no tab page, no element code, and the offline page still comes',
+    async (_, connection) => {
+      const { strategy, firstScreen, runIdle } = setUp(connection);
+      const order: string[] = [];
+      const code = vi.fn(() => [Promise.resolve()]);
+      const explore = preloadHeld(
+        strategy,
+        { path: 'explore', data: preloadTab('first', code) },
+        order,
+      );
+      const offline = preloadHeld(strategy, { path: 'notfound', data: preloadAlways }, order);
+      firstScreen.markShown();
+      await runIdle();
+      await runIdle();
+      expect(explore).toMatchObject({ loaded: false, done: true });
+      expect(code).not.toHaveBeenCalled();
+      expect(offline.loaded).toBe(true);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
 import { challengesRoutes } from '../challenges/challenges.routes';
 import { checkoutRoutes } from '../checkout/checkout.routes';
-import { StartupPreloading, preloadAlways, preloadUnlessSlow } from '../core/startup-preloading';
+import { StartupPreloading, preloadAlways, preloadTab } from '../core/startup-preloading';
 import { exploreRoutes } from '../explore/explore.routes';
 import { feedRoutes } from '../feed/feed.routes';
 import { profilesRoutes } from '../profiles/profiles.routes';
@@ -23,7 +23,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
-    data: preloadUnlessSlow,
+    data: preloadTab('first'),
   },
   // Shell screens
   {

@@ -146,4 +146,21 @@ describe('route table', () => {
     );
     expect(marked.every((r) => typeof r.loadChildren === 'function')).toBe(true);
   });
+
+  it('fetches the tab shell and explore first, then the other tabs, each tab with its elements', () => {
+    const rounds = (routes: Routes, prefix = ''): string[] =>
+      routes.flatMap((r) => [
+        ...(r.data?.['preloadRound'] !== undefined
+          ? [`${prefix}${r.path} ${r.data['preloadRound']}${r.data['preloadCode'] ? ' +code' : ''}`]
+          : []),
+        ...rounds(r.children ?? [], `${prefix}${r.path}/`),
+      ]);
+    expect(rounds(appRoutes)).toEqual([' 0']);
+    expect(rounds(tabsRoutes)).toEqual([
+      'tabs/home 1',
+      'tabs/explore 0 +code',
+      'tabs/notification 1 +code',
+      'tabs/my_profile 1 +code',
+    ]);
+  });
 });

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { preloadUnlessSlow } from '../../core/startup-preloading';
+import { preloadTab } from '../../core/startup-preloading';
 import { myProfileTab } from '../../profiles/profiles.routes';
+import { exploreTabCode, notificationTabCode, profileTabCode } from './tab-element-code';
 import { TabsPage } from './tabs.page';
 
 /** The tab shell's own table. */
@@ -14,13 +15,13 @@ export const tabsRoutes: Routes = [
         path: 'home',
         loadChildren: () =>
           import('../../feed/home-new/home-new.module').then((m) => m.HomeNewPageModule),
-        data: preloadUnlessSlow,
+        data: preloadTab('next'),
       },
       {
         path: 'explore',
         loadChildren: () =>
           import('../../explore/explore/explore.module').then((m) => m.ExplorePageModule),
-        data: preloadUnlessSlow,
+        data: preloadTab('first', exploreTabCode),
       },
       {
         path: 'notification',
@@ -28,9 +29,9 @@ export const tabsRoutes: Routes = [
           import('../../worship/notification/notification.module').then(
             (m) => m.NotificationPageModule,
           ),
-        data: preloadUnlessSlow,
+        data: preloadTab('next', notificationTabCode),
       },
-      { path: 'my_profile', ...myProfileTab, data: preloadUnlessSlow },
+      { path: 'my_profile', ...myProfileTab, data: preloadTab('next', profileTabCode) },
       {
         path: 'addvideoo',
         loadChildren: () =>
