@@ -273,9 +273,12 @@ test.describe('checkout', () => {
       0,
     );
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);
+    // The empty chooser is gone (not only hidden), so the tap below reaches the page.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await shipping.locator('[data-act="continue"]').click();
-    await expect(page.locator('ion-alert')).toContainText('Layanan Wajib Diisi');
+    await expect(page.locator('ion-alert').filter({ visible: true })).toContainText(
+      'Layanan Wajib Diisi',
+    );
     await page.locator('ion-alert button').click();
     expect(await backend.log('booking/json')).toHaveLength(0);
   });

@@ -13,7 +13,7 @@ async function expectPageInReach(page: Page): Promise<void> {
 /** Opens the wallet from the own profile's coin figure, once its PIN check has answered. */
 async function openWallet(page: Page): Promise<void> {
   const checked = page.waitForResponse((r) => r.url().includes('/balances/pin-check/'));
-  await page.getByRole('tab', { name: 'my_profile' }).click();
+  await page.getByRole('tab', { name: 'Profil' }).click();
   await page.locator('app-my-profile [data-act="coins"]').click();
   await expect(page).toHaveURL(/#\/balance-detail$/);
   await checked;
@@ -43,7 +43,7 @@ test.describe('loading overlay', () => {
     backend,
   }) => {
     await app.startApp(page, { storage: WITH_CITY });
-    await page.getByRole('tab', { name: 'notification' }).click();
+    await page.getByRole('tab', { name: 'Notifikasi' }).click();
     await expect(page).toHaveURL(/#\/tabs\/notification$/);
     await expect(page.locator('app-notification [data-part="kota"]')).not.toBeEmpty();
     await expect.poll(async () => (await backend.log('jadwalshalat')).length).toBeGreaterThan(0);
@@ -52,10 +52,10 @@ test.describe('loading overlay', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectPageInReach(page);
 
-    await page.getByRole('tab', { name: 'home' }).click();
+    await page.getByRole('tab', { name: 'Beranda' }).click();
     await expect(page).toHaveURL(/#\/tabs\/home$/);
     await expect(page.locator('app-home-new').getByRole('button').first()).toBeVisible();
-    await page.getByRole('tab', { name: 'explore' }).click();
+    await page.getByRole('tab', { name: 'Jelajahi' }).click();
     await expect(page).toHaveURL(/#\/tabs\/explore$/);
     await expect(page.locator('app-explore').getByRole('button').first()).toBeVisible();
     await expectPageInReach(page);

@@ -542,6 +542,7 @@ test.describe('the shop shows the vendor packages', () => {
     page,
     app,
   }) => {
+    await page.clock.setFixedTime(NOW);
     await openHub(page, app);
     await page.locator(`${HUB} [data-tab="package"]`).click();
     await page.locator(`${HUB} [data-action="addPackage"]`).click();
@@ -552,6 +553,8 @@ test.describe('the shop shows the vendor packages', () => {
     await input(page, add, 'package_details').fill('Bimbingan manasik untuk satu keluarga');
     await input(page, add, 'price').fill('1500000');
     for (const key of ['start', 'end', 'starttime', 'endtime']) await pickNow(page, add, key);
+    // The period ends after it starts: the end a year on.
+    await pickYear(page, add, 'end', 2027);
     for (const key of ['service_charge', 'tax', 'discount_publish', 'percen_commision'])
       await input(page, add, key).fill('0');
     await submit(page, add);

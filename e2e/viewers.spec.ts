@@ -223,7 +223,8 @@ test.describe('legacy home page', () => {
       .toHaveLength(new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
     // The legacy page's month goes without headers (the start-up's own run sends them).
     const [month] = (await backend.log('jadwalshalat/month')).filter((e) => e.headers.key === null);
-    expect(month.query).toEqual({}); // Siti has no prayer city
+    // Siti has no prayer city: the month of the app's default city, as the worship tab shows.
+    expect(month.query).toEqual({ idcity: '503' });
     // Besides the home tab's own (with the key headers): the legacy page's two loads, without.
     const bare = (await backend.log('list/videos')).filter((e) => e.headers.key === null);
     expect(bare.map((e) => e.query)).toEqual([
