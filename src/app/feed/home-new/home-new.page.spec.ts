@@ -380,6 +380,28 @@ describe('HomeNewPage', () => {
       expect(videos()).toBe(2);
     });
 
+    it('a swipe the pager ends as a reset onto another slide is a change of slide', async () => {
+      signIn('7', 'tok-7');
+      await open(range(1, 8));
+      http.match((r) => r.url.includes('stories/detail/count'));
+      const reset = () =>
+        page.slidesRef!.nativeElement.dispatchEvent(
+          new CustomEvent('swiperslideresettransitionend'),
+        );
+      // A snap back onto the current slide changes nothing.
+      reset();
+      await settle();
+      expect(page.currentIndex).toBe(0);
+      expect(http.match((r) => r.url.includes('stories/detail/count'))).toEqual([]);
+      swiper.activeIndex = 1;
+      reset();
+      await settle();
+      expect(page.currentIndex).toBe(1);
+      expectOne(`${WEB}stories/detail/count/2?user_login=7`);
+      expect(plays.at(-1)).toBe('1');
+      expect(slides().map((s) => s.dataset['slide'])).toEqual(['0', '1', '2']);
+    });
+
     it('the pager holds every story and decides which slides are in the page', async () => {
       signIn('7', 'tok-7');
       const virtual = { slides: [] as FeedStory[] };

@@ -271,6 +271,16 @@ export class HomeNewPage
     if (virtual && Array.isArray(virtual.slides)) virtual.slides = this.slides;
   }
 
+  /**
+   * A transition the pager calls a reset. With virtual slides the pager moves its active
+   * index while the finger drags, so a swipe to the next slide can end as a "reset" onto
+   * it: that is a change of slide. A real snap back onto the current slide changes nothing.
+   */
+  slideReset(): void {
+    const swiper = this.swiper();
+    if (swiper && swiper.activeIndex !== this.currentIndex) this.slideChanged1();
+  }
+
   protected override refreshSlides(): void {
     this.syncPager();
     super.refreshSlides();
