@@ -42,6 +42,21 @@ const slides = (page: Page) => feed(page).locator('swiper-slide.feed-slide');
 const activeSlide = (page: Page) =>
   feed(page).locator('swiper-slide.feed-slide.swiper-slide-active');
 const heart = (slide: Locator) => slide.locator('[data-action="heart"]');
+/** The slide at a position of the whole feed, when it is in the page. */
+const slideAt = (page: Page, i: number) => feed(page).locator(`swiper-slide[data-slide="${i}"]`);
+
+/**
+ * How many stories the feed's pager holds; only the current slide and its neighbours are in
+ * the page at any time.
+ */
+function inPager(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const container = document.querySelector('app-home-new swiper-container.feed-slides') as
+      | (HTMLElement & { swiper?: { virtual: { slides: unknown[] } } })
+      | null;
+    return container?.swiper?.virtual.slides.length ?? 0;
+  });
+}
 
 /** Moves the feed's pager straight to a slide, as a finished swipe would leave it. */
 async function jumpTo(page: Page, index: number): Promise<void> {
@@ -81,9 +96,12 @@ test.describe('home feed for a guest', () => {
     await expect(slides(page)).toHaveCount(2);
 
     release();
-    await expect(slides(page)).toHaveCount(10);
+    await expect.poll(() => inPager(page)).toBe(10);
+    await expect(slides(page)).toHaveCount(2);
     // The live page follows the cached one: slide 2 is the first live story.
-    await expect(slides(page).nth(2).locator('video')).toHaveAttribute('name', 'myvideo-1');
+    await jumpTo(page, 2);
+    await expect(slides(page)).toHaveCount(3);
+    await expect(slideAt(page, 2).locator('video')).toHaveAttribute('name', 'myvideo-1');
 
     const [first] = await backend.log('list/videos');
     expect(first.query).toEqual({ page: '1' });
@@ -144,7 +162,8 @@ test.describe('home feed for a member', () => {
 
   test('swiping to the last slide loads page 2', async ({ page, app, backend }) => {
     await app.startApp(page, { storage: MEMBER });
-    await expect(slides(page)).toHaveCount(16); // 8 cached + live page 1
+    await expect.poll(() => inPager(page)).toBe(16); // 8 cached + live page 1
+    await expect(slides(page)).toHaveCount(2); // the first slide and its neighbour
     await jumpTo(page, 14);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-7');
     // A swipe made while the slide engine is still measuring the slides can go unnoticed:
@@ -155,13 +174,14 @@ test.describe('home feed for a member', () => {
       await expect(current).toHaveAttribute('name', 'myvideo-8', { timeout: 2000 });
     }).toPass({ timeout: 20_000 });
 
-    await expect(slides(page)).toHaveCount(24);
+    await expect.poll(() => inPager(page)).toBe(24);
+    await expect(slides(page)).toHaveCount(3);
     const pages = (await backend.log('list/videos')).map((e) => e.query);
     expect(pages).toEqual([
       { user_login: '2', page: '1' },
       { user_login: '2', page: '2' },
     ]);
-    await expect(slides(page).nth(16).locator('video')).toHaveAttribute('name', 'myvideo-9');
+    await expect(slideAt(page, 16).locator('video')).toHaveAttribute('name', 'myvideo-9');
   });
 
   test('a refused page is not lost: the next arrival asks for it again', async ({
@@ -170,16 +190,16 @@ test.describe('home feed for a member', () => {
     backend,
   }) => {
     await app.startApp(page, { storage: MEMBER });
-    await expect(slides(page)).toHaveCount(16);
+    await expect.poll(() => inPager(page)).toBe(16);
     await backend.fail({ path: 'list/videos', mode: 'refuse', pesan: 'Server sibuk', times: 1 });
 
     await jumpTo(page, 15);
     await expect(toast(page, 'Server sibuk')).toBeVisible();
-    await expect(slides(page)).toHaveCount(16);
+    expect(await inPager(page)).toBe(16);
 
     await jumpTo(page, 14);
     await jumpTo(page, 15);
-    await expect(slides(page)).toHaveCount(24);
+    await expect.poll(() => inPager(page)).toBe(24);
     const asked = (await backend.log('list/videos')).map((e) => [
       e.query['page'],
       e.failure ?? 'ok',
@@ -196,7 +216,7 @@ test.describe('home feed for a member', () => {
     app,
   }) => {
     await app.startApp(page, { storage: { ...MEMBER, videoEndap1: JSON.stringify(CACHED) } });
-    await expect(slides(page)).toHaveCount(10);
+    await expect.poll(() => inPager(page)).toBe(10);
     await page.locator('ion-tab-button[tab="explore"]').click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('videoEndap2')))
@@ -208,7 +228,8 @@ test.describe('home feed for a member', () => {
     await jumpTo(page, 3);
     await prompt.click();
     await expect(prompt).toHaveCount(0);
-    await expect(slides(page)).toHaveCount(16);
+    await expect.poll(() => inPager(page)).toBe(16);
+    await expect(slides(page)).toHaveCount(2);
     await expect(activeSlide(page).locator('video')).toHaveAttribute('name', 'myvideo-1');
     const stored = await page.evaluate(() => ({
       shown: JSON.parse(localStorage.getItem('videoEndap1') ?? 'null'),

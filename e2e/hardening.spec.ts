@@ -34,7 +34,25 @@ test.describe('media and ids from outside', () => {
     const slides = page.locator('app-home-new swiper-slide.feed-slide');
     await expect(slides.first()).toBeAttached();
     await expect(page.locator('app-home-new .owner-name').first()).not.toBeEmpty();
-    // The live page replaces the seed stories; every slide is on the foreign host now.
+    // The live page follows the seed stories, its media all on the foreign host. Only the
+    // current slide and its neighbours are in the page: once the pager holds the live page,
+    // move to its first slide.
+    const container = 'app-home-new swiper-container.feed-slides';
+    type Pager = HTMLElement & {
+      swiper?: { virtual: { slides: unknown[] }; slideTo(i: number, speed: number): void };
+    };
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (sel) => (document.querySelector(sel) as Pager | null)?.swiper?.virtual.slides.length,
+          container,
+        ),
+      )
+      .toBe(16);
+    await page.evaluate(
+      (sel) => (document.querySelector(sel) as Pager).swiper!.slideTo(8, 0),
+      container,
+    );
     await expect
       .poll(() =>
         page.evaluate(() =>

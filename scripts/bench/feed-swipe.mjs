@@ -71,8 +71,13 @@ export async function feedSwipeRun() {
 
     await page.goto(site.url);
     const container = 'app-home-new swiper-container.feed-slides';
+    // The feed is ready once the live first page has joined the cached one in the pager (the
+    // pager counts every story; only the current slide and its neighbours are in the page).
     await page.waitForFunction(
-      (sel) => document.querySelectorAll(`${sel} swiper-slide`).length >= 16,
+      (sel) => {
+        const s = document.querySelector(sel)?.swiper;
+        return !!s && (s.params.virtual?.enabled ? s.virtual.slides.length : s.slides.length) >= 16;
+      },
       container,
       { timeout: 30_000 },
     );
@@ -82,7 +87,11 @@ export async function feedSwipeRun() {
         const videos = [...document.querySelectorAll('app-home-new video')];
         return {
           index: el.swiper.activeIndex,
-          slides: el.swiper.slides.length,
+          slides: el.swiper.params.virtual?.enabled
+            ? el.swiper.virtual.slides.length
+            : el.swiper.slides.length,
+          inPage: document.querySelectorAll(`${sel} swiper-slide`).length,
+          videos: videos.length,
           // A source attribute, or media data not let go of (load() empties it): loading or
           // idle on a resource (network states 1 and 2), or any data at all.
           loaded: videos.filter(
@@ -97,7 +106,10 @@ export async function feedSwipeRun() {
 
     console.log(`\nHome feed swipe run: ${FEED_SLIDES} slides, Chromium ${chromePath}`);
     const heapBefore = await heap();
-    let maxLoaded = (await state()).loaded;
+    const ready = await state();
+    let maxLoaded = ready.loaded;
+    let maxInPage = ready.inPage;
+    let maxVideos = ready.videos;
     /** Passes FEED_SLIDES slides from the current one; the heap is read every 25 slides. */
     const lap = async () => {
       const checkpoints = [];
@@ -106,7 +118,10 @@ export async function feedSwipeRun() {
         await page.waitForFunction(
           (sel) => {
             const s = document.querySelector(sel).swiper;
-            return s.activeIndex < s.slides.length - 1;
+            return (
+              s.activeIndex <
+              (s.params.virtual?.enabled ? s.virtual.slides.length : s.slides.length) - 1
+            );
           },
           container,
           { timeout: 20_000 },
@@ -119,7 +134,10 @@ export async function feedSwipeRun() {
           });
         }, container);
         await page.waitForTimeout(40);
-        maxLoaded = Math.max(maxLoaded, (await state()).loaded);
+        const now = await state();
+        maxLoaded = Math.max(maxLoaded, now.loaded);
+        maxInPage = Math.max(maxInPage, now.inPage);
+        maxVideos = Math.max(maxVideos, now.videos);
         if (passed % 25 === 0) checkpoints.push({ slides: passed, heap: await heap() });
       }
       return checkpoints;
@@ -139,6 +157,10 @@ export async function feedSwipeRun() {
       `  videos holding a source: at most ${maxLoaded} at any time, ${end.loaded} at the end ` +
         `(${end.slides} slides in the pager)`,
     );
+    console.log(
+      `  slides in the page: ${ready.inPage} with ${ready.videos} video elements when the feed ` +
+        `was ready (${ready.slides} in the pager), at most ${maxInPage} and ${maxVideos} while swiping`,
+    );
     console.log(`  JS heap before: ${MB(heapBefore)}`);
     console.log(`  JS heap, first lap (pages loading): ${list(firstLap)}`);
     console.log(`  JS heap, second lap (same slides): ${list(secondLap)}`);
@@ -154,6 +176,10 @@ export async function feedSwipeRun() {
       slidesInPager: end.slides,
       maxLoadedVideos: maxLoaded,
       loadedVideosAtEnd: end.loaded,
+      slidesInPageWhenReady: ready.inPage,
+      videoElementsWhenReady: ready.videos,
+      maxSlidesInPage: maxInPage,
+      maxVideoElements: maxVideos,
       heapBeforeBytes: heapBefore,
       heapAfterBytes: heapAfter,
       heapAfterSecondLapBytes: heapAfterSecondLap,

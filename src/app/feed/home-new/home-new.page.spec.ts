@@ -187,7 +187,8 @@ describe('HomeNewPage', () => {
 
   async function swipeTo(index: number): Promise<void> {
     swiper.activeIndex = index;
-    swiper.isEnd = index === slides().length - 1;
+    // The pager counts every story; only the window around the current slide is in the page.
+    swiper.isEnd = index === page.slides.length - 1;
     page.slidesRef!.nativeElement.dispatchEvent(new CustomEvent('swiperslidechangetransitionend'));
     await settle();
   }
@@ -207,7 +208,9 @@ describe('HomeNewPage', () => {
       expect(first.request.headers.get('key')).toBe(KEY);
       expect(first.request.headers.get('usertoken')).toBe('0');
       await flushPage(first, [story(11), story(12)]);
-      expect(captions()).toEqual(['myvideo-1', 'myvideo-2', 'myvideo-11', 'myvideo-12']);
+      expect(page.slides.map((s) => s.id_story)).toEqual([1, 2, 11, 12]);
+      // In the page: the current slide and its neighbour.
+      expect(captions()).toEqual(['myvideo-1', 'myvideo-2']);
       expect(util.shown).toBe(0);
     });
 
@@ -311,7 +314,8 @@ describe('HomeNewPage', () => {
       await swipeTo(0);
       await swipeTo(1);
       await livePage(`${WEB}list/videos?user_login=7&page=2`, [story(21), story(22)]);
-      expect(captions()).toEqual(['myvideo-1', 'myvideo-11', 'myvideo-21', 'myvideo-22']);
+      expect(page.slides.map((s) => s.id_story)).toEqual([1, 11, 21, 22]);
+      expect(captions()).toEqual(['myvideo-1', 'myvideo-11', 'myvideo-21']);
 
       await swipeTo(3);
       expectOne(`${WEB}list/videos?user_login=7&page=3`).error(new ProgressEvent('error'));
@@ -352,13 +356,86 @@ describe('HomeNewPage', () => {
   });
 
   describe('slides and playback', () => {
+    it('only the current slide and its neighbours are in the page, at start and after swipes', async () => {
+      signIn('7', 'tok-7');
+      await open(range(1, 8));
+      const inPage = () => slides().map((s) => s.dataset['slide']);
+      const videos = () => el.querySelectorAll('video').length;
+      expect(inPage()).toEqual(['0', '1']);
+      await livePage(`${WEB}list/videos?user_login=7&page=1`, range(11, 8));
+      expect(page.slides.length).toBe(16);
+      expect(inPage()).toEqual(['0', '1']);
+      expect(videos()).toBe(2);
+      await swipeTo(1);
+      expect(inPage()).toEqual(['0', '1', '2']);
+      await swipeTo(9);
+      // Positions stay those of the whole feed: slide 9 is the second live story.
+      expect(inPage()).toEqual(['8', '9', '10']);
+      expect(captions()).toEqual(['myvideo-11', 'myvideo-12', 'myvideo-13']);
+      expect(videos()).toBe(3);
+      expect(sourced()).toEqual(['8', '9', '10']);
+      expect(slide(9).textContent).toContain('Cerita 12');
+      await swipeTo(15);
+      expect(inPage()).toEqual(['14', '15']);
+      expect(videos()).toBe(2);
+    });
+
+    it('a swipe the pager ends as a reset onto another slide is a change of slide', async () => {
+      signIn('7', 'tok-7');
+      await open(range(1, 8));
+      http.match((r) => r.url.includes('stories/detail/count'));
+      const reset = () =>
+        page.slidesRef!.nativeElement.dispatchEvent(
+          new CustomEvent('swiperslideresettransitionend'),
+        );
+      // A snap back onto the current slide changes nothing.
+      reset();
+      await settle();
+      expect(page.currentIndex).toBe(0);
+      expect(http.match((r) => r.url.includes('stories/detail/count'))).toEqual([]);
+      swiper.activeIndex = 1;
+      reset();
+      await settle();
+      expect(page.currentIndex).toBe(1);
+      expectOne(`${WEB}stories/detail/count/2?user_login=7`);
+      expect(plays.at(-1)).toBe('1');
+      expect(slides().map((s) => s.dataset['slide'])).toEqual(['0', '1', '2']);
+    });
+
+    it('the pager holds every story and decides which slides are in the page', async () => {
+      signIn('7', 'tok-7');
+      const virtual = { slides: [] as FeedStory[] };
+      await open(range(1, 8));
+      Object.assign(swiper, { virtual });
+      await livePage(`${WEB}list/videos?user_login=7&page=1`, range(11, 8));
+      // The pager learns the whole feed before it measures the slides again.
+      expect(virtual.slides.map((s) => s.id_story)).toEqual(page.slides.map((s) => s.id_story));
+      expect(virtual.slides.length).toBe(16);
+
+      // The pager asks for slides 4 to 6 (it is moving to slide 5), drawn below 4 slides.
+      const container = page.slidesRef!.nativeElement as unknown as {
+        virtual: { renderExternal: (w: { from: number; to: number; offset: number }) => void };
+      };
+      container.virtual.renderExternal({ from: 4, to: 6, offset: 2560 });
+      await settle();
+      expect(slides().map((s) => s.dataset['slide'])).toEqual(['4', '5', '6']);
+      expect(slides().map((s) => s.getAttribute('data-swiper-slide-index'))).toEqual([
+        '4',
+        '5',
+        '6',
+      ]);
+      expect(slides().map((s) => s.style.top)).toEqual(['2560px', '2560px', '2560px']);
+      expect(el.querySelectorAll('video').length).toBe(3);
+    });
+
     it('only the current slide and its neighbours hold a video source', async () => {
       await open(range(1, 8));
       expect(sourced()).toEqual(['0', '1']);
       await swipeTo(4);
       expect(sourced()).toEqual(['3', '4', '5']);
-      expect(slide(6).querySelector('video')!.getAttribute('poster')).toBe(
-        `${MEDIA}storage/t7.jpg`,
+      expect(slides().map((s) => s.dataset['slide'])).toEqual(['3', '4', '5']);
+      expect(slide(5).querySelector('video')!.getAttribute('poster')).toBe(
+        `${MEDIA}storage/t6.jpg`,
       );
       expect(plays.at(-1)).toBe('4');
     });
@@ -884,6 +961,7 @@ describe('HomeNewPage', () => {
       fixture = TestBed.createComponent(HomeNewPage);
       fixture.detectChanges();
       fixture.componentInstance.ionViewWillEnter();
+      await settle(); // the start's first idle moment
       await answer(`${WEB}app-version`, { status: 1, version: '9.9.9' });
       await modalsSettled(false);
       expect(modals).toEqual([]);
@@ -905,6 +983,63 @@ describe('HomeNewPage', () => {
       expect(modals.map((m) => m.component)).toEqual(prompt ? [NotfoundNamePage] : []);
       // The overlay only flashed around the request.
       expect(util.open).toBe(0);
+    });
+
+    it.each(['the first story plays', 'the first idle moment'])(
+      'the requests the first story does not need wait until %s, then go out once, in order',
+      async (until) => {
+        const idles: (() => void)[] = [];
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => idles.push(fn));
+        try {
+          signIn('7', 'tok-7');
+          await open([story(1), story(2)]);
+          const held = [
+            `${WEB}icon`,
+            `${WEB}banner-hajj/v2`,
+            `${WEB}app-version`,
+            `${WEB}peoples/profile/7`,
+            `${API}venues/pencarian?searchwords=&page=1&user_login=7&filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=`,
+          ];
+          const asked = () =>
+            http
+              .match(() => true)
+              .map((r) => r.request.urlWithParams)
+              .filter((u) => !u.includes('list/videos') && !u.includes('stories/detail/count'));
+          // The first page and the first story's counters go out at once; nothing else.
+          expect(pending(`${WEB}list/videos?user_login=7&page=1`).length).toBe(1);
+          expect(asked()).toEqual([]);
+          expect(idles.length).toBe(1);
+
+          if (until === 'the first idle moment') idles[0]();
+          else slide(0).querySelector('video')!.dispatchEvent(new Event('playing'));
+          await settle();
+          expect(asked()).toEqual(held);
+
+          // Later plays and idle moments send nothing more; the next entry sends its own.
+          slide(0).querySelector('video')!.dispatchEvent(new Event('playing'));
+          for (const idle of idles) idle();
+          await settle();
+          expect(asked()).toEqual([]);
+          page.ionViewWillLeave();
+          page.ionViewWillEnter();
+          await settle();
+          expect(asked()).toEqual(held.slice(1));
+        } finally {
+          vi.unstubAllGlobals();
+        }
+      },
+    );
+
+    it('another slide than the current one playing holds the requests back', async () => {
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      try {
+        await open([story(1), story(2)]);
+        slide(1).querySelector('video')!.dispatchEvent(new Event('playing'));
+        await settle();
+        expect(http.match((r) => r.url.includes('banner-hajj'))).toEqual([]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('a guest entry sends no profile check and prefetches the guest form', async () => {

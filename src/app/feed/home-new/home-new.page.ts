@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -15,6 +15,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import { AfterFirstStory } from '../../core/after-first-story';
 import { ApiRequest, FailureStatus } from '../../core/api.service';
 import { PageCursor, PageOutcome, Pager } from '../../core/pager';
 import { isLastPage, PageMeta } from '../../core/api-reply';
@@ -52,7 +54,19 @@ const FEED_SLIDE: SlideControls = {
   guestCountsFromRecord: false,
 };
 
-/** One banner of the carousel: the full address of its picture. */
+/** A slide in the page: its position in the feed and its story. */
+export interface ShownSlide {
+  position: number;
+  story: FeedStory;
+}
+
+/** The pager's window of slides in the page, as the pager reported it last. */
+interface SlideWindow {
+  pager: unknown;
+  from: number;
+  to: number;
+  offset: number;
+}
 
 export type { HeartState } from '../player/story-player';
 export { DOUBLE_TAP_MS } from '../player/story-player';
@@ -66,6 +80,10 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
  * the checks run at each entry of the tab. Playback, taps, counters, love and the story
  * actions are the story player's; the feed adds its lists, the watch visits of a "Nonton"
  * challenge and the "Love" challenge on loves.
+ *
+ * Only the current slide and its neighbours are in the page: the pager holds every story as
+ * a virtual slide and asks for the window it shows; positions stay those of the whole feed.
+ * The requests the first story does not need wait until it plays or the first idle moment.
  */
 @Component({
   selector: 'app-home-new',
@@ -74,7 +92,10 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
   providers: [WatchVisits],
   standalone: false,
 })
-export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDestroy {
+export class HomeNewPage
+  extends StoryPlayer<FeedStory>
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private storage = inject(StorageService);
   private challenges = inject(ChallengeService);
   private language = inject(LanguageService);
@@ -86,6 +107,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   private route = inject(ActivatedRoute);
   private checks = inject(HomeEntryChecks);
   private visits = inject(WatchVisits);
+  private afterFirstStory = inject(AfterFirstStory);
 
   /** A slide whose video loses its source starts again from the beginning. */
   protected override readonly keepsProgress = false;
@@ -112,6 +134,10 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   /** The full link table was registered by the creation, just before the first entry. */
   private linksRegistered = false;
   private slideCache: { cached: FeedStory[]; live: FeedStory[]; all: FeedStory[] } | null = null;
+  private slideWindow: SlideWindow | null = null;
+  private windowDue = false;
+  private shownCache: { all: FeedStory[]; from: number; to: number; shown: ShownSlide[] } | null =
+    null;
   private visible = false;
   /** The language watch is made once, at the first entry, and ends with the page. */
   private languageWatched = false;
@@ -149,6 +175,23 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
       .subscribe((e) => this.setVisible(e.urlAfterRedirects.split(/[?#]/)[0] === own));
   }
 
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    const el = this.slidesRef?.nativeElement;
+    if (!el || typeof el.initialize !== 'function') return;
+    Object.assign(el, {
+      virtual: {
+        enabled: true,
+        slides: this.slides,
+        // The page draws the window itself, then has the pager measure it (see showWindow).
+        renderExternalUpdate: false,
+        renderExternal: (window: { from: number; to: number; offset: number }) =>
+          this.showWindow(this.swiper() ?? null, window),
+      },
+    });
+    el.initialize();
+  }
+
   ngOnDestroy(): void {
     this.homeVideo.setPauseHandler(null);
   }
@@ -177,6 +220,73 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     if (position === null || position < 0) return null;
     const c = this.cached.length;
     return (position < c ? this.cached[position] : this.live.items[position - c]) ?? null;
+  }
+
+  /**
+   * The slides in the page: the window the pager asked for, or, before the pager reports,
+   * the current slide and its neighbours.
+   */
+  get shownSlides(): ShownSlide[] {
+    const all = this.slides;
+    const window = this.slideWindow;
+    const live = window !== null && window.pager === this.swiper();
+    const current = this.currentIndex ?? 0;
+    const from = Math.max(0, live ? window.from : current - 1);
+    const to = Math.min(all.length - 1, live ? window.to : current + 1);
+    const c = this.shownCache;
+    if (c && c.all === all && c.from === from && c.to === to) return c.shown;
+    const shown: ShownSlide[] = [];
+    for (let position = from; position <= to; position++)
+      shown.push({ position, story: all[position] });
+    this.shownCache = { all, from, to, shown };
+    return shown;
+  }
+
+  /** Where the first slide in the page stands in the pager. */
+  get slideOffset(): number {
+    const window = this.slideWindow;
+    return window !== null && window.pager === this.swiper() ? window.offset : 0;
+  }
+
+  /**
+   * The pager shows another window of slides. The pager may ask in the middle of drawing (its
+   * own updates run from the page's), so the window is drawn right after the running task
+   * and the pager then measures the slides and marks the active one.
+   */
+  private showWindow(pager: unknown, window: { from: number; to: number; offset: number }): void {
+    this.slideWindow = { pager, from: window.from, to: window.to, offset: window.offset };
+    if (this.windowDue) return;
+    this.windowDue = true;
+    queueMicrotask(() => {
+      this.windowDue = false;
+      if (this.viewReady) this.cdr.detectChanges();
+      const swiper = this.swiper() as SwiperContainer['swiper'] | undefined;
+      if (!swiper || swiper !== this.slideWindow?.pager || swiper.destroyed) return;
+      swiper.updateSlides();
+      swiper.updateProgress();
+      swiper.updateSlidesClasses();
+    });
+  }
+
+  /** The pager learns the feed's stories before it measures or moves. */
+  private syncPager(): void {
+    const virtual = (this.swiper() as SwiperContainer['swiper'] | undefined)?.virtual;
+    if (virtual && Array.isArray(virtual.slides)) virtual.slides = this.slides;
+  }
+
+  /**
+   * A transition the pager calls a reset. With virtual slides the pager moves its active
+   * index while the finger drags, so a swipe to the next slide can end as a "reset" onto
+   * it: that is a change of slide. A real snap back onto the current slide changes nothing.
+   */
+  slideReset(): void {
+    const swiper = this.swiper();
+    if (swiper && swiper.activeIndex !== this.currentIndex) this.slideChanged1();
+  }
+
+  protected override refreshSlides(): void {
+    this.syncPager();
+    super.refreshSlides();
   }
 
   isCachedSlide(position: number): boolean {
@@ -221,7 +331,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
       (v) => (this.installedVersion = String(v)),
       (err) => void this.showPlainAlert(String(err?.message ?? err)),
     );
-    void this.floa();
+    this.afterFirstStory.run(() => void this.floa());
 
     // dummyVideo: the cached list, shown at once.
     const shownSlot = parseFeedSlot(this.storage.get(StorageKeys.feedShown));
@@ -249,8 +359,8 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     this.create();
     if (!this.linksRegistered) this.deepLinks.registerFull();
     this.linksRegistered = false;
-    void this.loadBanners();
-    void this.checkVersion();
+    this.afterFirstStory.run(() => void this.loadBanners());
+    this.afterFirstStory.run(() => void this.checkVersion());
 
     const pending = parseFeedSlot(this.storage.get(StorageKeys.feedWaiting));
     this.pendingList = pending;
@@ -259,8 +369,14 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     const memberId = this.session.userId();
     this.memberView = memberId !== null;
     if (memberId !== this.readFor) this.readAgainFor(memberId);
-    if (memberId !== null) void this.usercheck(memberId);
-    void this.checks.prefetchExplore(this.pageNumber, memberId);
+    // The profile check and the explore prefetch read the member id again when they go out.
+    this.afterFirstStory.run(() => {
+      const id = this.session.userId();
+      if (id !== null) void this.usercheck(id);
+    });
+    this.afterFirstStory.run(
+      () => void this.checks.prefetchExplore(this.pageNumber, this.session.userId()),
+    );
 
     this.entryLanguage = this.language.current();
     if (!this.languageWatched) {
@@ -402,6 +518,7 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
     this.pauseVideo();
     this.cached = parseFeedSlot(this.storage.get(StorageKeys.feedShown)) ?? [];
     this.progress.clear();
+    this.syncPager();
     this.swiper()?.slideTo(0, 0, false);
     this.currentIndex = null;
     if (this.slides.length > 0) {
@@ -412,6 +529,12 @@ export class HomeNewPage extends StoryPlayer<FeedStory> implements OnInit, OnDes
   }
 
   // ---------------------------------------------------------------- what the player asks
+
+  /** The first story that plays ends the start: the held-back requests go out. */
+  override videoEvent(position: number | null, kind: 'waiting' | 'loadstart' | 'playing'): void {
+    super.videoEvent(position, kind);
+    if (kind === 'playing' && position === this.currentIndex) this.afterFirstStory.release();
+  }
 
   /** A member's counters ask with `user_login`; the key headers, "0" for a guest's token. */
   protected countersRequestFor(id: string): ApiRequest {

@@ -14,6 +14,7 @@ import {
 import { RecordingNav } from '../../core/testing/core-testing';
 import { FirstScreen } from '../../core/startup-preloading';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { AfterFirstStory } from '../../core/after-first-story';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
 
@@ -139,13 +140,19 @@ describe('start-up', () => {
     expect(s.calls.calls).toContain('splash:hide');
   });
 
-  it("today's reminders are scheduled after the first navigation, and looked at again on resume", async () => {
+  it("today's reminders are scheduled after the first navigation once the first story plays, and looked at again on resume", async () => {
     const s = setup({ slider: 'ada' });
     await start(s);
-    const order = s.calls.calls.filter(
-      (c) => c.startsWith('navigate') || c.startsWith('reminders'),
-    );
-    expect(order).toEqual(['navigate:', 'reminders']);
+    const order = () =>
+      s.calls.calls.filter((c) => c.startsWith('navigate') || c.startsWith('reminders'));
+    const held = TestBed.inject(AfterFirstStory);
+    // The prayer times wait while the start is busy.
+    expect(held.released).toBe(false);
+    expect(order()).toEqual(['navigate:']);
+    held.release();
+    expect(order()).toEqual(['navigate:', 'reminders']);
+    held.release();
+    expect(order()).toEqual(['navigate:', 'reminders']);
     s.resume();
     expect(s.calls.calls).toContain('reminders:resume');
   });

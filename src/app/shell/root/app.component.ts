@@ -10,6 +10,7 @@ import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../cor
 import { promoteFeedCache } from './feed-cache';
 import { RouteNames } from '../../core/route-names';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { AfterFirstStory } from '../../core/after-first-story';
 import { SheetBackButton } from '../../core/sheet-back';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
@@ -34,6 +35,7 @@ export class AppComponent implements OnInit {
   private firstScreen = inject(FirstScreen);
   private document = inject(DOCUMENT);
   private reminders = inject(PrayerRemindersService);
+  private afterFirstStory = inject(AfterFirstStory);
   private sheetBack = inject(SheetBackButton);
 
   private firstShown = false;
@@ -77,8 +79,9 @@ export class AppComponent implements OnInit {
       else void this.keluar_aplikasi();
     });
     await this.nav.navigateRoot(first);
-    // Today's prayer reminders, and again when the app comes back on a later day.
-    void this.reminders.simpanJadwal();
+    // Today's prayer reminders once the first story plays or the start is idle, and again
+    // when the app comes back on a later day.
+    this.afterFirstStory.run(() => void this.reminders.simpanJadwal());
     this.lifecycle.onResume(() => void this.reminders.rerunOnNewDay());
   }
 
