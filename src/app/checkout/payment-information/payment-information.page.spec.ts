@@ -58,6 +58,8 @@ describe('PaymentInformationPage', () => {
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
     bed.fixture.detectChanges();
     expect(bed.part('amount')).toBe('Rp.215,123');
+    // The amount reads in its own direction: "Rp." stays in front in a right-to-left page.
+    expect(bed.find('[data-part="amount"]').getAttribute('dir')).toBe('auto');
     expect(bed.part('account')).toBe('7310255555');
     expect(picture()).toBe('assets/imgs/Bank-BCA.png');
     expect(steps()[0]).toBe('1. Pilih m-Transfer > Daftar Transfer > Antar Rekening');
