@@ -323,7 +323,8 @@ test.describe('the next member on the same phone', () => {
   }) => {
     test.setTimeout(60_000);
     await app.startApp(page, { storage: AHMAD });
-    await expect(slides(page)).toHaveCount(16);
+    // The cached page and the live one are in the pager.
+    await expect.poll(() => inPager(page)).toBe(16);
     const slide = activeSlide(page);
     await expect(heart(slide)).toHaveAttribute('data-heart', 'unloved');
     await heart(slide).click();
