@@ -103,8 +103,9 @@ describe('route table', () => {
     localStorage.removeItem('userid');
     await harness.navigateByUrl(address);
     await vi.waitFor(() => expect(harness.routeNativeElement?.querySelector(tab)).toBeTruthy());
+    // The tab sends the guest on once it has been entered, which may come after it is drawn.
+    await vi.waitFor(() => expect(router.url).toBe('/sign-up'), { timeout: 10_000 });
     await TestBed.inject(SettledNavController).whenSettled();
-    expect(router.url).toBe('/sign-up');
     expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-sign-up');
   });
 
