@@ -9,7 +9,7 @@ import { feedRoutes } from '../feed/feed.routes';
 import { profilesRoutes } from '../profiles/profiles.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { storiesRoutes } from '../stories/stories.routes';
-import { vendorRoutes } from '../vendor/vendor.routes';
+import { vendorRoutes } from '../vendor-hub/vendor.routes';
 import { walletRoutes } from '../wallet/wallet.routes';
 import { worshipRoutes } from '../worship/worship.routes';
 

@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
-import { vendorRoutes } from '../vendor/vendor.routes';
+import { vendorRoutes } from '../vendor-hub/vendor.routes';
 
 describe('vendor routes', () => {
   it.each([
