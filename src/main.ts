@@ -1,7 +1,8 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { preconnect } from './app/core/preconnect';
+import { appConfig } from './app/shell/app.config';
 import { fetchFirstScreenCode } from './app/shell/root/first-screen-code';
+import { AppComponent } from './app/shell/root/app.component';
 import { environment } from './environments/environment';
 
 // The first screen's code travels while the app starts, not after it.
@@ -14,6 +15,4 @@ if (environment.production) {
   });
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

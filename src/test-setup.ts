@@ -1,3 +1,6 @@
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { ionicLoaded } from './app/core/testing/ionic-loaded';
 
 // jsdom shims for Ionic components in unit tests.
@@ -19,6 +22,18 @@ if (!window.matchMedia) {
 
 beforeEach(() => {
   localStorage.clear();
+  // A standalone screen that imports IonicModule is given its own ModalController and
+  // PopoverController; all of them drive the one overlay stack of the page. In tests a screen
+  // takes the one of the test's injector, so what a test spies on (or provides, through
+  // TestBed.overrideProvider) is what the screens use.
+  for (const type of [ModalController, PopoverController] as const) {
+    TestBed.overrideProvider(type, {
+      useFactory: () =>
+        inject<unknown>(type, { skipSelf: true, optional: true }) ??
+        new (type as new () => unknown)(),
+      deps: [],
+    });
+  }
 });
 
 // Under vitest the global window is not an EventTarget that zone.js patched, so it lacks the

@@ -23,7 +23,7 @@ const CODE: Record<StartScreen, () => Promise<unknown>[]> = {
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   ],
   home: () => [
-    import('../tabs/tabs.module'),
+    import('../tabs/tabs.routes'),
     import('../../feed/home-new/home-new.module'),
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   ],
@@ -59,7 +59,7 @@ const METAFILE = {
       [imp('chunk-SWIPER.js'), imp('chunk-SHARED.js')],
     ),
     'chunk-SWIPER.js': out(['node_modules/swiper/swiper.mjs']),
-    'chunk-TABS.js': out(['src/app/shell/tabs/tabs.module.ts'], [imp('chunk-IONIC-TABS.js')]),
+    'chunk-TABS.js': out(['src/app/shell/tabs/tabs.routes.ts'], [imp('chunk-IONIC-TABS.js')]),
     'chunk-IONIC-TABS.js': out(['node_modules/@ionic/core/dist/esm/ion-tab-bar_2.entry.js']),
     'chunk-HOME.js': out(
       ['src/app/feed/home-new/home-new.module.ts'],
@@ -77,7 +77,7 @@ const START_MODULES = {
     'node_modules/@ionic/core/dist/esm/ion-app_8.entry.js',
   ],
   home: [
-    'src/app/shell/tabs/tabs.module.ts',
+    'src/app/shell/tabs/tabs.routes.ts',
     'src/app/feed/home-new/home-new.module.ts',
     'node_modules/@ionic/core/dist/esm/ion-app_8.entry.js',
   ],
@@ -97,7 +97,7 @@ describe('preload hints', () => {
     assert.deepEqual(startModulesOf(SOURCE), {
       slider: ['../slider/slider.module', '@ionic/core/dist/esm/ion-app_8.entry.js'],
       home: [
-        '../tabs/tabs.module',
+        '../tabs/tabs.routes',
         '../../feed/home-new/home-new.module',
         '@ionic/core/dist/esm/ion-app_8.entry.js',
       ],

@@ -5,50 +5,45 @@ import { preloadUnlessSlow } from '../core/startup-preloading';
 export const accountsRoutes: Routes = [
   {
     path: 'sign-in',
-    loadChildren: () => import('./sign-in/sign-in.module').then((m) => m.SignInPageModule),
+    loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage),
   },
   {
     path: 'lupapassword',
-    loadChildren: () =>
-      import('./lupapassword/lupapassword.module').then((m) => m.LupapasswordPageModule),
+    loadComponent: () => import('./lupapassword/lupapassword.page').then((m) => m.LupapasswordPage),
   },
   {
     path: 'verification',
-    loadChildren: () =>
-      import('./verification/verification.module').then((m) => m.VerificationPageModule),
+    loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage),
   },
   {
     path: 'ganti-password',
-    loadChildren: () =>
-      import('./ganti-password/ganti-password.module').then((m) => m.GantiPasswordPageModule),
+    loadComponent: () =>
+      import('./ganti-password/ganti-password.page').then((m) => m.GantiPasswordPage),
   },
   {
     path: 'sign-up',
-    loadChildren: () => import('./sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+    loadComponent: () => import('./sign-up/sign-up.page').then((m) => m.SignUpPage),
     data: preloadUnlessSlow,
   },
   {
     path: 'sign-up-modal',
-    loadChildren: () =>
-      import('./sign-up-modal/sign-up-modal.module').then((m) => m.SignUpModalPageModule),
+    loadComponent: () =>
+      import('./sign-up-modal/sign-up-modal.page').then((m) => m.SignUpModalPage),
   },
   {
     path: 'verify-otp',
-    loadChildren: () => import('./verify-otp/verify-otp.module').then((m) => m.VerifyOtpPageModule),
+    loadComponent: () => import('./verify-otp/verify-otp.page').then((m) => m.VerifyOtpPage),
   },
   {
     path: 'sign-up-full',
-    loadChildren: () =>
-      import('./sign-up-full/sign-up-full.module').then((m) => m.SignUpFullPageModule),
+    loadComponent: () => import('./sign-up-full/sign-up-full.page').then((m) => m.SignUpFullPage),
   },
   {
     path: 'edit-profile',
-    loadChildren: () =>
-      import('./edit-profile/edit-profile.module').then((m) => m.EditProfilePageModule),
+    loadComponent: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
   },
   {
     path: 'social-login',
-    loadChildren: () =>
-      import('./social-login/social-login.module').then((m) => m.SocialLoginPageModule),
+    loadComponent: () => import('./social-login/social-login.page').then((m) => m.SocialLoginPage),
   },
 ];

@@ -4,46 +4,44 @@ import { Routes } from '@angular/router';
 export const challengesRoutes: Routes = [
   {
     path: 'challange-list-vendor',
-    loadChildren: () =>
-      import('./challange-list-vendor/challange-list-vendor.module').then(
-        (m) => m.ChallangeListVendorPageModule,
+    loadComponent: () =>
+      import('./challange-list-vendor/challange-list-vendor.page').then(
+        (m) => m.ChallangeListVendorPage,
       ),
   },
   {
     path: 'list-challange',
-    loadChildren: () =>
-      import('./list-challange/list-challange.module').then((m) => m.ListChallangePageModule),
+    loadComponent: () =>
+      import('./list-challange/list-challange.page').then((m) => m.ListChallangePage),
   },
   {
     path: 'detail-challange',
-    loadChildren: () =>
-      import('./detail-challange/detail-challange.module').then((m) => m.DetailChallangePageModule),
+    loadComponent: () =>
+      import('./detail-challange/detail-challange.page').then((m) => m.DetailChallangePage),
   },
   {
     path: 'challange-modal',
-    loadChildren: () =>
-      import('./challange-modal/challange-modal.module').then((m) => m.ChallangeModalPageModule),
+    loadComponent: () =>
+      import('./challange-modal/challange-modal.page').then((m) => m.ChallangeModalPage),
   },
   {
     path: 'challange-add',
-    loadChildren: () =>
-      import('./challange-add/challange-add.module').then((m) => m.ChallangeAddPageModule),
+    loadComponent: () =>
+      import('./challange-add/challange-add.page').then((m) => m.ChallangeAddPage),
   },
   {
     path: 'challange-edit',
-    loadChildren: () =>
-      import('./challange-edit/challange-edit.module').then((m) => m.ChallangeEditPageModule),
+    loadComponent: () =>
+      import('./challange-edit/challange-edit.page').then((m) => m.ChallangeEditPage),
   },
   {
     path: 'challange-add-prize',
-    loadChildren: () =>
-      import('./challange-add-prize/challange-add-prize.module').then(
-        (m) => m.ChallangeAddPrizePageModule,
-      ),
+    loadComponent: () =>
+      import('./challange-add-prize/challange-add-prize.page').then((m) => m.ChallangeAddPrizePage),
   },
   {
     path: 'challange-topup',
-    loadChildren: () =>
-      import('./challange-topup/challange-topup.module').then((m) => m.ChallangeTopupPageModule),
+    loadComponent: () =>
+      import('./challange-topup/challange-topup.page').then((m) => m.ChallangeTopupPage),
   },
 ];

@@ -4,65 +4,60 @@ import { Routes } from '@angular/router';
 export const checkoutRoutes: Routes = [
   {
     path: 'checkout',
-    loadChildren: () => import('./checkout/checkout.module').then((m) => m.CheckoutPageModule),
+    loadComponent: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
   },
   {
     path: 'edit-penerima',
-    loadChildren: () =>
-      import('./edit-penerima/edit-penerima.module').then((m) => m.EditPenerimaPageModule),
+    loadComponent: () =>
+      import('./edit-penerima/edit-penerima.page').then((m) => m.EditPenerimaPage),
   },
   {
     path: 'edit-penerima-dua',
-    loadChildren: () =>
-      import('./edit-penerima-dua/edit-penerima-dua.module').then(
-        (m) => m.EditPenerimaDuaPageModule,
-      ),
+    loadComponent: () =>
+      import('./edit-penerima-dua/edit-penerima-dua.page').then((m) => m.EditPenerimaDuaPage),
   },
   {
     path: 'shipping',
-    loadChildren: () => import('./shipping/shipping.module').then((m) => m.ShippingPageModule),
+    loadComponent: () => import('./shipping/shipping.page').then((m) => m.ShippingPage),
   },
   {
     path: 'checkoutdonasi',
-    loadChildren: () =>
-      import('./checkoutdonasi/checkoutdonasi.module').then((m) => m.CheckoutdonasiPageModule),
+    loadComponent: () =>
+      import('./checkoutdonasi/checkoutdonasi.page').then((m) => m.CheckoutdonasiPage),
   },
   {
     path: 'payment',
-    loadChildren: () => import('./payment/payment.module').then((m) => m.PaymentPageModule),
+    loadComponent: () => import('./payment/payment.page').then((m) => m.PaymentPage),
   },
   {
     path: 'payment-information',
-    loadChildren: () =>
-      import('./payment-information/payment-information.module').then(
-        (m) => m.PaymentInformationPageModule,
+    loadComponent: () =>
+      import('./payment-information/payment-information.page').then(
+        (m) => m.PaymentInformationPage,
       ),
   },
   {
     path: 'checkoutjasa',
-    loadChildren: () =>
-      import('./checkoutjasa/checkoutjasa.module').then((m) => m.CheckoutjasaPageModule),
+    loadComponent: () => import('./checkoutjasa/checkoutjasa.page').then((m) => m.CheckoutjasaPage),
   },
   {
     path: 'ringkasan',
-    loadChildren: () => import('./ringkasan/ringkasan.module').then((m) => m.RingkasanPageModule),
+    loadComponent: () => import('./ringkasan/ringkasan.page').then((m) => m.RingkasanPage),
   },
   {
     path: 'detailtransaction',
-    loadChildren: () =>
-      import('./detailtransaction/detailtransaction.module').then(
-        (m) => m.DetailtransactionPageModule,
-      ),
+    loadComponent: () =>
+      import('./detailtransaction/detailtransaction.page').then((m) => m.DetailtransactionPage),
   },
   {
     path: 'chat',
-    loadChildren: () => import('./chat/chat.module').then((m) => m.ChatPageModule),
+    loadComponent: () => import('./chat/chat.page').then((m) => m.ChatPage),
   },
   {
     path: 'dl-detailtransaction',
-    loadChildren: () =>
-      import('./dl-detailtransaction/dl-detailtransaction.module').then(
-        (m) => m.DlDetailtransactionPageModule,
+    loadComponent: () =>
+      import('./dl-detailtransaction/dl-detailtransaction.page').then(
+        (m) => m.DlDetailtransactionPage,
       ),
   },
 ];

@@ -183,7 +183,7 @@ export class SettledNavController extends NavController implements OnDestroy {
   }
 }
 
-/** Provides the app's NavController (in the app module, and in tests that route for real). */
+/** Provides the app's NavController (in the app configuration, and in tests that route for real). */
 export const settledNavigationProviders: Provider[] = [
   SettledNavController,
   { provide: NavController, useExisting: SettledNavController },

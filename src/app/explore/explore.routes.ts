@@ -4,21 +4,21 @@ import { Routes } from '@angular/router';
 export const exploreRoutes: Routes = [
   {
     path: 'search',
-    loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule),
+    loadComponent: () => import('./search/search.page').then((m) => m.SearchPage),
   },
   {
     path: 'search-result',
-    loadChildren: () =>
-      import('./search-result/search-result.module').then((m) => m.SearchResultPageModule),
+    loadComponent: () =>
+      import('./search-result/search-result.page').then((m) => m.SearchResultPage),
   },
   {
     path: 'detailarticle',
-    loadChildren: () =>
-      import('./detailarticle/detailarticle.module').then((m) => m.DetailarticlePageModule),
+    loadComponent: () =>
+      import('./detailarticle/detailarticle.page').then((m) => m.DetailarticlePage),
   },
   {
     path: 'detailarticlee',
-    loadChildren: () =>
-      import('./detailarticlee/detailarticlee.module').then((m) => m.DetailarticleePageModule),
+    loadComponent: () =>
+      import('./detailarticlee/detailarticlee.page').then((m) => m.DetailarticleePage),
   },
 ];

@@ -5,33 +5,32 @@ import { preloadUnlessSlow } from '../core/startup-preloading';
 export const feedRoutes: Routes = [
   {
     path: 'home-new',
-    loadChildren: () => import('./home-new/home-new.module').then((m) => m.HomeNewPageModule),
+    loadComponent: () => import('./home-new/home-new.page').then((m) => m.HomeNewPage),
   },
   {
     path: 'home-share',
-    loadChildren: () => import('./home-share/home-share.module').then((m) => m.HomeSharePageModule),
+    loadComponent: () => import('./home-share/home-share.page').then((m) => m.HomeSharePage),
     data: preloadUnlessSlow,
   },
   {
     path: 'comment',
-    loadChildren: () => import('./comment/comment.module').then((m) => m.CommentPageModule),
+    loadComponent: () => import('./comment/comment.page').then((m) => m.CommentPage),
     data: preloadUnlessSlow,
   },
   {
     path: 'detailvideo-comment',
-    loadChildren: () =>
-      import('./detailvideo-comment/detailvideo-comment.module').then(
-        (m) => m.DetailvideoCommentPageModule,
+    loadComponent: () =>
+      import('./detailvideo-comment/detailvideo-comment.page').then(
+        (m) => m.DetailvideoCommentPage,
       ),
     data: preloadUnlessSlow,
   },
   {
     path: 'report-video',
-    loadChildren: () =>
-      import('./report-video/report-video.module').then((m) => m.ReportVideoPageModule),
+    loadComponent: () => import('./report-video/report-video.page').then((m) => m.ReportVideoPage),
   },
   {
     path: 'home',
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
   },
 ];

@@ -1,50 +1,49 @@
 import { Routes } from '@angular/router';
 
-const myProfile = () => import('./my-profile/my-profile.module').then((m) => m.MyProfilePageModule);
+const myProfile = () => import('./my-profile/my-profile.page').then((m) => m.MyProfilePage);
 
 /** Profiles and follows: the screen entries of the root route table, in the table's order. */
 export const profilesRoutes: Routes = [
-  { path: 'my-profile', loadChildren: myProfile },
-  { path: 'my_profile', loadChildren: myProfile },
+  { path: 'my-profile', loadComponent: myProfile },
+  { path: 'my_profile', loadComponent: myProfile },
   {
     path: 'user-profile',
-    loadChildren: () =>
-      import('./user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
+    loadComponent: () => import('./user-profile/user-profile.page').then((m) => m.UserProfilePage),
   },
   {
     path: 'dl-user-profile',
-    loadChildren: () =>
-      import('./dl-user-profile/dl-user-profile.module').then((m) => m.DlUserProfilePageModule),
+    loadComponent: () =>
+      import('./dl-user-profile/dl-user-profile.page').then((m) => m.DlUserProfilePage),
   },
   {
     path: 'user-view',
-    loadChildren: () => import('./user-view/user-view.module').then((m) => m.UserViewPageModule),
+    loadComponent: () => import('./user-view/user-view.page').then((m) => m.UserViewPage),
   },
   {
     path: 'share-profile',
-    loadChildren: () =>
-      import('./share-profile/share-profile.module').then((m) => m.ShareProfilePageModule),
+    loadComponent: () =>
+      import('./share-profile/share-profile.page').then((m) => m.ShareProfilePage),
   },
   {
     path: 'my-profile-share',
-    loadChildren: () =>
-      import('./my-profile-share/my-profile-share.module').then((m) => m.MyProfileSharePageModule),
+    loadComponent: () =>
+      import('./my-profile-share/my-profile-share.page').then((m) => m.MyProfileSharePage),
   },
   {
     path: 'listfollowers',
-    loadChildren: () =>
-      import('./listfollowers/listfollowers.module').then((m) => m.ListfollowersPageModule),
+    loadComponent: () =>
+      import('./listfollowers/listfollowers.page').then((m) => m.ListfollowersPage),
   },
   {
     path: 'listfollowing',
-    loadChildren: () =>
-      import('./listfollowing/listfollowing.module').then((m) => m.ListfollowingPageModule),
+    loadComponent: () =>
+      import('./listfollowing/listfollowing.page').then((m) => m.ListfollowingPage),
   },
   {
     path: 'followers',
-    loadChildren: () => import('./followers/followers.module').then((m) => m.FollowersPageModule),
+    loadComponent: () => import('./followers/followers.page').then((m) => m.FollowersPage),
   },
 ];
 
 /** The own profile as the tab bar's last tab. */
-export const myProfileTab = { loadChildren: myProfile };
+export const myProfileTab = { loadComponent: myProfile };

@@ -8,8 +8,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { SettledNavController, settledNavigationProviders } from '../core/settled-nav-controller';
 import { signIn } from '../core/testing/core-testing';
-import { appRoutes } from './app-routing.module';
-import { tabsRoutes } from './tabs/tabs-routing.module';
+import { appRoutes } from './app.routes';
+import { tabsRoutes } from './tabs/tabs.routes';
 
 /**
  * Lets the outlets finish showing the screens they were given: a transition still under way
@@ -145,7 +145,9 @@ describe('route table', () => {
     const marked = [...appRoutes, ...tabsRoutes.flatMap((r) => r.children ?? [])].filter(
       (r) => r.data?.['preload'],
     );
-    expect(marked.every((r) => typeof r.loadChildren === 'function')).toBe(true);
+    expect(marked.every((r) => typeof (r.loadChildren ?? r.loadComponent) === 'function')).toBe(
+      true,
+    );
   });
 
   it('fetches the tab shell and explore first, then the other tabs, each tab with its elements', () => {

@@ -3,22 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { EditProfilePageModule } from '../accounts/edit-profile/edit-profile.module';
 import { EditProfilePage } from '../accounts/edit-profile/edit-profile.page';
 import { ApiRequest, ApiService } from '../core/api.service';
 import { ChallengeKind, ChallengeService } from '../core/challenge.service';
 import { FakeFileSystem, providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting, signIn } from '../core/testing/core-testing';
 import { WEB, nextRequest, reply, settle } from '../core/testing/http-testing';
-import { CommentPage, CommentPageModule } from '../feed/comment/comment.module';
-import { HomeSharePage, HomeSharePageModule } from '../feed/home-share/home-share.module';
+import { CommentPage } from '../feed/comment/comment.page';
+import { HomeSharePage } from '../feed/home-share/home-share.page';
 import { HomePage } from '../feed/home/home.page';
-import { HomeNewPage } from '../feed/home-new/home-new.module';
+import { HomeNewPage } from '../feed/home-new/home-new.page';
 import { WatchVisits } from '../feed/shared/watch-visits';
 import { PostingFlowService } from '../stories/shared/posting/posting-flow.service';
-import { PostInfoPageModule } from '../stories/post-info/post-info.module';
 import { PostInfoPage } from '../stories/post-info/post-info.page';
-import { GiftPage, GiftPageModule } from '../wallet/gift/gift.module';
+import { GiftPage } from '../wallet/gift/gift.page';
 
 /*
  * The held challenge walked over every reader of the other subsystems: while a challenge is
@@ -187,11 +185,11 @@ describe('the held challenge over the readers of the other subsystems', () => {
     TestBed.configureTestingModule({
       imports: [
         IonicModule.forRoot(),
-        EditProfilePageModule,
-        CommentPageModule,
-        HomeSharePageModule,
-        PostInfoPageModule,
-        GiftPageModule,
+        EditProfilePage,
+        CommentPage,
+        HomeSharePage,
+        PostInfoPage,
+        GiftPage,
       ],
       providers: [
         provideRouter([]),

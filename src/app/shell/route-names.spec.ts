@@ -2,8 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Routes } from '@angular/router';
 import { NOT_YET_BUILT, RouteNames } from '../core/route-names';
-import { appRoutes } from './app-routing.module';
-import { tabsRoutes } from './tabs/tabs-routing.module';
+import { appRoutes } from './app.routes';
+import { tabsRoutes } from './tabs/tabs.routes';
 
 /** The addresses the composed route table answers, without the catch-all. */
 function tableAddresses(): Set<string> {

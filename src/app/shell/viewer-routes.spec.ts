@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
-import { appRoutes } from './app-routing.module';
+import { appRoutes } from './app.routes';
 
 describe('story viewer routes', () => {
   it.each([

@@ -4,40 +4,34 @@ import { Routes } from '@angular/router';
 export const shopRoutes: Routes = [
   {
     path: 'detail-promote',
-    loadChildren: () =>
-      import('./detail-promote/detail-promote.module').then((m) => m.DetailPromotePageModule),
+    loadComponent: () =>
+      import('./detail-promote/detail-promote.page').then((m) => m.DetailPromotePage),
   },
   {
     path: 'detailproduct',
-    loadChildren: () =>
-      import('./detailproduct/detailproduct.module').then((m) => m.DetailproductPageModule),
+    loadComponent: () =>
+      import('./detailproduct/detailproduct.page').then((m) => m.DetailproductPage),
   },
   {
     path: 'dl-detail-product',
-    loadChildren: () =>
-      import('./dl-detail-product/dl-detail-product.module').then(
-        (m) => m.DlDetailProductPageModule,
-      ),
+    loadComponent: () =>
+      import('./dl-detail-product/dl-detail-product.page').then((m) => m.DlDetailProductPage),
   },
   {
     path: 'share-detail-produk',
-    loadChildren: () =>
-      import('./share-detail-produk/share-detail-produk.module').then(
-        (m) => m.ShareDetailProdukPageModule,
-      ),
+    loadComponent: () =>
+      import('./share-detail-produk/share-detail-produk.page').then((m) => m.ShareDetailProdukPage),
   },
   {
     path: 'detailvenue',
-    loadChildren: () =>
-      import('./detailvenue/detailvenue.module').then((m) => m.DetailvenuePageModule),
+    loadComponent: () => import('./detailvenue/detailvenue.page').then((m) => m.DetailvenuePage),
   },
   {
     path: 'list-product',
-    loadChildren: () =>
-      import('./list-product/list-product.module').then((m) => m.ListProductPageModule),
+    loadComponent: () => import('./list-product/list-product.page').then((m) => m.ListProductPage),
   },
   {
     path: 'list-jasa',
-    loadChildren: () => import('./list-jasa/list-jasa.module').then((m) => m.ListJasaPageModule),
+    loadComponent: () => import('./list-jasa/list-jasa.page').then((m) => m.ListJasaPage),
   },
 ];

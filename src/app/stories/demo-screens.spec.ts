@@ -4,17 +4,14 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../core/testing/core-testing';
-import { CommentPage } from '../feed/comment/comment.module';
-import { AddvideoPageModule } from './addvideo/addvideo.module';
+import { CommentPage } from '../feed/comment/comment.page';
 import { AddvideoPage } from './addvideo/addvideo.page';
-import { FilterPageModule } from './filter/filter.module';
 import { FilterPage } from './filter/filter.page';
-import { VideoviewPageModule } from './videoview/videoview.module';
 import { VideoviewPage } from './videoview/videoview.page';
 
 function setup() {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), AddvideoPageModule, VideoviewPageModule, FilterPageModule],
+    imports: [IonicModule.forRoot(), AddvideoPage, VideoviewPage, FilterPage],
     providers: [...provideRunnerTesting(), ...providePlatformFakes()],
   });
   return {

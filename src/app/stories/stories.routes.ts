@@ -4,67 +4,61 @@ import { Routes } from '@angular/router';
 export const storiesRoutes: Routes = [
   {
     path: 'new-detailvideo-profile',
-    loadChildren: () =>
-      import('./new-detailvideo-profile/new-detailvideo-profile.module').then(
-        (m) => m.NewDetailvideoProfilePageModule,
+    loadComponent: () =>
+      import('./new-detailvideo-profile/new-detailvideo-profile.page').then(
+        (m) => m.NewDetailvideoProfilePage,
       ),
   },
   {
     path: 'new-detailvideo',
-    loadChildren: () =>
-      import('./new-detailvideo/new-detailvideo.module').then((m) => m.NewDetailvideoPageModule),
+    loadComponent: () =>
+      import('./new-detailvideo/new-detailvideo.page').then((m) => m.NewDetailvideoPage),
   },
   {
     path: 'post-info',
-    loadChildren: () => import('./post-info/post-info.module').then((m) => m.PostInfoPageModule),
+    loadComponent: () => import('./post-info/post-info.page').then((m) => m.PostInfoPage),
   },
   {
     path: 'detailimage',
-    loadChildren: () =>
-      import('./detailimage/detailimage.module').then((m) => m.DetailimagePageModule),
+    loadComponent: () => import('./detailimage/detailimage.page').then((m) => m.DetailimagePage),
   },
   {
     path: 'detailvideo-search',
-    loadChildren: () =>
-      import('./detailvideo-search/detailvideo-search.module').then(
-        (m) => m.DetailvideoSearchPageModule,
-      ),
+    loadComponent: () =>
+      import('./detailvideo-search/detailvideo-search.page').then((m) => m.DetailvideoSearchPage),
   },
   {
     path: 'addvideoo',
-    loadChildren: () => import('./addvideoo/addvideoo.module').then((m) => m.AddvideooPageModule),
+    loadComponent: () => import('./addvideoo/addvideoo.page').then((m) => m.AddvideooPage),
   },
   {
     path: 'video-list',
-    loadChildren: () => import('./video-list/video-list.module').then((m) => m.VideoListPageModule),
+    loadComponent: () => import('./video-list/video-list.page').then((m) => m.VideoListPage),
   },
   {
     path: 'detailvideo-single',
-    loadChildren: () =>
-      import('./detailvideo-single/detailvideo-single.module').then(
-        (m) => m.DetailvideoSinglePageModule,
-      ),
+    loadComponent: () =>
+      import('./detailvideo-single/detailvideo-single.page').then((m) => m.DetailvideoSinglePage),
   },
   {
     path: 'detailvideo',
-    loadChildren: () =>
-      import('./detailvideo/detailvideo.module').then((m) => m.DetailvideoPageModule),
+    loadComponent: () => import('./detailvideo/detailvideo.page').then((m) => m.DetailvideoPage),
   },
   {
     path: 'dl-detailvideo',
-    loadChildren: () =>
-      import('./dl-detailvideo/dl-detailvideo.module').then((m) => m.DlDetailvideoPageModule),
+    loadComponent: () =>
+      import('./dl-detailvideo/dl-detailvideo.page').then((m) => m.DlDetailvideoPage),
   },
   {
     path: 'filter',
-    loadChildren: () => import('./filter/filter.module').then((m) => m.FilterPageModule),
+    loadComponent: () => import('./filter/filter.page').then((m) => m.FilterPage),
   },
   {
     path: 'addvideo',
-    loadChildren: () => import('./addvideo/addvideo.module').then((m) => m.AddvideoPageModule),
+    loadComponent: () => import('./addvideo/addvideo.page').then((m) => m.AddvideoPage),
   },
   {
     path: 'videoview',
-    loadChildren: () => import('./videoview/videoview.module').then((m) => m.VideoviewPageModule),
+    loadComponent: () => import('./videoview/videoview.page').then((m) => m.VideoviewPage),
   },
 ];

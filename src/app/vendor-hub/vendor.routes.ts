@@ -4,121 +4,107 @@ import { Routes } from '@angular/router';
 export const vendorRoutes: Routes = [
   {
     path: 'vendor',
-    loadChildren: () => import('./vendor/vendor.module').then((m) => m.VendorPageModule),
+    loadComponent: () => import('./vendor/vendor.page').then((m) => m.VendorPage),
   },
   {
     path: 'add-venue',
-    loadChildren: () => import('./add-venue/add-venue.module').then((m) => m.AddVenuePageModule),
+    loadComponent: () => import('./add-venue/add-venue.page').then((m) => m.AddVenuePage),
   },
   {
     path: 'edit-venue',
-    loadChildren: () => import('./edit-venue/edit-venue.module').then((m) => m.EditVenuePageModule),
+    loadComponent: () => import('./edit-venue/edit-venue.page').then((m) => m.EditVenuePage),
   },
   {
     path: 'detail-venue-vendor',
-    loadChildren: () =>
-      import('./detail-venue-vendor/detail-venue-vendor.module').then(
-        (m) => m.DetailVenueVendorPageModule,
-      ),
+    loadComponent: () =>
+      import('./detail-venue-vendor/detail-venue-vendor.page').then((m) => m.DetailVenueVendorPage),
   },
   {
     path: 'add-venue-spot',
-    loadChildren: () =>
-      import('./add-venue-spot/add-venue-spot.module').then((m) => m.AddVenueSpotPageModule),
+    loadComponent: () =>
+      import('./add-venue-spot/add-venue-spot.page').then((m) => m.AddVenueSpotPage),
   },
   {
     path: 'edit-venue-spot',
-    loadChildren: () =>
-      import('./edit-venue-spot/edit-venue-spot.module').then((m) => m.EditVenueSpotPageModule),
+    loadComponent: () =>
+      import('./edit-venue-spot/edit-venue-spot.page').then((m) => m.EditVenueSpotPage),
   },
   {
     path: 'detail-cabang-venue',
-    loadChildren: () =>
-      import('./detail-cabang-venue/detail-cabang-venue.module').then(
-        (m) => m.DetailCabangVenuePageModule,
-      ),
+    loadComponent: () =>
+      import('./detail-cabang-venue/detail-cabang-venue.page').then((m) => m.DetailCabangVenuePage),
   },
   {
     path: 'add-sdm',
-    loadChildren: () => import('./add-sdm/add-sdm.module').then((m) => m.AddSdmPageModule),
+    loadComponent: () => import('./add-sdm/add-sdm.page').then((m) => m.AddSdmPage),
   },
   {
     path: 'edit-sdm',
-    loadChildren: () => import('./edit-sdm/edit-sdm.module').then((m) => m.EditSdmPageModule),
+    loadComponent: () => import('./edit-sdm/edit-sdm.page').then((m) => m.EditSdmPage),
   },
   {
     path: 'detail-sdm-venue',
-    loadChildren: () =>
-      import('./detail-sdm-venue/detail-sdm-venue.module').then((m) => m.DetailSdmVenuePageModule),
+    loadComponent: () =>
+      import('./detail-sdm-venue/detail-sdm-venue.page').then((m) => m.DetailSdmVenuePage),
   },
   {
     path: 'detail-jasa-venue',
-    loadChildren: () =>
-      import('./detail-jasa-venue/detail-jasa-venue.module').then(
-        (m) => m.DetailJasaVenuePageModule,
-      ),
+    loadComponent: () =>
+      import('./detail-jasa-venue/detail-jasa-venue.page').then((m) => m.DetailJasaVenuePage),
   },
   {
     path: 'detail-donasi-venue',
-    loadChildren: () =>
-      import('./detail-donasi-venue/detail-donasi-venue.module').then(
-        (m) => m.DetailDonasiVenuePageModule,
-      ),
+    loadComponent: () =>
+      import('./detail-donasi-venue/detail-donasi-venue.page').then((m) => m.DetailDonasiVenuePage),
   },
   {
     path: 'add-barang',
-    loadChildren: () => import('./add-barang/add-barang.module').then((m) => m.AddBarangPageModule),
+    loadComponent: () => import('./add-barang/add-barang.page').then((m) => m.AddBarangPage),
   },
   {
     path: 'add-jasa',
-    loadChildren: () => import('./add-jasa/add-jasa.module').then((m) => m.AddJasaPageModule),
+    loadComponent: () => import('./add-jasa/add-jasa.page').then((m) => m.AddJasaPage),
   },
   {
     path: 'add-donasi',
-    loadChildren: () => import('./add-donasi/add-donasi.module').then((m) => m.AddDonasiPageModule),
+    loadComponent: () => import('./add-donasi/add-donasi.page').then((m) => m.AddDonasiPage),
   },
   {
     path: 'edit-barang',
-    loadChildren: () =>
-      import('./edit-barang/edit-barang.module').then((m) => m.EditBarangPageModule),
+    loadComponent: () => import('./edit-barang/edit-barang.page').then((m) => m.EditBarangPage),
   },
   {
     path: 'edit-jasa',
-    loadChildren: () => import('./edit-jasa/edit-jasa.module').then((m) => m.EditJasaPageModule),
+    loadComponent: () => import('./edit-jasa/edit-jasa.page').then((m) => m.EditJasaPage),
   },
   {
     path: 'edit-donasi',
-    loadChildren: () =>
-      import('./edit-donasi/edit-donasi.module').then((m) => m.EditDonasiPageModule),
+    loadComponent: () => import('./edit-donasi/edit-donasi.page').then((m) => m.EditDonasiPage),
   },
   {
     path: 'detail-barang-venue',
-    loadChildren: () =>
-      import('./detail-barang-venue/detail-barang-venue.module').then(
-        (m) => m.DetailBarangVenuePageModule,
-      ),
+    loadComponent: () =>
+      import('./detail-barang-venue/detail-barang-venue.page').then((m) => m.DetailBarangVenuePage),
   },
   {
     path: 'add-termin',
-    loadChildren: () => import('./add-termin/add-termin.module').then((m) => m.AddTerminPageModule),
+    loadComponent: () => import('./add-termin/add-termin.page').then((m) => m.AddTerminPage),
   },
   {
     path: 'add-question',
-    loadChildren: () =>
-      import('./add-question/add-question.module').then((m) => m.AddQuestionPageModule),
+    loadComponent: () => import('./add-question/add-question.page').then((m) => m.AddQuestionPage),
   },
   {
     path: 'pengajuan',
-    loadChildren: () => import('./pengajuan/pengajuan.module').then((m) => m.PengajuanPageModule),
+    loadComponent: () => import('./pengajuan/pengajuan.page').then((m) => m.PengajuanPage),
   },
   {
     path: 'pengajuan-detail',
-    loadChildren: () =>
-      import('./pengajuan-detail/pengajuan-detail.module').then((m) => m.PengajuanDetailPageModule),
+    loadComponent: () =>
+      import('./pengajuan-detail/pengajuan-detail.page').then((m) => m.PengajuanDetailPage),
   },
   {
     path: 'pertanyaan',
-    loadChildren: () =>
-      import('./pertanyaan/pertanyaan.module').then((m) => m.PertanyaanPageModule),
+    loadComponent: () => import('./pertanyaan/pertanyaan.page').then((m) => m.PertanyaanPage),
   },
 ];

@@ -2,54 +2,52 @@ import { Routes } from '@angular/router';
 
 /** Coins, gifts, top-ups and the wallet: the screen entries of the root route table, in the table's order. */
 export const walletRoutes: Routes = [
-  { path: 'gift', loadChildren: () => import('./gift/gift.module').then((m) => m.GiftPageModule) },
+  { path: 'gift', loadComponent: () => import('./gift/gift.page').then((m) => m.GiftPage) },
   {
     path: 'topup',
-    loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
+    loadComponent: () => import('./topup/topup.page').then((m) => m.TopupPage),
   },
   {
     path: 'dl-gift',
-    loadChildren: () => import('./dl-gift/dl-gift.module').then((m) => m.DlGiftPageModule),
+    loadComponent: () => import('./dl-gift/dl-gift.page').then((m) => m.DlGiftPage),
   },
   {
     path: 'share-minta-kado',
-    loadChildren: () =>
-      import('./share-minta-kado/share-minta-kado.module').then((m) => m.ShareMintaKadoPageModule),
+    loadComponent: () =>
+      import('./share-minta-kado/share-minta-kado.page').then((m) => m.ShareMintaKadoPage),
   },
   {
     path: 'notif-gift-detail',
-    loadChildren: () =>
-      import('./notif-gift-detail/notif-gift-detail.module').then(
-        (m) => m.NotifGiftDetailPageModule,
-      ),
+    loadComponent: () =>
+      import('./notif-gift-detail/notif-gift-detail.page').then((m) => m.NotifGiftDetailPage),
   },
   {
     path: 'balance-detail',
-    loadChildren: () =>
-      import('./balance-detail/balance-detail.module').then((m) => m.BalanceDetailPageModule),
+    loadComponent: () =>
+      import('./balance-detail/balance-detail.page').then((m) => m.BalanceDetailPage),
   },
   {
     path: 'convert',
-    loadChildren: () => import('./convert/convert.module').then((m) => m.ConvertPageModule),
+    loadComponent: () => import('./convert/convert.page').then((m) => m.ConvertPage),
   },
   {
     path: 'widthdraw',
-    loadChildren: () => import('./widthdraw/widthdraw.module').then((m) => m.WidthdrawPageModule),
+    loadComponent: () => import('./widthdraw/widthdraw.page').then((m) => m.WidthdrawPage),
   },
   {
     path: 'pin-create',
-    loadChildren: () => import('./pin-create/pin-create.module').then((m) => m.PinCreatePageModule),
+    loadComponent: () => import('./pin-create/pin-create.page').then((m) => m.PinCreatePage),
   },
   {
     path: 'pin-change',
-    loadChildren: () => import('./pin-change/pin-change.module').then((m) => m.PinChangePageModule),
+    loadComponent: () => import('./pin-change/pin-change.page').then((m) => m.PinChangePage),
   },
   {
     path: 'pin-otp',
-    loadChildren: () => import('./pin-otp/pin-otp.module').then((m) => m.PinOtpPageModule),
+    loadComponent: () => import('./pin-otp/pin-otp.page').then((m) => m.PinOtpPage),
   },
   {
     path: 'pin-input',
-    loadChildren: () => import('./pin-input/pin-input.module').then((m) => m.PinInputPageModule),
+    loadComponent: () => import('./pin-input/pin-input.page').then((m) => m.PinInputPage),
   },
 ];

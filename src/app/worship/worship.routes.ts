@@ -4,23 +4,23 @@ import { Routes } from '@angular/router';
 export const worshipRoutes: Routes = [
   {
     path: 'city',
-    loadChildren: () => import('./city/city.module').then((m) => m.CityPageModule),
+    loadComponent: () => import('./city/city.page').then((m) => m.CityPage),
   },
   {
     path: 'city-notfound',
-    loadChildren: () =>
-      import('./city-notfound/city-notfound.module').then((m) => m.CityNotfoundPageModule),
+    loadComponent: () =>
+      import('./city-notfound/city-notfound.page').then((m) => m.CityNotfoundPage),
   },
   {
     path: 'city-add',
-    loadChildren: () => import('./city-add/city-add.module').then((m) => m.CityAddPageModule),
+    loadComponent: () => import('./city-add/city-add.page').then((m) => m.CityAddPage),
   },
   {
     path: 'qibla',
-    loadChildren: () => import('./qibla/qibla.module').then((m) => m.QiblaPageModule),
+    loadComponent: () => import('./qibla/qibla.page').then((m) => m.QiblaPage),
   },
   {
     path: 'al-quran',
-    loadChildren: () => import('./al-quran/al-quran.module').then((m) => m.AlQuranPageModule),
+    loadComponent: () => import('./al-quran/al-quran.page').then((m) => m.AlQuranPage),
   },
 ];

@@ -11,7 +11,6 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
-import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
 
 const LOAD = `${WEB}peoples/data-profile/7`;
@@ -29,7 +28,7 @@ const PEOPLE = {
 };
 
 async function open(people: Record<string, unknown> = PEOPLE, language = 'id') {
-  const s = setUpAccounts(EditProfilePageModule, language);
+  const s = setUpAccounts(EditProfilePage, language);
   signIn('7', 'tok-7');
   const fixture = TestBed.createComponent(EditProfilePage);
   const page = fixture.componentInstance;
@@ -61,7 +60,7 @@ describe('EditProfilePage', () => {
     });
 
     it('a guest is sent to sign-up without a request', async () => {
-      const s = setUpAccounts(EditProfilePageModule);
+      const s = setUpAccounts(EditProfilePage);
       const page = TestBed.createComponent(EditProfilePage).componentInstance;
       page.ionViewWillEnter();
       await vi.waitFor(() => expect(s.nav.forward).toEqual(['sign-up']));
@@ -79,7 +78,7 @@ describe('EditProfilePage', () => {
     });
 
     it('a refused load is silent and a failed one shows "Cek koneksi kamu"', async () => {
-      const s = setUpAccounts(EditProfilePageModule);
+      const s = setUpAccounts(EditProfilePage);
       signIn('7', 'tok-7');
       const page = TestBed.createComponent(EditProfilePage).componentInstance;
       page.ionViewWillEnter();

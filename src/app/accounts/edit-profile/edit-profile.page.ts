@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService, FailureStatus } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
@@ -14,6 +14,8 @@ import {
   profilePhotoRequest,
   profileRequest,
 } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The member's own record as `peoples/data-profile` gives it. */
 export interface People {
@@ -42,7 +44,7 @@ function missing(value: unknown): boolean {
   selector: 'app-edit-profile',
   templateUrl: './edit-profile.page.html',
   styleUrls: ['./edit-profile.page.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class EditProfilePage {
   private api = inject(ApiService);

@@ -9,13 +9,12 @@ import {
   stored,
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
-import { GantiPasswordPageModule } from './ganti-password.module';
 import { GantiPasswordPage } from './ganti-password.page';
 
 const RESET = `${WEB}peoples/profile/forgot-password/reset/5`;
 
 function open(dats: unknown = { ID: 5, Email: 'rina@example.test', PhoneNo: null }) {
-  const s = setUpAccounts(GantiPasswordPageModule);
+  const s = setUpAccounts(GantiPasswordPage);
   handOver(dats);
   const fixture = TestBed.createComponent(GantiPasswordPage);
   const page = fixture.componentInstance;

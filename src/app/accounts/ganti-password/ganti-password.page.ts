@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -14,13 +14,15 @@ import {
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { resetPasswordRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Forgotten password, last step: the new password; success signs the member in. */
 @Component({
   selector: 'app-ganti-password',
   templateUrl: './ganti-password.page.html',
   styleUrls: ['../shared/code-pages.scss', './ganti-password.page.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class GantiPasswordPage {
   private api = inject(ApiService);

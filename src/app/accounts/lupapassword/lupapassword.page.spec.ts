@@ -8,14 +8,13 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
-import { LupapasswordPageModule } from './lupapassword.module';
 import { LupapasswordPage } from './lupapassword.page';
 
 const CHECK = `${WEB}peoples/register-check`;
 const FORGOT = `${WEB}peoples/profile/forgot-password`;
 
 async function open(check: ((req: Parameters<typeof reply>[0]) => void) | null = null) {
-  const s = setUpAccounts(LupapasswordPageModule);
+  const s = setUpAccounts(LupapasswordPage);
   const fixture = TestBed.createComponent(LupapasswordPage);
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
@@ -30,7 +29,7 @@ async function open(check: ((req: Parameters<typeof reply>[0]) => void) | null =
 
 describe('LupapasswordPage', () => {
   it('flashes the overlay on entry without waiting for the register check', async () => {
-    const s = setUpAccounts(LupapasswordPageModule);
+    const s = setUpAccounts(LupapasswordPage);
     const page = TestBed.createComponent(LupapasswordPage).componentInstance;
     page.ionViewWillEnter();
     expect(s.util.shown).toBe(1);

@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular';
+import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -7,13 +7,15 @@ import { UtilService } from '../../core/util.service';
 import { FormMode, SignInFlowService, accountRef } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { forgotPasswordRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Forgotten password, first step: name the account and ask for a code. */
 @Component({
   selector: 'app-lupapassword',
   templateUrl: './lupapassword.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class LupapasswordPage {
   private api = inject(ApiService);

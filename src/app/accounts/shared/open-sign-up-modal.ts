@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular';
  */
 export async function openSignUpModal(modals: ModalController): Promise<HTMLIonModalElement> {
   const { SignUpModalPage, SIGN_UP_SHEET_CLASS } =
-    await import('../sign-up-modal/sign-up-modal.module');
+    await import('../sign-up-modal/sign-up-modal.page');
   const modal = await modals.create({
     component: SignUpModalPage,
     cssClass: SIGN_UP_SHEET_CLASS,

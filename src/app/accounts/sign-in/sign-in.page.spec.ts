@@ -10,13 +10,12 @@ import {
   stored,
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
-import { SignInPageModule } from './sign-in.module';
 import { SignInPage } from './sign-in.page';
 
 const LOGIN = `${WEB}peoples/login`;
 
 function open() {
-  const s = setUpAccounts(SignInPageModule);
+  const s = setUpAccounts(SignInPage);
   const fixture = TestBed.createComponent(SignInPage);
   fixture.detectChanges();
   return {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular';
+import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { ApiResult, ApiService } from '../../core/api.service';
@@ -8,13 +8,15 @@ import { UtilService } from '../../core/util.service';
 import { SignInFlowService, hasCity } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { signInRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Password sign-in with an e-mail address or a phone number. */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrls: ['./sign-in.page.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class SignInPage {
   private api = inject(ApiService);

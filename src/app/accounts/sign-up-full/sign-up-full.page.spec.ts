@@ -9,7 +9,6 @@ import {
   stored,
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
-import { SignUpFullPageModule } from './sign-up-full.module';
 import { SignUpFullPage } from './sign-up-full.page';
 
 const CHECK = `${WEB}peoples/register-check`;
@@ -20,7 +19,7 @@ async function open(
   dats: unknown,
   { language = 'id', check = (r: Req) => reply(r, { status: 0, referral_status: 'y' }) } = {},
 ) {
-  const s = setUpAccounts(SignUpFullPageModule, language);
+  const s = setUpAccounts(SignUpFullPage, language);
   handOver(dats);
   const fixture = TestBed.createComponent(SignUpFullPage);
   const page = fixture.componentInstance;

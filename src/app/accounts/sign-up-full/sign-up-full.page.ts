@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, linkOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -11,6 +11,8 @@ import { UtilService } from '../../core/util.service';
 import { CompletionRecord, SignInFlowService, handedOver } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { completionRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const BACK_PRIORITY = 10;
 
@@ -24,7 +26,7 @@ const INCOMPLETE_TEXT = {
   selector: 'app-sign-up-full',
   templateUrl: './sign-up-full.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class SignUpFullPage implements OnDestroy {
   private api = inject(ApiService);

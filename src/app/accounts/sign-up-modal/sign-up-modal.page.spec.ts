@@ -5,15 +5,14 @@ import { FakeBrowser } from '../../core/platform/testing/fakes';
 import { WEB, formFields, nextRequest, reply } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { openSignUpModal } from '../shared/open-sign-up-modal';
-import { SignUpModalPageModule } from './sign-up-modal.module';
-import { SIGN_UP_SHEET_CLASS, SignUpModalPage } from './sign-up-modal.page';
+import { SignUpModalPage, SIGN_UP_SHEET_CLASS } from './sign-up-modal.page';
 
 const CHECK = `${WEB}peoples/register-check`;
 const OPTIONS = environment.loginOptionsUrl;
 const SOCIAL = `${WEB}peoples/register_v2`;
 
 async function open(before?: (s: ReturnType<typeof setUpAccounts>) => void) {
-  const s = setUpAccounts(SignUpModalPageModule);
+  const s = setUpAccounts(SignUpModalPage);
   before?.(s);
   const fixture = TestBed.createComponent(SignUpModalPage);
   const page = fixture.componentInstance;
@@ -111,7 +110,7 @@ describe('SignUpModalPage', () => {
   });
 
   it('opens as a sheet without input', async () => {
-    const s = setUpAccounts(SignUpModalPageModule);
+    const s = setUpAccounts(SignUpModalPage);
     await openSignUpModal(TestBed.inject(ModalController));
     expect(s.sheets).toEqual([{ component: SignUpModalPage, cssClass: SIGN_UP_SHEET_CLASS }]);
   });

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { LanguageService } from '../../core/language.service';
 import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
@@ -10,6 +10,8 @@ import {
   SocialProvider,
   providerFailureText,
 } from '../shared/sign-in-flow.service';
+import { SignUpFormComponent } from '../shared/sign-up-form/sign-up-form.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The css class of the modal that carries the sheet (see open-sign-up-modal.ts). */
 export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
@@ -24,7 +26,7 @@ export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
   styleUrls: ['./sign-up-modal.page.scss'],
   // The modal's own colours are set from here, so the styles are not scoped to the host.
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
+  imports: [IonicModule, SignUpFormComponent, TranslatePipe],
 })
 export class SignUpModalPage implements OnInit {
   private nav = inject(NavController);

@@ -12,7 +12,6 @@ import {
   stored,
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
-import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 
 type Req = Parameters<typeof reply>[0];
@@ -30,7 +29,7 @@ async function open(
     before?: (s: ReturnType<typeof setUpAccounts>) => void;
   } = {},
 ) {
-  const s = setUpAccounts(SignUpPageModule, options.language ?? 'id');
+  const s = setUpAccounts(SignUpPage, options.language ?? 'id');
   options.before?.(s);
   const fixture = TestBed.createComponent(SignUpPage);
   const page = fixture.componentInstance;
@@ -98,7 +97,7 @@ describe('SignUpPage', () => {
     });
 
     it('shows the placeholder lines until the check answers', async () => {
-      const s = setUpAccounts(SignUpPageModule);
+      const s = setUpAccounts(SignUpPage);
       const fixture = TestBed.createComponent(SignUpPage);
       fixture.componentInstance.ionViewWillEnter();
       fixture.detectChanges();

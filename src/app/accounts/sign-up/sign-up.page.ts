@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { StorageKeys } from '../../core/app-constants';
@@ -22,6 +22,8 @@ import {
   webPage,
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { SignUpFormComponent } from '../shared/sign-up-form/sign-up-form.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Above the app-wide back handler, below the overlays' own. */
 const BACK_PRIORITY = 10;
@@ -38,7 +40,7 @@ const BACKGROUND_PICTURES = ['one', 'two', 'three', 'four', 'five', 'six'];
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrls: ['./sign-up.page.scss'],
-  standalone: false,
+  imports: [IonicModule, SignUpFormComponent, TranslatePipe],
 })
 export class SignUpPage implements OnDestroy {
   private nav = inject(NavController);

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpAccounts } from '../testing/accounts-testing';
-import { SocialLoginPageModule } from './social-login.module';
 import { SocialLoginPage } from './social-login.page';
 
 describe('SocialLoginPage', () => {
   it('whatever is typed, continue opens verification and sends nothing', () => {
-    const s = setUpAccounts(SocialLoginPageModule);
+    const s = setUpAccounts(SocialLoginPage);
     const fixture = TestBed.createComponent(SocialLoginPage);
     fixture.componentInstance.phone = '0000';
     fixture.detectChanges();
@@ -17,7 +16,7 @@ describe('SocialLoginPage', () => {
   });
 
   it('in Indonesian the greeting keys have no text, while the button reads "Lanjutkan"', () => {
-    setUpAccounts(SocialLoginPageModule);
+    setUpAccounts(SocialLoginPage);
     const fixture = TestBed.createComponent(SocialLoginPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

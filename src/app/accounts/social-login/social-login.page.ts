@@ -1,13 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { RouteNames } from '../../core/route-names';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A static screen that asks for a phone number before verification; it sends nothing. */
 @Component({
   selector: 'app-social-login',
   templateUrl: './social-login.page.html',
   styleUrls: ['./social-login.page.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class SocialLoginPage {
   private nav = inject(NavController);

@@ -8,13 +8,12 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
-import { VerificationPageModule } from './verification.module';
 import { VerificationPage } from './verification.page';
 
 const ACCOUNT = { ID: 5, Email: 'rina@example.test', PhoneNo: null };
 
 function open(dats: unknown = ACCOUNT) {
-  const s = setUpAccounts(VerificationPageModule);
+  const s = setUpAccounts(VerificationPage);
   if (dats !== undefined) handOver(dats);
   const fixture = TestBed.createComponent(VerificationPage);
   const page = fixture.componentInstance;

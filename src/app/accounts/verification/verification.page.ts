@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput, NavController } from '@ionic/angular';
+import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { UtilService } from '../../core/util.service';
 import {
@@ -12,13 +12,15 @@ import {
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { resetCodeRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Forgotten password, second step: the code the back end sent. */
 @Component({
   selector: 'app-verification',
   templateUrl: './verification.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class VerificationPage {
   private api = inject(ApiService);

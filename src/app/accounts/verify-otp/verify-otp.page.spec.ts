@@ -9,7 +9,6 @@ import {
   stored,
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
-import { VerifyOtpPageModule } from './verify-otp.module';
 import { VerifyOtpPage } from './verify-otp.page';
 
 const RESEND = `${WEB}peoples/register-resend-otp/4`;
@@ -20,7 +19,7 @@ async function open(
   dats: unknown = EMAIL_ACCOUNT,
   resend: unknown = { status: 1, kode: 1, pesan: 'Kode dikirim' },
 ) {
-  const s = setUpAccounts(VerifyOtpPageModule);
+  const s = setUpAccounts(VerifyOtpPage);
   handOver(dats);
   const fixture = TestBed.createComponent(VerifyOtpPage);
   const page = fixture.componentInstance;
@@ -57,7 +56,7 @@ describe('VerifyOtpPage', () => {
   it.each([['.'], ['..'], ['%2E'], [''], ['x'.repeat(65)], ['٤'], [{ id: 4 }]])(
     'an account whose ID is %j goes to sign-up and asks for nothing',
     async (ID) => {
-      const s = setUpAccounts(VerifyOtpPageModule);
+      const s = setUpAccounts(VerifyOtpPage);
       handOver({ ...EMAIL_ACCOUNT, ID });
       const page = TestBed.createComponent(VerifyOtpPage).componentInstance;
       page.ionViewWillEnter();
@@ -79,7 +78,7 @@ describe('VerifyOtpPage', () => {
   });
 
   it('a failed resend shows "Cek koneksi kamu." with its full stop', async () => {
-    const s = setUpAccounts(VerifyOtpPageModule);
+    const s = setUpAccounts(VerifyOtpPage);
     handOver(EMAIL_ACCOUNT);
     const page = TestBed.createComponent(VerifyOtpPage).componentInstance;
     page.ionViewWillEnter();

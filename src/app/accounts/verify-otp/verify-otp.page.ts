@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { AppLifecyclePort } from '../../core/platform/ports';
@@ -16,6 +16,8 @@ import {
 } from '../shared/sign-in-flow.service';
 import { RouteNames } from '../../core/route-names';
 import { registrationCodeRequest, resendCodeRequest } from '../shared/accounts-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const BACK_PRIORITY = 10;
 
@@ -27,7 +29,7 @@ const BACK_PRIORITY = 10;
   selector: 'app-verify-otp',
   templateUrl: './verify-otp.page.html',
   styleUrls: ['./verify-otp.page.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class VerifyOtpPage implements OnDestroy {
   private api = inject(ApiService);

@@ -11,9 +11,9 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { TopupPage } from '../../wallet/topup/topup.module';
+import { TopupPage } from '../../wallet/topup/topup.page';
 import { setUpChallengePage, textOf } from '../testing/challenge-testing';
-import { ChallangeAddPrizePage, ChallangeAddPrizePageModule } from './challange-add-prize.module';
+import { ChallangeAddPrizePage } from './challange-add-prize.page';
 
 describe('ChallangeAddPrizePage', () => {
   let bed: ReturnType<typeof setUpChallengePage<ChallangeAddPrizePage>>;
@@ -24,7 +24,7 @@ describe('ChallangeAddPrizePage', () => {
   function open(query: Record<string, string>, language = 'id') {
     signIn('1', 'tok-1');
     sheets = [];
-    bed = setUpChallengePage(ChallangeAddPrizePageModule, ChallangeAddPrizePage, query, language);
+    bed = setUpChallengePage(ChallangeAddPrizePage, ChallangeAddPrizePage, query, language);
     vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(async (o) => {
       sheets.push(o as never);
       return { present: async () => undefined } as never;

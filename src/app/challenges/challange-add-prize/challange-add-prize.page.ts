@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { BilingualText, LanguageService } from '../../core/language.service';
 import { UtilService } from '../../core/util.service';
@@ -8,6 +8,8 @@ import { recordNumberParam } from '../../shop/shared/shop-records';
 import { openTopupSheet } from '../../wallet/shared/sheet-openers';
 import { ChallengePrize, coins, shownText } from '../shared/challenge-records';
 import { prizeStepAddRequest, prizeStepsRequest } from '../shared/challenges-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One prize step as a card shows it. */
 export interface PrizeStepView {
@@ -30,7 +32,7 @@ const CREATE_PRIZE_FIRST: BilingualText = {
   templateUrl: './challange-add-prize.page.html',
   styleUrls: ['./challange-add-prize.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class ChallangeAddPrizePage {
   private api = inject(ApiService);

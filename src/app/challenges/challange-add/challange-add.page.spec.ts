@@ -17,7 +17,7 @@ import {
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
 import { setUpChallengePage, textOf } from '../testing/challenge-testing';
-import { ChallangeAddPage, ChallangeAddPageModule } from './challange-add.module';
+import { ChallangeAddPage } from './challange-add.page';
 
 const PACKAGES = [
   { no: 31, package: 'Kurma Ajwa', venue: 'Kedai Berkah', url: 'kurma.jpg' },
@@ -35,7 +35,7 @@ describe('ChallangeAddPage', () => {
 
   async function open(language = 'id', packages: unknown = { status: 1, data: PACKAGES }) {
     signIn('1', 'tok-1');
-    bed = setUpChallengePage(ChallangeAddPageModule, ChallangeAddPage, {}, language);
+    bed = setUpChallengePage(ChallangeAddPage, ChallangeAddPage, {}, language);
     camera = TestBed.inject(CameraPort) as FakeCamera;
     files = TestBed.inject(FileSystemPort) as FakeFileSystem;
     camera.picture = { path: PICKED };

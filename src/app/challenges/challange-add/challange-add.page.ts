@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A new challenge: the empty form. */
 @Component({
   selector: 'app-challange-add',
   templateUrl: './challange-add.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ChallengeFormComponent, TranslatePipe],
 })
 export class ChallangeAddPage {}

@@ -20,7 +20,7 @@ import {
   NO_PICTURE,
 } from '../shared/challenge-form/challenge-form.component';
 import { challengeRow, setUpChallengePage, textOf } from '../testing/challenge-testing';
-import { ChallangeEditPage, ChallangeEditPageModule } from './challange-edit.module';
+import { ChallangeEditPage } from './challange-edit.page';
 
 const RECORD = challengeRow(502, 'Promosi', 'n', {
   Title: 'Promosi Kurma Ajwa',
@@ -45,7 +45,7 @@ describe('ChallangeEditPage', () => {
     language = 'id',
   ) {
     signIn('1', 'tok-1');
-    bed = setUpChallengePage(ChallangeEditPageModule, ChallangeEditPage, query, language);
+    bed = setUpChallengePage(ChallangeEditPage, ChallangeEditPage, query, language);
     camera = TestBed.inject(CameraPort) as FakeCamera;
     camera.picture = { path: PICKED };
     (TestBed.inject(FileSystemPort) as FakeFileSystem).files.set(

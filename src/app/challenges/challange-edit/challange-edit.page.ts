@@ -2,13 +2,16 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { recordNumberParam } from '../../shop/shared/shop-records';
 import { Challenge, readObject } from '../shared/challenge-records';
+import { IonicModule } from '@ionic/angular';
+import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One of the vendor's challenges in the form, filled from the record the list handed over. */
 @Component({
   selector: 'app-challange-edit',
   templateUrl: './challange-edit.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ChallengeFormComponent, TranslatePipe],
 })
 export class ChallangeEditPage {
   /** The challenge's id; null when the route's `no` is not a usable id (nothing is sent then). */

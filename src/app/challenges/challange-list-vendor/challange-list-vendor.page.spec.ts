@@ -13,11 +13,7 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { challengeRow, setUpChallengePage, textOf } from '../testing/challenge-testing';
-import {
-  ChallangeListVendorPage,
-  ChallangeListVendorPageModule,
-} from './challange-list-vendor.module';
-import { NO_PICTURE } from './challange-list-vendor.page';
+import { ChallangeListVendorPage, NO_PICTURE } from './challange-list-vendor.page';
 
 interface SheetButton {
   text: string;
@@ -48,7 +44,7 @@ describe('ChallangeListVendorPage', () => {
 
   function open(language = 'id') {
     signIn('1', 'tok-1');
-    bed = setUpChallengePage(ChallangeListVendorPageModule, ChallangeListVendorPage, {}, language);
+    bed = setUpChallengePage(ChallangeListVendorPage, ChallangeListVendorPage, {}, language);
     sheets = [];
     vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o) => {
       sheets.push(o as never);

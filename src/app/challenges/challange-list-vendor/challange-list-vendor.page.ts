@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { ActionSheetController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, close, ellipsisHorizontal, pencil, trash } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -16,6 +16,7 @@ import {
   vendorChallengeDeleteRequest,
   vendorChallengeListRequest,
 } from '../shared/challenges-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Shown in place of a challenge picture that is missing or does not load. */
 export const NO_PICTURE = 'assets/imgs/kosong.png';
@@ -37,7 +38,7 @@ export interface VendorChallengeView {
   templateUrl: './challange-list-vendor.page.html',
   styleUrls: ['./challange-list-vendor.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ChallangeListVendorPage {
   private api = inject(ApiService);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAudio } from '../../core/platform/testing/fakes';
 import { setUpChallengePage, textOf } from '../testing/challenge-testing';
-import { ChallangeModalPage, ChallangeModalPageModule } from './challange-modal.module';
+import { ChallangeModalPage } from './challange-modal.page';
 
 const CLAIM = {
   status: 1,
@@ -21,7 +21,7 @@ describe('ChallangeModalPage', () => {
 
   /** The sheet as the detail opens it: inputs set before the first change detection. */
   function open(kl: unknown, kn: unknown, language = 'id') {
-    bed = setUpChallengePage(ChallangeModalPageModule, ChallangeModalPage, {}, language);
+    bed = setUpChallengePage(ChallangeModalPage, ChallangeModalPage, {}, language);
     const fresh = TestBed.createComponent(ChallangeModalPage);
     fresh.componentRef.setInput('kl', kl);
     fresh.componentRef.setInput('kn', kn);

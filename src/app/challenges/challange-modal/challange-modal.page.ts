@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { LanguageService, pickText } from '../../core/language.service';
@@ -15,6 +15,7 @@ import { AudioPort } from '../../core/platform/ports';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { ChallengeClaim, coins, readObject, shownText } from '../shared/challenge-records';
 import { BALANCE_ICON } from '../shared/challenge-texts';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A further challenge as a card shows it. */
 export interface NextChallengeView {
@@ -35,7 +36,7 @@ export const COIN_SOUND = { id: 'notif', asset: 'assets/sounds/coin.mp3' } as co
   templateUrl: './challange-modal.page.html',
   styleUrls: ['./challange-modal.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ChallangeModalPage implements OnInit {
   private language = inject(LanguageService);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { recordNumberParam } from '../../shop/shared/shop-records';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The funding screen's placeholder: a header over an empty body. Funding itself runs in the
@@ -23,7 +25,7 @@ import { recordNumberParam } from '../../shop/shared/shop-records';
     <ion-content></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ChallangeTopupPage {
   /** The challenge's id, or null when the route's `no` is not a usable id. */

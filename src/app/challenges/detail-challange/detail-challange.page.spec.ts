@@ -20,7 +20,7 @@ import {
   holdToasts,
   setUpChallengePage,
 } from '../testing/challenge-testing';
-import { DetailChallangePage, DetailChallangePageModule } from './detail-challange.module';
+import { DetailChallangePage } from './detail-challange.page';
 
 const ROW = challengeRow(101, 'Love');
 const CLAIM_URL = `${WEB}challenge/claim/101/1?user_login=7`;
@@ -53,7 +53,7 @@ describe('DetailChallangePage', () => {
     query: Record<string, string> = { no: '101', data: JSON.stringify(ROW) },
     language = 'id',
   ) {
-    bed = setUpChallengePage(DetailChallangePageModule, DetailChallangePage, query, language);
+    bed = setUpChallengePage(DetailChallangePage, DetailChallangePage, query, language);
   }
 
   const detailUrl = (id = '101', user = '7') => `${WEB}challenge/detail/${id}?user_login=${user}`;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, copyOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -26,6 +26,7 @@ import {
 import { challengeClaimRequest, challengeDetailRequest } from '../shared/challenges-requests';
 import { CHALLENGE_ABORTED, CHALLENGE_ACCEPTED, LINK_COPIED } from '../shared/challenge-texts';
 import { openClaimSheet } from '../shared/sheet-openers';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One prize step as shown: "10x = 500 Koin" and its claim address (null: "Klaim" disabled). */
 export interface PrizeView {
@@ -59,7 +60,7 @@ export interface DetailView {
   templateUrl: './detail-challange.page.html',
   styleUrls: ['./detail-challange.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailChallangePage {
   private api = inject(ApiService);

@@ -17,7 +17,7 @@ import {
   setUpChallengePage,
   textOf,
 } from '../testing/challenge-testing';
-import { ListChallangePage, ListChallangePageModule } from './list-challange.module';
+import { ListChallangePage } from './list-challange.page';
 
 const TODAY = [
   challengeRow(101, 'Love'),
@@ -32,7 +32,7 @@ describe('ListChallangePage', () => {
   afterEach(() => bed?.http.verify());
 
   function open(language = 'id') {
-    bed = setUpChallengePage(ListChallangePageModule, ListChallangePage, {}, language);
+    bed = setUpChallengePage(ListChallangePage, ListChallangePage, {}, language);
   }
 
   const url = (list: string, user = '7', held = '') =>

@@ -5,7 +5,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -28,6 +28,7 @@ import {
 } from '../shared/challenge-records';
 import { challengeListRequest } from '../shared/challenges-requests';
 import { BALANCE_ICON, CHALLENGE_ABORTED, CHALLENGE_ACCEPTED } from '../shared/challenge-texts';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One row as a card shows it; `style` is null for a kind outside the nine (an empty row). */
 export interface ChallengeRowView {
@@ -57,7 +58,7 @@ const SECTIONS: readonly ChallengeSection[] = ['today', 'tomorrow', 'upcoming'];
   templateUrl: './list-challange.page.html',
   styleUrls: ['./list-challange.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ListChallangePage implements OnInit {
   private api = inject(ApiService);

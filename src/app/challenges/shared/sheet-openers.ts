@@ -10,7 +10,7 @@ export async function openClaimSheet(
   kl: string,
   kn: unknown,
 ): Promise<void> {
-  const { ChallangeModalPage } = await import('../challange-modal/challange-modal.module');
+  const { ChallangeModalPage } = await import('../challange-modal/challange-modal.page');
   const modal = await modals.create({
     component: ChallangeModalPage,
     componentProps: { kl, kn },

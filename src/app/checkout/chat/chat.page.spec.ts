@@ -1,7 +1,7 @@
-import { MEDIA, WEB, KEY } from '../../core/testing/http-testing';
-import { signIn } from '../../core/testing/core-testing';
-import { textOf } from '../../core/testing/page-bed';
 import {
+  MEDIA,
+  WEB,
+  KEY,
   fail,
   formFields,
   memberHeaders,
@@ -9,8 +9,10 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
+import { signIn } from '../../core/testing/core-testing';
+import { textOf } from '../../core/testing/page-bed';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { ChatPage, ChatPageModule } from './chat.module';
+import { ChatPage } from './chat.page';
 import { chatBubbles, chatPicture } from './chat-thread';
 
 const THREAD = `${WEB}booking/list-message/902?user_login=501`;
@@ -60,7 +62,7 @@ describe('ChatPage', () => {
   function open(
     query: Record<string, string> = { idTrx: '902', title: 'Sajadah', image: 's.jpg' },
   ) {
-    bed = setUpCheckoutPage(ChatPageModule, ChatPage, query);
+    bed = setUpCheckoutPage(ChatPage, ChatPage, query);
     return bed;
   }
 

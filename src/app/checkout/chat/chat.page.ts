@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh, send } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -13,6 +13,8 @@ import { NO_PICTURE } from '../../shop/shared/shop-records';
 import { ChatMessage } from '../shared/booking-records';
 import { chatSendRequest, chatThreadRequest } from '../shared/booking-requests';
 import { ChatBubble, chatBubbles, chatPicture } from './chat-thread';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The message thread of one transaction, shared by the customer and the branch staff. The
@@ -24,7 +26,7 @@ import { ChatBubble, chatBubbles, chatPicture } from './chat-thread';
   templateUrl: './chat.page.html',
   styleUrls: ['./chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class ChatPage {
   private api = inject(ApiService);

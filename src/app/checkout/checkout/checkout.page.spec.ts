@@ -2,7 +2,7 @@ import { RecordedSheet, recordSheets } from '../../core/testing/sheets';
 import { signIn } from '../../core/testing/core-testing';
 import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { CheckoutPage, CheckoutPageModule } from './checkout.module';
+import { CheckoutPage } from './checkout.page';
 
 const PROFILE = {
   status: 1,
@@ -29,7 +29,7 @@ describe('CheckoutPage', () => {
 
   function open(query: Record<string, string> = QUERY) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(CheckoutPageModule, CheckoutPage, query);
+    bed = setUpCheckoutPage(CheckoutPage, CheckoutPage, query);
     sheets = recordSheets();
     return bed;
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -32,6 +32,10 @@ import {
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { RecipientSheetValue, openRecipientSheet } from '../shared/sheet-openers';
+import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
+import { FormsModule } from '@angular/forms';
+import { SimpleServiceComponent } from '../shared/simple-service.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The recipient's fields, as shown in the block and the form. */
 export interface RecipientFields {
@@ -61,7 +65,13 @@ export interface CheckoutView {
   templateUrl: './checkout.page.html',
   styleUrls: ['./checkout.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    QuantityStepperComponent,
+    FormsModule,
+    SimpleServiceComponent,
+    TranslatePipe,
+  ],
 })
 export class CheckoutPage {
   private api = inject(ApiService);

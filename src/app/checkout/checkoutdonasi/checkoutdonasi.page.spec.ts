@@ -13,7 +13,7 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { CheckoutdonasiPage, CheckoutdonasiPageModule } from './checkoutdonasi.module';
+import { CheckoutdonasiPage } from './checkoutdonasi.page';
 
 const CAMPAIGN = goods({
   no: 33,
@@ -31,7 +31,7 @@ describe('CheckoutdonasiPage', () => {
 
   function open(query: Record<string, string> = { a: JSON.stringify(CAMPAIGN) }) {
     signIn('7', 'tok-7', { Email: 'm@example.test', PhoneNo: '0812' });
-    bed = setUpCheckoutPage(CheckoutdonasiPageModule, CheckoutdonasiPage, query);
+    bed = setUpCheckoutPage(CheckoutdonasiPage, CheckoutdonasiPage, query);
     return bed;
   }
 
@@ -147,7 +147,7 @@ describe('CheckoutdonasiPage', () => {
   it('in English a refused amount says so in English', async () => {
     signIn('7', 'tok-7', { Email: 'm@example.test', PhoneNo: '0812' });
     bed = setUpCheckoutPage(
-      CheckoutdonasiPageModule,
+      CheckoutdonasiPage,
       CheckoutdonasiPage,
       { a: JSON.stringify(CAMPAIGN) },
       'en',

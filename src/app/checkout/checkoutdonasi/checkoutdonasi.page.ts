@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { TypedAmountRefusal, readAmount, readTypedAmount } from '../../core/amount';
@@ -19,6 +19,7 @@ import {
   donationBookingRequest,
   donationOptionsRequest,
 } from '../shared/checkout-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The option that lets the member type the amount. */
 export const FREEWILL = 'Freewill';
@@ -47,7 +48,7 @@ export interface DonationView {
   templateUrl: './checkoutdonasi.page.html',
   styleUrls: ['./checkoutdonasi.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class CheckoutdonasiPage {
   private api = inject(ApiService);

@@ -17,7 +17,7 @@ import {
 } from '../../core/testing/http-testing';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { CheckoutjasaPage, CheckoutjasaPageModule } from './checkoutjasa.module';
+import { CheckoutjasaPage } from './checkoutjasa.page';
 
 const SERVICE = goods({
   no: 501,
@@ -53,7 +53,7 @@ describe('CheckoutjasaPage', () => {
 
   function open(query: Record<string, string> = QUERY) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(CheckoutjasaPageModule, CheckoutjasaPage, query);
+    bed = setUpCheckoutPage(CheckoutjasaPage, CheckoutjasaPage, query);
     return bed;
   }
 
@@ -443,7 +443,7 @@ describe('CheckoutjasaPage', () => {
 describe('DocumentPhotoService', () => {
   it('takes a picture fitted to 800×600 at 80, with the Android toast on the web', async () => {
     signIn('7', 'tok-7');
-    const bed = setUpCheckoutPage(CheckoutjasaPageModule, CheckoutjasaPage, QUERY);
+    const bed = setUpCheckoutPage(CheckoutjasaPage, CheckoutjasaPage, QUERY);
     const camera = TestBed.inject(CameraPort) as FakeCamera;
     (TestBed.inject(AppLifecyclePort) as FakeAppLifecycle).android = false;
     const photos = TestBed.inject(DocumentPhotoService);

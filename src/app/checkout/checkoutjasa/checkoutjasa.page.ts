@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService, TranslatePipe } from '@ngx-translate/core';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, callOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -31,6 +31,9 @@ import {
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { openRecipientSheet } from '../shared/sheet-openers';
+import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
+import { FormsModule } from '@angular/forms';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 
 export interface ServiceForm {
   email: string;
@@ -81,7 +84,13 @@ export function serviceTotal(p: Package, quantity: number): string {
   templateUrl: './checkoutjasa.page.html',
   styleUrls: ['./checkoutjasa.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    QuantityStepperComponent,
+    FormsModule,
+    PickerFieldComponent,
+    TranslatePipe,
+  ],
 })
 export class CheckoutjasaPage {
   private api = inject(ApiService);

@@ -12,12 +12,9 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import {
-  DlDetailtransactionPage,
-  DlDetailtransactionPageModule,
-} from '../dl-detailtransaction/dl-detailtransaction.module';
+import { DlDetailtransactionPage } from '../dl-detailtransaction/dl-detailtransaction.page';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { DetailtransactionPage, DetailtransactionPageModule } from './detailtransaction.module';
+import { DetailtransactionPage } from './detailtransaction.page';
 
 const DETAIL = (t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
   status: 1,
@@ -73,7 +70,7 @@ describe('DetailtransactionPage', () => {
 
   function open(query: Record<string, string>, stored?: string, member = true) {
     if (member) signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(DetailtransactionPageModule, DetailtransactionPage, query);
+    bed = setUpCheckoutPage(DetailtransactionPage, DetailtransactionPage, query);
     store(stored);
     return bed;
   }
@@ -236,7 +233,7 @@ describe('DlDetailtransactionPage', () => {
 
   async function landed(answer: unknown) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {});
+    bed = setUpCheckoutPage(DlDetailtransactionPage, DlDetailtransactionPage, {});
     store('902');
     const done = bed.page.ionViewWillEnter();
     reply(await nextRequest(bed.http, 'GET', `${API}booking/detail/902`), answer);
@@ -270,7 +267,7 @@ describe('DlDetailtransactionPage', () => {
     'a stored id %j: nothing is asked and the not-found state shows',
     async (id) => {
       signIn('7', 'tok-7');
-      bed = setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {});
+      bed = setUpCheckoutPage(DlDetailtransactionPage, DlDetailtransactionPage, {});
       store(id);
       await bed.page.ionViewWillEnter();
       await settle();
@@ -298,11 +295,11 @@ describe('receipt confirmation on both transaction pages', () => {
   const pages = [
     [
       'detailtransaction',
-      () => setUpCheckoutPage(DetailtransactionPageModule, DetailtransactionPage, { no: '902' }),
+      () => setUpCheckoutPage(DetailtransactionPage, DetailtransactionPage, { no: '902' }),
     ],
     [
       'dl-detailtransaction',
-      () => setUpCheckoutPage(DlDetailtransactionPageModule, DlDetailtransactionPage, {}),
+      () => setUpCheckoutPage(DlDetailtransactionPage, DlDetailtransactionPage, {}),
     ],
   ] as const;
 

@@ -15,6 +15,11 @@ import {
   bookingView,
   topupView,
 } from '../shared/transaction-view';
+import { IonicModule } from '@ionic/angular';
+import { NotFoundStateComponent } from '../../shop/shared/not-found-state.component';
+import { TransactionRowsComponent } from '../shared/transaction-rows.component';
+import { UpperCasePipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -25,7 +30,13 @@ import {
   templateUrl: './detailtransaction.page.html',
   styleUrls: ['./detailtransaction.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    NotFoundStateComponent,
+    TransactionRowsComponent,
+    UpperCasePipe,
+    TranslatePipe,
+  ],
 })
 export class DetailtransactionPage extends TransactionPageBase {
   private photos = inject(DocumentPhotoService);

@@ -7,6 +7,11 @@ import { TransactionDetail, detailsSummary } from '../shared/booking-records';
 import { bookingDetailRequest } from '../shared/booking-requests';
 import { TransactionPageBase } from '../shared/transaction-page';
 import { LinkView, linkView } from '../shared/transaction-view';
+import { IonicModule } from '@ionic/angular';
+import { NotFoundStateComponent } from '../../shop/shared/not-found-state.component';
+import { TransactionRowsComponent } from '../shared/transaction-rows.component';
+import { UpperCasePipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The landing page of a transaction link: the booking's summary, package, payment summary and
@@ -17,7 +22,13 @@ import { LinkView, linkView } from '../shared/transaction-view';
   templateUrl: './dl-detailtransaction.page.html',
   styleUrls: ['./dl-detailtransaction.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    NotFoundStateComponent,
+    TransactionRowsComponent,
+    UpperCasePipe,
+    TranslatePipe,
+  ],
 })
 export class DlDetailtransactionPage extends TransactionPageBase {
   private cdr = inject(ChangeDetectorRef);

@@ -3,14 +3,14 @@ import { CameraPort } from '../../core/platform/ports';
 import { FakeCamera } from '../../core/platform/testing/fakes';
 import { settle } from '../../core/testing/http-testing';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
-import { EditPenerimaDuaPage, EditPenerimaDuaPageModule } from './edit-penerima-dua.module';
+import { EditPenerimaDuaPage } from './edit-penerima-dua.page';
 
 describe('EditPenerimaDuaPage', () => {
   let bed: ReturnType<typeof setUpCheckoutPage<EditPenerimaDuaPage>>;
   let camera: FakeCamera;
 
   beforeEach(() => {
-    bed = setUpCheckoutPage(EditPenerimaDuaPageModule, EditPenerimaDuaPage);
+    bed = setUpCheckoutPage(EditPenerimaDuaPage, EditPenerimaDuaPage);
     camera = TestBed.inject(CameraPort) as FakeCamera;
   });
 

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { CameraPort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The identity-document sheet: one photo from the camera, shown in the placeholder's place; a
@@ -13,8 +14,8 @@ import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
   templateUrl: './edit-penerima-dua.page.html',
   styleUrls: ['./edit-penerima-dua.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
   host: { class: 'story-sheet' },
+  imports: [IonicModule, TranslatePipe],
 })
 export class EditPenerimaDuaPage {
   private camera = inject(CameraPort);

@@ -2,7 +2,7 @@ import { signIn } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
 import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
-import { EditPenerimaPage, EditPenerimaPageModule } from './edit-penerima.module';
+import { EditPenerimaPage } from './edit-penerima.page';
 
 const people = (extra: Record<string, unknown> = {}) => ({
   status: '1',
@@ -24,7 +24,7 @@ describe('EditPenerimaPage', () => {
 
   async function open(answer: unknown = people()) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(EditPenerimaPageModule, EditPenerimaPage);
+    bed = setUpCheckoutPage(EditPenerimaPage, EditPenerimaPage);
     sheets = recordSheets();
     const req = await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`);
     if (answer === 'fail') fail(req);

@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
 import { SessionService } from '../../core/session.service';
@@ -14,6 +14,9 @@ import { UtilService } from '../../core/util.service';
 import { Subdistrict, firstMissing, reportedSubdistrict, text } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { RecipientSheetValue } from '../shared/sheet-openers';
+import { FormsModule } from '@angular/forms';
+import { SimpleServiceComponent } from '../shared/simple-service.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Empty, absent or the text "null": the field counts as missing. */
 const missing = (v: string | null): boolean => v === null || v === '' || v === 'null';
@@ -27,8 +30,8 @@ const missing = (v: string | null): boolean => v === null || v === '' || v === '
   templateUrl: './edit-penerima.page.html',
   styleUrls: ['./edit-penerima.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
   host: { class: 'story-sheet' },
+  imports: [IonicModule, FormsModule, SimpleServiceComponent, TranslatePipe],
 })
 export class EditPenerimaPage implements OnInit {
   private api = inject(ApiService);

@@ -4,7 +4,7 @@ import { FakeClipboard } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
 import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
-import { PaymentInformationPage, PaymentInformationPageModule } from './payment-information.module';
+import { PaymentInformationPage } from './payment-information.page';
 
 const payment = (Bank: string, Payment: unknown = 215123, VA = '7310255555') => ({
   status: 1,
@@ -18,7 +18,7 @@ describe('PaymentInformationPage', () => {
   function open(idTrans = '"9002"', language = 'id') {
     signIn('7', 'tok-7');
     bed = setUpCheckoutPage(
-      PaymentInformationPageModule,
+      PaymentInformationPage,
       PaymentInformationPage,
       { idTrans, totalPayment: '1', bank: 'bri' },
       language,

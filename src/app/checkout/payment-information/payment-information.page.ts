@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
@@ -14,6 +14,9 @@ import { UtilService } from '../../core/util.service';
 import { PaymentInstruction, text, transactionId } from '../shared/checkout-records';
 import { paymentToRequest } from '../shared/checkout-requests';
 import { transferGuide } from '../shared/transfer-guides';
+import { LoadFailedComponent } from '../shared/load-failed.component';
+import { LongPressDirective } from '../shared/long-press.directive';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface GuideView {
   amount: string;
@@ -32,7 +35,7 @@ export interface GuideView {
   templateUrl: './payment-information.page.html',
   styleUrls: ['./payment-information.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, LoadFailedComponent, LongPressDirective, TranslatePipe],
 })
 export class PaymentInformationPage {
   private api = inject(ApiService);

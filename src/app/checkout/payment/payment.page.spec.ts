@@ -9,7 +9,7 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { PaymentPage, PaymentPageModule, splitPayees } from './payment.module';
+import { PaymentPage, splitPayees } from './payment.page';
 
 const PAYEES = [
   { type: 'bank', bank: 'bca', bank_no: '731' },
@@ -25,7 +25,7 @@ describe('PaymentPage', () => {
 
   function open(query: Record<string, string> = QUERY) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(PaymentPageModule, PaymentPage, query);
+    bed = setUpCheckoutPage(PaymentPage, PaymentPage, query);
     return bed;
   }
 

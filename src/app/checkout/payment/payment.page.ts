@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -11,6 +11,8 @@ import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
 import { PayeeAccount, text } from '../shared/checkout-records';
 import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
+import { LoadFailedComponent } from '../shared/load-failed.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type PaymentType = '' | 'bank' | 'wallet';
 
@@ -33,7 +35,7 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, LoadFailedComponent, TranslatePipe],
 })
 export class PaymentPage {
   private api = inject(ApiService);

@@ -13,7 +13,7 @@ import {
   reply,
 } from '../../core/testing/http-testing';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { RingkasanPage, RingkasanPageModule } from './ringkasan.module';
+import { RingkasanPage } from './ringkasan.page';
 
 const SUMMARY = (need: unknown) => ({
   status: true,
@@ -39,7 +39,7 @@ describe('RingkasanPage', () => {
     query: Record<string, string> = { id: '501', idtrx: '9001', bookcode: 'VRN-9001' },
   ) {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(RingkasanPageModule, RingkasanPage, query);
+    bed = setUpCheckoutPage(RingkasanPage, RingkasanPage, query);
     return bed;
   }
 

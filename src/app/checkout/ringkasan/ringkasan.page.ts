@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -12,6 +12,7 @@ import { shopPicture } from '../../shop/shared/shop-records';
 import { BookingSummary, RecipientEntry } from '../shared/booking-records';
 import { finishBookingRequest, summaryRequest } from '../shared/booking-requests';
 import { text } from '../shared/checkout-records';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface SummaryView {
   picture: string;
@@ -51,7 +52,7 @@ export function summaryView(s: BookingSummary | null): SummaryView {
   templateUrl: './ringkasan.page.html',
   styleUrls: ['./ringkasan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class RingkasanPage {
   private api = inject(ApiService);

@@ -17,7 +17,7 @@ export async function openRecipientSheet(
   modals: ModalController,
   no: unknown,
 ): Promise<RecipientSheetValue | undefined> {
-  const { EditPenerimaPage } = await import('../edit-penerima/edit-penerima.module');
+  const { EditPenerimaPage } = await import('../edit-penerima/edit-penerima.page');
   const modal = await modals.create({ component: EditPenerimaPage, componentProps: { no } });
   await modal.present();
   const { data } = await modal.onDidDismiss<RecipientSheetValue>();

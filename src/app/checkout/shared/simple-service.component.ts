@@ -182,8 +182,3 @@ export class SimpleServiceComponent implements OnDestroy {
 }
 
 /** The sub-district box with its lookup, for the screens that embed it. */
-@NgModule({
-  imports: [SimpleServiceComponent],
-  exports: [SimpleServiceComponent],
-})
-export class KecamatanAutocompleteModule {}

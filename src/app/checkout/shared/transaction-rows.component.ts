@@ -36,15 +36,8 @@ export interface LabelledRow {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [TranslatePipe],
 })
 export class TransactionRowsComponent {
   @Input() rows: LabelledRow[] = [];
 }
-
-@NgModule({
-  imports: [TranslatePipe],
-  declarations: [TransactionRowsComponent],
-  exports: [TransactionRowsComponent],
-})
-export class TransactionRowsModule {}

@@ -4,7 +4,7 @@ import { AppLinksPort, KeyValueStorePort } from '../../core/platform/ports';
 import { API, MEDIA, fail, formFields, nextRequest, reply } from '../../core/testing/http-testing';
 import { TestBed } from '@angular/core/testing';
 import { draft, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
-import { ShippingPage, ShippingPageModule } from './shipping.module';
+import { ShippingPage } from './shipping.page';
 
 const costUrl = (courier: string, destination = '6010') =>
   `${MEDIA}rajaongkir/cost?origin=377&origin_type=subdistrict&destination=${destination}&destination_type=subdistrict&weight=1&courier=${courier}`;
@@ -22,7 +22,7 @@ describe('ShippingPage', () => {
 
   function open(d = draft({ desktopprice: 100, cart_quantity: 2 }), b = '"9001"') {
     signIn('7', 'tok-7');
-    bed = setUpCheckoutPage(ShippingPageModule, ShippingPage, { a: JSON.stringify(d), b });
+    bed = setUpCheckoutPage(ShippingPage, ShippingPage, { a: JSON.stringify(d), b });
     return bed;
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
@@ -23,6 +23,7 @@ import {
   text,
 } from '../shared/checkout-records';
 import { shippingBookingRequest, shippingCostRequest } from '../shared/checkout-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A service as offered in the chooser. */
 export interface ServiceOption {
@@ -46,7 +47,7 @@ export interface ShippingView {
   templateUrl: './shipping.page.html',
   styleUrls: ['./shipping.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ShippingPage {
   private api = inject(ApiService);

@@ -8,9 +8,9 @@ export type PromptKind = 'updateapp' | 'name';
 async function promptPage(kind: PromptKind): Promise<Type<unknown>> {
   // The prompts come with their own modules, loaded when first needed.
   if (kind === 'updateapp') {
-    return (await import('./notfound-updateapp/notfound-updateapp.module')).NotfoundUpdateappPage;
+    return (await import('./notfound-updateapp/notfound-updateapp.page')).NotfoundUpdateappPage;
   }
-  return (await import('./notfound-name/notfound-name.module')).NotfoundNamePage;
+  return (await import('./notfound-name/notfound-name.page')).NotfoundNamePage;
 }
 
 /**

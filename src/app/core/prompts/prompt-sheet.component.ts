@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /** The css class of the modal that carries a start prompt (see open-prompt.ts). */
 export const PROMPT_SHEET_CLASS = 'prompt-sheet';
@@ -14,7 +15,7 @@ export const PROMPT_SHEET_CLASS = 'prompt-sheet';
   styleUrls: ['./prompt-sheet.component.scss'],
   // The modal's own colours are set from here, so the styles are not scoped to the host.
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
+  imports: [IonicModule],
 })
 export class PromptSheetComponent {
   /** The button's text, shown as given. */

@@ -22,21 +22,21 @@ describe('StartPrompts', () => {
           { path: 'tabs/home', component: Blank },
           { path: 'edit-profile', component: Blank },
         ]),
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (o: { cssClass: string }) => {
-              let closed = () => undefined as void;
-              const dismissed = new Promise<void>((r) => (closed = r));
-              close.set(o.cssClass, closed);
-              return {
-                present: async () => void shown.push(o.cssClass),
-                onDidDismiss: () => dismissed,
-              };
-            },
-          },
-        },
       ],
+    });
+    // Every screen, with its own injector, takes this one.
+    TestBed.overrideProvider(ModalController, {
+      useValue: {
+        create: async (o: { cssClass: string }) => {
+          let closed = () => undefined as void;
+          const dismissed = new Promise<void>((r) => (closed = r));
+          close.set(o.cssClass, closed);
+          return {
+            present: async () => void shown.push(o.cssClass),
+            onDidDismiss: () => dismissed,
+          };
+        },
+      },
     });
     prompts = TestBed.inject(StartPrompts);
     router = TestBed.inject(Router);

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouteNames } from '../../core/route-names';
 import { ArticlePage } from '../shared/article-page';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The article page under `detailarticle`: its links open `detailarticlee`. */
 @Component({
@@ -8,7 +10,9 @@ import { ArticlePage } from '../shared/article-page';
   templateUrl: '../shared/article-page.html',
   styleUrls: ['../shared/article-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailarticlePage extends ArticlePage {
   protected readonly linkRoute = RouteNames.detailarticlee;

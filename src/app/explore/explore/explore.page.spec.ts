@@ -15,7 +15,6 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { EXPLORE_TEXTS, gridStories, setUpExplorePage } from '../testing/explore-testing';
-import { ExplorePageModule } from './explore.module';
 import { ExplorePage } from './explore.page';
 
 const FILTERS = 'filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';
@@ -39,7 +38,7 @@ describe('ExplorePage', () => {
   let bed: ReturnType<typeof setUpExplorePage<ExplorePage>>;
 
   function open() {
-    bed = setUpExplorePage(ExplorePageModule, ExplorePage);
+    bed = setUpExplorePage(ExplorePage, ExplorePage);
     bed.page.nextPageDelayMs = 0;
     bed.page.refreshDelayMs = 0;
     return bed;

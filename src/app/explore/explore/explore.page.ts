@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { ApiResult, ApiService, FailureStatus } from '../../core/api.service';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, SplashPort } from '../../core/platform/ports';
@@ -24,6 +24,10 @@ import {
   kindOfOption,
   tabExploreRequest,
 } from '../shared/explore-requests';
+import { SearchFieldComponent } from '../shared/search-field.component';
+import { StoryCellComponent } from '../shared/story-cell.component';
+import { PackageCardComponent } from '../shared/package-card.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type ExploreSegment = 'explore' | 'product' | 'faskes' | 'artikel';
 
@@ -59,7 +63,13 @@ const CHIP_ORDER = [PACKAGE_KINDS[1], PACKAGE_KINDS[0], PACKAGE_KINDS[2]];
   templateUrl: './explore.page.html',
   styleUrls: ['./explore.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    SearchFieldComponent,
+    StoryCellComponent,
+    PackageCardComponent,
+    TranslatePipe,
+  ],
 })
 export class ExplorePage {
   private api = inject(ApiService);

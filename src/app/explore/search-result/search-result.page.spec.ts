@@ -10,7 +10,6 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { gridStories, setUpExplorePage } from '../testing/explore-testing';
-import { SearchResultPageModule } from './search-result.module';
 import { SearchResultPage } from './search-result.page';
 
 const FILTERS = 'filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';
@@ -30,7 +29,7 @@ describe('SearchResultPage', () => {
   afterEach(() => bed.http.verify());
 
   function open(query: Record<string, string>) {
-    bed = setUpExplorePage(SearchResultPageModule, SearchResultPage, query);
+    bed = setUpExplorePage(SearchResultPage, SearchResultPage, query);
     bed.page.nextPageDelayMs = 0;
   }
 

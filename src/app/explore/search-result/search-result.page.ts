@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -27,6 +27,9 @@ import {
   userLoginOf,
 } from '../shared/explore-records';
 import { searchFirstPageRequest, searchNextPageRequest } from '../shared/explore-requests';
+import { SearchFieldComponent } from '../shared/search-field.component';
+import { StoryCellComponent } from '../shared/story-cell.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The stories found for a term or a tag, two to a row, page by page, under a back arrow (to
@@ -38,7 +41,7 @@ import { searchFirstPageRequest, searchNextPageRequest } from '../shared/explore
   templateUrl: './search-result.page.html',
   styleUrls: ['./search-result.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, SearchFieldComponent, StoryCellComponent, TranslatePipe],
 })
 export class SearchResultPage implements OnInit {
   private api = inject(ApiService);

@@ -9,7 +9,6 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { setUpExplorePage } from '../testing/explore-testing';
-import { SearchPageModule } from './search.module';
 import { SearchPage } from './search.page';
 
 const HISTORY = `${WEB}search/history?user_login=7&offset`;
@@ -24,7 +23,7 @@ describe('SearchPage', () => {
 
   it("loads a member's popular and recent searches at each entry, under the overlay", async () => {
     signIn('7', 'tok-7');
-    bed = setUpExplorePage(SearchPageModule, SearchPage);
+    bed = setUpExplorePage(SearchPage, SearchPage);
     const loading = bed.page.res();
     const req = await nextRequest(bed.http, 'GET', HISTORY);
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
@@ -47,7 +46,7 @@ describe('SearchPage', () => {
   });
 
   it('a guest sends nothing and still searches, with id "null"', async () => {
-    bed = setUpExplorePage(SearchPageModule, SearchPage);
+    bed = setUpExplorePage(SearchPage, SearchPage);
     await bed.page.res();
     await settle();
     bed.http.expectNone(() => true);
@@ -61,7 +60,7 @@ describe('SearchPage', () => {
 
   it('an empty box opens nothing; a tapped entry opens its own term', async () => {
     signIn('7', 'tok-7');
-    bed = setUpExplorePage(SearchPageModule, SearchPage);
+    bed = setUpExplorePage(SearchPage, SearchPage);
     const loading = bed.page.res();
     reply(await nextRequest(bed.http, 'GET', HISTORY), LISTS);
     await loading;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -8,6 +8,8 @@ import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { SearchHistoryItem, searchResultQuery } from '../shared/explore-records';
 import { searchHistoryRequest } from '../shared/explore-requests';
+import { SearchFieldComponent } from '../shared/search-field.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One tile or row of the popular and recent searches. */
 export interface SearchEntry {
@@ -30,7 +32,7 @@ function entries(list: unknown): SearchEntry[] | null {
   templateUrl: './search.page.html',
   styleUrls: ['./search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, SearchFieldComponent, TranslatePipe],
 })
 export class SearchPage {
   private api = inject(ApiService);

@@ -11,9 +11,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { DetailarticlePageModule } from '../detailarticle/detailarticle.module';
 import { DetailarticlePage } from '../detailarticle/detailarticle.page';
-import { DetailarticleePageModule } from '../detailarticlee/detailarticlee.module';
 import { DetailarticleePage } from '../detailarticlee/detailarticlee.page';
 import { setUpExplorePage } from '../testing/explore-testing';
 import { ArticlePage } from './article-page';
@@ -54,7 +52,7 @@ describe('the article pages', () => {
   }
 
   it('a guest opens an article: its texts, the date month/day/year, markup as text', async () => {
-    bed = setUpExplorePage(DetailarticlePageModule, DetailarticlePage, { no: '12' });
+    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
     const req = await load();
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: '' });
     expect(bed.part('title')).toBe('Keutamaan Sedekah');
@@ -69,8 +67,8 @@ describe('the article pages', () => {
   });
 
   it.each([
-    ['detailarticle', DetailarticlePageModule, DetailarticlePage, 'detailarticlee'],
-    ['detailarticlee', DetailarticleePageModule, DetailarticleePage, 'detailarticle'],
+    ['detailarticle', DetailarticlePage, DetailarticlePage, 'detailarticlee'],
+    ['detailarticlee', DetailarticleePage, DetailarticleePage, 'detailarticle'],
   ] as const)('every link on %s opens the other route', async (_n, module, component, other) => {
     signIn('7', 'tok-7');
     bed = setUpExplorePage<ArticlePage>(module, component as Type<ArticlePage>, { no: '12' });
@@ -87,7 +85,7 @@ describe('the article pages', () => {
   });
 
   it('shows no previous and next row unless both are set', async () => {
-    bed = setUpExplorePage(DetailarticlePageModule, DetailarticlePage, { no: '12' });
+    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
     await load({ ...ARTICLE, data: { ...ARTICLE.data, next: null } });
     bed.fixture.detectChanges();
     expect(bed.el.querySelector('[data-part="neighbours"]')).toBeNull();
@@ -95,7 +93,7 @@ describe('the article pages', () => {
   });
 
   it('turns the toolbar opaque from 225 px on', () => {
-    bed = setUpExplorePage(DetailarticlePageModule, DetailarticlePage, {});
+    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, {});
     const at = (top: number) => {
       bed.page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
       return bed.page.opaque;
@@ -106,11 +104,7 @@ describe('the article pages', () => {
   it.each([['"../1"'], ['"12"'], ['12.5'], [undefined]])(
     'an article number of %j asks nothing',
     async (no) => {
-      bed = setUpExplorePage(
-        DetailarticlePageModule,
-        DetailarticlePage,
-        no === undefined ? {} : { no },
-      );
+      bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, no === undefined ? {} : { no });
       await bed.page.res();
       await settle();
       bed.http.expectNone(() => true);
@@ -118,7 +112,7 @@ describe('the article pages', () => {
   );
 
   it('a refused or failed reload keeps the article; a failure shows its toast', async () => {
-    bed = setUpExplorePage(DetailarticlePageModule, DetailarticlePage, { no: '12' });
+    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
     await load();
     await load({ status: 0, pesan: 'server text' });
     const failing = bed.page.res();
@@ -129,7 +123,7 @@ describe('the article pages', () => {
   });
 
   it('takes a new number when its query changes', async () => {
-    bed = setUpExplorePage(DetailarticlePageModule, DetailarticlePage, { no: '12' });
+    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
     bed.params.next(convertToParamMap({ no: '13' }));
     await load(ARTICLE, '13');
   });

@@ -8,9 +8,7 @@ import { environment } from '../../../environments/environment';
 import { providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
 import { ionicLoaded } from '../../core/testing/ionic-loaded';
-import { DetailvideoCommentPageModule } from '../detailvideo-comment/detailvideo-comment.module';
 import { DetailvideoCommentPage } from '../detailvideo-comment/detailvideo-comment.page';
-import { CommentPageModule } from './comment.module';
 import { CommentPage } from './comment.page';
 import { CommentSheet } from './comment-sheet';
 import { KEY, WEB } from '../../core/testing/http-testing';
@@ -51,7 +49,7 @@ describe.each<[string, SheetClass]>([
       ),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), CommentPageModule, DetailvideoCommentPageModule],
+      imports: [IonicModule.forRoot(), CommentPage, DetailvideoCommentPage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),
@@ -344,7 +342,7 @@ describe('DetailvideoCommentPage resumes the single-story video', () => {
 
   function setup() {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DetailvideoCommentPageModule],
+      imports: [IonicModule.forRoot(), DetailvideoCommentPage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),

@@ -2,6 +2,9 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { CommentSheet } from './comment-sheet';
+import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The comment sheet of the feed and the story viewers. A held "Komen" challenge is reported
@@ -12,7 +15,7 @@ import { CommentSheet } from './comment-sheet';
   templateUrl: './comment.page.html',
   styleUrls: ['./comment.page.scss'],
   host: { class: 'story-sheet' },
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class CommentPage extends CommentSheet {
   protected readonly reportsChallenge = true;

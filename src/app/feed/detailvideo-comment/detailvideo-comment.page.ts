@@ -4,6 +4,9 @@ import { send } from 'ionicons/icons';
 import { CommentSheet } from '../comment/comment-sheet';
 import { SINGLE_STORY_VIDEO_ID } from '../shared/single-story-video';
 import { PROFILE_ROLE } from '../shared/story-sheet';
+import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The comment sheet of the single-story pages: no challenge is reported, a posted comment is
@@ -15,7 +18,7 @@ import { PROFILE_ROLE } from '../shared/story-sheet';
   templateUrl: '../comment/comment.page.html',
   styleUrls: ['../comment/comment.page.scss'],
   host: { class: 'story-sheet' },
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class DetailvideoCommentPage extends CommentSheet {
   protected readonly reportsChallenge = false;

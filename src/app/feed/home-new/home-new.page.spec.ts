@@ -19,13 +19,12 @@ import {
   signIn,
 } from '../../core/testing/core-testing';
 import { FULL_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.module';
-import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.module';
-import { CommentPage } from '../comment/comment.module';
-import { UserViewPage } from '../../profiles/user-view/user-view.module';
-import { HomeSharePage } from '../home-share/home-share.module';
+import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.page';
+import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.page';
+import { CommentPage } from '../comment/comment.page';
+import { UserViewPage } from '../../profiles/user-view/user-view.page';
+import { HomeSharePage } from '../home-share/home-share.page';
 import { FeedStory } from '../shared/story';
-import { HomeNewPageModule } from './home-new.module';
 import { HomeNewPage } from './home-new.page';
 import { feedStory } from '../testing/stories';
 
@@ -89,22 +88,11 @@ describe('HomeNewPage', () => {
     });
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomeNewPageModule],
+      imports: [IonicModule.forRoot(), HomeNewPage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => {
-              let close = () => undefined as void;
-              const closed = new Promise<void>((r) => (close = r));
-              modals.push({ ...o, close });
-              return { present: async () => undefined, onDidDismiss: () => closed };
-            },
-          },
-        },
         {
           provide: AlertController,
           useValue: {
@@ -115,6 +103,17 @@ describe('HomeNewPage', () => {
           },
         },
       ],
+    });
+    // Every screen, with its own injector, takes this one.
+    TestBed.overrideProvider(ModalController, {
+      useValue: {
+        create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => {
+          let close = () => undefined as void;
+          const closed = new Promise<void>((r) => (close = r));
+          modals.push({ ...o, close });
+          return { present: async () => undefined, onDidDismiss: () => closed };
+        },
+      },
     });
     http = TestBed.inject(HttpTestingController);
     util = TestBed.inject(RecordingUtil);

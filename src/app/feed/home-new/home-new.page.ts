@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -37,7 +45,9 @@ import { RouteNames } from '../../core/route-names';
 import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
 import { WatchVisits } from '../shared/watch-visits';
 import { openOwnerSheet } from '../../profiles/shared/sheet-openers';
-import { SlideControls } from '../player/slide/story-slide.component';
+import { SlideControls, StorySlideComponent } from '../player/slide/story-slide.component';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The home feed's slides: plain name and tags, the badges and the verified mark. */
 const FEED_SLIDE: SlideControls = {
@@ -90,7 +100,9 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
   templateUrl: './home-new.page.html',
   styleUrls: ['./home-new.page.scss'],
   providers: [WatchVisits],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, StorySlideComponent, TranslatePipe],
 })
 export class HomeNewPage
   extends StoryPlayer<FeedStory>

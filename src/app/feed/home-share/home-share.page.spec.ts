@@ -10,7 +10,7 @@ import {
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { HomeSharePage, HomeSharePageModule } from './home-share.module';
+import { HomeSharePage } from './home-share.page';
 
 const LINK_12 = 'http://127.0.0.1:4200/video/12';
 const TEXT_ID = 'Kuy simak video islami dan motivasi di sosial media islami Vorana';
@@ -47,7 +47,7 @@ describe('HomeSharePage', () => {
     steps = [];
     modal = { dismiss: vi.fn(async () => (steps.push('dismiss'), true)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomeSharePageModule],
+      imports: [IonicModule.forRoot(), HomeSharePage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
@@ -19,7 +19,11 @@ import {
 } from '../shared/story';
 import { closeSheet, injectOwnModal } from '../shared/story-sheet';
 import { RouteNames } from '../../core/route-names';
-import { ShareChoice } from '../shared/share-targets/share-targets.component';
+import {
+  ShareChoice,
+  ShareTargetsComponent,
+} from '../shared/share-targets/share-targets.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {
@@ -43,7 +47,7 @@ type ShareOption = ShareTarget | 'other';
   templateUrl: './home-share.page.html',
   styleUrls: ['./home-share.page.scss'],
   host: { class: 'story-sheet' },
-  standalone: false,
+  imports: [IonicModule, ShareTargetsComponent, TranslatePipe],
 })
 export class HomeSharePage {
   private api = inject(ApiService);

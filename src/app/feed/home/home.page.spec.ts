@@ -12,7 +12,6 @@ import {
   createPlayerPage,
 } from '../testing/player-testing';
 import { FeedStory } from '../shared/story';
-import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { legacyFeedStory } from '../testing/stories';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
@@ -38,7 +37,7 @@ describe('HomePage', () => {
   async function open({ withScreens = false, timetable = true } = {}): Promise<void> {
     scheduled = [];
     const bed = configurePlayerBed({
-      module: HomePageModule,
+      module: HomePage,
       providers: [
         // withScreens: as once the profile and search screens are built
         // otherwise as before the search results were built: a tag tap leads nowhere yet
@@ -116,7 +115,7 @@ describe('HomePage', () => {
     it('records the device identifier, asking for the permission when it is missing', async () => {
       const device = () => TestBed.inject(FakeDeviceId);
       scheduled = [];
-      const bed = configurePlayerBed({ module: HomePageModule });
+      const bed = configurePlayerBed({ module: HomePage });
       device().permitted = false;
       device().id = '3569';
       t = createPlayerPage(HomePage, bed);

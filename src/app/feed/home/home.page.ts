@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import {
@@ -25,7 +25,9 @@ import { StoryPlayer } from '../player/story-player';
 import { StoryLinks } from '../player/story-links';
 import { FeedStory, ownerId } from '../shared/story';
 import { RouteNames } from '../../core/route-names';
-import { SlideControls } from '../player/slide/story-slide.component';
+import { SlideControls, StorySlideComponent } from '../player/slide/story-slide.component';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The legacy home's slides: name and tags lead on; no badges, no verified mark. */
 const HOME_SLIDE: SlideControls = {
@@ -52,7 +54,9 @@ const HOME_SLIDE: SlideControls = {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, StorySlideComponent, TranslatePipe],
 })
 export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
   protected override readonly videoLayout = 'shared';

@@ -10,7 +10,6 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
-import { ReportVideoPageModule } from './report-video.module';
 import { ReportVideoPage } from './report-video.page';
 import { listlaporkan, listlaporkanen } from './report-reasons';
 import { KEY } from '../../core/testing/http-testing';
@@ -55,7 +54,7 @@ describe('ReportVideoPage', () => {
   function setup(query: Record<string, string>) {
     alerts = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ReportVideoPageModule],
+      imports: [IonicModule.forRoot(), ReportVideoPage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
@@ -10,13 +10,14 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { ReportReason, reasonsFor } from './report-reasons';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Reporting a story for one of the fixed reasons; a sent report returns to the home tab. */
 @Component({
   selector: 'app-report-video',
   templateUrl: './report-video.page.html',
   styleUrls: ['./report-video.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ReportVideoPage {
   private api = inject(ApiService);

@@ -22,7 +22,7 @@ async function presentAndWait(
 
 /** The comment sheet of a story, by its id. */
 export async function openCommentSheet(modals: ModalController, storyId: string): Promise<void> {
-  const { CommentPage } = await import('../comment/comment.module');
+  const { CommentPage } = await import('../comment/comment.page');
   await presentAndWait(modals, CommentPage, storyId);
 }
 
@@ -32,19 +32,19 @@ export async function openSingleStoryCommentSheet(
   storyId: string,
 ): Promise<void> {
   const { DetailvideoCommentPage } =
-    await import('../detailvideo-comment/detailvideo-comment.module');
+    await import('../detailvideo-comment/detailvideo-comment.page');
   await presentAndWait(modals, DetailvideoCommentPage, storyId);
 }
 
 /** Opens the comment sheet without an input record, as the demonstration screens do. */
 export async function openEmptyCommentSheet(modals: ModalController): Promise<void> {
-  const { CommentPage } = await import('../comment/comment.module');
+  const { CommentPage } = await import('../comment/comment.page');
   const modal = await modals.create({ component: CommentPage });
   await modal.present();
 }
 
 /** The share sheet of a story, handed the whole record. */
 export async function openShareSheet(modals: ModalController, story: Story): Promise<void> {
-  const { HomeSharePage } = await import('../home-share/home-share.module');
+  const { HomeSharePage } = await import('../home-share/home-share.page');
   await presentAndWait(modals, HomeSharePage, story);
 }

@@ -110,17 +110,6 @@ export function configurePlayerBed(
         useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } },
       },
       {
-        provide: ModalController,
-        useValue: {
-          create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => {
-            let close = () => undefined as void;
-            const closed = new Promise<void>((r) => (close = r));
-            modals.push({ ...o, close });
-            return { present: async () => undefined, onDidDismiss: () => closed };
-          },
-        },
-      },
-      {
         provide: AlertController,
         useValue: {
           create: async (o: AlertRecord) => {
@@ -131,6 +120,17 @@ export function configurePlayerBed(
       },
       ...(options.providers ?? []),
     ],
+  });
+  // Every screen, with its own injector, takes this one.
+  TestBed.overrideProvider(ModalController, {
+    useValue: {
+      create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => {
+        let close = () => undefined as void;
+        const closed = new Promise<void>((r) => (close = r));
+        modals.push({ ...o, close });
+        return { present: async () => undefined, onDidDismiss: () => closed };
+      },
+    },
   });
   const http = TestBed.inject(HttpTestingController);
   const pending = (url: string) => http.match((r) => r.urlWithParams === url);

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MemberProfileRules, MemberProfileScreen } from '../shared/member-profile/member-profile';
+import { IonicModule } from '@ionic/angular';
+import { ProfileHeadComponent } from '../shared/profile-head/profile-head.component';
+import { StoryGridComponent } from '../shared/story-grid/story-grid.component';
+import { ShareTargetsComponent } from '../../feed/shared/share-targets/share-targets.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The landing page of shared profile links: the member id comes from the app-link hand-over;
@@ -10,7 +15,13 @@ import { MemberProfileRules, MemberProfileScreen } from '../shared/member-profil
   templateUrl: '../shared/member-profile/member-profile.page.html',
   styleUrls: ['../shared/member-profile/member-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    ProfileHeadComponent,
+    StoryGridComponent,
+    ShareTargetsComponent,
+    TranslatePipe,
+  ],
 })
 export class DlUserProfilePage extends MemberProfileScreen {
   protected readonly rules: MemberProfileRules = {

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpProfiles } from '../testing/profiles-testing';
 import { FollowersPage } from './followers.page';
-import { FollowersPageModule } from './followers.module';
 
 describe('FollowersPage', () => {
   it('81 sample rows, 45 solid Follow and 36 outlined Following buttons; no request, no action', () => {
-    const t = setUpProfiles(FollowersPageModule, { language: 'en' });
+    const t = setUpProfiles(FollowersPage, { language: 'en' });
     const fixture = TestBed.createComponent(FollowersPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

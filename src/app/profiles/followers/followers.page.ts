@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface SampleFollower {
   picture: string;
@@ -39,7 +40,7 @@ export const SAMPLE_FOLLOWERS: readonly SampleFollower[] = Array.from({ length: 
   templateUrl: './followers.page.html',
   styleUrls: ['./followers.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class FollowersPage {
   private nav = inject(NavController);

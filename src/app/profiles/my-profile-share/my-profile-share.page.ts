@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { LanguageService } from '../../core/language.service';
 import { ClipboardPort, SharePort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
-import { ShareChoice, shareVia } from '../../feed/shared/share-targets/share-targets.component';
+import {
+  ShareChoice,
+  shareVia,
+  ShareTargetsComponent,
+} from '../../feed/shared/share-targets/share-targets.component';
 import { referralInvitation } from '../shared/share-texts';
 
 export const COPIED_TEXT = 'Berhasil Salin';
@@ -20,7 +24,7 @@ export const COPIED_TEXT = 'Berhasil Salin';
   styleUrls: ['./my-profile-share.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ShareTargetsComponent],
 })
 export class MyProfileSharePage implements OnInit {
   private language = inject(LanguageService);

@@ -11,7 +11,6 @@ import {
   settle,
 } from '../testing/profiles-testing';
 import { MyProfilePage } from './my-profile.page';
-import { MyProfilePageModule } from './my-profile.module';
 
 const PROFILE = {
   people: {
@@ -37,7 +36,7 @@ describe('MyProfilePage', () => {
   });
 
   function open(routes = laterScreens()) {
-    const bed = setUpProfiles(MyProfilePageModule, { routes });
+    const bed = setUpProfiles(MyProfilePage, { routes });
     const fixture = TestBed.createComponent(MyProfilePage);
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;

@@ -1,7 +1,7 @@
 import { strictId } from '../../core/ids';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, ModalController, NavController, IonicModule } from '@ionic/angular';
+import { TranslateService, TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   archiveOutline,
@@ -31,6 +31,8 @@ import {
 } from '../shared/profiles-requests';
 import { openReferralSheet, openShareProfileSheet } from '../shared/sheet-openers';
 import { StoryTile, storyList, storyTiles } from '../shared/tiles';
+import { ProfileHeadComponent } from '../shared/profile-head/profile-head.component';
+import { StoryGridComponent } from '../shared/story-grid/story-grid.component';
 
 /** The selected segment: Stories ("notifications"), Love or Drafts ("messages"). */
 export type ProfileSegment = 'notifications' | 'love' | 'messages';
@@ -60,7 +62,7 @@ const SEGMENTS: Record<
   templateUrl: './my-profile.page.html',
   styleUrls: ['./my-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ProfileHeadComponent, StoryGridComponent, TranslatePipe],
 })
 export class MyProfilePage {
   private api = inject(ApiService);

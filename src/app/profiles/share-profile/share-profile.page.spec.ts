@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
-import {
-  MyProfileSharePage,
-  MyProfileSharePageModule,
-} from '../my-profile-share/my-profile-share.module';
+import { MyProfileSharePage } from '../my-profile-share/my-profile-share.page';
 import { setUpProfiles, settle } from '../testing/profiles-testing';
-import { ShareProfilePage, ShareProfilePageModule } from './share-profile.module';
+import { ShareProfilePage } from './share-profile.page';
 
 const LINK = 'http://127.0.0.1:4200/user/7';
 const STORE = 'http://127.0.0.1:4301/store/vorana';
@@ -14,7 +11,7 @@ const PICTURE = 'http://127.0.0.1:4301/assets/img/referral.jpg';
 describe('profile share sheets', () => {
   describe('ShareProfilePage', () => {
     function open(language = 'id', inModal = true) {
-      const bed = setUpProfiles(ShareProfilePageModule, { inModal, language });
+      const bed = setUpProfiles(ShareProfilePage, { inModal, language });
       const fixture = TestBed.createComponent(ShareProfilePage);
       fixture.detectChanges();
       return {
@@ -71,7 +68,7 @@ describe('profile share sheets', () => {
 
   describe('MyProfileSharePage', () => {
     function open(no: unknown, language = 'id') {
-      const bed = setUpProfiles(MyProfileSharePageModule, { inModal: true, language });
+      const bed = setUpProfiles(MyProfileSharePage, { inModal: true, language });
       const fixture = TestBed.createComponent(MyProfileSharePage);
       fixture.componentInstance.no = no;
       fixture.detectChanges();

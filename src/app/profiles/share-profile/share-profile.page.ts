@@ -4,6 +4,7 @@ import { pickText } from '../../core/language.service';
 import { profileAppLink } from '../shared/profile';
 import { QrSharePage } from '../shared/qr-share/qr-share-page';
 import { OWN_PROFILE_INVITATION } from '../shared/share-texts';
+import { QrShareComponent } from '../shared/qr-share/qr-share.component';
 
 export { APPS_NOT_INSTALLED_TEXT } from '../shared/qr-share/qr-share-page';
 
@@ -18,7 +19,7 @@ export { APPS_NOT_INSTALLED_TEXT } from '../shared/qr-share/qr-share-page';
   styleUrls: ['./share-profile.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [QrShareComponent],
 })
 export class ShareProfilePage extends QrSharePage {
   /** The member's profile link, or null without a usable member id (or on the route). */

@@ -8,14 +8,14 @@ import { ModalController } from '@ionic/angular';
 
 /** The profile QR sheet, without input. */
 export async function openShareProfileSheet(modals: ModalController): Promise<void> {
-  const { ShareProfilePage } = await import('../share-profile/share-profile.module');
+  const { ShareProfilePage } = await import('../share-profile/share-profile.page');
   const modal = await modals.create({ component: ShareProfilePage });
   await modal.present();
 }
 
 /** The referral share sheet, handed the member's referral code. */
 export async function openReferralSheet(modals: ModalController, code: string): Promise<void> {
-  const { MyProfileSharePage } = await import('../my-profile-share/my-profile-share.module');
+  const { MyProfileSharePage } = await import('../my-profile-share/my-profile-share.page');
   const modal = await modals.create({
     component: MyProfileSharePage,
     componentProps: { no: code },
@@ -28,7 +28,7 @@ export async function openReferralSheet(modals: ModalController, code: string): 
  * when it has closed.
  */
 export async function openOwnerSheet(modals: ModalController, story: unknown): Promise<void> {
-  const { UserViewPage } = await import('../user-view/user-view.module');
+  const { UserViewPage } = await import('../user-view/user-view.page');
   const modal = await modals.create({ component: UserViewPage, componentProps: { no: story } });
   await modal.present();
   await modal.onDidDismiss();

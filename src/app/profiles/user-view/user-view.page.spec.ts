@@ -8,7 +8,7 @@ import {
   setUpProfiles,
   settle,
 } from '../testing/profiles-testing';
-import { UserViewPage, UserViewPageModule } from './user-view.module';
+import { UserViewPage } from './user-view.page';
 
 const FEED = {
   id_story: 9,
@@ -32,7 +32,7 @@ describe('UserViewPage', () => {
     story: unknown,
     routes = laterScreens('detailproduct', 'detailvenue', 'search-result'),
   ) {
-    const bed = setUpProfiles(UserViewPageModule, { inModal: true, routes });
+    const bed = setUpProfiles(UserViewPage, { inModal: true, routes });
     const fixture = TestBed.createComponent(UserViewPage);
     fixture.componentInstance.no = story;
     fixture.detectChanges();

@@ -7,7 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bagHandleOutline, close, locationOutline } from 'ionicons/icons';
 import { StorageKeys } from '../../core/app-constants';
@@ -34,6 +34,7 @@ import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 import { followButton } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The code `reff_prod` gets from a story: its `referral_code` when that is a non-empty text or
@@ -56,7 +57,7 @@ export function referralToStore(code: unknown): string {
   styleUrls: ['./user-view.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class UserViewPage implements OnInit {
   private profiles = inject(ProfileService);

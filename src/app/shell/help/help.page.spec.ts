@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { HelpPageModule } from './help.module';
 import { HelpPage } from './help.page';
 
 const QUESTIONS = [
@@ -17,7 +16,7 @@ const QUESTIONS = [
 describe('HelpPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HelpPageModule],
+      imports: [IonicModule.forRoot(), HelpPage],
       providers: [provideRouter([]), provideTranslateService()],
     });
   });

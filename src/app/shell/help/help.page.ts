@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const ANSWER: readonly [string, string] = [
   "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book.",
@@ -12,7 +14,7 @@ type Item = 1 | 2 | 3 | 4 | 5 | 6;
   selector: 'app-help',
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class HelpPage {
   readonly questions: readonly { item: Item; question: string }[] = [

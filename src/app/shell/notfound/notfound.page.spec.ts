@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
-import { NotfoundPageModule } from './notfound.module';
 import { NotfoundPage } from './notfound.page';
 
 /** The element's text, one entry per line break. */
@@ -21,7 +20,7 @@ describe('NotfoundPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NotfoundPageModule],
+      imports: [IonicModule.forRoot(), NotfoundPage],
       providers: [provideRouter([]), provideTranslateService(), providePlatformFakes()],
     });
     lifecycle = TestBed.inject(FakeAppLifecycle);

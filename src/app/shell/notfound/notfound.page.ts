@@ -1,12 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { AppLifecyclePort } from '../../core/platform/ports';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The offline page, shown instead of a feed when the back end cannot be reached. */
 @Component({
   selector: 'app-notfound',
   templateUrl: './notfound.page.html',
   styleUrls: ['./notfound.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class NotfoundPage {
   private lifecycle = inject(AppLifecyclePort);

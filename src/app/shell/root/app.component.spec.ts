@@ -41,7 +41,7 @@ function setup(storage: Record<string, string> = {}) {
     return navigateRoot(url);
   };
   TestBed.configureTestingModule({
-    declarations: [AppComponent],
+    imports: [AppComponent],
     providers: [
       provideTranslateService({ fallbackLang: 'id' }),
       { provide: NavController, useValue: nav },

@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, OnInit, ViewChild, inject } from '@angular/core';
-import { ActionSheetController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { ActionSheetController, IonRouterOutlet, NavController, IonicModule } from '@ionic/angular';
 import { AppConstants, StorageKeys } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
 import { LanguageService } from '../../core/language.service';
@@ -17,7 +17,7 @@ import { SheetBackButton } from '../../core/sheet-back';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  standalone: false,
+  imports: [IonicModule],
 })
 export class AppComponent implements OnInit {
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;

@@ -19,14 +19,14 @@ export function firstScreenOf(storage: StorageService): StartScreen {
 /** Ionic's element code that each first screen draws (the app frame and outlet come with ion-app). */
 const CODE: Record<StartScreen, () => Promise<unknown>[]> = {
   slider: () => [
-    import('../slider/slider.module'),
+    import('../slider/slider.page'),
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
     import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   ],
   home: () => [
-    import('../tabs/tabs.module'),
-    import('../../feed/home-new/home-new.module'),
+    import('../tabs/tabs.routes'),
+    import('../../feed/home-new/home-new.page'),
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
     import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),

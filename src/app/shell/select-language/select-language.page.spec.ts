@@ -4,13 +4,12 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
-import { SelectLanguagePageModule } from './select-language.module';
 import { SelectLanguagePage } from './select-language.page';
 
 describe('SelectLanguagePage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SelectLanguagePageModule],
+      imports: [IonicModule.forRoot(), SelectLanguagePage],
       providers: [provideRouter([]), provideTranslateService()],
     });
   });

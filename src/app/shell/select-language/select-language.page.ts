@@ -2,12 +2,14 @@ import { Component, inject } from '@angular/core';
 import { AppConfig, AppConstants, OfferedLanguage } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The language page: one radio row per offered language and a save button. */
 @Component({
   selector: 'app-select-language',
   templateUrl: './select-language.page.html',
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class SelectLanguagePage {
   private events = inject(MyEventService);

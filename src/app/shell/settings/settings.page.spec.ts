@@ -6,7 +6,6 @@ import { environment } from '../../../environments/environment';
 import { FakeAppInfo, FakeBrowser, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, signIn } from '../../core/testing/core-testing';
 import { UtilService } from '../../core/util.service';
-import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
 interface SheetButton {
@@ -39,7 +38,7 @@ describe('SettingsPage', () => {
   beforeEach(() => {
     sheets = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SettingsPageModule],
+      imports: [IonicModule.forRoot(), SettingsPage],
       providers: [
         provideRouter([]),
         provideTranslateService(),

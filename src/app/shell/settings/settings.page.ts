@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { ActionSheetController, NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BilingualText, LanguageService, pickText } from '../../core/language.service';
 import { AppInfoPort, BrowserPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Pages of the web host, by language; other languages get the Indonesian page. */
 const TERMS_PATH: BilingualText = {
@@ -19,7 +20,7 @@ const PRIVACY_PATH: BilingualText = { id: 'privacy/webview', en: 'privacy/webvie
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class SettingsPage {
   private nav = inject(NavController);

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { RecordingNav } from '../../core/testing/core-testing';
-import { SliderPageModule } from './slider.module';
 import { SliderPage } from './slider.page';
 
 /** Stands in for the slide engine of the swiper element. */
@@ -29,7 +28,7 @@ describe('SliderPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SliderPageModule],
+      imports: [IonicModule.forRoot(), SliderPage],
       providers: [provideRouter([]), { provide: NavController, useClass: RecordingNav }],
     });
     nav = TestBed.inject(NavController) as unknown as RecordingNav;

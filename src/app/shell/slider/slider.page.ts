@@ -1,5 +1,13 @@
-import { AfterViewInit, Component, DOCUMENT, ElementRef, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  ViewChild,
+  inject,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
+import { NavController, IonicModule } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
 import { registerSlideElements } from '../../core/slide-elements';
 import type { SwiperContainer } from 'swiper/element';
@@ -23,7 +31,9 @@ interface Slide {
   selector: 'app-slider',
   templateUrl: './slider.page.html',
   styleUrls: ['./slider.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule],
 })
 export class SliderPage implements AfterViewInit {
   private storage = inject(StorageService);

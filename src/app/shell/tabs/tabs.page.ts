@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { ActionSheetController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   cameraOutline,
@@ -18,13 +18,14 @@ import { KeyboardPort } from '../../core/platform/ports';
 import { StoragePermissionStep } from '../../core/platform/storage-permission';
 import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The tab shell: four tabs, the centre button and the floating add button. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class TabsPage {
   private session = inject(SessionService);

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { TermsConditionsPageModule } from './terms-conditions.module';
 import { TermsConditionsPage } from './terms-conditions.page';
 
 describe('TermsConditionsPage', () => {
   it('shows two paragraphs, "Terms of Use" with eight and "Company Policy" with four', async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TermsConditionsPageModule],
+      imports: [IonicModule.forRoot(), TermsConditionsPage],
       providers: [provideRouter([]), provideTranslateService()],
     });
     const fixture = TestBed.createComponent(TermsConditionsPage);

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const FILLER = [
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.',
@@ -17,7 +19,7 @@ function filler(count: number): string[] {
   selector: 'app-terms-conditions',
   templateUrl: './terms-conditions.page.html',
   styleUrls: ['./terms-conditions.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class TermsConditionsPage {
   readonly introduction = filler(2);

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DetailPromotePageModule } from './detail-promote.module';
 import { DetailPromotePage } from './detail-promote.page';
 
 describe('DetailPromotePage', () => {
   it('shows the title, the banner, the heading and the referral terms', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DetailPromotePageModule],
+      imports: [IonicModule.forRoot(), DetailPromotePage],
       providers: [provideRouter([]), provideTranslateService()],
     });
     const fixture = TestBed.createComponent(DetailPromotePage);

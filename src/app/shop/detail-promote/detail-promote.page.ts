@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The referral programme's bonuses: a static page. */
 @Component({
   selector: 'app-detail-promote',
   templateUrl: './detail-promote.page.html',
   styleUrls: ['./detail-promote.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailPromotePage {
   readonly heading = 'Keuntungan kode referal Vorana';

@@ -14,7 +14,7 @@ import {
 import { signIn } from '../../core/testing/core-testing';
 import { setUpShopPage } from '../testing/page-bed';
 
-import { DetailvenuePage, DetailvenuePageModule } from './detailvenue.module';
+import { DetailvenuePage } from './detailvenue.page';
 
 const FULL = {
   status: 1,
@@ -49,7 +49,7 @@ describe('DetailvenuePage', () => {
   let bed: ReturnType<typeof setUpShopPage<DetailvenuePage>>;
 
   function open(query: Record<string, string> = { no: '301' }, language = 'id') {
-    bed = setUpShopPage(DetailvenuePageModule, DetailvenuePage, query, language);
+    bed = setUpShopPage(DetailvenuePage, DetailvenuePage, query, language);
     return bed;
   }
 

@@ -13,6 +13,12 @@ import { ApiService } from '../../core/api.service';
 import { headerOpaqueAt } from '../shared/scroll-header';
 import { VenueDetail, recordNumberParam, slidePictures } from '../shared/shop-records';
 import { venueDetailRequest } from '../shared/shop-requests';
+import { IonicModule } from '@ionic/angular';
+import { NotFoundStateComponent } from '../shared/not-found-state.component';
+import { PictureSliderComponent } from '../shared/picture-slider.component';
+import { ReviewSummaryComponent } from '../shared/review-summary.component';
+import { LocationComponent } from '../shared/location.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 type VenueRecord = NonNullable<VenueDetail['venue']>;
 
@@ -36,7 +42,14 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
   templateUrl: './detailvenue.page.html',
   styleUrls: ['./detailvenue.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    NotFoundStateComponent,
+    PictureSliderComponent,
+    ReviewSummaryComponent,
+    LocationComponent,
+    TranslatePipe,
+  ],
 })
 export class DetailvenuePage implements OnInit {
   private api = inject(ApiService);

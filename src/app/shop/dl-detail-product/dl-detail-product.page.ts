@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProductPage, ProductRules } from '../shared/product-page';
+import { IonicModule } from '@ionic/angular';
+import { NotFoundStateComponent } from '../shared/not-found-state.component';
+import { PictureSliderComponent } from '../shared/picture-slider.component';
+import { ReviewSummaryComponent } from '../shared/review-summary.component';
+import { LocationComponent } from '../shared/location.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The landing page of product links: the product page fed from the link's package number
@@ -12,7 +18,14 @@ import { ProductPage, ProductRules } from '../shared/product-page';
   templateUrl: '../shared/product-page.html',
   styleUrls: ['../shared/product-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonicModule,
+    NotFoundStateComponent,
+    PictureSliderComponent,
+    ReviewSummaryComponent,
+    LocationComponent,
+    TranslatePipe,
+  ],
 })
 export class DlDetailProductPage extends ProductPage {
   protected readonly rules: ProductRules = {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /** A placeholder screen: its title and nothing else. */
 @Component({
@@ -8,6 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </ion-header>
     <ion-content></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule],
 })
 export class ListJasaPage {}

@@ -12,7 +12,7 @@ import {
 import { signIn } from '../../core/testing/core-testing';
 import { setUpShopPage, textOf } from '../testing/page-bed';
 
-import { ListProductPage, ListProductPageModule } from './list-product.module';
+import { ListProductPage } from './list-product.page';
 
 const LISTING = `${BASE}venues/pencarian?searchwords=umrah&page=1`;
 const CARDS = [
@@ -58,7 +58,7 @@ describe('ListProductPage', () => {
   let bed: ReturnType<typeof setUpShopPage<ListProductPage>>;
 
   function open(no: string | null = LISTING) {
-    bed = setUpShopPage(ListProductPageModule, ListProductPage, no === null ? {} : { no });
+    bed = setUpShopPage(ListProductPage, ListProductPage, no === null ? {} : { no });
     return bed;
   }
 

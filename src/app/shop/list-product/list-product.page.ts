@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
@@ -9,6 +9,7 @@ import { RouteNames } from '../../core/route-names';
 import { formatAmount } from '../../core/format';
 import { PackageCard, packageKind, shopPicture } from '../shared/shop-records';
 import { packageListRequest } from '../shared/shop-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface CardView {
   no: unknown;
@@ -52,7 +53,7 @@ export function cardView(card: PackageCard): CardView {
   templateUrl: './list-product.page.html',
   styleUrls: ['./list-product.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ListProductPage {
   private api = inject(ApiService);

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { FakeShare, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
 import { SHOP_TEXTS } from '../testing/shop-testing';
-import { ShareDetailProdukPage, ShareDetailProdukPageModule } from './share-detail-produk.module';
+import { ShareDetailProdukPage } from './share-detail-produk.page';
 
 const HOST = 'http://127.0.0.1:4200';
 const TEXT_ID = 'Coba deh Cek Produk / Jasa ini';
@@ -20,7 +20,7 @@ describe('ShareDetailProdukPage', () => {
   beforeEach(() => {
     modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ShareDetailProdukPageModule],
+      imports: [IonicModule.forRoot(), ShareDetailProdukPage],
       providers: [
         provideRouter([]),
         ...provideRunnerTesting(),

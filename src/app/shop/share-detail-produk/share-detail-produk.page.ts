@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { ChallengeService } from '../../core/challenge.service';
 import { BilingualText, LanguageService, pickText } from '../../core/language.service';
 import { SharePort, ShareTarget } from '../../core/platform/ports';
@@ -7,6 +7,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { productLink } from '../shared/shop-records';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The message that goes with a shared product link. */
 export const PRODUCT_SHARE_TEXT: BilingualText = {
@@ -27,7 +28,7 @@ export const APP_MISSING_TEXT = 'Apps Not Installed';
   styleUrls: ['./share-detail-produk.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class ShareDetailProdukPage {
   private session = inject(SessionService);

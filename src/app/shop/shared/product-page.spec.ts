@@ -17,11 +17,8 @@ import {
 import { FakeKeyValueStore, FakeMaps } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
 import { setUpShopPage } from '../testing/page-bed';
-import { DetailproductPage, DetailproductPageModule } from '../detailproduct/detailproduct.module';
-import {
-  DlDetailProductPage,
-  DlDetailProductPageModule,
-} from '../dl-detail-product/dl-detail-product.module';
+import { DetailproductPage } from '../detailproduct/detailproduct.page';
+import { DlDetailProductPage } from '../dl-detail-product/dl-detail-product.page';
 import { BRANCHES, PLANS, detailReply, goods, service } from '../testing/shop-testing';
 import { ProductPage } from './product-page';
 import { Package } from './shop-records';
@@ -90,7 +87,7 @@ describe('product page', () => {
   let page: Page;
 
   function open(query: Record<string, string> = { no: '31' }) {
-    bed = setUp(DetailproductPageModule, DetailproductPage, query);
+    bed = setUp(DetailproductPage, DetailproductPage, query);
     page = bed.page;
     return bed;
   }
@@ -692,7 +689,7 @@ describe('product page', () => {
       await vi.waitFor(() => expect(bed.sheets.length).toBe(1));
       expect(bed.sheets[0].componentProps).toEqual({ no: 31 });
       const { ShareDetailProdukPage } =
-        await import('../share-detail-produk/share-detail-produk.module');
+        await import('../share-detail-produk/share-detail-produk.page');
       expect(bed.sheets[0].component).toBe(ShareDetailProdukPage);
     });
   });
@@ -703,7 +700,7 @@ describe('product-link landing page', () => {
   let page: Page;
 
   function open() {
-    bed = setUp(DlDetailProductPageModule, DlDetailProductPage, { no: '99' });
+    bed = setUp(DlDetailProductPage, DlDetailProductPage, { no: '99' });
     page = bed.page;
     return bed;
   }

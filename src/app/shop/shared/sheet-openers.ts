@@ -5,8 +5,7 @@ import { ModalController } from '@ionic/angular';
  * module is loaded when first needed; its dismissal returns nothing the page reads.
  */
 export async function openProductShareSheet(modals: ModalController, no: unknown): Promise<void> {
-  const { ShareDetailProdukPage } =
-    await import('../share-detail-produk/share-detail-produk.module');
+  const { ShareDetailProdukPage } = await import('../share-detail-produk/share-detail-produk.page');
   const modal = await modals.create({ component: ShareDetailProdukPage, componentProps: { no } });
   await modal.present();
 }

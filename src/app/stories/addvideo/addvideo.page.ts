@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ModalController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
@@ -7,6 +7,7 @@ import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
+import { TranslatePipe } from '@ngx-translate/core';
 
 register();
 
@@ -24,7 +25,9 @@ interface PlainStory {
   selector: 'app-addvideo',
   templateUrl: './addvideo.page.html',
   styleUrls: ['./addvideo.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, TranslatePipe],
 })
 export class AddvideoPage {
   private api = inject(ApiService);

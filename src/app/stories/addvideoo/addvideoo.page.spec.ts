@@ -7,7 +7,6 @@ import {
   FakeVideoCapture,
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
-import { AddvideooPageModule } from './addvideoo.module';
 import { AddvideooPage } from './addvideoo.page';
 
 function setup(
@@ -18,7 +17,7 @@ function setup(
   }) => void = () => undefined,
 ) {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), AddvideooPageModule],
+    imports: [IonicModule.forRoot(), AddvideooPage],
     providers: [provideTranslateService(), ...providePlatformFakes()],
   });
   const capture = TestBed.inject(FakeVideoCapture);

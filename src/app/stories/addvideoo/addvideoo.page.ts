@@ -9,6 +9,8 @@ import {
   PickedVideo,
   VideoCapturePort,
 } from '../../core/platform/ports';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One recorded clip as the key-value store keeps it under `mediaFiles`. */
 export interface RecordedClip {
@@ -33,7 +35,7 @@ const withoutFileScheme = (address: string) => address.replace(/^file:\/\//, '')
   selector: 'app-addvideoo',
   templateUrl: './addvideoo.page.html',
   styleUrls: ['./addvideoo.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class AddvideooPage implements OnDestroy {
   private capture = inject(VideoCapturePort);

@@ -7,7 +7,6 @@ import {
   createPlayerPage,
 } from '../../feed/testing/player-testing';
 import { GridStory } from '../../feed/shared/story';
-import { DetailimagePageModule } from './detailimage.module';
 import { DetailimagePage } from './detailimage.page';
 
 const picture = (extra: Partial<GridStory> = {}) => ({
@@ -32,7 +31,7 @@ describe('DetailimagePage', () => {
   let t: PlayerBed<DetailimagePage>;
 
   async function open(query: Record<string, string> = { no: '201' }): Promise<void> {
-    const bed = configurePlayerBed({ module: DetailimagePageModule, query });
+    const bed = configurePlayerBed({ module: DetailimagePage, query });
     t = createPlayerPage(DetailimagePage, bed);
     t.page.ionViewWillEnter();
     await t.settle();

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   addCircle,
@@ -28,6 +28,7 @@ import {
 import { decodeStoryIdParam } from '../shared/viewers/hand-over';
 import { storyDetailRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * One picture story, full screen, with its author, caption and counts. The story is loaded
@@ -38,7 +39,7 @@ import { RouteNames } from '../../core/route-names';
   selector: 'app-detailimage',
   templateUrl: './detailimage.page.html',
   styleUrls: ['./detailimage.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailimagePage implements OnInit {
   private api = inject(ApiService);

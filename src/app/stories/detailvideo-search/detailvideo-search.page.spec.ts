@@ -3,7 +3,7 @@ import { API, KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { CommentPage } from '../../feed/comment/comment.module';
+import { CommentPage } from '../../feed/comment/comment.page';
 import {
   PlayerBed,
   configurePlayerBed,
@@ -11,7 +11,6 @@ import {
   createPlayerPage,
 } from '../../feed/testing/player-testing';
 import { GridStory, Story } from '../../feed/shared/story';
-import { DetailvideoSearchPageModule } from './detailvideo-search.module';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 
@@ -59,7 +58,7 @@ describe('DetailvideoSearchPage', () => {
       ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
       : // as before the search results were built: a tag tap leads nowhere yet
         [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
-    const bed = configurePlayerBed({ module: DetailvideoSearchPageModule, query, providers });
+    const bed = configurePlayerBed({ module: DetailvideoSearchPage, query, providers });
     t = createPlayerPage(DetailvideoSearchPage, bed);
     t.page.ionViewWillEnter();
     await t.settle();

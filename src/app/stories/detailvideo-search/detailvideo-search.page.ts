@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -7,13 +7,20 @@ import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { countersRequest } from '../../feed/shared/feed-requests';
 import { HeartState, StoryPlayer } from '../../feed/player/story-player';
 import { StoryLinks } from '../../feed/player/story-links';
-import { SlideControls } from '../../feed/player/slide/story-slide.component';
-import { LoveMarks, storyHeart } from '../../feed/player/slide/story-slide.pipes';
+import { SlideControls, StorySlideComponent } from '../../feed/player/slide/story-slide.component';
+import {
+  LoveMarks,
+  storyHeart,
+  StoryHeartPipe,
+  StoryPicturePipe,
+} from '../../feed/player/slide/story-slide.pipes';
 import { Story, decodeStoryIndex, ownerId } from '../../feed/shared/story';
 import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
 import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';
 import { routeId } from '../../core/ids';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The search result's slides: name and tags are links; no badges, no verified mark, no reload;
@@ -49,7 +56,9 @@ interface SearchData {
   selector: 'app-detailvideo-search',
   templateUrl: './detailvideo-search.page.html',
   styleUrls: ['./detailvideo-search.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, StorySlideComponent, StoryHeartPipe, StoryPicturePipe, TranslatePipe],
 })
 export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit, AfterViewInit {
   protected override readonly videoLayout = 'shared';

@@ -1,5 +1,9 @@
 import { Component } from '@angular/core';
 import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
+import { IonicModule } from '@ionic/angular';
+import { StoryCaptionComponent } from '../../feed/player/slide/story-caption.component';
+import { StoryActionsComponent } from '../../feed/player/slide/story-actions.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The single-story page, opened from a notification with the story id in `no`. The counters
@@ -9,7 +13,7 @@ import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-stor
   selector: 'app-detailvideo-single',
   templateUrl: '../shared/viewers/single-story.page.html',
   styleUrls: ['../shared/viewers/single-story.page.scss'],
-  standalone: false,
+  imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
 })
 export class DetailvideoSinglePage extends SingleStoryPage {
   protected override readonly toastPosition = 'top';

@@ -1,5 +1,9 @@
 import { Component } from '@angular/core';
 import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
+import { IonicModule } from '@ionic/angular';
+import { StoryCaptionComponent } from '../../feed/player/slide/story-caption.component';
+import { StoryActionsComponent } from '../../feed/player/slide/story-actions.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The older single-story page: the heart follows the story's own flags, the counters (without
@@ -10,7 +14,7 @@ import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-stor
   selector: 'app-detailvideo',
   templateUrl: '../shared/viewers/single-story.page.html',
   styleUrls: ['../shared/viewers/single-story.page.scss'],
-  standalone: false,
+  imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
 })
 export class DetailvideoPage extends SingleStoryPage {
   protected readonly rules: SingleStoryRules = {

@@ -1,5 +1,9 @@
 import { Component } from '@angular/core';
 import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
+import { IonicModule } from '@ionic/angular';
+import { StoryCaptionComponent } from '../../feed/player/slide/story-caption.component';
+import { StoryActionsComponent } from '../../feed/player/slide/story-actions.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The landing page of shared video links: the story id comes from the app-link hand-over
@@ -10,7 +14,7 @@ import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-stor
   selector: 'app-dl-detailvideo',
   templateUrl: '../shared/viewers/single-story.page.html',
   styleUrls: ['../shared/viewers/single-story.page.scss'],
-  standalone: false,
+  imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
 })
 export class DlDetailvideoPage extends SingleStoryPage {
   protected readonly rules: SingleStoryRules = {

@@ -1,15 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { musicalNotes } from 'ionicons/icons';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A static mock-up of a filter step before the caption page. */
 @Component({
   selector: 'app-filter',
   templateUrl: './filter.page.html',
   styleUrls: ['./filter.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class FilterPage {
   private nav = inject(NavController);

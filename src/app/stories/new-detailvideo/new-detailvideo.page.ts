@@ -1,5 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SwipeViewer } from '../shared/viewers/swipe-viewer';
+import { IonicModule } from '@ionic/angular';
+import { StorySlideComponent } from '../../feed/player/slide/story-slide.component';
+import { StoryPicturePipe } from '../../feed/player/slide/story-slide.pipes';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The swipe viewer opened by the own-profile tab (own and loved stories), the explore tab and
@@ -9,7 +13,9 @@ import { SwipeViewer } from '../shared/viewers/swipe-viewer';
   selector: 'app-new-detailvideo',
   templateUrl: '../shared/viewers/swipe-viewer.page.html',
   styleUrls: ['../shared/viewers/swipe-viewer.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, StorySlideComponent, StoryPicturePipe, TranslatePipe],
 })
 export class NewDetailvideoPage extends SwipeViewer {
   /** The gift flag of the current story, set on a member's entry and every change of slide. */

@@ -13,7 +13,6 @@ import {
 } from '../../core/testing/core-testing';
 import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { PostingFlowService } from '../shared/posting/posting-flow.service';
-import { PostInfoPageModule } from './post-info.module';
 import { PostInfoPage, draftPackage } from './post-info.page';
 import { WEB } from '../../core/testing/http-testing';
 
@@ -49,7 +48,7 @@ const DRAFTS = [
 
 function setup(query: Record<string, string> = {}) {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), PostInfoPageModule],
+    imports: [IonicModule.forRoot(), PostInfoPage],
     providers: [
       ...provideRunnerTesting(),
       ...providePlatformFakes(),

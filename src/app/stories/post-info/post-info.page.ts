@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -17,6 +17,7 @@ import { PackagePick, packagePicture } from './package-pick';
 import { RouteNames } from '../../core/route-names';
 import { routeId } from '../../core/ids';
 import { captionEditRequest, captionRequest, packagesRequest } from '../shared/stories-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The longest caption. */
 export const MAX_CAPTION = 255;
@@ -56,7 +57,7 @@ const KOSONG = 'assets/imgs/kosong.png';
   selector: 'app-post-info',
   templateUrl: './post-info.page.html',
   styleUrls: ['./post-info.page.scss'],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class PostInfoPage {
   private route = inject(ActivatedRoute);

@@ -1,5 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
+import { IonModalToken, ModalController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -15,6 +23,7 @@ import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
 import { RouteNames } from '../../core/route-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 register();
 
@@ -45,7 +54,9 @@ const START_DELAY_MS = 100;
   selector: 'app-videoview',
   templateUrl: './videoview.page.html',
   styleUrls: ['./videoview.page.scss'],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, TranslatePipe],
 })
 export class VideoviewPage implements AfterViewInit, OnDestroy {
   private modals = inject(ModalController);

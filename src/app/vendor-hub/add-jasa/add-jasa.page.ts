@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AddPackagePage, SERVICE } from '../shared/package-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A new service package of a venue, with its photo. */
 @Component({
@@ -9,7 +12,7 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class AddJasaPage extends AddPackagePage {
   protected kindForms() {

@@ -11,13 +11,12 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { AddQuestionPageModule } from './add-question.module';
 import { AddQuestionPage, optionCount } from './add-question.page';
 
 const STORE = `${WEB}packages-question/store/42`;
 
 function open() {
-  const s = setUpVendor(AddQuestionPageModule, { packageId: '42' });
+  const s = setUpVendor(AddQuestionPage, { packageId: '42' });
   signInVendor('7', 'tok-7');
   return { ...s, ...openPage(AddQuestionPage) };
 }

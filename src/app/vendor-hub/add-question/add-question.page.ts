@@ -6,6 +6,9 @@ import { QUESTION_TYPES } from '../shared/questionnaire';
 import { VendorFormKit, isBlank } from '../shared/vendor-form';
 import { queryId } from '../shared/vendor-ids';
 import { questionStoreRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The most answer options a question may have; more would only freeze the page. */
 export const MAX_OPTIONS = 50;
@@ -30,7 +33,7 @@ export function optionCount(value: unknown): number | null {
   styleUrls: ['../shared/vendor-pages.scss', './add-question.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class AddQuestionPage {
   private api = inject(ApiService);

@@ -4,6 +4,9 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
 import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId } from '../shared/vendor-ids';
 import { staffStoreRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Karyawan',
@@ -18,7 +21,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class AddSdmPage extends VendorFormPage {
   readonly branchId = queryId(this.query.get('cabangId'));

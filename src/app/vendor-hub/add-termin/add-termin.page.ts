@@ -4,6 +4,9 @@ import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { queryId } from '../shared/vendor-ids';
 import { planStoreRequest } from '../shared/vendor-requests';
 import { INTERVAL_TEXTS } from '../shared/instalment-texts';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Termin',
@@ -43,7 +46,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class AddTerminPage extends VendorFormPage {
   readonly packageId = queryId(this.query.get('packageId'));

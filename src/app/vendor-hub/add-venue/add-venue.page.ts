@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormValues, VendorFormKit, sent } from '../shared/vendor-form';
 import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { venueStoreRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Venue',
@@ -29,7 +32,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class AddVenuePage extends VendorFormPage {
   values: FormValues = { jne: 'y', tiki: 'y', pos: 'y' };

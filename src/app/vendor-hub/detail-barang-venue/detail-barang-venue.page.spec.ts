@@ -10,7 +10,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { DetailBarangVenuePageModule } from './detail-barang-venue.module';
 import {
   DetailBarangVenuePage,
   packagePictures,
@@ -35,7 +34,7 @@ const PLANS = `${WEB}packages-termin/list/42`;
 const QUESTIONS = `${WEB}packages-question/list/42`;
 
 async function open(record: Record<string, unknown> = SERVICE, lists = true) {
-  const s = setUpVendor(DetailBarangVenuePageModule, {
+  const s = setUpVendor(DetailBarangVenuePage, {
     userId: '99',
     venueId: '11',
     details: JSON.stringify(record),
@@ -268,7 +267,7 @@ describe('DetailBarangVenuePage', () => {
   });
 
   it('a record that is not JSON leaves the page empty and asks for nothing', async () => {
-    const s = setUpVendor(DetailBarangVenuePageModule, { details: 'oops' });
+    const s = setUpVendor(DetailBarangVenuePage, { details: 'oops' });
     signInVendor();
     const p = openPage(DetailBarangVenuePage);
     p.page.ionViewWillEnter();

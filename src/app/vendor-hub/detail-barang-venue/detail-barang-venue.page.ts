@@ -6,9 +6,10 @@ import {
   ViewChild,
   inject,
   signal,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -40,6 +41,7 @@ import {
   questionDeleteRequest,
   questionListRequest,
 } from '../shared/vendor-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 // The slide elements are only needed here among the vendor screens, so they are defined when this
 // page is loaded.
@@ -110,7 +112,9 @@ export function questionRow(question: PackageQuestion): QuestionRow {
   styleUrls: ['../shared/vendor-pages.scss', './detail-barang-venue.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailBarangVenuePage implements AfterViewInit {
   private api = inject(ApiService);

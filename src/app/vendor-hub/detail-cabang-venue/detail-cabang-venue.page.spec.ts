@@ -9,7 +9,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { DetailCabangVenuePageModule } from './detail-cabang-venue.module';
 import { DetailCabangVenuePage } from './detail-cabang-venue.page';
 
 const LIST = `${WEB}people-spot/list/21`;
@@ -35,7 +34,7 @@ const STAFF = [
 ];
 
 async function open(query: Record<string, string>, staff: unknown = STAFF) {
-  const s = setUpVendor(DetailCabangVenuePageModule, query);
+  const s = setUpVendor(DetailCabangVenuePage, query);
   signInVendor('7', 'tok-7');
   const p = openPage(DetailCabangVenuePage);
   p.page.ionViewWillEnter();
@@ -132,7 +131,7 @@ describe('DetailCabangVenuePage', () => {
   });
 
   it('without a usable branch id nothing is asked for', async () => {
-    const s = setUpVendor(DetailCabangVenuePageModule, { cabangId: '2 1' });
+    const s = setUpVendor(DetailCabangVenuePage, { cabangId: '2 1' });
     signInVendor();
     openPage(DetailCabangVenuePage).page.ionViewWillEnter();
     await settle();

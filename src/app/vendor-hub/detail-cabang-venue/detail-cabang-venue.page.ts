@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { RouteNames } from '../../core/route-names';
@@ -10,6 +10,7 @@ import { strictId } from '../../core/ids';
 import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Employee, listOf, shownText } from '../shared/vendor-records';
 import { staffDeleteRequest, staffListRequest } from '../shared/vendor-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 interface StaffRow {
   id: string | null;
@@ -26,7 +27,7 @@ interface StaffRow {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailCabangVenuePage {
   private api = inject(ApiService);

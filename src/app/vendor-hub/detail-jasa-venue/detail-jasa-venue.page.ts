@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A screen that nothing opens yet: its title and an empty content. */
 @Component({
@@ -16,6 +18,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </ion-header>
     <ion-content></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailJasaVenuePage {}

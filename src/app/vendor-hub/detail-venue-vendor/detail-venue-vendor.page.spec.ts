@@ -10,7 +10,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { DetailVenueVendorPageModule } from './detail-venue-vendor.module';
 import { DetailVenueVendorPage } from './detail-venue-vendor.page';
 
 const SPOTS = `${WEB}venues-spot/list/11`;
@@ -42,7 +41,7 @@ const PACKAGE_LIST = [
 ];
 
 async function open() {
-  const s = setUpVendor(DetailVenueVendorPageModule, QUERY);
+  const s = setUpVendor(DetailVenueVendorPage, QUERY);
   signInVendor('7', 'tok-7');
   const p = openPage(DetailVenueVendorPage);
   p.page.ionViewWillEnter();
@@ -110,7 +109,7 @@ describe('DetailVenueVendorPage', () => {
   });
 
   it('a venue without branches shows the empty picture', async () => {
-    const s = setUpVendor(DetailVenueVendorPageModule, QUERY);
+    const s = setUpVendor(DetailVenueVendorPage, QUERY);
     signInVendor('7', 'tok-7');
     const p = openPage(DetailVenueVendorPage);
     expect(p.el.querySelector('[data-part="empty"]')).not.toBeNull();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { RouteNames } from '../../core/route-names';
@@ -24,6 +24,7 @@ import {
   branchListRequest,
   packageListRequest,
 } from '../shared/vendor-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 interface BranchRow {
   id: string | null;
@@ -47,7 +48,7 @@ const ADD_FORMS = [
   styleUrls: ['../shared/vendor-pages.scss', './detail-venue-vendor.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class DetailVenueVendorPage {
   private api = inject(ApiService);

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EditPackagePage, SERVICE, packageValues } from '../shared/package-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The texts and numbers of a service package. */
 @Component({
@@ -9,7 +12,7 @@ import { FormValues, VendorFormKit } from '../shared/vendor-form';
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class EditJasaPage extends EditPackagePage {
   protected kindForms() {

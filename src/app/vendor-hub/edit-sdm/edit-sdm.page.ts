@@ -6,6 +6,9 @@ import { strictId } from '../../core/ids';
 import { queryRecord } from '../shared/vendor-ids';
 import { Employee } from '../shared/vendor-records';
 import { staffUpdateRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Edit Karyawan',
@@ -20,7 +23,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class EditSdmPage extends VendorFormPage {
   private readonly staff = queryRecord<Employee>(this.query.get('details'));

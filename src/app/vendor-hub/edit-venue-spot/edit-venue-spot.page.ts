@@ -11,6 +11,9 @@ import { strictId } from '../../core/ids';
 import { queryRecord } from '../shared/vendor-ids';
 import { Branch } from '../shared/vendor-records';
 import { branchUpdateRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Edit Cabang',
@@ -25,7 +28,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class EditVenueSpotPage extends VendorFormPage {
   private readonly branch = queryRecord<Branch>(this.query.get('details'));

@@ -4,6 +4,9 @@ import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { mediaAddress } from '../../core/media-hosts';
 import { queryId } from '../shared/vendor-ids';
 import { venueUpdateRequest } from '../shared/vendor-requests';
+import { IonicModule } from '@ionic/angular';
+import { VendorFieldsComponent } from '../shared/vendor-fields.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const SCREEN: FormScreen = {
   title: 'Edit Venue',
@@ -30,7 +33,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
 })
 export class EditVenuePage extends VendorFormPage {
   readonly venueId = queryId(this.query.get('venueId'));

@@ -21,7 +21,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { PengajuanDetailPageModule } from './pengajuan-detail.module';
 import { PengajuanDetailPage } from './pengajuan-detail.page';
 
 const DETAIL = (no = '9001', login = '7') =>
@@ -101,7 +100,7 @@ interface OpenOptions {
 
 async function open(first: unknown = detail(), options: OpenOptions = {}) {
   const s = setUpVendor(
-    PengajuanDetailPageModule,
+    PengajuanDetailPage,
     options.query ?? { no: '9001' },
     options.notYetBuilt ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: options.notYetBuilt }] : [],
   );

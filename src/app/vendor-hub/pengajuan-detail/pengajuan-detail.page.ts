@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
@@ -34,6 +34,8 @@ import {
   applicationVerifyRequest,
 } from '../shared/vendor-requests';
 import { ApplicationDownloads } from './application-downloads';
+import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const NO_DATE_TEXT = 'Pilih tanggal terlebih dahulu';
 export const REJECT_HEADER = 'Masukkan Alasan Reject';
@@ -62,7 +64,7 @@ interface DocumentTile {
   styleUrls: ['../shared/vendor-pages.scss', './pengajuan-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApplicationDownloads],
-  standalone: false,
+  imports: [IonicModule, PickerFieldComponent, TranslatePipe],
 })
 export class PengajuanDetailPage {
   private api = inject(ApiService);

@@ -13,7 +13,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { PengajuanPageModule } from './pengajuan.module';
 import { PengajuanPage } from './pengajuan.page';
 
 const LIST = (login: string) => `${WEB}booking/list-transaction-branch?user_login=${login}`;
@@ -41,7 +40,7 @@ function scroller() {
 }
 
 async function open(first: unknown = page([row(9001, 'Budi'), row(9002, 'Nur')], PAGE_2)) {
-  const s = setUpVendor(PengajuanPageModule);
+  const s = setUpVendor(PengajuanPage);
   signInVendor('7', 'tok-7');
   const p = openPage(PengajuanPage);
   p.page.ionViewWillEnter();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { ApiService, FailureStatus } from '../../core/api.service';
 import { Pager, PageOutcome, PagingEvent } from '../../core/pager';
 import { RouteNames } from '../../core/route-names';
@@ -13,6 +13,7 @@ import {
 } from '../shared/applications';
 import { listOf } from '../shared/vendor-records';
 import { applicationListRequest, applicationPageRequest } from '../shared/vendor-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The financing applications that reach the member's branches. Every entering loads the first
@@ -24,7 +25,7 @@ import { applicationListRequest, applicationPageRequest } from '../shared/vendor
   templateUrl: './pengajuan.page.html',
   styleUrls: ['../shared/vendor-pages.scss', './pengajuan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class PengajuanPage {
   private api = inject(ApiService);

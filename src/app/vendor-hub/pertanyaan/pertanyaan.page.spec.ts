@@ -9,8 +9,7 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { setUpPageBed } from '../../core/testing/page-bed';
-import { PertanyaanPage, PertanyaanPageModule } from './pertanyaan.module';
-import { FURTHER_PAGE_DELAY_MS } from './pertanyaan.page';
+import { PertanyaanPage, FURTHER_PAGE_DELAY_MS } from './pertanyaan.page';
 
 const TEXTS = { id: { pertanyaan: 'Pertanyaan', lanjutkan: 'Lanjutkan' } };
 
@@ -48,7 +47,7 @@ describe('PertanyaanPage', () => {
 
   function open(query: Record<string, string> = FROM_CHECKOUT) {
     signIn('2', 'tok-siti');
-    bed = setUpPageBed(PertanyaanPageModule, PertanyaanPage, TEXTS, query);
+    bed = setUpPageBed(PertanyaanPage, PertanyaanPage, TEXTS, query);
     return bed;
   }
 

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll, NavController } from '@ionic/angular';
+import { IonInfiniteScroll, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService, onConfiguredBase } from '../../core/api.service';
@@ -31,6 +31,8 @@ import {
   bookingQuestionsPageRequest,
   bookingQuestionsRequest,
 } from '../shared/vendor-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The wait before a further page of questions is asked for. */
 export const FURTHER_PAGE_DELAY_MS = 2000;
@@ -54,7 +56,7 @@ interface Handover {
   templateUrl: './pertanyaan.page.html',
   styleUrls: ['./pertanyaan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class PertanyaanPage implements OnDestroy {
   private api = inject(ApiService);

@@ -1,29 +1,16 @@
 import { Type } from '@angular/core';
-import { AddBarangPageModule } from '../add-barang/add-barang.module';
 import { AddBarangPage } from '../add-barang/add-barang.page';
-import { AddDonasiPageModule } from '../add-donasi/add-donasi.module';
 import { AddDonasiPage } from '../add-donasi/add-donasi.page';
-import { AddJasaPageModule } from '../add-jasa/add-jasa.module';
 import { AddJasaPage } from '../add-jasa/add-jasa.page';
-import { AddSdmPageModule } from '../add-sdm/add-sdm.module';
 import { AddSdmPage } from '../add-sdm/add-sdm.page';
-import { AddTerminPageModule } from '../add-termin/add-termin.module';
 import { AddTerminPage } from '../add-termin/add-termin.page';
-import { AddVenueSpotPageModule } from '../add-venue-spot/add-venue-spot.module';
 import { AddVenueSpotPage } from '../add-venue-spot/add-venue-spot.page';
-import { AddVenuePageModule } from '../add-venue/add-venue.module';
 import { AddVenuePage } from '../add-venue/add-venue.page';
-import { EditBarangPageModule } from '../edit-barang/edit-barang.module';
 import { EditBarangPage } from '../edit-barang/edit-barang.page';
-import { EditDonasiPageModule } from '../edit-donasi/edit-donasi.module';
 import { EditDonasiPage } from '../edit-donasi/edit-donasi.page';
-import { EditJasaPageModule } from '../edit-jasa/edit-jasa.module';
 import { EditJasaPage } from '../edit-jasa/edit-jasa.page';
-import { EditSdmPageModule } from '../edit-sdm/edit-sdm.module';
 import { EditSdmPage } from '../edit-sdm/edit-sdm.page';
-import { EditVenueSpotPageModule } from '../edit-venue-spot/edit-venue-spot.module';
 import { EditVenueSpotPage } from '../edit-venue-spot/edit-venue-spot.page';
-import { EditVenuePageModule } from '../edit-venue/edit-venue.module';
 import { EditVenuePage } from '../edit-venue/edit-venue.page';
 import {
   WEB,
@@ -59,15 +46,15 @@ const SERVICE_RECORD = {
 
 type Form = [Type<unknown>, Type<VendorFormPage>, Record<string, string>];
 const FORMS = {
-  addVenue: [AddVenuePageModule, AddVenuePage, { id: '99' }],
+  addVenue: [AddVenuePage, AddVenuePage, { id: '99' }],
   editVenue: [
-    EditVenuePageModule,
+    EditVenuePage,
     EditVenuePage,
     { id: '99', venueId: '11', venueName: 'Kedai', venueAddress: 'Jl. Dago' },
   ],
-  addBranch: [AddVenueSpotPageModule, AddVenueSpotPage, { venueId: '11' }],
+  addBranch: [AddVenueSpotPage, AddVenueSpotPage, { venueId: '11' }],
   editBranch: [
-    EditVenueSpotPageModule,
+    EditVenueSpotPage,
     EditVenueSpotPage,
     {
       userId: '99',
@@ -75,9 +62,9 @@ const FORMS = {
       details: JSON.stringify({ ID: 21, Name: 'Dago', Address: 'Jl', Email: 'e', PhoneNo: '' }),
     },
   ],
-  addStaff: [AddSdmPageModule, AddSdmPage, { cabangId: '21' }],
+  addStaff: [AddSdmPage, AddSdmPage, { cabangId: '21' }],
   editStaff: [
-    EditSdmPageModule,
+    EditSdmPage,
     EditSdmPage,
     {
       cabangId: '21',
@@ -93,11 +80,11 @@ const FORMS = {
       }),
     },
   ],
-  addGoods: [AddBarangPageModule, AddBarangPage, { userId: '99', venueId: '11' }],
-  addService: [AddJasaPageModule, AddJasaPage, { userId: '99', venueId: '11' }],
-  addDonation: [AddDonasiPageModule, AddDonasiPage, { userId: '99', venueId: '11' }],
+  addGoods: [AddBarangPage, AddBarangPage, { userId: '99', venueId: '11' }],
+  addService: [AddJasaPage, AddJasaPage, { userId: '99', venueId: '11' }],
+  addDonation: [AddDonasiPage, AddDonasiPage, { userId: '99', venueId: '11' }],
   editGoods: [
-    EditBarangPageModule,
+    EditBarangPage,
     EditBarangPage,
     {
       userId: '99',
@@ -118,12 +105,12 @@ const FORMS = {
     },
   ],
   editService: [
-    EditJasaPageModule,
+    EditJasaPage,
     EditJasaPage,
     { userId: '99', details: JSON.stringify(SERVICE_RECORD) },
   ],
   editDonation: [
-    EditDonasiPageModule,
+    EditDonasiPage,
     EditDonasiPage,
     {
       userId: '99',
@@ -136,7 +123,7 @@ const FORMS = {
       }),
     },
   ],
-  addPlan: [AddTerminPageModule, AddTerminPage, { packageId: '42' }],
+  addPlan: [AddTerminPage, AddTerminPage, { packageId: '42' }],
 } satisfies Record<string, Form>;
 
 function open(name: keyof typeof FORMS, query?: Record<string, string>) {

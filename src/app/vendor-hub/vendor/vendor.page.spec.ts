@@ -10,7 +10,6 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
-import { VendorPageModule } from './vendor.module';
 import { VendorPage } from './vendor.page';
 
 const LIST = `${WEB}venues/list?user_login=7`;
@@ -20,7 +19,7 @@ const VENUES = [
 ];
 
 async function open(venues: unknown = VENUES, query = { id: '99', name: 'Ahmad' }) {
-  const s = setUpVendor(VendorPageModule, query);
+  const s = setUpVendor(VendorPage, query);
   signInVendor('7', 'tok-7');
   const p = openPage(VendorPage);
   p.page.ionViewWillEnter();
@@ -53,7 +52,7 @@ describe('VendorPage', () => {
       'assets/imgs/nodataa.png',
     );
 
-    const r = setUpVendor(VendorPageModule, { id: '7' });
+    const r = setUpVendor(VendorPage, { id: '7' });
     signInVendor();
     const p = openPage(VendorPage);
     p.page.ionViewWillEnter();

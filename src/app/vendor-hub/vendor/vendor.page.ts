@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { RouteNames } from '../../core/route-names';
@@ -12,6 +12,7 @@ import { mediaAddress } from '../../core/media-hosts';
 import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Venue, listOf, shownText } from '../shared/vendor-records';
 import { venueDeleteRequest, venueListRequest } from '../shared/vendor-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A row of the venue list, worked out when the list arrives. */
 interface VenueRow {
@@ -29,7 +30,7 @@ interface VenueRow {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class VendorPage {
   private api = inject(ApiService);

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { ComponentFixture } from '@angular/core/testing';
+import { TestBed, ComponentFixture } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { fail } from '../../core/testing/http-testing';
 import { ConvertPage } from '../convert/convert.page';
@@ -15,7 +14,6 @@ import {
   settle,
   toastTexts,
 } from '../testing/wallet-screen-testing';
-import { BalanceDetailPageModule } from './balance-detail.module';
 import { BalanceDetailPage, decimalRate } from './balance-detail.page';
 
 const PIN_CHECK = `${WEB}balances/pin-check/7`;
@@ -25,7 +23,7 @@ const NO_PIN = { status: 0, pesan: 'Pin User tidak ditemukan' };
 
 describe('BalanceDetailPage', () => {
   function open(providers = []) {
-    const s = setUpWalletScreen(BalanceDetailPageModule, 'id', providers);
+    const s = setUpWalletScreen(BalanceDetailPage, 'id', providers);
     const fixture: ComponentFixture<BalanceDetailPage> = TestBed.createComponent(BalanceDetailPage);
     const el = fixture.nativeElement as HTMLElement;
     const show = () => {

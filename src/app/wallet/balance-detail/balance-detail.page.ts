@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -26,6 +26,7 @@ import {
 import { openConvertSheet, openWithdrawSheet } from '../shared/wallet-sheets';
 import { ASK_GIFT_SHEET, TOPUP_SHEET } from '../shared/wallet-slots';
 import { HistoryRow, historyRows } from './history-rows';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The PIN check's reply text for a member without a PIN; any other reply means a PIN. */
 export const NO_PIN_TEXT = 'Pin User tidak ditemukan';
@@ -40,7 +41,7 @@ export const NO_PIN_TEXT = 'Pin User tidak ditemukan';
   templateUrl: './balance-detail.page.html',
   styleUrls: ['./balance-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class BalanceDetailPage {
   private api = inject(ApiService);

@@ -11,7 +11,6 @@ import {
   settle,
   toastTexts,
 } from '../testing/wallet-screen-testing';
-import { ConvertPageModule } from './convert.module';
 import { ConvertPage } from './convert.page';
 import { plainDecimal, preview, rateLine } from './convert-texts';
 
@@ -57,7 +56,7 @@ describe('conversion texts', () => {
 
 describe('ConvertPage', () => {
   function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7', language = 'id') {
-    const s = setUpWalletScreen(ConvertPageModule, language);
+    const s = setUpWalletScreen(ConvertPage, language);
     const fixture = TestBed.createComponent(ConvertPage);
     fixture.componentRef.setInput('userId', userId);
     fixture.componentRef.setInput('type', type);

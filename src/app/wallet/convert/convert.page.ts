@@ -5,7 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { TypedAmount } from '../../core/amount';
@@ -38,7 +38,7 @@ const REFUSAL_KEYS: Record<ConvertType, AmountRefusalKeys> = {
   styleUrls: ['./convert.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule],
 })
 export class ConvertPage {
   private api = inject(ApiService);

@@ -14,7 +14,6 @@ import {
   setUpWallet,
   settle,
 } from '../testing/wallet-testing';
-import { DlGiftPageModule } from './dl-gift.module';
 import { DlGiftPage } from './dl-gift.page';
 
 const PROFILE = {
@@ -28,7 +27,7 @@ const PROFILE = {
 
 describe('DlGiftPage', () => {
   async function open(storedId: string | null = '2', language = 'id') {
-    const bed = setUpWallet(DlGiftPageModule, { language });
+    const bed = setUpWallet(DlGiftPage, { language });
     if (storedId !== null) await bed.store.set('id', storedId);
     const fixture = TestBed.createComponent(DlGiftPage);
     fixture.detectChanges();

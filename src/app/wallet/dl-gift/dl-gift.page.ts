@@ -1,5 +1,7 @@
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { openSignUpModal } from '../../accounts/shared/open-sign-up-modal';
 import { ApiService } from '../../core/api.service';
 import { KeyValueKeys } from '../../core/app-constants';
@@ -13,6 +15,11 @@ import { memberPicture } from '../../feed/shared/story';
 import { ProfileService } from '../../profiles/shared/profile.service';
 import { GiftItem, GiftView, TRANSFER_SUCCESS_TEXT, giftViews, giftsOf } from '../shared/gift';
 import { giftListRequest, giftTransferRequest } from '../shared/wallet-requests';
+import { ProfileHeadComponent } from '../../profiles/shared/profile-head/profile-head.component';
+import { GiftGridComponent } from '../shared/gift-grid/gift-grid.component';
+import { TranslatePipe } from '@ngx-translate/core';
+
+addIcons({ chevronBack });
 
 /** The receiver's head as drawn. */
 interface ReceiverHead {
@@ -35,7 +42,7 @@ const count = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   templateUrl: './dl-gift.page.html',
   styleUrls: ['./dl-gift.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ProfileHeadComponent, GiftGridComponent, TranslatePipe],
 })
 export class DlGiftPage {
   private api = inject(ApiService);

@@ -15,11 +15,10 @@ import {
 } from '../testing/wallet-testing';
 import { TopupPage } from '../topup/topup.page';
 import { BALANCE_DELAY_MS, GiftPage } from './gift.page';
-import { GiftPageModule } from './gift.module';
 
 describe('GiftPage', () => {
   function open(language = 'id', no: unknown = '2') {
-    const bed = setUpWallet(GiftPageModule, { inModal: true, language });
+    const bed = setUpWallet(GiftPage, { inModal: true, language });
     const fixture = TestBed.createComponent(GiftPage);
     fixture.componentInstance.no = no;
     fixture.detectChanges();

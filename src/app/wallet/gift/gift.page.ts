@@ -7,7 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { ChallengeService } from '../../core/challenge.service';
 import { formatAmount } from '../../core/format';
@@ -19,6 +19,8 @@ import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { GiftItem, GiftView, TRANSFER_SUCCESS_TEXT, giftViews, giftsOf } from '../shared/gift';
 import { openTopupSheet } from '../shared/sheet-openers';
 import { balanceRequest, giftListRequest, giftTransferRequest } from '../shared/wallet-requests';
+import { GiftGridComponent } from '../shared/gift-grid/gift-grid.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** How long the sheet waits before it asks for the balance. */
 export const BALANCE_DELAY_MS = 2000;
@@ -34,7 +36,7 @@ export const BALANCE_DELAY_MS = 2000;
   styleUrls: ['./gift.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, GiftGridComponent, TranslatePipe],
 })
 export class GiftPage implements OnInit {
   private api = inject(ApiService);

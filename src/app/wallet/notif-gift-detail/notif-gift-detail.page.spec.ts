@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { formFields } from '../../core/testing/http-testing';
 import { WEB, answer, expectRequest, setUpWallet, settle } from '../testing/wallet-testing';
-import { NotifGiftDetailPageModule } from './notif-gift-detail.module';
-import { GiftNotification, NotifGiftDetailPage } from './notif-gift-detail.page';
+import { NotifGiftDetailPage, GiftNotification } from './notif-gift-detail.page';
 
 const ITEM: GiftNotification = {
   gift_image: 'http://127.0.0.1:4301/storage/gifts/mawar.png',
@@ -18,7 +17,7 @@ const other = (status_follow: string) => ({ status: 1, data: { status_follow } }
 
 describe('NotifGiftDetailPage', () => {
   function open(item: GiftNotification = ITEM, language = 'id', status = 'sender') {
-    const bed = setUpWallet(NotifGiftDetailPageModule, { inModal: true, language });
+    const bed = setUpWallet(NotifGiftDetailPage, { inModal: true, language });
     bed.translate.setTranslation(
       'id',
       { follow: 'Follow', unfollow: 'Unfollow', lihat_profil: 'Lihat Profil' },

@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { strictId } from '../../core/ids';
@@ -24,6 +24,7 @@ import {
 import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { followButton } from '../../profiles/shared/profile';
 import { ProfileService } from '../../profiles/shared/profile.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The fields of a gift notification the sheet reads. */
 export interface GiftNotification {
@@ -50,7 +51,7 @@ export type FollowPlace = 'follow' | 'unfollow' | 'busy' | null;
   styleUrls: ['./notif-gift-detail.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class NotifGiftDetailPage implements OnInit {
   private profiles = inject(ProfileService);

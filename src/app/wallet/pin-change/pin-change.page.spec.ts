@@ -9,14 +9,13 @@ import {
   setUpWalletScreen,
   toastTexts,
 } from '../testing/wallet-screen-testing';
-import { PinChangePageModule } from './pin-change.module';
 import { PinChangePage } from './pin-change.page';
 
 const CHANGE = `${WEB}balances/pin-change/7`;
 
 describe('PinChangePage', () => {
   function open(language = 'id') {
-    const s = setUpWalletScreen(PinChangePageModule, language);
+    const s = setUpWalletScreen(PinChangePage, language);
     const fixture = TestBed.createComponent(PinChangePage);
     fixture.detectChanges();
     return { s, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };

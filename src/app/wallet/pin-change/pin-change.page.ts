@@ -7,6 +7,9 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { PIN_TEXTS, toastPinText, toastSuccess } from '../shared/pin-texts';
 import { pinChangeRequest } from '../shared/wallet-requests';
+import { IonicModule } from '@ionic/angular';
+import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * PIN change: the old PIN and the new one in two rows of masked boxes, sent in one request.
@@ -18,7 +21,7 @@ import { pinChangeRequest } from '../shared/wallet-requests';
   templateUrl: './pin-change.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, OtpInputComponent, TranslatePipe],
 })
 export class PinChangePage {
   private api = inject(ApiService);

@@ -11,7 +11,6 @@ import {
   settle,
   toastTexts,
 } from '../testing/wallet-screen-testing';
-import { PinCreatePageModule } from './pin-create.module';
 import { PinCreatePage } from './pin-create.page';
 
 const STORE = `${WEB}balances/pin-otp-store/7`;
@@ -40,7 +39,7 @@ function recordAlerts() {
 
 describe('PinCreatePage', () => {
   function open(language = 'id') {
-    const s = setUpWalletScreen(PinCreatePageModule, language);
+    const s = setUpWalletScreen(PinCreatePage, language);
     const alerts = recordAlerts();
     const fixture = TestBed.createComponent(PinCreatePage);
     fixture.detectChanges();

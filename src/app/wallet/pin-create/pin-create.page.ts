@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -15,6 +15,8 @@ import {
   toastSuccess,
 } from '../shared/pin-texts';
 import { pinStoreRequest, pinVerifyRequest } from '../shared/wallet-requests';
+import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** How many digits a PIN has. */
 export const PIN_LENGTH = 6;
@@ -29,7 +31,7 @@ export const PIN_LENGTH = 6;
   templateUrl: './pin-create.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, OtpInputComponent, TranslatePipe],
 })
 export class PinCreatePage {
   private api = inject(ApiService);

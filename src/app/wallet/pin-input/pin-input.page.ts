@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /** A placeholder page for a later PIN step: a header and nothing else. */
 @Component({
@@ -12,6 +13,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     <ion-content></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule],
 })
 export class PinInputPage {}

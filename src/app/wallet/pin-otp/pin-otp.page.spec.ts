@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { pending, setUpWalletScreen } from '../testing/wallet-screen-testing';
-import { PinInputPageModule } from '../pin-input/pin-input.module';
 import { PinInputPage } from '../pin-input/pin-input.page';
-import { PinOtpPageModule } from './pin-otp.module';
 import { PinOtpPage } from './pin-otp.page';
 
 describe('the PIN placeholders', () => {
   it('the code sheet: six digits and "Kirim" send nothing and change nothing on screen', () => {
-    const s = setUpWalletScreen(PinOtpPageModule);
+    const s = setUpWalletScreen(PinOtpPage);
     const fixture = TestBed.createComponent(PinOtpPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -32,7 +30,7 @@ describe('the PIN placeholders', () => {
   });
 
   it('the input page shows only the header "pin-input"', () => {
-    setUpWalletScreen(PinInputPageModule);
+    setUpWalletScreen(PinInputPage);
     const fixture = TestBed.createComponent(PinInputPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

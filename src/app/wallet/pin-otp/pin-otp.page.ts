@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A PIN code sheet that holds a place for a later PIN step: a masked field nothing reads, the
@@ -10,7 +13,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrls: ['./pin-otp.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, OtpInputComponent, TranslatePipe],
 })
 export class PinOtpPage {
   otp = '';

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { GIFT_REQUEST_TEXTS } from '../shared/share-texts';
 import { setUpWallet, settle } from '../testing/wallet-testing';
-import { ShareMintaKadoPageModule } from './share-minta-kado.module';
 import { ShareMintaKadoPage } from './share-minta-kado.page';
 
 const LINK = 'http://127.0.0.1:4200/kado/7';
 
 describe('ShareMintaKadoPage', () => {
   function open(language = 'id') {
-    const bed = setUpWallet(ShareMintaKadoPageModule, { inModal: true, language });
+    const bed = setUpWallet(ShareMintaKadoPage, { inModal: true, language });
     const fixture = TestBed.createComponent(ShareMintaKadoPage);
     fixture.detectChanges();
     return {

@@ -3,6 +3,7 @@ import { pickText } from '../../core/language.service';
 import { QrSharePage } from '../../profiles/shared/qr-share/qr-share-page';
 import { giftAppLink } from '../shared/gift';
 import { giftRequestText } from '../shared/share-texts';
+import { QrShareComponent } from '../../profiles/shared/qr-share/qr-share.component';
 
 /**
  * The ask-for-a-gift sheet: the QR code of the member's gift link and four share targets
@@ -14,7 +15,7 @@ import { giftRequestText } from '../shared/share-texts';
   styleUrls: ['./share-minta-kado.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [QrShareComponent],
 })
 export class ShareMintaKadoPage extends QrSharePage {
   /** The gift link of the stored member id ("null" without one). */

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular';
 
 /** The gift sheet for a receiving member (a story's author, a profile's member). */
 export async function openGiftSheet(modals: ModalController, receiverId: string): Promise<void> {
-  const { GiftPage } = await import('../gift/gift.module');
+  const { GiftPage } = await import('../gift/gift.page');
   const modal = await modals.create({ component: GiftPage, componentProps: { no: receiverId } });
   await modal.present();
 }
@@ -20,7 +20,7 @@ export async function openTopupSheet(
   modals: ModalController,
   fundedChallengeId?: string | number,
 ): Promise<void> {
-  const { TopupPage } = await import('../topup/topup.module');
+  const { TopupPage } = await import('../topup/topup.page');
   const componentProps = fundedChallengeId === undefined ? {} : { no: fundedChallengeId, ch: 'ya' };
   const modal = await modals.create({ component: TopupPage, componentProps });
   await modal.present();
@@ -28,7 +28,7 @@ export async function openTopupSheet(
 
 /** The ask-for-a-gift sheet: the QR code and the shares of the member's gift link. */
 export async function openAskForGiftSheet(modals: ModalController): Promise<void> {
-  const { ShareMintaKadoPage } = await import('../share-minta-kado/share-minta-kado.module');
+  const { ShareMintaKadoPage } = await import('../share-minta-kado/share-minta-kado.page');
   const modal = await modals.create({ component: ShareMintaKadoPage });
   await modal.present();
 }
@@ -39,7 +39,7 @@ export async function openGiftNotificationSheet(
   notification: unknown,
   status: 'sender' | 'receiver',
 ): Promise<void> {
-  const { NotifGiftDetailPage } = await import('../notif-gift-detail/notif-gift-detail.module');
+  const { NotifGiftDetailPage } = await import('../notif-gift-detail/notif-gift-detail.page');
   const modal = await modals.create({
     component: NotifGiftDetailPage,
     componentProps: { no: notification, status },

@@ -11,14 +11,14 @@ export async function openConvertSheet(
   modals: ModalController,
   input: { userId: string; type: ConvertType; rate: number },
 ): Promise<void> {
-  const { ConvertPage } = await import('../convert/convert.module');
+  const { ConvertPage } = await import('../convert/convert.page');
   const modal = await modals.create({ component: ConvertPage, componentProps: input });
   await modal.present();
 }
 
 /** The withdraw sheet, without input. */
 export async function openWithdrawSheet(modals: ModalController): Promise<void> {
-  const { WidthdrawPage } = await import('../widthdraw/widthdraw.module');
+  const { WidthdrawPage } = await import('../widthdraw/widthdraw.page');
   const modal = await modals.create({ component: WidthdrawPage });
   await modal.present();
 }

@@ -10,15 +10,14 @@ import {
   setUpWallet,
   settle,
 } from '../testing/wallet-testing';
-import { TopupPageModule } from './topup.module';
-import { BANK_REQUIRED_TEXT, NOMINAL_REQUIRED_TEXT, TopupPage } from './topup.page';
+import { TopupPage, BANK_REQUIRED_TEXT, NOMINAL_REQUIRED_TEXT } from './topup.page';
 
 const WALLET_PHONE = '081200000000';
 
 describe('TopupPage', () => {
   /** `built`: the transfer-information page is part of the app (its hand-over is then made). */
   function open(input: Record<string, unknown> = {}, built = true, language = 'id') {
-    const bed = setUpWallet(TopupPageModule, {
+    const bed = setUpWallet(TopupPage, {
       inModal: true,
       language,
       providers: [

@@ -5,7 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
@@ -24,6 +24,8 @@ import {
   payeeNumber,
 } from '../shared/payees';
 import { topupRequest } from '../shared/wallet-requests';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const NOMINAL_REQUIRED_TEXT = 'Nominal Wajib Diisi';
 export const BANK_REQUIRED_TEXT = 'Bank Wajib Diisi';
@@ -60,7 +62,7 @@ const PAYEE_CHOICES: Record<PaymentType, PayeeChoice> = {
   styleUrls: ['./topup.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class TopupPage {
   private api = inject(ApiService);

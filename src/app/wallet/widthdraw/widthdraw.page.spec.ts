@@ -12,8 +12,7 @@ import {
   settle,
   toastTexts,
 } from '../testing/wallet-screen-testing';
-import { WidthdrawPageModule } from './widthdraw.module';
-import { BALANCE_DELAY_MS, WidthdrawPage } from './widthdraw.page';
+import { WidthdrawPage, BALANCE_DELAY_MS } from './widthdraw.page';
 
 const PROFILE = `${WEB}peoples/profile/7`;
 const WITHDRAW = `${WEB}balances/withdraw?user_login=7`;
@@ -22,7 +21,7 @@ describe('WidthdrawPage', () => {
   /** The sheet as the wallet presents it, in a modal. */
   function open(language = 'id') {
     const modal = { dismiss: vi.fn(async () => true) };
-    const s = setUpWalletScreen(WidthdrawPageModule, language, [
+    const s = setUpWalletScreen(WidthdrawPage, language, [
       { provide: IonModalToken, useValue: modal },
     ]);
     const fixture = TestBed.createComponent(WidthdrawPage);

@@ -5,7 +5,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, IonicModule } from '@ionic/angular';
 import { readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { formatAmount } from '../../core/format';
@@ -17,6 +17,7 @@ import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
 import { WITHDRAW_AMOUNT_KEYS } from '../shared/amount-texts';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A text of the form: a dictionary key, or a fixed text. */
 type FormText = { key: string; text?: undefined } | { key?: undefined; text: string };
@@ -78,7 +79,7 @@ const CHECKS: readonly { field: 'bank' | 'namap' | 'norek' | 'pinx'; text: strin
   styleUrls: ['./widthdraw.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class WidthdrawPage implements OnInit {
   private api = inject(ApiService);

@@ -9,7 +9,6 @@ import {
   settle,
   versePage,
 } from '../testing/worship-testing';
-import { AlQuranPageModule } from './al-quran.module';
 import { AlQuranPage } from './al-quran.page';
 
 const READ = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
@@ -17,7 +16,7 @@ const verses = versePage;
 
 describe('AlQuranPage', () => {
   function open(language = 'id') {
-    const s = setUpWorship(AlQuranPageModule, language);
+    const s = setUpWorship(AlQuranPage, language);
     const fixture = TestBed.createComponent(AlQuranPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

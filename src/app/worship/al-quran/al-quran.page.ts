@@ -4,6 +4,9 @@ import { LanguageService } from '../../core/language.service';
 import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { QuranReader } from '../shared/quran-reader';
+import { IonicModule } from '@ionic/angular';
+import { QuranViewComponent } from '../shared/quran-view/quran-view.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The priority of the screen's back-button handler (the app-wide one still runs after it). */
 const BACK_PRIORITY = 10;
@@ -16,7 +19,7 @@ const BACK_PRIORITY = 10;
   selector: 'app-al-quran',
   templateUrl: './al-quran.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, QuranViewComponent, TranslatePipe],
 })
 export class AlQuranPage {
   private util = inject(UtilService);

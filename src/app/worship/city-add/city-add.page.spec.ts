@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { WEB, answer, failRequest, setUpWorship } from '../testing/worship-testing';
-import { CityAddPageModule } from './city-add.module';
 import { CityAddPage } from './city-add.page';
 
 describe('CityAddPage', () => {
   function open(no?: unknown) {
-    const s = setUpWorship(CityAddPageModule);
+    const s = setUpWorship(CityAddPage);
     const fixture = TestBed.createComponent(CityAddPage);
     if (no !== undefined) fixture.componentRef.setInput('no', no);
     fixture.detectChanges();

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { cityAddRequest } from '../shared/worship-requests';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The city-add form: asks the back end for a typed city's prayer times of one fixed day and
@@ -11,7 +13,7 @@ import { cityAddRequest } from '../shared/worship-requests';
   templateUrl: './city-add.page.html',
   styleUrls: ['./city-add.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class CityAddPage {
   private api = inject(ApiService);

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { StartPrompts } from '../../core/prompts/start-prompts';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
-import { CityNotfoundPageModule } from './city-notfound.module';
 import { CityNotfoundPage } from './city-notfound.page';
 import { openCityNotfound } from '../shared/open-city-notfound';
 
 describe('no-city prompt', () => {
   it('shows the picture, the text and the button, which opens the prayer times and closes', async () => {
-    const s = setUpAccounts(CityNotfoundPageModule);
+    const s = setUpAccounts(CityNotfoundPage);
     const fixture = TestBed.createComponent(CityNotfoundPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -30,7 +29,7 @@ describe('no-city prompt', () => {
   });
 
   it('opened by its route there is no sheet to close, and the button still leads to the tab', async () => {
-    const s = setUpAccounts(CityNotfoundPageModule);
+    const s = setUpAccounts(CityNotfoundPage);
     vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockRejectedValue(new Error('no sheet'));
     const page = TestBed.createComponent(CityNotfoundPage).componentInstance;
     await page.masukkanKota();
@@ -38,7 +37,7 @@ describe('no-city prompt', () => {
   });
 
   it('opens as a sheet with no = null, which the back gesture may close', async () => {
-    const s = setUpAccounts(CityNotfoundPageModule);
+    const s = setUpAccounts(CityNotfoundPage);
     await openCityNotfound(TestBed.inject(StartPrompts));
     expect(s.sheets).toHaveLength(1);
     expect(s.sheets[0].component).toBe(CityNotfoundPage);

@@ -1,12 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { RouteNames } from '../../core/route-names';
+import { PromptSheetComponent } from '../../core/prompts/prompt-sheet.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The no-city prompt: the signed-in account has not chosen its prayer city yet. */
 @Component({
   selector: 'app-city-notfound',
   templateUrl: './city-notfound.page.html',
-  standalone: false,
+  imports: [PromptSheetComponent, TranslatePipe],
 })
 export class CityNotfoundPage {
   private modals = inject(ModalController);

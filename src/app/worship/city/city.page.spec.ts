@@ -8,12 +8,11 @@ import {
   settle,
   setUpWorship,
 } from '../testing/worship-testing';
-import { CityPageModule } from './city.module';
 import { CityPage } from './city.page';
 
 describe('CityPage', () => {
   function open() {
-    const s = setUpWorship(CityPageModule);
+    const s = setUpWorship(CityPage);
     const fixture = TestBed.createComponent(CityPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { radioButtonOffOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { citySearchRequest } from '../shared/worship-requests';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A prayer city of the back end's list. */
 export interface City {
@@ -21,7 +22,7 @@ export interface City {
   templateUrl: './city.page.html',
   styleUrls: ['./city.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class CityPage {
   private api = inject(ApiService);

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular';
  * a city id, a typed city name, or undefined when it was closed by the back gesture.
  */
 export async function openCityChooser(modals: ModalController): Promise<unknown> {
-  const { CityPage } = await import('./city.module');
+  const { CityPage } = await import('./city.page');
   const modal = await modals.create({ component: CityPage });
   await modal.present();
   const { data } = await modal.onDidDismiss();

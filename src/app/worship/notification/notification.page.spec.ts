@@ -18,7 +18,6 @@ import {
   versePage,
 } from '../testing/worship-testing';
 import { PrayerRemindersService } from '../shared/prayer-reminders.service';
-import { NotificationPageModule } from './notification.module';
 import { NotificationPage } from './notification.page';
 
 const FIRST = `${WEB}booking/list/7`;
@@ -83,7 +82,7 @@ describe('NotificationPage', () => {
 
   /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
   async function open(language = 'id', allScreens = false): Promise<void> {
-    s = setUpWorship(NotificationPageModule, language, allScreens);
+    s = setUpWorship(NotificationPage, language, allScreens);
     reminderRuns = vi
       .spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal')
       .mockResolvedValue(undefined);

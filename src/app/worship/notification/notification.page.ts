@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
@@ -48,6 +48,8 @@ import {
   transactionsFirstPageRequest,
   transactionsPageRequest,
 } from '../shared/worship-requests';
+import { QuranViewComponent } from '../shared/quran-view/quran-view.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type NotificationTab = 'prayer' | 'notifications' | 'messages';
 export type PrayerView = 'jadwal' | 'quran';
@@ -72,7 +74,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, QuranViewComponent, TranslatePipe],
 })
 export class NotificationPage {
   private api = inject(ApiService);

@@ -5,7 +5,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { CompassPort } from '../../core/platform/ports';
 import { FakeCompass, providePlatformFakes } from '../../core/platform/testing/fakes';
-import { QiblaPageModule } from './qibla.module';
 import { QiblaPage } from './qibla.page';
 
 describe('QiblaPage', () => {
@@ -14,7 +13,7 @@ describe('QiblaPage', () => {
   function open(params: Record<string, string>, language = 'id') {
     query = new BehaviorSubject(convertToParamMap(params));
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), QiblaPageModule],
+      imports: [IonicModule.forRoot(), QiblaPage],
       providers: [
         provideTranslateService({ fallbackLang: 'id' }),
         ...providePlatformFakes(),

@@ -5,6 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CompassPort } from '../../core/platform/ports';
 import { angleText, coordinate, qiblaAngle, qiblaBearing } from './qibla-direction';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The Qibla compass: the picture turns towards the Kaaba from the city of the route's `kota`,
@@ -16,7 +18,7 @@ import { angleText, coordinate, qiblaAngle, qiblaBearing } from './qibla-directi
   templateUrl: './qibla.page.html',
   styleUrls: ['./qibla.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class QiblaPage {
   readonly kota = signal('');

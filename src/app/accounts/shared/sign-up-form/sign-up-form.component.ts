@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormMode, LoginFlags } from '../sign-in-flow.service';
+import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The registration form of the sign-up page and the sign-up sheet: heading and address field
@@ -10,7 +13,7 @@ import { FormMode, LoginFlags } from '../sign-in-flow.service';
   selector: 'app-sign-up-form',
   templateUrl: './sign-up-form.component.html',
   styleUrls: ['./sign-up-form.component.scss'],
-  standalone: false,
+  imports: [IonicModule, FormsModule, TranslatePipe],
 })
 export class SignUpFormComponent {
   /** Unset until the register check has answered. */

@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { RecordingNav } from '../../testing/core-testing';
-import { NotfoundNamePageModule } from './notfound-name.module';
 import { NotfoundNamePage } from './notfound-name.page';
 
 const TEXTS = {
@@ -24,7 +23,7 @@ describe('NotfoundNamePage', () => {
   beforeEach(() => {
     calls = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NotfoundNamePageModule],
+      imports: [IonicModule.forRoot(), NotfoundNamePage],
       providers: [
         provideRouter([]),
         provideTranslateService(),

@@ -1,12 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { RouteNames } from '../../route-names';
+import { PromptSheetComponent } from '../prompt-sheet.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The missing-name prompt: the signed-in member's profile has no name yet. */
 @Component({
   selector: 'app-notfound-name',
   templateUrl: './notfound-name.page.html',
-  standalone: false,
+  imports: [PromptSheetComponent, TranslatePipe],
 })
 export class NotfoundNamePage {
   private modals = inject(ModalController);

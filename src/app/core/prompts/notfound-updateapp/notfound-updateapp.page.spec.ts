@@ -5,7 +5,6 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { FakeBrowser, providePlatformFakes } from '../../platform/testing/fakes';
-import { NotfoundUpdateappPageModule } from './notfound-updateapp.module';
 import { NotfoundUpdateappPage } from './notfound-updateapp.page';
 
 /** The element's text, one entry per line break. */
@@ -25,7 +24,7 @@ describe('NotfoundUpdateappPage', () => {
   beforeEach(() => {
     calls = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NotfoundUpdateappPageModule],
+      imports: [IonicModule.forRoot(), NotfoundUpdateappPage],
       providers: [provideRouter([]), provideTranslateService(), providePlatformFakes()],
     });
     const browser = TestBed.inject(FakeBrowser);

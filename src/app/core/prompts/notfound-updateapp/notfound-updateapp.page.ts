@@ -2,12 +2,13 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { BrowserPort } from '../../platform/ports';
+import { PromptSheetComponent } from '../prompt-sheet.component';
 
 /** The update-app prompt: the back end announces a version other than the installed one. */
 @Component({
   selector: 'app-notfound-updateapp',
   templateUrl: './notfound-updateapp.page.html',
-  standalone: false,
+  imports: [PromptSheetComponent],
 })
 export class NotfoundUpdateappPage {
   private modals = inject(ModalController);

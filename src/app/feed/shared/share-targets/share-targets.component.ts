@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { SharePort, ShareTarget } from '../../../core/platform/ports';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A share target of the rows: a direct target, the system share sheet, or copying a code. */
 export type ShareChoice = ShareTarget | 'other' | 'copy' | 'download';
@@ -82,7 +83,7 @@ const TARGETS: Record<ShareChoice, TargetView> = {
   `,
   styleUrls: ['../_share-targets.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [TranslatePipe],
 })
 export class ShareTargetsComponent {
   shown: TargetView[] = [];

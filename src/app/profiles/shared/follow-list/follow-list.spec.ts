@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { signIn } from '../../../core/testing/core-testing';
 import { ListfollowersPage } from '../../listfollowers/listfollowers.page';
-import { ListfollowersPageModule } from '../../listfollowers/listfollowers.module';
 import { ListfollowingPage } from '../../listfollowing/listfollowing.page';
-import { ListfollowingPageModule } from '../../listfollowing/listfollowing.module';
 import {
   WEB,
   answer,
@@ -20,7 +18,7 @@ describe('follow lists', () => {
   });
 
   function open(kind: 'followers' | 'following', no: string | null = '1') {
-    const module = kind === 'followers' ? ListfollowersPageModule : ListfollowingPageModule;
+    const module = kind === 'followers' ? ListfollowersPage : ListfollowingPage;
     const bed = setUpProfiles(module, {
       providers: [
         {

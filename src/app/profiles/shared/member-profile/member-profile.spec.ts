@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../../core/testing/core-testing';
 import { DlUserProfilePage } from '../../dl-user-profile/dl-user-profile.page';
-import { DlUserProfilePageModule } from '../../dl-user-profile/dl-user-profile.module';
 import { UserProfilePage } from '../../user-profile/user-profile.page';
-import { UserProfilePageModule } from '../../user-profile/user-profile.module';
 import {
   MEDIA,
   WEB,
@@ -36,7 +34,7 @@ describe('member profile screens', () => {
 
   function openUserProfile(query: Record<string, string> = { no: '2' }, withGift = true) {
     const params = new BehaviorSubject(convertToParamMap(query));
-    const bed = setUpProfiles(UserProfilePageModule, {
+    const bed = setUpProfiles(UserProfilePage, {
       providers: [
         { provide: ActivatedRoute, useValue: { queryParamMap: params.asObservable() } },
         ...(withGift ? [{ provide: GIFT_SHEET, useValue: gift }] : []),
@@ -54,7 +52,7 @@ describe('member profile screens', () => {
   }
 
   function openLanding() {
-    const bed = setUpProfiles(DlUserProfilePageModule, {
+    const bed = setUpProfiles(DlUserProfilePage, {
       providers: [{ provide: GIFT_SHEET, useValue: gift }],
     });
     const fixture = TestBed.createComponent(DlUserProfilePage);

@@ -16,7 +16,6 @@ import { VERIFIED_BADGE, usePlaceholderOnError } from '../../../feed/shared/stor
   styleUrls: ['../_profile-block.scss'],
   host: { class: 'profile-head' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class ProfileHeadComponent {
   @Input() photo = '';

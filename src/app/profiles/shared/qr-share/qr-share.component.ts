@@ -9,7 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { QrCodePort } from '../../../core/platform/ports';
-import { ShareChoice } from '../../../feed/shared/share-targets/share-targets.component';
+import {
+  ShareChoice,
+  ShareTargetsComponent,
+} from '../../../feed/shared/share-targets/share-targets.component';
+import { IonicModule } from '@ionic/angular';
 
 /**
  * The body of a QR share sheet: the transparent layer above the panel (a tap on it asks to
@@ -41,7 +45,7 @@ import { ShareChoice } from '../../../feed/shared/share-targets/share-targets.co
   `,
   styleUrls: ['./qr-share.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, ShareTargetsComponent],
 })
 export class QrShareComponent implements OnChanges {
   private qr = inject(QrCodePort);

@@ -3,6 +3,8 @@ import { addIcons } from 'ionicons';
 import { play, trashOutline } from 'ionicons/icons';
 import { usePlaceholderOnError } from '../../../feed/shared/story';
 import { StoryTile } from '../tiles';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A two-column grid of story tiles; an empty list shows nothing at all. */
 @Component({
@@ -10,7 +12,7 @@ import { StoryTile } from '../tiles';
   templateUrl: './story-grid.component.html',
   styleUrls: ['./story-grid.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule, TranslatePipe],
 })
 export class StoryGridComponent {
   @Input() tiles: readonly StoryTile[] = [];

@@ -3,20 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeKeyValueStore } from '../../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../../core/testing/core-testing';
-import { CommentPage } from '../../../feed/comment/comment.module';
-import { DetailvideoCommentPage } from '../../../feed/detailvideo-comment/detailvideo-comment.module';
-import { HomeSharePage } from '../../../feed/home-share/home-share.module';
+import { CommentPage } from '../../../feed/comment/comment.page';
+import { DetailvideoCommentPage } from '../../../feed/detailvideo-comment/detailvideo-comment.page';
+import { HomeSharePage } from '../../../feed/home-share/home-share.page';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
 } from '../../../feed/testing/player-testing';
-import { DetailvideoPageModule } from '../../detailvideo/detailvideo.module';
 import { DetailvideoPage } from '../../detailvideo/detailvideo.page';
-import { DetailvideoSinglePageModule } from '../../detailvideo-single/detailvideo-single.module';
 import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-single.page';
-import { DlDetailvideoPageModule } from '../../dl-detailvideo/dl-detailvideo.module';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../../core/route-names';
@@ -48,9 +45,9 @@ const storyReply = (extra: Partial<DetailStory> = {}) => ({
 type Kind = 'single' | 'twin' | 'landing';
 
 const PAGES: Record<Kind, [Type<SingleStoryPage>, Type<unknown>]> = {
-  single: [DetailvideoSinglePage, DetailvideoSinglePageModule],
-  twin: [DetailvideoPage, DetailvideoPageModule],
-  landing: [DlDetailvideoPage, DlDetailvideoPageModule],
+  single: [DetailvideoSinglePage, DetailvideoSinglePage],
+  twin: [DetailvideoPage, DetailvideoPage],
+  landing: [DlDetailvideoPage, DlDetailvideoPage],
 };
 
 describe('single-story pages', () => {

@@ -4,8 +4,8 @@ import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeAppLifecycle, FakeAppLinks } from '../../../core/platform/testing/fakes';
 import { signIn } from '../../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../../core/app-links/deep-link.service';
-import { CommentPage } from '../../../feed/comment/comment.module';
-import { HomeSharePage } from '../../../feed/home-share/home-share.module';
+import { CommentPage } from '../../../feed/comment/comment.page';
+import { HomeSharePage } from '../../../feed/home-share/home-share.page';
 import {
   PlayerBed,
   configurePlayerBed,
@@ -13,11 +13,9 @@ import {
   createPlayerPage,
 } from '../../../feed/testing/player-testing';
 import { GridStory } from '../../../feed/shared/story';
-import { NewDetailvideoPageModule } from '../../new-detailvideo/new-detailvideo.module';
 import { NewDetailvideoPage } from '../../new-detailvideo/new-detailvideo.page';
-import { NewDetailvideoProfilePageModule } from '../../new-detailvideo-profile/new-detailvideo-profile.module';
 import { NewDetailvideoProfilePage } from '../../new-detailvideo-profile/new-detailvideo-profile.page';
-import { UserViewPage } from '../../../profiles/user-view/user-view.module';
+import { UserViewPage } from '../../../profiles/user-view/user-view.page';
 import { SwipeViewer } from './swipe-viewer';
 
 function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
@@ -40,8 +38,8 @@ function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
 const THREE = [grid(11), grid(12), grid(13)];
 
 const VIEWERS: [string, Type<SwipeViewer>, Type<unknown>][] = [
-  ['new-detailvideo', NewDetailvideoPage, NewDetailvideoPageModule],
-  ['new-detailvideo-profile', NewDetailvideoProfilePage, NewDetailvideoProfilePageModule],
+  ['new-detailvideo', NewDetailvideoPage, NewDetailvideoPage],
+  ['new-detailvideo-profile', NewDetailvideoProfilePage, NewDetailvideoProfilePage],
 ];
 
 describe.each(VIEWERS)('%s', (_route, component, module) => {
@@ -411,7 +409,7 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
 
 describe('the gift button', () => {
   it("stands where the viewer's rule says; a tap pauses and opens the gift sheet for the author", async () => {
-    const t = await open(NewDetailvideoPage, NewDetailvideoPageModule);
+    const t = await open(NewDetailvideoPage, NewDetailvideoPage);
     expect(t.el.querySelector('[data-action="gift"]')).toBeNull();
     await t.swipeTo(2);
     const button = t.el.querySelector<HTMLElement>('[data-slide="2"] [data-action="gift"]');
@@ -435,12 +433,12 @@ describe('the gift button', () => {
   }
 
   it("the profile viewer decides per slide: never on the member's own stories", async () => {
-    const t = await open(NewDetailvideoProfilePage, NewDetailvideoProfilePageModule);
+    const t = await open(NewDetailvideoProfilePage, NewDetailvideoProfilePage);
     expect([0, 1, 2].map((i) => t.page.giftOffered(i))).toEqual([false, false, true]);
   });
 
   it('the story viewer follows the current story, from entry and at every swipe', async () => {
-    const t = await open(NewDetailvideoPage, NewDetailvideoPageModule);
+    const t = await open(NewDetailvideoPage, NewDetailvideoPage);
     expect(t.page.giftOffered(2)).toBe(false); // the current story is the member's own
     await t.swipeTo(2);
     expect([0, 1, 2].map((i) => t.page.giftOffered(i))).toEqual([true, true, true]);
@@ -450,7 +448,7 @@ describe('the gift button', () => {
 
   it('a guest is never offered a gift', async () => {
     const bed = configurePlayerBed({
-      module: NewDetailvideoPageModule,
+      module: NewDetailvideoPage,
       query: { dat: JSON.stringify(list), i: '2' },
     });
     const t = createPlayerPage(NewDetailvideoPage, bed);

@@ -1,7 +1,6 @@
-import { ApiRequest, Quiet } from '../../../core/api.service';
+import { ApiRequest, Quiet, HeaderMode } from '../../../core/api.service';
 import { path } from '../../../core/api-path';
 import { statusIsOne } from '../../../core/api-reply';
-import { HeaderMode } from '../../../core/api.service';
 import { listingRequest } from '../../../explore/shared/explore-requests';
 
 /*

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { WalletSharedModule } from '../wallet-shared.module';
+import { OtpInputComponent } from './otp-input.component';
 
 @Component({
   template: `<app-otp-input label="PIN" (changed)="values.push($event)"></app-otp-input>`,
-  imports: [WalletSharedModule],
+  imports: [OtpInputComponent],
 })
 class HostComponent {
   values: string[] = [];

@@ -22,7 +22,6 @@ import {
   templateUrl: './otp-input.component.html',
   styleUrls: ['./otp-input.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class OtpInputComponent implements AfterViewInit, OnDestroy {
   /** How many boxes. */

@@ -1,9 +1,8 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { accountsRoutes } from '../accounts/accounts.routes';
 import { challengesRoutes } from '../challenges/challenges.routes';
 import { checkoutRoutes } from '../checkout/checkout.routes';
-import { StartupPreloading, preloadAlways, preloadTab } from '../core/startup-preloading';
+import { preloadAlways, preloadTab } from '../core/startup-preloading';
 import { exploreRoutes } from '../explore/explore.routes';
 import { feedRoutes } from '../feed/feed.routes';
 import { profilesRoutes } from '../profiles/profiles.routes';
@@ -22,50 +21,48 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
     path: '',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes),
     data: preloadTab('first'),
   },
   // Shell screens
   {
     path: 'notfound',
-    loadChildren: () => import('./notfound/notfound.module').then((m) => m.NotfoundPageModule),
+    loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage),
     data: preloadAlways,
   },
   {
     path: 'notfound-updateapp',
-    loadChildren: () =>
-      import('../core/prompts/notfound-updateapp/notfound-updateapp.module').then(
-        (m) => m.NotfoundUpdateappPageModule,
+    loadComponent: () =>
+      import('../core/prompts/notfound-updateapp/notfound-updateapp.page').then(
+        (m) => m.NotfoundUpdateappPage,
       ),
   },
   {
     path: 'notfound-name',
-    loadChildren: () =>
-      import('../core/prompts/notfound-name/notfound-name.module').then(
-        (m) => m.NotfoundNamePageModule,
-      ),
+    loadComponent: () =>
+      import('../core/prompts/notfound-name/notfound-name.page').then((m) => m.NotfoundNamePage),
   },
   {
     path: 'select-language',
-    loadChildren: () =>
-      import('./select-language/select-language.module').then((m) => m.SelectLanguagePageModule),
+    loadComponent: () =>
+      import('./select-language/select-language.page').then((m) => m.SelectLanguagePage),
   },
   {
     path: 'settings',
-    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: 'slider',
-    loadChildren: () => import('./slider/slider.module').then((m) => m.SliderPageModule),
+    loadComponent: () => import('./slider/slider.page').then((m) => m.SliderPage),
   },
   {
     path: 'help',
-    loadChildren: () => import('./help/help.module').then((m) => m.HelpPageModule),
+    loadComponent: () => import('./help/help.page').then((m) => m.HelpPage),
   },
   {
     path: 'terms-conditions',
-    loadChildren: () =>
-      import('./terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+    loadComponent: () =>
+      import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   },
   ...accountsRoutes,
   ...feedRoutes,
@@ -84,15 +81,3 @@ export const appRoutes: Routes = [
   // An address that matches nothing shows the home tab.
   { path: '**', redirectTo: '' },
 ];
-
-@NgModule({
-  imports: [
-    RouterModule.forRoot(appRoutes, {
-      preloadingStrategy: StartupPreloading,
-      useHash: true,
-      initialNavigation: 'disabled',
-    }),
-  ],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

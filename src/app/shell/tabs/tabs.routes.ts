@@ -1,5 +1,4 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { preloadTab } from '../../core/startup-preloading';
 import { myProfileTab } from '../../profiles/profiles.routes';
 import { exploreTabCode, notificationTabCode, profileTabCode } from './tab-element-code';
@@ -13,29 +12,26 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
-        loadChildren: () =>
-          import('../../feed/home-new/home-new.module').then((m) => m.HomeNewPageModule),
+        loadComponent: () => import('../../feed/home-new/home-new.page').then((m) => m.HomeNewPage),
         data: preloadTab('next'),
       },
       {
         path: 'explore',
-        loadChildren: () =>
-          import('../../explore/explore/explore.module').then((m) => m.ExplorePageModule),
+        loadComponent: () =>
+          import('../../explore/explore/explore.page').then((m) => m.ExplorePage),
         data: preloadTab('first', exploreTabCode),
       },
       {
         path: 'notification',
-        loadChildren: () =>
-          import('../../worship/notification/notification.module').then(
-            (m) => m.NotificationPageModule,
-          ),
+        loadComponent: () =>
+          import('../../worship/notification/notification.page').then((m) => m.NotificationPage),
         data: preloadTab('next', notificationTabCode),
       },
       { path: 'my_profile', ...myProfileTab, data: preloadTab('next', profileTabCode) },
       {
         path: 'addvideoo',
-        loadChildren: () =>
-          import('../../stories/addvideoo/addvideoo.module').then((m) => m.AddvideooPageModule),
+        loadComponent: () =>
+          import('../../stories/addvideoo/addvideoo.page').then((m) => m.AddvideooPage),
       },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       { path: 'keprofil', redirectTo: '/tabs/my_profile', pathMatch: 'full' },
@@ -44,9 +40,3 @@ export const tabsRoutes: Routes = [
   { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
   { path: 'keprofil', redirectTo: '/tabs/my_profile', pathMatch: 'full' },
 ];
-
-@NgModule({
-  imports: [RouterModule.forChild(tabsRoutes)],
-  exports: [RouterModule],
-})
-export class TabsPageRoutingModule {}
