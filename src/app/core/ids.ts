@@ -27,3 +27,9 @@ export function isStrictId(value: unknown): boolean {
 export function routeId(raw: string | null | undefined): string | null {
   return raw === 'null' ? null : strictId(raw);
 }
+
+/** Ids compared as text; an absent id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}

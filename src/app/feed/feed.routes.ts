@@ -9,25 +9,27 @@ export const feedRoutes: Routes = [
   },
   {
     path: 'home-share',
-    loadComponent: () => import('./home-share/home-share.page').then((m) => m.HomeSharePage),
+    loadComponent: () =>
+      import('../story-library/home-share/home-share.page').then((m) => m.HomeSharePage),
     data: preloadUnlessSlow,
   },
   {
     path: 'comment',
-    loadComponent: () => import('./comment/comment.page').then((m) => m.CommentPage),
+    loadComponent: () => import('../story-library/comment/comment.page').then((m) => m.CommentPage),
     data: preloadUnlessSlow,
   },
   {
     path: 'detailvideo-comment',
     loadComponent: () =>
-      import('./detailvideo-comment/detailvideo-comment.page').then(
+      import('../story-library/detailvideo-comment/detailvideo-comment.page').then(
         (m) => m.DetailvideoCommentPage,
       ),
     data: preloadUnlessSlow,
   },
   {
     path: 'report-video',
-    loadComponent: () => import('./report-video/report-video.page').then((m) => m.ReportVideoPage),
+    loadComponent: () =>
+      import('../story-library/report-video/report-video.page').then((m) => m.ReportVideoPage),
   },
   {
     path: 'home',

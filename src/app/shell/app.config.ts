@@ -20,7 +20,7 @@ import { DictionaryLoader } from '../core/dictionary-loader';
 import { webPlatformProviders } from '../core/platform/web/providers';
 import { settledNavigationProviders } from '../core/settled-nav-controller';
 import { StartupPreloading } from '../core/startup-preloading';
-import { GIFT_SHEET } from '../profiles/shared/sheet-openers';
+import { GIFT_SHEET } from '../core/slots';
 import { openGiftSheet } from '../wallet/shared/sheet-openers';
 import { appRoutes } from './app.routes';
 import { devHooksProvider } from './dev-hooks';

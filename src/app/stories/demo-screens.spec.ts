@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../core/testing/core-testing';
-import { CommentPage } from '../feed/comment/comment.page';
+import { CommentPage } from '../story-library/comment/comment.page';
 import { AddvideoPage } from './addvideo/addvideo.page';
 import { FilterPage } from './filter/filter.page';
 import { VideoviewPage } from './videoview/videoview.page';

@@ -15,7 +15,7 @@ import { StartPrompts } from '../../core/prompts/start-prompts';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
 import { openCityNotfound } from '../../worship/shared/open-city-notfound';
-import { forgetCachedMemberState } from '../../feed/shared/member-state';
+import { forgetCachedMemberState } from '../../story-library/member-state';
 import {
   kodeIs,
   loginOptionsRequest,

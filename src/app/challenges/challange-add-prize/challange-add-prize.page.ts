@@ -5,7 +5,7 @@ import { ApiService } from '../../core/api.service';
 import { BilingualText, LanguageService } from '../../core/language.service';
 import { UtilService } from '../../core/util.service';
 import { recordNumberParam } from '../../shop/shared/shop-records';
-import { openTopupSheet } from '../../wallet/shared/sheet-openers';
+import { openTopupSheet } from '../../wallet/shared/topup-sheet';
 import { ChallengePrize, coins, shownText } from '../shared/challenge-records';
 import { prizeStepAddRequest, prizeStepsRequest } from '../shared/challenges-requests';
 import { FormsModule } from '@angular/forms';

@@ -12,7 +12,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { LanguageService, pickText } from '../../core/language.service';
 import { LoggerService } from '../../core/logger.service';
 import { AudioPort } from '../../core/platform/ports';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { ChallengeClaim, coins, readObject, shownText } from '../shared/challenge-records';
 import { BALANCE_ICON } from '../shared/challenge-texts';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -31,7 +31,8 @@ import {
   text,
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
-import { RecipientSheetValue, openRecipientSheet } from '../shared/sheet-openers';
+import { openRecipientSheet } from '../shared/sheet-openers';
+import { RecipientSheetValue } from '../shared/checkout-records';
 import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';

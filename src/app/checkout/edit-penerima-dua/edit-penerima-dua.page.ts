@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { NavController, IonicModule } from '@ionic/angular';
 import { CameraPort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -13,7 +13,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { Subdistrict, firstMissing, reportedSubdistrict, text } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
-import { RecipientSheetValue } from '../shared/sheet-openers';
+import { RecipientSheetValue } from '../shared/checkout-records';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';

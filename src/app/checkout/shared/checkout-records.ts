@@ -148,3 +148,12 @@ export function firstMissing(
   const found = checks.find(([value]) => isMissing(value));
   return found ? found[1] : null;
 }
+
+/** What the recipient sheet closes with after a successful save. */
+export interface RecipientSheetValue {
+  namax: string;
+  nohpx: string;
+  emailx: string;
+  alamatx: string;
+  idkec: string;
+}

@@ -1,13 +1,5 @@
 import { ModalController } from '@ionic/angular';
-
-/** What the recipient sheet closes with after a successful save. */
-export interface RecipientSheetValue {
-  namax: string;
-  nohpx: string;
-  emailx: string;
-  alamatx: string;
-  idkec: string;
-}
+import { RecipientSheetValue } from './checkout-records';
 
 /**
  * The recipient sheet over the goods checkout, with the member's number as its input. Its

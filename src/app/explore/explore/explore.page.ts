@@ -6,8 +6,8 @@ import { AppLifecyclePort, SplashPort } from '../../core/platform/ports';
 import { RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { bannerRequest, iconRequest } from '../../feed/shared/feed-requests';
-import { GridStory, webAddress } from '../../feed/shared/story';
+import { bannerRequest, iconRequest } from '../../core/app-requests';
+import { GridStory, webAddress } from '../../story-library/story';
 import {
   CONTENT_NOT_FOUND_TEXT,
   PackageCardView,

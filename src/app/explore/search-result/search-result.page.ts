@@ -17,7 +17,7 @@ import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { GridStory } from '../../feed/shared/story';
+import { GridStory } from '../../story-library/story';
 import {
   CONTENT_NOT_FOUND_TEXT,
   StoryCellView,

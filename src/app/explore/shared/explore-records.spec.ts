@@ -1,5 +1,5 @@
 import { MEDIA } from '../../core/testing/http-testing';
-import { GridStory } from '../../feed/shared/story';
+import { GridStory } from '../../story-library/story';
 import { PackageCard } from '../../shop/shared/shop-records';
 import {
   articleNumber,

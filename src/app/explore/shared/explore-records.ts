@@ -2,7 +2,8 @@ import { environment } from '../../../environments/environment';
 import { readAmount } from '../../core/amount';
 import { formatAmount } from '../../core/format';
 import { routeId } from '../../core/ids';
-import { GridStory, PLACEHOLDER_PICTURE, webAddress } from '../../feed/shared/story';
+import { GridStory, webAddress } from '../../story-library/story';
+import { PLACEHOLDER_PICTURE } from '../../core/pictures';
 import { PackageCard } from '../../shop/shared/shop-records';
 
 /*

@@ -10,7 +10,7 @@ import {
   reply,
   useRunnerBed,
 } from '../../core/testing/http-testing';
-import { explorePrefetchRequest } from '../../feed/home-new/explore-prefetch';
+import { explorePrefetchRequest } from './explore-prefetch';
 import { viewerSearchRequest } from '../../stories/shared/viewers/viewer-requests';
 import {
   articleRequest,

@@ -2,7 +2,7 @@ import { ApiRequest, HeaderMode, Quiet } from '../../core/api.service';
 import { BARE_KEY, QueryValue, path } from '../../core/api-path';
 import { ApiReply, PageMeta, SuccessTest, statusIsOne } from '../../core/api-reply';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
-import { GridStory } from '../../feed/shared/story';
+import { GridStory } from '../../story-library/story';
 import { PackageCard } from '../../shop/shared/shop-records';
 import { ArticleDetail, SearchHistory } from './explore-records';
 

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pricetagOutline } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
-import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../feed/shared/story';
+import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../core/pictures';
 import { PackageCardView } from './explore-records';
 
 /**

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { setUpPageBed } from '../../core/testing/page-bed';
-import { GridStory } from '../../feed/shared/story';
+import { GridStory } from '../../story-library/story';
 
 /** A few dictionary texts of the explore pages. */
 export const EXPLORE_TEXTS: Record<string, Record<string, string>> = {

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilService } from '../../core/util.service';
-import { webAddress } from '../shared/story';
-import { appVersionRequest, bannerRequest, iconRequest } from '../shared/feed-requests';
+import { webAddress } from '../../story-library/story';
+import { appVersionRequest, bannerRequest, iconRequest } from '../../core/app-requests';
 import { ProfileService } from '../../profiles/shared/profile.service';
-import { prefetchExplore } from './explore-prefetch';
+import { prefetchExplore } from '../../explore/shared/explore-prefetch';
 
 /** A promotion banner of the home feed. */
 export interface Banner {

@@ -21,12 +21,14 @@ import {
 import { FULL_LINK_TABLE } from '../../core/app-links/deep-link.service';
 import { NotfoundNamePage } from '../../core/prompts/notfound-name/notfound-name.page';
 import { NotfoundUpdateappPage } from '../../core/prompts/notfound-updateapp/notfound-updateapp.page';
-import { CommentPage } from '../comment/comment.page';
+import { CommentPage } from '../../story-library/comment/comment.page';
 import { UserViewPage } from '../../profiles/user-view/user-view.page';
-import { HomeSharePage } from '../home-share/home-share.page';
-import { FeedStory } from '../shared/story';
+import { HomeSharePage } from '../../story-library/home-share/home-share.page';
+import { FeedStory } from '../../story-library/story';
 import { HomeNewPage } from './home-new.page';
-import { feedStory } from '../testing/stories';
+import { feedStory } from '../../story-library/testing/stories';
+import { GIFT_SHEET } from '../../core/slots';
+import { openGiftSheet } from '../../wallet/shared/sheet-openers';
 
 const story = feedStory;
 
@@ -93,6 +95,7 @@ describe('HomeNewPage', () => {
         provideRouter([]),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),
+        { provide: GIFT_SHEET, useValue: openGiftSheet },
         {
           provide: AlertController,
           useValue: {

@@ -37,15 +37,19 @@ import { StorageService } from '../../core/storage.service';
 import { AppInfoPort } from '../../core/platform/ports';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { openPrompt } from '../../core/prompts/open-prompt';
-import { StoryPlayer } from '../player/story-player';
-import { FeedStory, parseFeedSlot } from '../shared/story';
-import { memberStateFrom, withoutMemberState } from '../shared/member-state';
-import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
+import { StoryPlayer } from '../../story-library/player/story-player';
+import { FeedStory, parseFeedSlot } from '../../story-library/story';
+import { memberStateFrom, withoutMemberState } from '../../story-library/member-state';
+import { feedPageRequest } from '../shared/feed-requests';
+import { countersRequest, loveRequest } from '../../story-library/story-requests';
 import { RouteNames } from '../../core/route-names';
 import { Banner, HomeEntryChecks, bannerUrl } from './home-entry-checks';
-import { WatchVisits } from '../shared/watch-visits';
+import { WatchVisits } from '../../story-library/watch-visits';
 import { openOwnerSheet } from '../../profiles/shared/sheet-openers';
-import { SlideControls, StorySlideComponent } from '../player/slide/story-slide.component';
+import {
+  SlideControls,
+  StorySlideComponent,
+} from '../../story-library/player/slide/story-slide.component';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -78,8 +82,8 @@ interface SlideWindow {
   offset: number;
 }
 
-export type { HeartState } from '../player/story-player';
-export { DOUBLE_TAP_MS } from '../player/story-player';
+export type { HeartState } from '../../story-library/player/story-player';
+export { DOUBLE_TAP_MS } from '../../story-library/player/story-player';
 
 /** The guest's toast on reaching the end of the feed. */
 export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';

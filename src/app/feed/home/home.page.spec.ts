@@ -10,10 +10,10 @@ import {
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../testing/player-testing';
-import { FeedStory } from '../shared/story';
+} from '../../story-library/testing/player-testing';
+import { FeedStory } from '../../story-library/story';
 import { HomePage } from './home.page';
-import { legacyFeedStory } from '../testing/stories';
+import { legacyFeedStory } from '../../story-library/testing/stories';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 
 /** The not-yet-built set as it stood before the search results were built. */

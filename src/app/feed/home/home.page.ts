@@ -20,12 +20,16 @@ import { DeviceIdPort } from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
-import { countersRequest, feedPageRequest, loveRequest } from '../shared/feed-requests';
-import { StoryPlayer } from '../player/story-player';
-import { StoryLinks } from '../player/story-links';
-import { FeedStory, ownerId } from '../shared/story';
+import { feedPageRequest } from '../shared/feed-requests';
+import { countersRequest, loveRequest } from '../../story-library/story-requests';
+import { StoryPlayer } from '../../story-library/player/story-player';
+import { StoryLinks } from '../../story-library/player/story-links';
+import { FeedStory, ownerId } from '../../story-library/story';
 import { RouteNames } from '../../core/route-names';
-import { SlideControls, StorySlideComponent } from '../player/slide/story-slide.component';
+import {
+  SlideControls,
+  StorySlideComponent,
+} from '../../story-library/player/slide/story-slide.component';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -4,20 +4,18 @@ import { API, KEY, WEB } from '../../core/testing/http-testing';
 import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
 import { StorageService } from '../../core/storage.service';
 import { RecordingUtil, provideRunnerTesting, signIn } from '../../core/testing/core-testing';
-import { explorePrefetchRequest, prefetchExplore } from '../home-new/explore-prefetch';
-import { FeedStory, StoryCounters } from './story';
+import { explorePrefetchRequest, prefetchExplore } from '../../explore/shared/explore-prefetch';
+import { FeedStory, StoryCounters } from '../../story-library/story';
+import { feedPageRequest } from './feed-requests';
+import { appVersionRequest, bannerRequest, iconRequest } from '../../core/app-requests';
 import {
-  appVersionRequest,
-  bannerRequest,
   countersRequest,
-  feedPageRequest,
-  iconRequest,
   loveRequest,
   takedownRequest,
   unloveRequest,
   visitEndRequest,
   visitStartRequest,
-} from './feed-requests';
+} from '../../story-library/story-requests';
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 const EXPLORE_TAIL = 'filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';

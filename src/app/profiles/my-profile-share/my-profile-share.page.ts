@@ -4,12 +4,12 @@ import { environment } from '../../../environments/environment';
 import { LanguageService } from '../../core/language.service';
 import { ClipboardPort, SharePort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import {
   ShareChoice,
   shareVia,
   ShareTargetsComponent,
-} from '../../feed/shared/share-targets/share-targets.component';
+} from '../../story-library/share-targets/share-targets.component';
 import { referralInvitation } from '../shared/share-texts';
 
 export const COPIED_TEXT = 'Berhasil Salin';

@@ -19,7 +19,7 @@ import { formatAmount } from '../../core/format';
 import { Pager, PageOutcome, PagingEvent } from '../../core/pager';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { GridStory, memberPicture, storyListHandOver } from '../../feed/shared/story';
+import { GridStory, memberPicture, storyListHandOver } from '../../story-library/story';
 import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 import { People, Profile, isVendorRole } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';

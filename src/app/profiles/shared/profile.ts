@@ -1,7 +1,8 @@
 import { environment } from '../../../environments/environment';
 import { PageMeta } from '../../core/api-reply';
 import { routeId } from '../../core/ids';
-import { GridStory, PLACEHOLDER_PICTURE } from '../../feed/shared/story';
+import { GridStory } from '../../story-library/story';
+import { PLACEHOLDER_PICTURE } from '../../core/pictures';
 
 /*
  * Member records as the profile replies carry them, and the small rules the profile screens

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /*
@@ -33,11 +32,3 @@ export async function openOwnerSheet(modals: ModalController, story: unknown): P
   await modal.present();
   await modal.onDidDismiss();
 }
-
-/**
- * Presents the gift sheet for a receiving member. The coins subsystem provides it; until it
- * does, the profiles offer no Transfer.
- */
-export type GiftSheetOpener = (modals: ModalController, memberId: string) => Promise<void>;
-
-export const GIFT_SHEET = new InjectionToken<GiftSheetOpener>('gift sheet');

@@ -1,9 +1,5 @@
-import {
-  GridStory,
-  PLACEHOLDER_PICTURE,
-  pictureAddress,
-  posterAddress,
-} from '../../feed/shared/story';
+import { GridStory, pictureAddress, posterAddress } from '../../story-library/story';
+import { PLACEHOLDER_PICTURE } from '../../core/pictures';
 
 /*
  * The tiles of a profile's story grids. What a tile shows and what a tap on it does depend on

@@ -3,7 +3,7 @@ import { MemberProfileRules, MemberProfileScreen } from '../shared/member-profil
 import { IonicModule } from '@ionic/angular';
 import { ProfileHeadComponent } from '../shared/profile-head/profile-head.component';
 import { StoryGridComponent } from '../shared/story-grid/story-grid.component';
-import { ShareTargetsComponent } from '../../feed/shared/share-targets/share-targets.component';
+import { ShareTargetsComponent } from '../../story-library/share-targets/share-targets.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Another member's profile, by the member id of the route's `no`; members only. */

@@ -14,23 +14,22 @@ import { StorageKeys } from '../../core/app-constants';
 import { formatRupiah } from '../../core/format';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
-import { tagSearchQuery } from '../../feed/player/story-links';
+import { tagSearchQuery } from '../../story-library/player/story-links';
 import {
-  PLACEHOLDER_PICTURE,
   Story,
   VERIFIED_BADGE,
   caption,
   isVerified,
   ownerId,
   ownerName,
-  sameId,
   storyPackage,
   storyTags,
   storyVenue,
-  usePlaceholderOnError,
   webAddress,
-} from '../../feed/shared/story';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+} from '../../story-library/story';
+import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../core/pictures';
+import { sameId } from '../../core/ids';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 import { followButton } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';

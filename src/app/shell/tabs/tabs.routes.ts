@@ -24,7 +24,9 @@ export const tabsRoutes: Routes = [
       {
         path: 'notification',
         loadComponent: () =>
-          import('../../worship/notification/notification.page').then((m) => m.NotificationPage),
+          import('../../notification/notification/notification.page').then(
+            (m) => m.NotificationPage,
+          ),
         data: preloadTab('next', notificationTabCode),
       },
       { path: 'my_profile', ...myProfileTab, data: preloadTab('next', profileTabCode) },

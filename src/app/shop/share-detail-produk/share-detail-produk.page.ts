@@ -5,7 +5,7 @@ import { BilingualText, LanguageService, pickText } from '../../core/language.se
 import { SharePort, ShareTarget } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { productLink } from '../shared/shop-records';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -6,7 +6,7 @@ import { register } from 'swiper/element/bundle';
 import { ApiService, Quiet } from '../../core/api.service';
 import { path } from '../../core/api-path';
 import { statusIsOne } from '../../core/api-reply';
-import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
+import { openEmptyCommentSheet } from '../../story-library/sheet-openers';
 import { TranslatePipe } from '@ngx-translate/core';
 
 register();

@@ -5,8 +5,8 @@ import {
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../feed/testing/player-testing';
-import { GridStory } from '../../feed/shared/story';
+} from '../../story-library/testing/player-testing';
+import { GridStory } from '../../story-library/story';
 import { DetailimagePage } from './detailimage.page';
 
 const picture = (extra: Partial<GridStory> = {}) => ({

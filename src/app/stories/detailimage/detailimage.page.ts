@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
-import { countersRequest, loveRequest, unloveRequest } from '../../feed/shared/feed-requests';
+import { countersRequest, loveRequest, unloveRequest } from '../../story-library/story-requests';
 import {
   GridStory,
   StoryCounters,
@@ -23,8 +23,8 @@ import {
   loveState,
   memberPicture,
   ownerName,
-  sameId,
-} from '../../feed/shared/story';
+} from '../../story-library/story';
+import { sameId } from '../../core/ids';
 import { decodeStoryIdParam } from '../shared/viewers/hand-over';
 import { storyDetailRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';

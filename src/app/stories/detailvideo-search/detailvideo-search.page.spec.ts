@@ -3,14 +3,14 @@ import { API, KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { CommentPage } from '../../feed/comment/comment.page';
+import { CommentPage } from '../../story-library/comment/comment.page';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../feed/testing/player-testing';
-import { GridStory, Story } from '../../feed/shared/story';
+} from '../../story-library/testing/player-testing';
+import { GridStory, Story } from '../../story-library/story';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
 

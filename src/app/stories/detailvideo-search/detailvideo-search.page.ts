@@ -4,17 +4,20 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiRequest } from '../../core/api.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
-import { countersRequest } from '../../feed/shared/feed-requests';
-import { HeartState, StoryPlayer } from '../../feed/player/story-player';
-import { StoryLinks } from '../../feed/player/story-links';
-import { SlideControls, StorySlideComponent } from '../../feed/player/slide/story-slide.component';
+import { countersRequest } from '../../story-library/story-requests';
+import { HeartState, StoryPlayer } from '../../story-library/player/story-player';
+import { StoryLinks } from '../../story-library/player/story-links';
+import {
+  SlideControls,
+  StorySlideComponent,
+} from '../../story-library/player/slide/story-slide.component';
 import {
   LoveMarks,
   storyHeart,
   StoryHeartPipe,
   StoryPicturePipe,
-} from '../../feed/player/slide/story-slide.pipes';
-import { Story, decodeStoryIndex, ownerId } from '../../feed/shared/story';
+} from '../../story-library/player/slide/story-slide.pipes';
+import { Story, decodeStoryIndex, ownerId } from '../../story-library/story';
 import { VIEWER_ICONS } from '../shared/viewers/swipe-viewer';
 import { viewerSearchRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
 import { IonicModule } from '@ionic/angular';
-import { StoryCaptionComponent } from '../../feed/player/slide/story-caption.component';
-import { StoryActionsComponent } from '../../feed/player/slide/story-actions.component';
+import { StoryCaptionComponent } from '../../story-library/player/slide/story-caption.component';
+import { StoryActionsComponent } from '../../story-library/player/slide/story-actions.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

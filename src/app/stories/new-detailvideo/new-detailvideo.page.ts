@@ -1,8 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SwipeViewer } from '../shared/viewers/swipe-viewer';
 import { IonicModule } from '@ionic/angular';
-import { StorySlideComponent } from '../../feed/player/slide/story-slide.component';
-import { StoryPicturePipe } from '../../feed/player/slide/story-slide.pipes';
+import { StorySlideComponent } from '../../story-library/player/slide/story-slide.component';
+import { StoryPicturePipe } from '../../story-library/player/slide/story-slide.pipes';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import { openEmptyCommentSheet } from '../../feed/shared/sheet-openers';
+import { openEmptyCommentSheet } from '../../story-library/sheet-openers';
 import { RouteNames } from '../../core/route-names';
 import { TranslatePipe } from '@ngx-translate/core';
 

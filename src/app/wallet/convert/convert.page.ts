@@ -14,7 +14,7 @@ import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { AmountRefusalKeys, BALANCE_AMOUNT_KEYS, COIN_AMOUNT_KEYS } from '../shared/amount-texts';
 import { ConvertType, convertRequest } from '../shared/wallet-requests';
 import { CONVERT_TEXTS, preview, rateLine, readConversion } from './convert-texts';

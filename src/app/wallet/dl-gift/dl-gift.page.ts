@@ -11,7 +11,7 @@ import { KeyValueStorePort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { memberPicture } from '../../feed/shared/story';
+import { memberPicture } from '../../story-library/story';
 import { ProfileService } from '../../profiles/shared/profile.service';
 import { GiftItem, GiftView, TRANSFER_SUCCESS_TEXT, giftViews, giftsOf } from '../shared/gift';
 import { giftListRequest, giftTransferRequest } from '../shared/wallet-requests';

@@ -15,13 +15,10 @@ import { mediaAddress } from '../../core/media-hosts';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import {
-  PLACEHOLDER_PICTURE,
-  VERIFIED_BADGE,
-  sameId,
-  usePlaceholderOnError,
-} from '../../feed/shared/story';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { VERIFIED_BADGE } from '../../story-library/story';
+import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../core/pictures';
+import { sameId } from '../../core/ids';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { followButton } from '../../profiles/shared/profile';
 import { ProfileService } from '../../profiles/shared/profile.service';
 import { TranslatePipe } from '@ngx-translate/core';

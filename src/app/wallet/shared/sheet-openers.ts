@@ -12,20 +12,6 @@ export async function openGiftSheet(modals: ModalController, receiverId: string)
   await modal.present();
 }
 
-/**
- * The top-up sheet: a plain top-up without arguments; with a challenge id, the funding of
- * that challenge's prizes.
- */
-export async function openTopupSheet(
-  modals: ModalController,
-  fundedChallengeId?: string | number,
-): Promise<void> {
-  const { TopupPage } = await import('../topup/topup.page');
-  const componentProps = fundedChallengeId === undefined ? {} : { no: fundedChallengeId, ch: 'ya' };
-  const modal = await modals.create({ component: TopupPage, componentProps });
-  await modal.present();
-}
-
 /** The ask-for-a-gift sheet: the QR code and the shares of the member's gift link. */
 export async function openAskForGiftSheet(modals: ModalController): Promise<void> {
   const { ShareMintaKadoPage } = await import('../share-minta-kado/share-minta-kado.page');

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { openAskForGiftSheet, openTopupSheet } from './sheet-openers';
+import { openAskForGiftSheet } from './sheet-openers';
+import { openTopupSheet } from './topup-sheet';
 
 /*
  * The two sheets the wallet page opens: the top-up sheet (a plain top-up) and the

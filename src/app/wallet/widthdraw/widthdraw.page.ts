@@ -13,7 +13,7 @@ import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../feed/shared/story-sheet';
+import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { WITHDRAW_AMOUNT_KEYS } from '../shared/amount-texts';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';

@@ -3,7 +3,7 @@ import {
   avatarOpening,
   notificationOpening,
   notificationRow,
-} from './notification-item';
+} from '../../notification/shared/notification-item';
 import { pickedDate, prayerDayOf, prayerTiles, shownDate } from './prayer-day';
 import {
   Transaction,
@@ -11,7 +11,7 @@ import {
   transactionAmount,
   transactionDetailQuery,
   transactionRow,
-} from './transaction';
+} from '../../notification/shared/transaction';
 
 const note = (extra: Partial<NotificationItem> = {}, user: unknown = 2): NotificationItem => ({
   type: 'App\\Notifications\\StoriesLiked',

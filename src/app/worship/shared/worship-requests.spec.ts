@@ -6,13 +6,15 @@ import { API, KEY, WEB, useRunnerBed } from '../../core/testing/http-testing';
 import {
   cityAddRequest,
   citySearchRequest,
-  memberRoleRequest,
-  notificationsRequest,
   prayerDayRequest,
   saveCityRequest,
+} from './worship-requests';
+import {
+  memberRoleRequest,
+  notificationsRequest,
   transactionsFirstPageRequest,
   transactionsPageRequest,
-} from './worship-requests';
+} from '../../notification/shared/notification-requests';
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 

@@ -7,7 +7,7 @@ import { chevronBack } from 'ionicons/icons';
 import { CONNECTION_FAILURE_TEXT } from '../../../core/app-constants';
 import { UtilService } from '../../../core/util.service';
 import { RouteNames } from '../../../core/route-names';
-import { usePlaceholderOnError } from '../../../feed/shared/story';
+import { usePlaceholderOnError } from '../../../core/pictures';
 import { FollowEntry, followEntryAddress, followEntryPicture, idFromQuery } from '../profile';
 import { ProfileService } from '../profile.service';
 

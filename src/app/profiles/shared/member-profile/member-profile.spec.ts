@@ -12,7 +12,7 @@ import {
   setUpProfiles,
   settle,
 } from '../../testing/profiles-testing';
-import { GIFT_SHEET } from '../sheet-openers';
+import { GIFT_SHEET } from '../../../core/slots';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 

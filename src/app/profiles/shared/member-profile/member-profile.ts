@@ -14,7 +14,7 @@ import { SessionService } from '../../../core/session.service';
 import { UtilService } from '../../../core/util.service';
 import { RouteNames } from '../../../core/route-names';
 import { openSignUpModal } from '../../../accounts/shared/open-sign-up-modal';
-import { GridStory, memberPicture, storyListHandOver } from '../../../feed/shared/story';
+import { GridStory, memberPicture, storyListHandOver } from '../../../story-library/story';
 import {
   People,
   Profile,
@@ -25,9 +25,12 @@ import {
 } from '../profile';
 import { ProfileService } from '../profile.service';
 import { nextPageRequest } from '../profiles-requests';
-import { GIFT_SHEET } from '../sheet-openers';
+import { GIFT_SHEET } from '../../../core/slots';
 import { followInvitation } from '../share-texts';
-import { ShareChoice, shareVia } from '../../../feed/shared/share-targets/share-targets.component';
+import {
+  ShareChoice,
+  shareVia,
+} from '../../../story-library/share-targets/share-targets.component';
 import { StoryTile, storyList, storyTiles } from '../tiles';
 
 export const CONTENT_NOT_FOUND_TEXT = 'Content Not Found';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { VERIFIED_BADGE, usePlaceholderOnError } from '../../../feed/shared/story';
+import { VERIFIED_BADGE } from '../../../story-library/story';
+import { usePlaceholderOnError } from '../../../core/pictures';
 
 /** The member's photo and name with the verified badge, at the top of a profile block. */
 @Component({

@@ -4,8 +4,11 @@ import { LanguageService } from '../../../core/language.service';
 import { SharePort } from '../../../core/platform/ports';
 import { SessionService } from '../../../core/session.service';
 import { UtilService } from '../../../core/util.service';
-import { closeSheet, injectOwnModal } from '../../../feed/shared/story-sheet';
-import { ShareChoice, shareVia } from '../../../feed/shared/share-targets/share-targets.component';
+import { closeSheet, injectOwnModal } from '../../../core/sheets/story-sheet';
+import {
+  ShareChoice,
+  shareVia,
+} from '../../../story-library/share-targets/share-targets.component';
 
 /** The toast of a direct share target whose app is missing. */
 export const APPS_NOT_INSTALLED_TEXT = 'Apps Not Installed';

@@ -12,7 +12,7 @@ import { QrCodePort } from '../../../core/platform/ports';
 import {
   ShareChoice,
   ShareTargetsComponent,
-} from '../../../feed/shared/share-targets/share-targets.component';
+} from '../../../story-library/share-targets/share-targets.component';
 import { IonicModule } from '@ionic/angular';
 
 /**

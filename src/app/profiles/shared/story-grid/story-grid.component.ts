@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { play, trashOutline } from 'ionicons/icons';
-import { usePlaceholderOnError } from '../../../feed/shared/story';
+import { usePlaceholderOnError } from '../../../core/pictures';
 import { StoryTile } from '../tiles';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';

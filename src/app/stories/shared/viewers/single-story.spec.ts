@@ -3,20 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeKeyValueStore } from '../../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../../core/testing/core-testing';
-import { CommentPage } from '../../../feed/comment/comment.page';
-import { DetailvideoCommentPage } from '../../../feed/detailvideo-comment/detailvideo-comment.page';
-import { HomeSharePage } from '../../../feed/home-share/home-share.page';
+import { CommentPage } from '../../../story-library/comment/comment.page';
+import { DetailvideoCommentPage } from '../../../story-library/detailvideo-comment/detailvideo-comment.page';
+import { HomeSharePage } from '../../../story-library/home-share/home-share.page';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../../feed/testing/player-testing';
+} from '../../../story-library/testing/player-testing';
 import { DetailvideoPage } from '../../detailvideo/detailvideo.page';
 import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-single.page';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
 import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../../core/route-names';
+import { GIFT_SHEET } from '../../../core/slots';
+import { openGiftSheet } from '../../../wallet/shared/sheet-openers';
 
 /** The not-yet-built set as it stood before the search results were built. */
 const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
@@ -65,7 +67,11 @@ describe('single-story pages', () => {
       ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
       : // as before the search results were built: a tag tap leads nowhere yet
         [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
-    const bed = configurePlayerBed({ module, query, providers });
+    const bed = configurePlayerBed({
+      module,
+      query,
+      providers: [...(providers ?? []), { provide: GIFT_SHEET, useValue: openGiftSheet }],
+    });
     if (stored !== null) await TestBed.inject(FakeKeyValueStore).set('id', stored);
     t = createPlayerPage(component, bed);
     if (enter) await enterPage();

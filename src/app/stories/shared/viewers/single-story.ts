@@ -5,25 +5,25 @@ import { ApiRequest } from '../../../core/api.service';
 import { KeyValueKeys, StorageKeys } from '../../../core/app-constants';
 import { KeyValueStorePort } from '../../../core/platform/ports';
 import { StorageService } from '../../../core/storage.service';
-import { SINGLE_STORY_VIDEO_ID } from '../../../feed/shared/single-story-video';
-import { openSingleStoryCommentSheet } from '../../../feed/shared/sheet-openers';
-import { countersRequest } from '../../../feed/shared/feed-requests';
-import { HeartState, StoryPlayer } from '../../../feed/player/story-player';
-import { StoryLinks, TagSearchRule } from '../../../feed/player/story-links';
+import { SINGLE_STORY_VIDEO_ID } from '../../../story-library/single-story-video';
+import { openSingleStoryCommentSheet } from '../../../story-library/sheet-openers';
+import { countersRequest } from '../../../story-library/story-requests';
+import { HeartState, StoryPlayer } from '../../../story-library/player/story-player';
+import { StoryLinks, TagSearchRule } from '../../../story-library/player/story-links';
 import {
   StoryDetail,
   detailVideoAddress,
   loveState,
   mayTakeDown,
   storyId,
-} from '../../../feed/shared/story';
+} from '../../../story-library/story';
 import { strictId } from '../../../core/ids';
 import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
 import { VIEWER_ICONS } from './swipe-viewer';
 import { storyDetailRequest } from './viewer-requests';
 import { RouteNames } from '../../../core/route-names';
-import { ActionControls } from '../../../feed/player/slide/story-actions.component';
-import { CaptionControls } from '../../../feed/player/slide/story-caption.component';
+import { ActionControls } from '../../../story-library/player/slide/story-actions.component';
+import { CaptionControls } from '../../../story-library/player/slide/story-caption.component';
 
 /** The single-story pages' caption: name and tags lead on; the verified mark, no badges. */
 const SINGLE_CAPTION: CaptionControls = {

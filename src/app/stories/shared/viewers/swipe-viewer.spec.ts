@@ -4,19 +4,21 @@ import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeAppLifecycle, FakeAppLinks } from '../../../core/platform/testing/fakes';
 import { signIn } from '../../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../../core/app-links/deep-link.service';
-import { CommentPage } from '../../../feed/comment/comment.page';
-import { HomeSharePage } from '../../../feed/home-share/home-share.page';
+import { CommentPage } from '../../../story-library/comment/comment.page';
+import { HomeSharePage } from '../../../story-library/home-share/home-share.page';
 import {
   PlayerBed,
   configurePlayerBed,
   countersReply,
   createPlayerPage,
-} from '../../../feed/testing/player-testing';
-import { GridStory } from '../../../feed/shared/story';
+} from '../../../story-library/testing/player-testing';
+import { GridStory } from '../../../story-library/story';
 import { NewDetailvideoPage } from '../../new-detailvideo/new-detailvideo.page';
 import { NewDetailvideoProfilePage } from '../../new-detailvideo-profile/new-detailvideo-profile.page';
 import { UserViewPage } from '../../../profiles/user-view/user-view.page';
 import { SwipeViewer } from './swipe-viewer';
+import { GIFT_SHEET } from '../../../core/slots';
+import { openGiftSheet } from '../../../wallet/shared/sheet-openers';
 
 function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -47,7 +49,11 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
 
   /** Opens the viewer with a hand-over and enters it. */
   async function open(query: Record<string, string>): Promise<void> {
-    const bed = configurePlayerBed({ module, query });
+    const bed = configurePlayerBed({
+      module,
+      query,
+      providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
+    });
     t = createPlayerPage(component, bed);
     t.page.ionViewWillEnter();
     await t.settle();
@@ -425,7 +431,11 @@ describe('the gift button', () => {
 
   async function open<P extends SwipeViewer>(component: Type<P>, module: Type<unknown>) {
     signIn('7', 'tok-7');
-    const bed = configurePlayerBed({ module, query: { dat: JSON.stringify(list), i: '0' } });
+    const bed = configurePlayerBed({
+      module,
+      query: { dat: JSON.stringify(list), i: '0' },
+      providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
+    });
     const t = createPlayerPage(component, bed);
     t.page.ionViewWillEnter();
     await t.settle();

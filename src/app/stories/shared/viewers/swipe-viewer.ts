@@ -17,18 +17,18 @@ import {
 import { ApiRequest } from '../../../core/api.service';
 import { strictId } from '../../../core/ids';
 import { DeepLinkService } from '../../../core/app-links/deep-link.service';
-import { countersRequest } from '../../../feed/shared/feed-requests';
-import { StoryPlayer } from '../../../feed/player/story-player';
+import { countersRequest } from '../../../story-library/story-requests';
+import { StoryPlayer } from '../../../story-library/player/story-player';
 import { openOwnerSheet } from '../../../profiles/shared/sheet-openers';
 import {
   Story,
   decodeStoryIndex,
   decodeStoryList,
   ownerId,
-  sameId,
   storyId,
-} from '../../../feed/shared/story';
-import { SlideControls } from '../../../feed/player/slide/story-slide.component';
+} from '../../../story-library/story';
+import { sameId } from '../../../core/ids';
+import { SlideControls } from '../../../story-library/player/slide/story-slide.component';
 
 /** The swipe viewers' slides: plain name and tags, the badges and the verified mark. */
 const VIEWER_SLIDE: SlideControls = {

@@ -1,0 +1,105 @@
+import { ApiRequest, Quiet } from '../core/api.service';
+import { path } from '../core/api-path';
+import { statusIsOne, statusIsTrue } from '../core/api-reply';
+import { StoryCounters, StoryId } from './story';
+
+/*
+ * The requests of a story wherever it plays (the home feed, the viewers, the picture page), on
+ * the web host's API root: its counters, watch visits, love and takedown. Reads and member
+ * actions carry the key headers, read by the request runner when each request is sent.
+ */
+
+/** The live counters of a story; a member asks with `user_login`. Silent either way. */
+export function countersRequest(id: StoryId, memberId: string | null): ApiRequest<StoryCounters> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`stories/detail/count/${id}`,
+    query: memberId === null ? undefined : { user_login: memberId },
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    ...Quiet.silent,
+  };
+}
+
+/** The start of a watch visit ("Nonton" challenge). */
+export function visitStartRequest(id: StoryId, memberId: string): ApiRequest<{ ID?: StoryId }> {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`story/visit/start/${id}`,
+    query: { user_login: memberId },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    ...Quiet.messages,
+  };
+}
+
+/** The end of the held watch visit, with the challenge it counts for. */
+export function visitEndRequest(
+  visitId: StoryId,
+  memberId: string,
+  challengeId: StoryId,
+): ApiRequest {
+  return {
+    method: 'GET',
+    base: 'webUrl',
+    path: path`story/visit/end/${visitId}`,
+    query: [
+      ['user_login', memberId],
+      ['challenge_id', String(challengeId)],
+    ],
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    ...Quiet.messages,
+  };
+}
+
+/** Love, with `challenge_id` in the query while a "Love" challenge is held. */
+export function loveRequest(
+  id: StoryId,
+  memberId: string,
+  challengeQuery: { challenge_id?: StoryId },
+): ApiRequest {
+  const query =
+    challengeQuery.challenge_id === undefined
+      ? undefined
+      : { challenge_id: String(challengeQuery.challenge_id) };
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`love/story`,
+    query,
+    body: { id_user: memberId, id_story: String(id) },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    ...Quiet.messages,
+  };
+}
+
+/** Unlove; never carries a challenge. */
+export function unloveRequest(id: StoryId, memberId: string): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`love/story-unloved`,
+    body: { id_user: memberId, id_story: String(id) },
+    headers: 'memberOrZero',
+    success: statusIsTrue,
+    ...Quiet.messages,
+  };
+}
+
+/** Takedown of a story the member may remove; an empty body. */
+export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`story/delete-otherstory/${id}`,
+    query: { user_login: memberId },
+    body: {},
+    headers: 'memberOrZero',
+    success: statusIsOne,
+    ...Quiet.messages,
+  };
+}
