@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /*
  * The paths of the route table, by name: every navigation names its target through this map,
  * so a renamed or missing screen shows in one place (the route-name test in shell/ checks each
@@ -127,19 +125,3 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-/**
- * The navigation targets whose screens come with later subsystems. A tap that leads to one of
- * them from a story's name or tag does nothing yet; each subsystem removes its screens from
- * this set when it adds them to the route table.
- */
-export const NOT_YET_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([]);
-
-/** The not-yet-built set as the app sees it (tests may stand in a smaller one). */
-export const ROUTES_NOT_YET_BUILT = new InjectionToken<ReadonlySet<string>>(
-  'routes not yet built',
-  {
-    providedIn: 'root',
-    factory: () => NOT_YET_BUILT,
-  },
-);

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Routes } from '@angular/router';
-import { NOT_YET_BUILT, RouteNames } from '../core/route-names';
+import { RouteNames } from '../core/route-names';
 import { appRoutes } from './app.routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
@@ -34,17 +34,9 @@ describe('route names', () => {
   const table = tableAddresses();
   const entries = Object.entries(RouteNames);
 
-  it.each(entries)(
-    '%s (%j) is in the route table or in the not-yet-built set, not both',
-    (_, path) => {
-      const address = path.replace(/^\//, '');
-      const inTable = table.has(address);
-      expect(inTable || NOT_YET_BUILT.has(path), `${path} is neither built nor listed`).toBe(true);
-      expect(inTable && NOT_YET_BUILT.has(path), `${path} is built: remove it from the set`).toBe(
-        false,
-      );
-    },
-  );
+  it.each(entries)('%s (%j) is in the route table', (_, path) => {
+    expect(table.has(path.replace(/^\//, '')), `${path} is not in the table`).toBe(true);
+  });
 
   it('names every navigation target of the code through the map', () => {
     const call = /\.navigate(?:Forward|Root|Back)?\(\s*(\[?\s*[^,)\]]*)/g;

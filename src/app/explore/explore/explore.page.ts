@@ -3,7 +3,7 @@ import { NavController, IonicModule } from '@ionic/angular';
 import { ApiResult, ApiService, FailureStatus } from '../../core/api.service';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, SplashPort } from '../../core/platform/ports';
-import { RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { bannerRequest, iconRequest } from '../../core/app-requests';
@@ -79,7 +79,6 @@ export class ExplorePage {
   private lifecycle = inject(AppLifecyclePort);
   private splash = inject(SplashPort);
   private cdr = inject(ChangeDetectorRef);
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
 
   /** The wait before a member's next grid page is asked for. */
   nextPageDelayMs = 1500;
@@ -120,8 +119,6 @@ export class ExplorePage {
 
   /** The floating button's picture (http or https only); null until it arrives. */
   floatingIcon: string | null = null;
-  /** The floating button opens the challenge list once that screen exists. */
-  readonly challengesAvailable = !this.notYetBuilt.has(RouteNames.listChallange);
   /** The banner list, kept for the package list page. */
   banners: unknown[] = [];
 
@@ -323,7 +320,6 @@ export class ExplorePage {
   }
 
   openChallenges(): void {
-    if (!this.challengesAvailable) return;
     void this.nav.navigateForward(RouteNames.listChallange);
   }
 

@@ -14,10 +14,6 @@ import {
 import { FeedStory } from '../../story-library/story';
 import { HomePage } from './home.page';
 import { legacyFeedStory } from '../../story-library/testing/stories';
-import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
-
-/** The not-yet-built set as it stood before the search results were built. */
-const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 const story = legacyFeedStory;
 
@@ -34,18 +30,9 @@ describe('HomePage', () => {
   let scheduled: string[];
 
   /** Creates the page (the creation step runs) and enters it; the timetable requests are answered. */
-  async function open({ withScreens = false, timetable = true } = {}): Promise<void> {
+  async function open({ timetable = true } = {}): Promise<void> {
     scheduled = [];
-    const bed = configurePlayerBed({
-      module: HomePage,
-      providers: [
-        // withScreens: as once the profile and search screens are built
-        // otherwise as before the search results were built: a tag tap leads nowhere yet
-        ...(withScreens
-          ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
-          : [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }]),
-      ],
-    });
+    const bed = configurePlayerBed({ module: HomePage });
     vi.spyOn(TestBed.inject(PrayerRemindersService), 'scheduleToday').mockImplementation(
       async (lang: string) => void scheduled.push(lang),
     );
@@ -267,24 +254,12 @@ describe('HomePage', () => {
   });
 
   describe('texts and language', () => {
-    it('names and tags lead to their screens once these are built', async () => {
-      await open({ withScreens: true });
-      await firstPages(`${WEB}list/videos?page=1`, [story(1)]);
-      const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
-      slide(0).querySelector<HTMLElement>('[data-action="tag"]')!.click();
-      slide(0).querySelector<HTMLElement>('[data-action="owner"]')!.click();
-      expect(spy.mock.calls as unknown[][]).toEqual([
-        [['search-result'], { queryParams: { special: '{"name":"kajian"}', id: 'null' } }],
-        ['sign-up'],
-      ]);
-    });
-
     it.each([
-      [null, 'sign-up'],
-      ['2', 'profil'],
-      ['7', 'user-profile'],
+      [null, ['sign-up']],
+      ['2', ['profil']],
+      ['7', [['user-profile'], { queryParams: { no: '2' } }]],
     ])(
-      'while search is not built, member %s: the name opens %s; a tag nothing',
+      'member %s: a tag searches its words, the name opens %j; the story pauses',
       async (member, to) => {
         if (member) signIn(member, 'tok');
         await open();
@@ -295,12 +270,13 @@ describe('HomePage', () => {
         const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
         slide(0).querySelector<HTMLElement>('[data-action="tag"]')!.click();
         slide(0).querySelector<HTMLElement>('[data-action="owner"]')!.click();
-        const calls = spy.mock.calls as unknown[][];
-        if (to === 'user-profile') {
-          expect(calls.map((c) => c[0])).toEqual([['user-profile']]);
-        } else {
-          expect(calls).toEqual([[to]]);
-        }
+        expect(spy.mock.calls as unknown[][]).toEqual([
+          [
+            ['search-result'],
+            { queryParams: { special: '{"name":"kajian"}', id: member ?? 'null' } },
+          ],
+          to,
+        ]);
         expect(t.page.paused).toBe(true);
       },
     );

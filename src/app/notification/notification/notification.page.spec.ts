@@ -81,8 +81,8 @@ describe('NotificationPage', () => {
   let reminderRuns: ReturnType<typeof vi.fn>;
 
   /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
-  async function open(language = 'id', allScreens = false): Promise<void> {
-    s = setUpWorship(NotificationPage, language, allScreens);
+  async function open(language = 'id'): Promise<void> {
+    s = setUpWorship(NotificationPage, language);
     reminderRuns = vi
       .spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal')
       .mockResolvedValue(undefined);
@@ -105,9 +105,8 @@ describe('NotificationPage', () => {
     segment: 'prayer' | 'notifications' | 'messages',
     opts: Parameters<typeof enterAnswered>[0] = {},
     language = 'id',
-    allScreens = false,
   ): Promise<void> {
-    await open(language, allScreens);
+    await open(language);
     page.selectTab(segment);
     await enterAnswered(opts);
   }
@@ -350,23 +349,13 @@ describe('NotificationPage', () => {
     });
 
     it.each([
-      ['no sender id', { ID: null }, false, null, 'Akun Tidak Ditemukan'],
-      ['the own id as text', { ID: '7' }, false, ['profil'], null],
-      ['another sender', { ID: 2 }, true, [['user-profile'], { queryParams: { no: 2 } }], null],
-      [
-        'another sender, with the app route table',
-        { ID: 2 },
-        false,
-        [['user-profile'], { queryParams: { no: 2 } }],
-        null,
-      ],
-    ])('a tap on the avatar with %s', async (_n, user, allScreens, navigation, toast) => {
-      await shown(
-        'notifications',
-        { notes: { status: 1, data: [{ ...liked, data: { ...liked.data, user } }] } },
-        'id',
-        allScreens,
-      );
+      ['no sender id', { ID: null }, null, 'Akun Tidak Ditemukan'],
+      ['the own id as text', { ID: '7' }, ['profil'], null],
+      ['another sender', { ID: 2 }, [['user-profile'], { queryParams: { no: 2 } }], null],
+    ])('a tap on the avatar with %s', async (_n, user, navigation, toast) => {
+      await shown('notifications', {
+        notes: { status: 1, data: [{ ...liked, data: { ...liked.data, user } }] },
+      });
       el().querySelector<HTMLElement>('[data-action="avatar"]')!.click();
       expect(s.forward.mock.calls).toEqual(navigation ? [navigation] : []);
       expect(s.util.toasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
@@ -669,7 +658,7 @@ describe('NotificationPage', () => {
     });
 
     it('the Qibla button carries the city, and the coordinates once a day has loaded', async () => {
-      await open('id', true);
+      await open();
       render();
       el().querySelector<HTMLElement>('[data-action="qibla"]')!.click();
       await enterAnswered();

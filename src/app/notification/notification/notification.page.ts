@@ -10,7 +10,7 @@ import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
-import { RouteName, RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { RouteName, RouteNames } from '../../core/route-names';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
@@ -83,7 +83,6 @@ export class NotificationPage {
   private modals = inject(ModalController);
   private language = inject(LanguageService);
   private lifecycle = inject(AppLifecyclePort);
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
   private reminders = inject(PrayerRemindersService);
 
   readonly tab = signal<NotificationTab>('prayer');
@@ -257,7 +256,6 @@ export class NotificationPage {
     if (opening.kind === 'gift') void openGiftNotificationSheet(this.modals, item, opening.status);
   }
 
-  /** Opens a screen; one that is not part of the app yet opens nothing. */
   /** A transaction row opens its detail, with the row's package id for a resumed payment. */
   detailtransaksi(t: Transaction): void {
     const { no, type, IDPackage } = transactionDetailQuery(t);
@@ -266,8 +264,8 @@ export class NotificationPage {
     this.open(RouteNames.detailtransaction, query);
   }
 
+  /** Opens a screen, with its query when one is given. */
   private open(route: RouteName, queryParams?: Record<string, unknown>): void {
-    if (this.notYetBuilt.has(route)) return;
     if (queryParams) void this.nav.navigateForward([route], { queryParams });
     else void this.nav.navigateForward(route);
   }

@@ -6,7 +6,6 @@ import {
   expectRequest,
   failRequest,
   gridStory,
-  laterScreens,
   setUpProfiles,
   settle,
 } from '../testing/profiles-testing';
@@ -35,8 +34,8 @@ describe('MyProfilePage', () => {
     localStorage.clear();
   });
 
-  function open(routes = laterScreens()) {
-    const bed = setUpProfiles(MyProfilePage, { routes });
+  function open() {
+    const bed = setUpProfiles(MyProfilePage);
     const fixture = TestBed.createComponent(MyProfilePage);
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
@@ -98,9 +97,7 @@ describe('MyProfilePage', () => {
 
     it('a member: the block, the figures and the referral box, with no overlay', async () => {
       signIn('7', 'tok-7');
-      const t = open(
-        laterScreens('vendor', 'challange-list-vendor', 'pengajuan', 'balance-detail'),
-      );
+      const t = open();
       await enterLoaded(t);
       const el = t.show();
       expect(el.querySelector('[data-field="name"]')!.textContent).toContain('Ahmad Fauzi');

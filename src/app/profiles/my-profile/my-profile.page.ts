@@ -20,7 +20,7 @@ import { Pager, PageOutcome, PagingEvent } from '../../core/pager';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { GridStory, memberPicture, storyListHandOver } from '../../story-library/story';
-import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { People, Profile, isVendorRole } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';
 import {
@@ -102,15 +102,6 @@ export class MyProfilePage {
   /** The tiles of the selected segment and the grid's name. */
   shownTiles: StoryTile[] = [];
   gridName: 'stories' | 'love' | 'drafts' = 'stories';
-  /** Controls whose screens come with later parts of the app. */
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
-  readonly walletAvailable = !this.notYetBuilt.has(RouteNames.balanceDetail);
-  /** Each vendor tool shows once its screen is part of the app. */
-  readonly vendorTools = {
-    venues: !this.notYetBuilt.has(RouteNames.vendor),
-    challenges: !this.notYetBuilt.has(RouteNames.challangeListVendor),
-    applications: !this.notYetBuilt.has(RouteNames.pengajuan),
-  };
 
   /** The published stories: the profile reply's first page, then the pages fetched since. */
   readonly stories = new Pager<GridStory>((cursor) => this.storyPage(cursor.url), 'address');

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, Provider, Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Routes, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import {
   AlertController,
   IonModalToken,
@@ -11,7 +11,6 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import {
   FakeClipboard,
   FakeKeyValueStore,
@@ -24,14 +23,6 @@ import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/te
 export const WEB = environment.restURL.webUrl;
 export const MEDIA = environment.restURL.gdriveUpload;
 export const KEY = environment.restURL.apiKey;
-
-@Component({ template: '', standalone: true })
-class Blank {}
-
-/** Route entries for screens that later parts of the app bring (their controls then show, as built). */
-export function laterScreens(...paths: string[]): Routes {
-  return paths.map((path) => ({ path, component: Blank }));
-}
 
 const TEXTS: Record<string, Record<string, string>> = {
   id: {
@@ -49,7 +40,6 @@ const TEXTS: Record<string, Record<string, string>> = {
 };
 
 export interface ProfilesBedOptions {
-  routes?: Routes;
   /** Present the screen as a modal sheet (its own modal is given). */
   inModal?: boolean;
   providers?: Provider[];
@@ -66,17 +56,10 @@ export function setUpProfiles(module: Type<unknown>, options: ProfilesBedOptions
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
     providers: [
-      provideRouter(options.routes ?? []),
+      provideRouter([]),
       ...provideRunnerTesting(),
       ...providePlatformFakes(),
       ...(options.inModal ? [{ provide: IonModalToken, useValue: ownModal }] : []),
-      // The screens of the given routes count as built.
-      {
-        provide: ROUTES_NOT_YET_BUILT,
-        useValue: new Set(
-          [...NOT_YET_BUILT].filter((r) => !(options.routes ?? []).some((x) => x.path === r)),
-        ),
-      },
       ...(options.providers ?? []),
     ],
   });

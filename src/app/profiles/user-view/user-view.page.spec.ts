@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
-import {
-  WEB,
-  answer,
-  expectRequest,
-  laterScreens,
-  setUpProfiles,
-  settle,
-} from '../testing/profiles-testing';
+import { WEB, answer, expectRequest, setUpProfiles, settle } from '../testing/profiles-testing';
 import { UserViewPage } from './user-view.page';
 
 const FEED = {
@@ -28,11 +21,8 @@ const FEED = {
 const GRID = { nostorie: 4, no: 3, name: 'Baru', stories: 'Grid caption', foto: 'ftp://x/y.jpg' };
 
 describe('UserViewPage', () => {
-  function open(
-    story: unknown,
-    routes = laterScreens('detailproduct', 'detailvenue', 'search-result'),
-  ) {
-    const bed = setUpProfiles(UserViewPage, { inModal: true, routes });
+  function open(story: unknown) {
+    const bed = setUpProfiles(UserViewPage, { inModal: true });
     const fixture = TestBed.createComponent(UserViewPage);
     fixture.componentInstance.no = story;
     fixture.detectChanges();
@@ -211,9 +201,9 @@ describe('UserViewPage', () => {
     ]);
   });
 
-  it('with the app route table, Buy, the venue and the tags are offered', async () => {
+  it('Buy, the venue and the tags are offered', async () => {
     signIn('7', 'tok-7');
-    const t = open(FEED, []);
+    const t = open(FEED);
     await loaded(t, '2', '7');
     expect(t.el.querySelector('[data-act="beli"]')).not.toBeNull();
     expect(t.el.querySelector<HTMLButtonElement>('[data-act="venue"]')!.disabled).toBe(false);

@@ -30,7 +30,7 @@ import {
 import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../core/pictures';
 import { sameId } from '../../core/ids';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
-import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { followButton } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -71,11 +71,6 @@ export class UserViewPage implements OnInit {
 
   readonly verifiedBadge = VERIFIED_BADGE;
   readonly placeholder = usePlaceholderOnError;
-  /** Controls whose screens come with later parts of the app. */
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
-  readonly buyAvailable = !this.notYetBuilt.has(RouteNames.detailproduct);
-  readonly venueAvailable = !this.notYetBuilt.has(RouteNames.detailvenue);
-  readonly searchAvailable = !this.notYetBuilt.has(RouteNames.searchResult);
 
   story: Story | null = null;
   owner: string | null = null;
@@ -179,14 +174,13 @@ export class UserViewPage implements OnInit {
 
   async govenue(): Promise<void> {
     const venue = strictId(storyVenue(this.story)?.no_venue);
-    if (venue === null || !this.venueAvailable) return;
+    if (venue === null) return;
     await this.dismiss();
     void this.nav.navigateForward([RouteNames.detailvenue], { queryParams: { no: venue } });
   }
 
   /** A tag chip: the search for the tag's words, "#" removed and the ends trimmed. */
   async hastag(tag: string): Promise<void> {
-    if (!this.searchAvailable) return;
     await this.dismiss();
     void this.nav.navigateForward([RouteNames.searchResult], {
       queryParams: tagSearchQuery(

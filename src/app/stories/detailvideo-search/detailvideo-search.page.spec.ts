@@ -12,10 +12,6 @@ import {
 } from '../../story-library/testing/player-testing';
 import { GridStory, Story } from '../../story-library/story';
 import { DetailvideoSearchPage } from './detailvideo-search.page';
-import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
-
-/** The not-yet-built set as it stood before the search results were built. */
-const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 function hit(id: number, extra: Partial<GridStory> = {}): GridStory {
   return {
@@ -51,14 +47,8 @@ describe('DetailvideoSearchPage', () => {
 
   async function open(
     query: Record<string, string> = { i: '1', name: 'kajian sore', user_login: '7' },
-    withScreens = false,
   ): Promise<void> {
-    // withScreens: as once the profile and search screens are built
-    const providers = withScreens
-      ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
-      : // as before the search results were built: a tag tap leads nowhere yet
-        [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
-    const bed = configurePlayerBed({ module: DetailvideoSearchPage, query, providers });
+    const bed = configurePlayerBed({ module: DetailvideoSearchPage, query });
     t = createPlayerPage(DetailvideoSearchPage, bed);
     t.page.ionViewWillEnter();
     await t.settle();
@@ -285,13 +275,12 @@ describe('DetailvideoSearchPage', () => {
       t.expectOne(`${WEB}stories/detail/count/12`);
     });
 
-    it('while search is not built: a guest signs up, the own name opens the profile tab, another the member profile; tags wait', async () => {
+    it('a guest signs up, the own name opens the profile tab, another the member profile', async () => {
       await open();
       await results([hit(11), hit(12)]);
       const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
       expect(slide(1).querySelector('[data-action="tag"]')!.textContent).toBe(' #kajian sore ');
       slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
-      slide(1).querySelector<HTMLElement>('[data-action="tag"]')!.click();
       expect(spy.mock.calls).toEqual([['sign-up']]);
       signIn('2', 'tok-2');
       slide(1).querySelector<HTMLElement>('[data-action="owner"]')!.click();
@@ -302,9 +291,9 @@ describe('DetailvideoSearchPage', () => {
       expect(calls.slice(2).map((c) => c[0])).toEqual([['user-profile']]);
     });
 
-    it('with those screens: the name opens a profile, a tag the search without "#" and blanks', async () => {
+    it('the name opens a profile, a tag the search without "#" and blanks', async () => {
       signIn('7', 'tok-7');
-      await open(undefined, true);
+      await open();
       await results([hit(11, { no: 7 }), hit(12)]);
       const nav = TestBed.inject(RecordingNav);
       const spy = vi.spyOn(nav, 'navigateForward');

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { RouteName, RouteNames, ROUTES_NOT_YET_BUILT } from '../../core/route-names';
+import { RouteName, RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { sameId } from '../../core/ids';
 
 /*
  * Where a story's texts lead: a tag to the search results, the owner's name to a profile, a
- * guest to the registration. The names and tags are always tappable; a tap whose screen comes
- * with a later subsystem (still in the route names' not-yet-built set) does nothing yet.
+ * guest to the registration. The names and tags are always tappable.
  */
 
 /** How a screen hands a tag to the search: "#" removed (or kept), ends trimmed or not. */
@@ -51,7 +50,6 @@ export type OwnerLinkRule = 'member' | 'everyone';
 export class StoryLinks {
   private nav = inject(NavController);
   private session = inject(SessionService);
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
 
   /** The owner's name (`owner` = the owner's id, handed to the profile as `no`). */
   profil(owner: unknown, rule: OwnerLinkRule): void {
@@ -68,7 +66,6 @@ export class StoryLinks {
   }
 
   private open(route: RouteName, queryParams?: Record<string, unknown>): void {
-    if (this.notYetBuilt.has(route)) return;
     if (queryParams) void this.nav.navigateForward([route], { queryParams });
     else void this.nav.navigateForward(route);
   }

@@ -4,7 +4,6 @@ import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { FakeAppLifecycle, FakeDialer, FakeFileTransfer } from '../../core/platform/testing/fakes';
-import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { textOf } from '../../core/testing/page-bed';
 import { formFields } from '../../core/testing/http-testing';
 import {
@@ -94,16 +93,10 @@ function detail(extra: Record<string, unknown> = {}, data: Record<string, unknow
 interface OpenOptions {
   query?: Record<string, string>;
   language?: string;
-  /** The screens counted as not yet built (the app's own set by default). */
-  notYetBuilt?: ReadonlySet<string>;
 }
 
 async function open(first: unknown = detail(), options: OpenOptions = {}) {
-  const s = setUpVendor(
-    PengajuanDetailPage,
-    options.query ?? { no: '9001' },
-    options.notYetBuilt ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: options.notYetBuilt }] : [],
-  );
+  const s = setUpVendor(PengajuanDetailPage, options.query ?? { no: '9001' });
   signInVendor('7', 'tok-7');
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('id', TEXTS.id);
@@ -502,11 +495,6 @@ describe('PengajuanDetailPage', () => {
       expect(s.draw().querySelector('[data-row] img')!.getAttribute('src')).toBe(
         'assets/imgs/kosong.png',
       );
-    });
-
-    it('no chat icon while the chat is not part of the app', async () => {
-      const s = await open(detail(), { notYetBuilt: new Set(['chat']) });
-      expect(s.draw().querySelector('[data-action="chat"]')).toBeNull();
     });
 
     it('on the web a download only says it is for Android; on Android the row’s documents are fetched', async () => {

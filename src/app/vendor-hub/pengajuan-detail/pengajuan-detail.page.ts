@@ -7,7 +7,7 @@ import { ApiRequest, ApiResult, ApiService } from '../../core/api.service';
 import { LanguageService } from '../../core/language.service';
 import { mediaAddress } from '../../core/media-hosts';
 import { DialerPort } from '../../core/platform/ports';
-import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import {
@@ -81,7 +81,6 @@ export class PengajuanDetailPage {
   private readonly language = inject(LanguageService).current();
   /** The date wheels run day, month name, year, with the month names of the language. */
   readonly pickerLocale = this.language === 'en' ? 'en-GB' : 'id-ID';
-  readonly chatAvailable = !inject(ROUTES_NOT_YET_BUILT).has(RouteNames.chat);
   /** The application shown, read from the route at each load. */
   no: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
@@ -187,7 +186,7 @@ export class PengajuanDetailPage {
 
   chatPage(): void {
     const first = this.rows[0];
-    if (!this.chatAvailable || !first || first.id === null) return;
+    if (!first || first.id === null) return;
     const image = mediaAddress(first.record.package_image);
     void this.nav.navigateForward([RouteNames.chat], {
       queryParams: {

@@ -10,7 +10,6 @@ export {
   WEB,
   MEDIA,
   KEY,
-  laterScreens,
   expectRequest,
   answer,
   failRequest,

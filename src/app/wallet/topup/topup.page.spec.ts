@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { signIn } from '../../core/testing/core-testing';
 import { formFields } from '../../core/testing/http-testing';
 import {
@@ -15,18 +14,8 @@ import { TopupPage, BANK_REQUIRED_TEXT, NOMINAL_REQUIRED_TEXT } from './topup.pa
 const WALLET_PHONE = '081200000000';
 
 describe('TopupPage', () => {
-  /** `built`: the transfer-information page is part of the app (its hand-over is then made). */
-  function open(input: Record<string, unknown> = {}, built = true, language = 'id') {
-    const bed = setUpWallet(TopupPage, {
-      inModal: true,
-      language,
-      providers: [
-        {
-          provide: ROUTES_NOT_YET_BUILT,
-          useValue: new Set<string>(built ? [] : ['payment-information']),
-        },
-      ],
-    });
+  function open(input: Record<string, unknown> = {}, language = 'id') {
+    const bed = setUpWallet(TopupPage, { inModal: true, language });
     const fixture = TestBed.createComponent(TopupPage);
     Object.assign(fixture.componentInstance, input);
     fixture.detectChanges();
@@ -125,7 +114,7 @@ describe('TopupPage', () => {
   ])(
     'a typed "%s" (%s) is refused with "%s" before the payee; nothing is sent, the field keeps it',
     async (typed, language, text) => {
-      const t = open({}, true, language);
+      const t = open({}, language);
       t.page.nominalTyped(typed);
       await t.page.topup();
       t.page.paymentChange('wallet');
@@ -154,21 +143,6 @@ describe('TopupPage', () => {
     expect(t.forward).toEqual([
       'payment-information {"totalPayment":75123,"bank":"ovo","idTrans":901}',
     ]);
-  });
-
-  it('while the transfer page is not part of the app, success only closes the sheet', async () => {
-    const t = open({}, false);
-    t.page.changeMethod(200000);
-    t.page.paymentChange('bank');
-    t.page.bankChange('bca');
-    void t.page.topup();
-    answer(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`), {
-      status: 1,
-      data: { nominal: 200045, transaction_id: 5 },
-    });
-    await settle();
-    expect(t.ownModal.dismiss).toHaveBeenCalledTimes(1);
-    expect(t.forward).toEqual([]);
   });
 
   it('the funding form goes to the funding address; a bad challenge id sends nothing', async () => {

@@ -10,7 +10,7 @@ import { readTypedAmount } from '../../core/amount';
 import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
-import { ROUTES_NOT_YET_BUILT, RouteNames } from '../../core/route-names';
+import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
@@ -70,7 +70,6 @@ export class TopupPage {
   private util = inject(UtilService);
   private language = inject(LanguageService);
   private nav = inject(NavController);
-  private notYetBuilt = inject(ROUTES_NOT_YET_BUILT);
   private cdr = inject(ChangeDetectorRef);
   private ownModal = injectOwnModal();
 
@@ -154,7 +153,6 @@ export class TopupPage {
       );
       if (!result.ok) return;
       await closeSheet(this.ownModal, this.nav);
-      if (this.notYetBuilt.has(RouteNames.paymentInformation)) return;
       void this.nav.navigateForward([RouteNames.paymentInformation], {
         queryParams: {
           totalPayment: result.data?.nominal,

@@ -5,7 +5,6 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeAppLifecycle, providePlatformFakes } from '../../core/platform/testing/fakes';
-import { ROUTES_NOT_YET_BUILT } from '../../core/route-names';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
 import { WEB } from '../../core/testing/http-testing';
@@ -41,19 +40,12 @@ const TEXTS: Record<string, Record<string, string>> = {
 
 /**
  * A test bed for one worship screen: the request runner with recording doubles, the platform
- * fakes, and a modal controller whose sheets are recorded and closed by the test. With
- * `allScreens` no navigation target counts as not built yet.
+ * fakes, and a modal controller whose sheets are recorded and closed by the test.
  */
-export function setUpWorship(module: Type<unknown>, language = 'id', allScreens = false) {
+export function setUpWorship(module: Type<unknown>, language = 'id') {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
-    providers: [
-      provideRouter([]),
-      ...provideRunnerTesting(),
-      ...providePlatformFakes(),
-      // As if the screens of later work were there already.
-      ...(allScreens ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }] : []),
-    ],
+    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes()],
   });
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);

@@ -16,12 +16,8 @@ import { DetailvideoPage } from '../../detailvideo/detailvideo.page';
 import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-single.page';
 import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
-import { NOT_YET_BUILT, ROUTES_NOT_YET_BUILT, RouteNames } from '../../../core/route-names';
 import { GIFT_SHEET } from '../../../core/slots';
 import { openGiftSheet } from '../../../wallet/shared/sheet-openers';
-
-/** The not-yet-built set as it stood before the search results were built. */
-const UNBUILT_SEARCH = new Set<string>([...NOT_YET_BUILT, RouteNames.searchResult]);
 
 function detail(extra: Partial<DetailStory> = {}): DetailStory {
   return {
@@ -59,18 +55,13 @@ describe('single-story pages', () => {
   async function open(
     kind: Kind,
     query: Record<string, string> = { no: '42' },
-    { enter = true, withScreens = false, stored = null as string | null } = {},
+    { enter = true, stored = null as string | null } = {},
   ): Promise<void> {
     const [component, module] = PAGES[kind];
-    // withScreens: as once the profile and search screens are built
-    const providers = withScreens
-      ? [{ provide: ROUTES_NOT_YET_BUILT, useValue: new Set<string>() }]
-      : // as before the search results were built: a tag tap leads nowhere yet
-        [{ provide: ROUTES_NOT_YET_BUILT, useValue: UNBUILT_SEARCH }];
     const bed = configurePlayerBed({
       module,
       query,
-      providers: [...(providers ?? []), { provide: GIFT_SHEET, useValue: openGiftSheet }],
+      providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
     });
     if (stored !== null) await TestBed.inject(FakeKeyValueStore).set('id', stored);
     t = createPlayerPage(component, bed);
@@ -467,30 +458,6 @@ describe('single-story pages', () => {
 
   describe('names and tags', () => {
     it.each([
-      ['single', null, 'sign-up'],
-      ['single', '2', 'profil'],
-      ['single', '7', 'user-profile'],
-      ['twin', null, 'sign-up'],
-      ['twin', '2', 'profil'],
-      ['landing', null, 'user-profile'],
-      ['landing', '2', 'user-profile'],
-    ])(
-      'while search is not built: %s page, member %s, the name opens %s; tags nothing',
-      async (kind, member, to) => {
-        if (member) signIn(member, 'tok');
-        await open(kind as Kind);
-        await t.answer(`${WEB}stories/detail/42`, storyReply());
-        const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
-        expect(control('owner')!.textContent!.trim()).toBe('Siti Aminah');
-        control('owner')!.click();
-        control('tag')!.click();
-        expect(spy.mock.calls as unknown[][]).toEqual(
-          to === 'user-profile' ? [[['user-profile'], { queryParams: { no: 2 } }]] : [[to]],
-        );
-      },
-    );
-
-    it.each([
       ['single', '2', ['profil']],
       ['single', '7', [['user-profile'], { queryParams: { no: 2 } }]],
       ['landing', '2', [['user-profile'], { queryParams: { no: 2 } }]],
@@ -498,7 +465,7 @@ describe('single-story pages', () => {
       "the owner is the detail record's id_user (no `no` field): %s page, member %s",
       async (kind, member, call) => {
         signIn(member, 'tok');
-        await open(kind as Kind, { no: '42' }, { withScreens: true });
+        await open(kind as Kind);
         await t.answer(`${WEB}stories/detail/42`, storyReply({ no: undefined }));
         const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
         control('owner')!.click();
@@ -510,16 +477,19 @@ describe('single-story pages', () => {
       ['single', null, 'sign-up', '{"name":"kajiansubuh"}', undefined],
       ['single', '2', 'profil', '{"name":"kajiansubuh"}', '2'],
       ['single', '7', 'user-profile', '{"name":"kajiansubuh"}', '7'],
+      ['twin', null, 'sign-up', '{"name":" kajiansubuh "}', undefined],
+      ['twin', '2', 'profil', '{"name":" kajiansubuh "}', undefined],
       ['twin', '7', 'user-profile', '{"name":" kajiansubuh "}', undefined],
       ['landing', null, 'user-profile', '{"name":" #kajian#subuh "}', undefined],
       ['landing', '2', 'user-profile', '{"name":" #kajian#subuh "}', undefined],
     ])(
-      'once built: %s page, member %s, the name opens %s; a tag searches %s',
+      '%s page, member %s: the name opens %s; a tag searches %s',
       async (kind, member, to, special, id) => {
         if (member) signIn(member, 'tok');
-        await open(kind as Kind, { no: '42' }, { withScreens: true });
+        await open(kind as Kind);
         await t.answer(`${WEB}stories/detail/42`, storyReply());
         const spy = vi.spyOn(TestBed.inject(RecordingNav), 'navigateForward');
+        expect(control('owner')!.textContent!.trim()).toBe('Siti Aminah');
         control('owner')!.click();
         control('tag')!.click();
         const [first, second] = spy.mock.calls as unknown[][];
