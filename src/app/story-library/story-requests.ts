@@ -103,3 +103,66 @@ export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
     ...Quiet.messages,
   };
 }
+
+/**
+ * A comment on a story (`story/comment`), with `challenge_id` while a "Komen" challenge is held.
+ * The sheet shows no loading overlay around it.
+ */
+export function commentRequest(
+  memberId: string,
+  storyId: StoryId,
+  comment: string,
+  challengeId: number | string | null,
+): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`story/comment`,
+    query: challengeId === null ? undefined : { challenge_id: challengeId },
+    body: { id_user: memberId, id_story: storyId, comment },
+    headers: 'member',
+    success: statusIsTrue,
+    overlay: false,
+  };
+}
+
+/** The report of a story for one reason (`story/report`); a guest is sent as "null". */
+export function reportRequest(
+  storyId: string,
+  memberId: string | null,
+  reason: { ID: number; alasan: string },
+): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`story/report`,
+    body: {
+      id_story: storyId,
+      id_user: memberId ?? 'null',
+      report: { ID: reason.ID, alasan: reason.alasan },
+    },
+    headers: 'member',
+    success: statusIsOne,
+  };
+}
+
+/**
+ * A share of a story (`story/share`), with `challenge_id` while a "Share" challenge is held; a
+ * guest is sent as "null", and `guestAsZero` sends the token header as "0" for a guest.
+ */
+export function shareRequest(
+  storyId: string,
+  memberId: string | null,
+  challengeId: number | string | null,
+  guestAsZero: boolean,
+): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'webUrl',
+    path: path`story/share`,
+    query: challengeId === null ? undefined : { challenge_id: challengeId },
+    body: { user_id: memberId ?? 'null', id: storyId },
+    headers: guestAsZero ? 'memberOrZero' : 'member',
+    success: statusIsTrue,
+  };
+}

@@ -3,19 +3,12 @@ import { ModalController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
-import { ApiService, Quiet } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne } from '../../core/api-reply';
+import { ApiService } from '../../core/api.service';
+import { plainStoriesRequest } from '../shared/stories-requests';
 import { openEmptyCommentSheet } from '../../story-library/sheet-openers';
 import { TranslatePipe } from '@ngx-translate/core';
 
 register();
-
-/** One entry of the `drive/stories` list. */
-interface PlainStory {
-  video?: string | null;
-  [field: string]: unknown;
-}
 
 /**
  * A demonstration of the story pager: two static slides with counters, a heart and a comment
@@ -50,14 +43,7 @@ export class AddvideoPage {
 
   /** The plain story list, without headers. */
   async story(): Promise<void> {
-    const result = await this.api.request<PlainStory[]>({
-      method: 'GET',
-      base: 'gdriveUpload',
-      path: path`drive/stories`,
-      headers: 'none',
-      success: statusIsOne,
-      ...Quiet.failureOnly,
-    });
+    const result = await this.api.request(plainStoriesRequest());
     if (!result.ok || !Array.isArray(result.data)) return;
     this.list = result.data.map((s) => String(s?.video ?? ''));
   }

@@ -1,4 +1,5 @@
 import { ApiRequest, Quiet } from '../../core/api.service';
+import { ApiReply } from '../../core/api-reply';
 import { path } from '../../core/api-path';
 import { statusIsOne, statusIsTrue } from '../../core/api-reply';
 import { PackagePick } from '../post-info/package-pick';
@@ -65,5 +66,48 @@ export function captionRequest(
     headers: 'member',
     success: statusIsTrue,
     ...Quiet.silent,
+  };
+}
+
+/** The upload reply is usable when it names the stored file; its status is not read. */
+export function uploadedFileName(reply: ApiReply): string | null {
+  const result = reply.result as { data?: { file_name?: unknown } } | undefined;
+  const name = result && typeof result === 'object' ? result.data?.file_name : undefined;
+  return typeof name === 'string' && name !== '' ? name : null;
+}
+
+/**
+ * The upload of a story's video (`drive/file-share`, multipart under `filename`) to the upload
+ * host; any refusal or failure shows `failureText`, and an ended session does not sign out.
+ */
+export function videoUploadRequest(video: Blob, fileName: string, failureText: string): ApiRequest {
+  return {
+    method: 'POST',
+    base: 'gdriveUpload',
+    path: path`drive/file-share`,
+    upload: { key: 'filename', file: video, fileName, mimeType: 'video/mp4' },
+    headers: 'member',
+    success: (reply) => uploadedFileName(reply) !== null,
+    refusal: { text: failureText },
+    failure: { text: failureText },
+    signOutOnEndedSession: false,
+  };
+}
+
+/** A story of the demonstration list: its video address. */
+export interface PlainStory {
+  video?: string | null;
+  [field: string]: unknown;
+}
+
+/** The demonstration screens' plain story list (`drive/stories`), without headers. */
+export function plainStoriesRequest(): ApiRequest<PlainStory[]> {
+  return {
+    method: 'GET',
+    base: 'gdriveUpload',
+    path: path`drive/stories`,
+    headers: 'none',
+    success: statusIsOne,
+    ...Quiet.failureOnly,
   };
 }

@@ -2,7 +2,8 @@ import { Directive, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
-import { statusIsOne, statusIsTrue } from '../../core/api-reply';
+import { commentRequest } from '../story-requests';
+import { statusIsOne } from '../../core/api-reply';
 import { ChallengeService } from '../../core/challenge.service';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
@@ -109,16 +110,9 @@ export abstract class CommentSheet {
     this.posting = true;
     let posted = false;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`story/comment`,
-        query: challengeId === null ? undefined : { challenge_id: challengeId },
-        body: { id_user: userId, id_story: storyId, comment: this.draft },
-        headers: 'member',
-        success: statusIsTrue,
-        overlay: false,
-      });
+      const result = await this.api.request(
+        commentRequest(userId, storyId, this.draft, challengeId),
+      );
       if (result.ok) {
         posted = true;
         if (this.confirmsPost)

@@ -2,8 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsTrue } from '../../core/api-reply';
+import { shareRequest } from '../story-requests';
 import { ChallengeService } from '../../core/challenge.service';
 import { LanguageService } from '../../core/language.service';
 import { DownloadManagerPort, SharePort, ShareTarget } from '../../core/platform/ports';
@@ -114,15 +113,9 @@ export class HomeSharePage {
     if (choice === 'other') this.guestAsZero = true;
     try {
       const challengeId = this.challenges.idFor('Share');
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`story/share`,
-        query: challengeId === null ? undefined : { challenge_id: challengeId },
-        body: { user_id: this.session.userId() ?? 'null', id: this.storyId() },
-        headers: this.guestAsZero ? 'memberOrZero' : 'member',
-        success: statusIsTrue,
-      });
+      const result = await this.api.request(
+        shareRequest(this.storyId(), this.session.userId(), challengeId, this.guestAsZero),
+      );
       if (!result.ok) return;
       const message = SHARE_TEXT[this.languageCode] ?? null;
       const link = this.shareLink();

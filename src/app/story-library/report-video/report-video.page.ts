@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
-import { path } from '../../core/api-path';
-import { statusIsOne } from '../../core/api-reply';
+import { reportRequest } from '../story-requests';
 import { routeId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { SessionService } from '../../core/session.service';
@@ -57,18 +56,9 @@ export class ReportVideoPage {
     if (this.sending) return;
     this.sending = true;
     try {
-      const result = await this.api.request({
-        method: 'POST',
-        base: 'webUrl',
-        path: path`story/report`,
-        body: {
-          id_story: this.storyId,
-          id_user: this.session.userId() ?? 'null',
-          report: { ID: reason.ID, alasan: reason.alasan },
-        },
-        headers: 'member',
-        success: statusIsOne,
-      });
+      const result = await this.api.request(
+        reportRequest(this.storyId, this.session.userId(), reason),
+      );
       if (!result.ok) return;
       void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
       await this.nav.navigateRoot(RouteNames.homeTab);

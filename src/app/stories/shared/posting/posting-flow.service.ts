@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
-import { ApiReply } from '../../../core/api-reply';
 import { ApiService } from '../../../core/api.service';
-import { path } from '../../../core/api-path';
+import { uploadedFileName, videoUploadRequest } from '../stories-requests';
 import { LanguageService } from '../../../core/language.service';
 import { LoggerService } from '../../../core/logger.service';
 import {
@@ -42,13 +41,6 @@ export interface PostingRun {
 export interface PostInfoHandOver {
   special: string;
   thmnail: string;
-}
-
-/** The upload reply is usable when it names the stored file; its status is not read. */
-function uploadedFileName(reply: ApiReply): string | null {
-  const result = reply.result as { data?: { file_name?: unknown } } | undefined;
-  const name = result && typeof result === 'object' ? result.data?.file_name : undefined;
-  return typeof name === 'string' && name !== '' ? name : null;
 }
 
 const VIDEO_TYPE = 'video/mp4';
@@ -226,22 +218,13 @@ export class PostingFlowService {
       void this.util.showToast(failureText, 'danger', 'bottom');
       return null;
     }
-    const result = await this.api.request({
-      method: 'POST',
-      base: 'gdriveUpload',
-      path: path`drive/file-share`,
-      upload: {
-        key: 'filename',
-        file: file.type === VIDEO_TYPE ? file : new Blob([file], { type: VIDEO_TYPE }),
-        fileName: run.uploadName,
-        mimeType: VIDEO_TYPE,
-      },
-      headers: 'member',
-      success: (reply) => uploadedFileName(reply) !== null,
-      refusal: { text: failureText },
-      failure: { text: failureText },
-      signOutOnEndedSession: false,
-    });
+    const result = await this.api.request(
+      videoUploadRequest(
+        file.type === VIDEO_TYPE ? file : new Blob([file], { type: VIDEO_TYPE }),
+        run.uploadName,
+        failureText,
+      ),
+    );
     return result.ok ? uploadedFileName(result.reply) : null;
   }
 }
