@@ -18,12 +18,12 @@ import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { readGoodsCheckout, shippingQuery } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
   OrderDraft,
   Subdistrict,
   firstMissing,
-  parseRecord,
   quantityFits,
   readQuantity,
   reportedSubdistrict,
@@ -95,12 +95,11 @@ export class CheckoutPage {
       mailOutline,
       personOutline,
     });
-    const query = this.route.snapshot.queryParamMap;
-    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
-    if (a !== '' && b !== '' && c !== '') {
-      this.package = parseRecord<Package>(a) ?? {};
-      this.question = b;
-      this.idtrans = c;
+    const arrival = readGoodsCheckout(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.package = arrival.package ?? {};
+      this.question = arrival.question;
+      this.idtrans = arrival.transaction;
     }
     this.view = this.compute();
   }
@@ -220,7 +219,7 @@ export class CheckoutPage {
       cart_quantity: this.cart_quantity,
     };
     await this.nav.navigateForward(RouteNames.shipping, {
-      queryParams: { a: JSON.stringify(draft), b: JSON.stringify(this.idtrans) },
+      queryParams: shippingQuery(draft, this.idtrans),
     });
   }
 

@@ -12,6 +12,7 @@ import { localDay } from '../../core/pickers/picker-values';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { readServiceCheckout, summaryQuery } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
 import { QuestionFile, RecipientEntry, isIdentityCard } from '../shared/booking-records';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../shared/booking-requests';
 import {
   firstMissing,
-  parseRecord,
   quantityFits,
   readQuantity,
   subtotalOf,
@@ -129,15 +129,14 @@ export class CheckoutjasaPage {
 
   constructor() {
     addIcons({ arrowBack, callOutline, homeOutline, mailOutline, personOutline });
-    const query = this.route.snapshot.queryParamMap;
-    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
-    if (a !== '' && b !== '' && c !== '') {
-      this.package = parseRecord<Package>(a) ?? {};
-      this.question = b;
-      this.idtrxText = c;
-      this.idtrx = routeId(c);
-      this.datatrans = parseRecord<Record<string, unknown>>(query.get('d'));
-      this.timeNeeded = query.get('f') === 'y';
+    const arrival = readServiceCheckout(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.package = arrival.package ?? {};
+      this.question = arrival.question;
+      this.idtrxText = arrival.transaction;
+      this.idtrx = routeId(arrival.transaction);
+      this.datatrans = arrival.booking;
+      this.timeNeeded = arrival.timeNeeded;
     }
     const p = this.package;
     this.view = {
@@ -336,14 +335,12 @@ export class CheckoutjasaPage {
   }
 
   async parameter(): Promise<void> {
-    const queryParams: Record<string, string> = {
+    const queryParams = summaryQuery({
       id: text(this.package.no),
       idtrx: this.idtrxText,
-      datatrans: JSON.stringify(this.datatrans),
+      datatrans: this.datatrans,
       bookcode: this.bc,
-    };
-    for (const key of Object.keys(queryParams))
-      if (queryParams[key] === '') delete queryParams[key];
+    });
     if (this.question === 'ada')
       await this.nav.navigateForward(RouteNames.pertanyaan, { queryParams });
     else await this.nav.navigateForward(RouteNames.ringkasan, { queryParams });

@@ -11,7 +11,8 @@ import { LanguageService, pickText } from '../../core/language.service';
 import { ClipboardPort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
-import { PaymentInstruction, text, transactionId } from '../shared/checkout-records';
+import { readGuide } from '../../shop/shared/checkout-hand-over';
+import { PaymentInstruction, text } from '../shared/checkout-records';
 import { paymentToRequest } from '../shared/checkout-requests';
 import { transferGuide } from '../shared/transfer-guides';
 
@@ -59,7 +60,7 @@ export class PaymentInformationPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        this.idTrans = transactionId(query.get('idTrans'));
+        this.idTrans = readGuide(query).idTrans;
       });
   }
 

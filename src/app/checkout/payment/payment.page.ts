@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { strictId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
+import { guideQuery, readPayment } from '../../shop/shared/checkout-hand-over';
 import { PayeeAccount, text } from '../shared/checkout-records';
 import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
 
@@ -64,10 +64,11 @@ export class PaymentPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        this.idPackage = strictId(query.get('idPackage'));
-        this.bookingCode = query.get('bookingCode') ?? '';
-        this.totalPayment = query.get('totalPayment') ?? '';
-        this.idTrans = query.get('idTrans') ?? '';
+        const arrival = readPayment(query);
+        this.idPackage = arrival.idPackage;
+        this.bookingCode = arrival.bookingCode;
+        this.totalPayment = arrival.totalPayment;
+        this.idTrans = arrival.idTrans;
       });
   }
 
@@ -144,11 +145,11 @@ export class PaymentPage {
     );
     if (!result.ok) return;
     await this.nav.navigateForward(RouteNames.paymentInformation, {
-      queryParams: {
+      queryParams: guideQuery({
         totalPayment: this.totalPayment,
         bank,
         idTrans: text(result.data?.transaction_id),
-      },
+      }),
     });
   }
 }
