@@ -24,13 +24,13 @@ import {
   OrderDraft,
   Subdistrict,
   firstMissing,
-  quantityFits,
   readQuantity,
   reportedSubdistrict,
   subtotalOf,
   text,
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
+import { keptQuantity } from '../shared/quantity-limit';
 import { RecipientSheetValue, openRecipientSheet } from '../shared/sheet-openers';
 
 /** The recipient's fields, as shown in the block and the form. */
@@ -143,12 +143,9 @@ export class CheckoutPage {
   }
 
   private takeQuantity(n: number): void {
-    if (quantityFits(this.package.desktopprice, n)) {
-      this.setQuantity(n);
-      return;
-    }
-    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
-    this.setQuantity(this.cart_quantity);
+    this.setQuantity(
+      keptQuantity(this.package.desktopprice, n, this.cart_quantity, this.util, this.language),
+    );
   }
 
   tambahkepenerima(): void {

@@ -21,14 +21,9 @@ import {
   recipientSaveRequest,
   recipientsRequest,
 } from '../shared/booking-requests';
-import {
-  firstMissing,
-  quantityFits,
-  readQuantity,
-  subtotalOf,
-  text,
-} from '../shared/checkout-records';
+import { firstMissing, readQuantity, subtotalOf, text } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
+import { keptQuantity } from '../shared/quantity-limit';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { openRecipientSheet } from '../shared/sheet-openers';
 
@@ -364,12 +359,9 @@ export class CheckoutjasaPage {
   }
 
   private takeQuantity(n: number): void {
-    if (quantityFits(this.package.desktopprice, n)) {
-      this.setQuantity(n);
-      return;
-    }
-    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
-    this.setQuantity(this.cart_quantity);
+    this.setQuantity(
+      keptQuantity(this.package.desktopprice, n, this.cart_quantity, this.util, this.language),
+    );
   }
 
   private setQuantity(n: number): void {
