@@ -1,3 +1,4 @@
+import { FooterBarComponent } from '../shared/footer-bar.component';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
@@ -11,6 +12,7 @@ export { PaymentInformationPage };
 
 @NgModule({
   imports: [
+    FooterBarComponent,
     LoadFailedComponent,
     CommonModule,
     IonicModule,

@@ -1,3 +1,4 @@
+import { FooterBarComponent } from '../shared/footer-bar.component';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
@@ -10,6 +11,7 @@ export { PaymentPage, splitPayees };
 
 @NgModule({
   imports: [
+    FooterBarComponent,
     LoadFailedComponent,
     CommonModule,
     IonicModule,
