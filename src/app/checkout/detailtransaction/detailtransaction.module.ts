@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotFoundStateComponent } from '../../shop/shared/not-found-state.component';
+import { PackageRowComponent } from '../shared/package-row.component';
 import { TransactionRowsModule } from '../shared/transaction-rows.component';
 import { DetailtransactionPage } from './detailtransaction.page';
 
@@ -15,6 +16,7 @@ export { DetailtransactionPage };
     IonicModule,
     TranslatePipe,
     TransactionRowsModule,
+    PackageRowComponent,
     NotFoundStateComponent,
     RouterModule.forChild([{ path: '', component: DetailtransactionPage }]),
   ],
