@@ -21,9 +21,11 @@ import { UtilService } from '../../core/util.service';
 import { readGoodsCheckout, shippingQuery } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
+  MemberDetails,
   OrderDraft,
   Subdistrict,
   firstMissing,
+  memberFromProfile,
   readQuantity,
   reportedSubdistrict,
   subtotalOf,
@@ -31,7 +33,7 @@ import {
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { keptQuantity } from '../shared/quantity-limit';
-import { RecipientSheetValue, openRecipientSheet } from '../shared/sheet-openers';
+import { RecipientSheetValue, openRecipientSheet, withSheetValue } from '../shared/sheet-openers';
 
 /** The recipient's fields, as shown in the block and the form. */
 export interface RecipientFields {
@@ -79,7 +81,7 @@ export class CheckoutPage {
   /** The opener's transaction id, as the text received. */
   idtrans = '';
   cart_quantity = 1;
-  main: RecipientFields & { no: string } = { ...emptyRecipient(), no: '' };
+  main: MemberDetails = { ...emptyRecipient(), no: '' };
   add: 'untambah' | 'tambah' = 'untambah';
   form: RecipientFields = emptyRecipient();
   idkec: string | null = null;
@@ -114,14 +116,7 @@ export class CheckoutPage {
     if (id === null) return;
     const result = await this.api.request(dataProfileRequest(id, true));
     if (!result.ok) return;
-    const people = result.data?.people ?? {};
-    this.main = {
-      name: text(people.name),
-      email: text(people.email),
-      phone: text(people.phone_no),
-      address: text(people.address),
-      no: text(people.no),
-    };
+    this.main = memberFromProfile(result.data?.people ?? {});
     this.cdr.markForCheck();
   }
 
@@ -173,13 +168,7 @@ export class CheckoutPage {
       this.main.no,
     );
     if (!value) return;
-    this.main = {
-      ...this.main,
-      name: text(value.namax),
-      email: text(value.emailx),
-      phone: text(value.nohpx),
-      address: text(value.alamatx),
-    };
+    this.main = withSheetValue(this.main, value);
     this.cdr.markForCheck();
   }
 

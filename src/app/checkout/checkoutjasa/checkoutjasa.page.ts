@@ -21,11 +21,18 @@ import {
   recipientSaveRequest,
   recipientsRequest,
 } from '../shared/booking-requests';
-import { firstMissing, readQuantity, subtotalOf, text } from '../shared/checkout-records';
+import {
+  MemberDetails,
+  firstMissing,
+  memberFromProfile,
+  readQuantity,
+  subtotalOf,
+  text,
+} from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { keptQuantity } from '../shared/quantity-limit';
 import { DocumentPhotoService } from '../shared/document-photo.service';
-import { openRecipientSheet } from '../shared/sheet-openers';
+import { openRecipientSheet, withSheetValue } from '../shared/sheet-openers';
 
 export interface ServiceForm {
   email: string;
@@ -100,7 +107,7 @@ export class CheckoutjasaPage {
   datatrans: Record<string, unknown> | null = null;
   timeNeeded = false;
 
-  people = { name: '', email: '', phone: '', address: '', no: '' };
+  people: MemberDetails = { name: '', email: '', phone: '', address: '', no: '' };
   /** null until a recipient list has arrived. */
   recipients: RecipientEntry[] | null = null;
   questions: QuestionFile[] = [];
@@ -159,14 +166,7 @@ export class CheckoutjasaPage {
     if (id === null) return;
     const result = await this.api.request(dataProfileRequest(id, false));
     if (!result.ok) return;
-    const p = result.data?.people ?? {};
-    this.people = {
-      name: text(p.name),
-      email: text(p.email),
-      phone: text(p.phone_no),
-      address: text(p.address),
-      no: text(p.no),
-    };
+    this.people = memberFromProfile(result.data?.people ?? {});
     this.cdr.markForCheck();
   }
 
@@ -191,13 +191,7 @@ export class CheckoutjasaPage {
   async editprofile(): Promise<void> {
     const value = await openRecipientSheet(this.modals, this.people.no);
     if (!value) return;
-    this.people = {
-      ...this.people,
-      name: text(value.namax),
-      email: text(value.emailx),
-      phone: text(value.nohpx),
-      address: text(value.alamatx),
-    };
+    this.people = withSheetValue(this.people, value);
     this.cdr.markForCheck();
   }
 

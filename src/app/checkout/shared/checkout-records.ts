@@ -27,6 +27,27 @@ export interface People {
   [field: string]: unknown;
 }
 
+/** The member's own details as the goods and service checkouts show them. */
+export interface MemberDetails {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  /** The profile's `no`: the recipient sheet's input. */
+  no: string;
+}
+
+/** The member's details from the own profile (`data.people`). */
+export function memberFromProfile(people: People): MemberDetails {
+  return {
+    name: text(people.name),
+    email: text(people.email),
+    phone: text(people.phone_no),
+    address: text(people.address),
+    no: text(people.no),
+  };
+}
+
 /** One service of a courier in the shipping-cost answer. */
 export interface ShippingQuote {
   service?: string;

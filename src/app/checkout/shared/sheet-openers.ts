@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular';
+import { text } from './checkout-records';
 
 /** What the recipient sheet closes with after a successful save. */
 export interface RecipientSheetValue {
@@ -7,6 +8,19 @@ export interface RecipientSheetValue {
   emailx: string;
   alamatx: string;
   idkec: string;
+}
+
+/** The details held so far with the saved ones of the recipient sheet in their place. */
+export function withSheetValue<
+  T extends { name: string; email: string; phone: string; address: string },
+>(held: T, value: RecipientSheetValue): T {
+  return {
+    ...held,
+    name: text(value.namax),
+    email: text(value.emailx),
+    phone: text(value.nohpx),
+    address: text(value.alamatx),
+  };
 }
 
 /**
