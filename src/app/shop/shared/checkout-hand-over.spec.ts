@@ -1,7 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 import {
   HandOverQuery,
-  OrderDraft,
   QueryReader,
   donationCheckoutQuery,
   goodsCheckoutQuery,
@@ -18,6 +17,7 @@ import {
   shippingQuery,
   summaryQuery,
 } from './checkout-hand-over';
+import { draft } from '../testing/shop-testing';
 
 /** The query as the next screen's route gives it, after a trip through an address. */
 function arrived(query: HandOverQuery): QueryReader {
@@ -29,25 +29,7 @@ const from = (query: Record<string, string>): QueryReader => convertToParamMap(q
 
 const PACKAGE = { no: 31, package: 'Kurma "Ajwa"', desktopprice: '95.000', extra: { a: [1] } };
 
-const DRAFT: OrderDraft = {
-  user_id: '7',
-  idPackage: '31',
-  detail: 'Kurma asli',
-  totalPackage: 2,
-  agree: 1,
-  email: 'siti@example.test',
-  name: 'Siti',
-  no_telp: '0812',
-  receiver_name: 'Siti',
-  receiver_phone: '0812',
-  receiver_address: 'Jl. Braga 1 & 2',
-  subdistrict_id: '6010',
-  totalberatt: 1000,
-  isservices: '0',
-  totalCost: '0',
-  desktopprice: 95000,
-  cart_quantity: 2,
-};
+const DRAFT = draft({ totalPackage: 2, cart_quantity: 2, receiver_address: 'Jl. Braga 1 & 2' });
 
 describe('checkout hand-over', () => {
   describe('what each writer puts in the query, key by key', () => {
