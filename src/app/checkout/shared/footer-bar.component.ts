@@ -24,6 +24,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .footer-bar {
       padding: 16px 16px calc(16px + var(--ion-safe-area-bottom, 0px));
       text-align: center;
