@@ -18,20 +18,22 @@ import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { readGoodsCheckout, shippingQuery } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
+  MemberDetails,
   OrderDraft,
   Subdistrict,
   firstMissing,
-  parseRecord,
-  quantityFits,
+  memberFromProfile,
   readQuantity,
   reportedSubdistrict,
   subtotalOf,
   text,
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
-import { openRecipientSheet } from '../shared/sheet-openers';
+import { keptQuantity } from '../shared/quantity-limit';
+import { openRecipientSheet, withSheetValue } from '../shared/sheet-openers';
 import { RecipientSheetValue } from '../shared/checkout-records';
 import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
@@ -90,7 +92,7 @@ export class CheckoutPage {
   /** The opener's transaction id, as the text received. */
   idtrans = '';
   cart_quantity = 1;
-  main: RecipientFields & { no: string } = { ...emptyRecipient(), no: '' };
+  main: MemberDetails = { ...emptyRecipient(), no: '' };
   add: 'untambah' | 'tambah' = 'untambah';
   form: RecipientFields = emptyRecipient();
   idkec: string | null = null;
@@ -106,12 +108,11 @@ export class CheckoutPage {
       mailOutline,
       personOutline,
     });
-    const query = this.route.snapshot.queryParamMap;
-    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
-    if (a !== '' && b !== '' && c !== '') {
-      this.package = parseRecord<Package>(a) ?? {};
-      this.question = b;
-      this.idtrans = c;
+    const arrival = readGoodsCheckout(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.package = arrival.package ?? {};
+      this.question = arrival.question;
+      this.idtrans = arrival.transaction;
     }
     this.view = this.compute();
   }
@@ -126,14 +127,7 @@ export class CheckoutPage {
     if (id === null) return;
     const result = await this.api.request(dataProfileRequest(id, true));
     if (!result.ok) return;
-    const people = result.data?.people ?? {};
-    this.main = {
-      name: text(people.name),
-      email: text(people.email),
-      phone: text(people.phone_no),
-      address: text(people.address),
-      no: text(people.no),
-    };
+    this.main = memberFromProfile(result.data?.people ?? {});
     this.cdr.markForCheck();
   }
 
@@ -155,12 +149,9 @@ export class CheckoutPage {
   }
 
   private takeQuantity(n: number): void {
-    if (quantityFits(this.package.desktopprice, n)) {
-      this.setQuantity(n);
-      return;
-    }
-    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
-    this.setQuantity(this.cart_quantity);
+    this.setQuantity(
+      keptQuantity(this.package.desktopprice, n, this.cart_quantity, this.util, this.language),
+    );
   }
 
   tambahkepenerima(): void {
@@ -188,13 +179,7 @@ export class CheckoutPage {
       this.main.no,
     );
     if (!value) return;
-    this.main = {
-      ...this.main,
-      name: text(value.namax),
-      email: text(value.emailx),
-      phone: text(value.nohpx),
-      address: text(value.alamatx),
-    };
+    this.main = withSheetValue(this.main, value);
     this.cdr.markForCheck();
   }
 
@@ -231,7 +216,7 @@ export class CheckoutPage {
       cart_quantity: this.cart_quantity,
     };
     await this.nav.navigateForward(RouteNames.shipping, {
-      queryParams: { a: JSON.stringify(draft), b: JSON.stringify(this.idtrans) },
+      queryParams: shippingQuery(draft, this.idtrans),
     });
   }
 

@@ -12,8 +12,9 @@ import { strictId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { paymentQuery, readDonationCheckout } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
-import { parseRecord, text } from '../shared/checkout-records';
+import { text } from '../shared/checkout-records';
 import {
   dataProfileRequest,
   donationBookingRequest,
@@ -68,8 +69,7 @@ export class CheckoutdonasiPage {
 
   constructor() {
     addIcons({ arrowBack });
-    const a = this.route.snapshot.queryParamMap.get('a') ?? '';
-    if (a !== '') this.package = parseRecord<Package>(a) ?? {};
+    this.package = readDonationCheckout(this.route.snapshot.queryParamMap) ?? {};
     inject(DeepLinkService).registerTransactionLinks();
     const p = this.package;
     this.view = {
@@ -161,12 +161,12 @@ export class CheckoutdonasiPage {
     );
     if (!result.ok) return;
     await this.nav.navigateForward(RouteNames.payment, {
-      queryParams: {
+      queryParams: paymentQuery({
         idPackage,
         bookingCode: text(result.data?.BookingCode),
         totalPayment: amount,
         idTrans: text(result.data?.ID),
-      },
+      }),
     });
   }
 }

@@ -12,6 +12,7 @@ import { localDay } from '../../core/pickers/picker-values';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { readServiceCheckout, summaryQuery } from '../../shop/shared/checkout-hand-over';
 import { Package, shopPicture } from '../../shop/shared/shop-records';
 import { QuestionFile, RecipientEntry, isIdentityCard } from '../shared/booking-records';
 import {
@@ -21,16 +22,17 @@ import {
   recipientsRequest,
 } from '../shared/booking-requests';
 import {
+  MemberDetails,
   firstMissing,
-  parseRecord,
-  quantityFits,
+  memberFromProfile,
   readQuantity,
   subtotalOf,
   text,
 } from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
+import { keptQuantity } from '../shared/quantity-limit';
 import { DocumentPhotoService } from '../shared/document-photo.service';
-import { openRecipientSheet } from '../shared/sheet-openers';
+import { openRecipientSheet, withSheetValue } from '../shared/sheet-openers';
 import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
@@ -114,7 +116,7 @@ export class CheckoutjasaPage {
   datatrans: Record<string, unknown> | null = null;
   timeNeeded = false;
 
-  people = { name: '', email: '', phone: '', address: '', no: '' };
+  people: MemberDetails = { name: '', email: '', phone: '', address: '', no: '' };
   /** null until a recipient list has arrived. */
   recipients: RecipientEntry[] | null = null;
   questions: QuestionFile[] = [];
@@ -138,15 +140,14 @@ export class CheckoutjasaPage {
 
   constructor() {
     addIcons({ arrowBack, callOutline, homeOutline, mailOutline, personOutline });
-    const query = this.route.snapshot.queryParamMap;
-    const [a, b, c] = ['a', 'b', 'c'].map((k) => query.get(k) ?? '');
-    if (a !== '' && b !== '' && c !== '') {
-      this.package = parseRecord<Package>(a) ?? {};
-      this.question = b;
-      this.idtrxText = c;
-      this.idtrx = routeId(c);
-      this.datatrans = parseRecord<Record<string, unknown>>(query.get('d'));
-      this.timeNeeded = query.get('f') === 'y';
+    const arrival = readServiceCheckout(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.package = arrival.package ?? {};
+      this.question = arrival.question;
+      this.idtrxText = arrival.transaction;
+      this.idtrx = routeId(arrival.transaction);
+      this.datatrans = arrival.booking;
+      this.timeNeeded = arrival.timeNeeded;
     }
     const p = this.package;
     this.view = {
@@ -174,14 +175,7 @@ export class CheckoutjasaPage {
     if (id === null) return;
     const result = await this.api.request(dataProfileRequest(id, false));
     if (!result.ok) return;
-    const p = result.data?.people ?? {};
-    this.people = {
-      name: text(p.name),
-      email: text(p.email),
-      phone: text(p.phone_no),
-      address: text(p.address),
-      no: text(p.no),
-    };
+    this.people = memberFromProfile(result.data?.people ?? {});
     this.cdr.markForCheck();
   }
 
@@ -206,13 +200,7 @@ export class CheckoutjasaPage {
   async editprofile(): Promise<void> {
     const value = await openRecipientSheet(this.modals, this.people.no);
     if (!value) return;
-    this.people = {
-      ...this.people,
-      name: text(value.namax),
-      email: text(value.emailx),
-      phone: text(value.nohpx),
-      address: text(value.alamatx),
-    };
+    this.people = withSheetValue(this.people, value);
     this.cdr.markForCheck();
   }
 
@@ -345,14 +333,12 @@ export class CheckoutjasaPage {
   }
 
   async parameter(): Promise<void> {
-    const queryParams: Record<string, string> = {
+    const queryParams = summaryQuery({
       id: text(this.package.no),
       idtrx: this.idtrxText,
-      datatrans: JSON.stringify(this.datatrans),
+      datatrans: this.datatrans,
       bookcode: this.bc,
-    };
-    for (const key of Object.keys(queryParams))
-      if (queryParams[key] === '') delete queryParams[key];
+    });
     if (this.question === 'ada')
       await this.nav.navigateForward(RouteNames.pertanyaan, { queryParams });
     else await this.nav.navigateForward(RouteNames.ringkasan, { queryParams });
@@ -376,12 +362,9 @@ export class CheckoutjasaPage {
   }
 
   private takeQuantity(n: number): void {
-    if (quantityFits(this.package.desktopprice, n)) {
-      this.setQuantity(n);
-      return;
-    }
-    void this.util.showToast(this.language.instant('jumlah_terlalu_besar'), 'danger', 'bottom');
-    this.setQuantity(this.cart_quantity);
+    this.setQuantity(
+      keptQuantity(this.package.desktopprice, n, this.cart_quantity, this.util, this.language),
+    );
   }
 
   private setQuantity(n: number): void {

@@ -5,6 +5,7 @@ import { strictId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
 import { TransactionDetail } from '../shared/booking-records';
 import { bookingDetailRequest, topupDetailRequest } from '../shared/booking-requests';
+import { guideQuery, paymentQuery } from '../../shop/shared/checkout-hand-over';
 import { text } from '../shared/checkout-records';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { TransactionPageBase } from '../shared/transaction-page';
@@ -20,6 +21,7 @@ import { NotFoundStateComponent } from '../../shop/shared/not-found-state.compon
 import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PackageRowComponent } from '../shared/package-row.component';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -31,6 +33,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['./detailtransaction.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PackageRowComponent,
     IonicModule,
     NotFoundStateComponent,
     TransactionRowsComponent,
@@ -91,11 +94,11 @@ export class DetailtransactionPage extends TransactionPageBase {
     if (!t || !this.booking) return;
     const idPackage = this.rowPackage ?? strictId(t.IDPackage);
     await this.nav.navigateForward(RouteNames.payment, {
-      queryParams: {
+      queryParams: paymentQuery({
         bookingCode: text(t.BookingCode),
         totalPayment: String(this.booking.totalNumber),
-        ...(idPackage === null ? {} : { idPackage }),
-      },
+        idPackage,
+      }),
     });
   }
 
@@ -104,11 +107,11 @@ export class DetailtransactionPage extends TransactionPageBase {
     const source = this.isTopup ? this.topup : this.detail?.payment ? this.booking : null;
     if (!source || this.chosenId === null) return;
     await this.nav.navigateForward(RouteNames.paymentInformation, {
-      queryParams: {
+      queryParams: guideQuery({
         totalPayment: source.paymentAmount,
         bank: source.bank,
         idTrans: this.chosenId,
-      },
+      }),
     });
   }
 

@@ -12,6 +12,7 @@ import { NotFoundStateComponent } from '../../shop/shared/not-found-state.compon
 import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PackageRowComponent } from '../shared/package-row.component';
 
 /**
  * The landing page of a transaction link: the booking's summary, package, payment summary and
@@ -23,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['./dl-detailtransaction.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PackageRowComponent,
     IonicModule,
     NotFoundStateComponent,
     TransactionRowsComponent,

@@ -11,12 +11,14 @@ import { LanguageService, pickText } from '../../core/language.service';
 import { ClipboardPort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
-import { PaymentInstruction, text, transactionId } from '../shared/checkout-records';
+import { readGuide } from '../../shop/shared/checkout-hand-over';
+import { PaymentInstruction, text } from '../shared/checkout-records';
 import { paymentToRequest } from '../shared/checkout-requests';
 import { transferGuide } from '../shared/transfer-guides';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LongPressDirective } from '../shared/long-press.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterBarComponent } from '../shared/footer-bar.component';
 
 export interface GuideView {
   amount: string;
@@ -35,7 +37,13 @@ export interface GuideView {
   templateUrl: './payment-information.page.html',
   styleUrls: ['./payment-information.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, LoadFailedComponent, LongPressDirective, TranslatePipe],
+  imports: [
+    FooterBarComponent,
+    IonicModule,
+    LoadFailedComponent,
+    LongPressDirective,
+    TranslatePipe,
+  ],
 })
 export class PaymentInformationPage {
   private api = inject(ApiService);
@@ -62,7 +70,7 @@ export class PaymentInformationPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        this.idTrans = transactionId(query.get('idTrans'));
+        this.idTrans = readGuide(query).idTrans;
       });
   }
 

@@ -5,14 +5,15 @@ import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { strictId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { RouteNames } from '../../core/route-names';
 import { UtilService } from '../../core/util.service';
+import { guideQuery, readPayment } from '../../shop/shared/checkout-hand-over';
 import { PayeeAccount, text } from '../shared/checkout-records';
 import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterBarComponent } from '../shared/footer-bar.component';
 
 export type PaymentType = '' | 'bank' | 'wallet';
 
@@ -35,7 +36,7 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, LoadFailedComponent, TranslatePipe],
+  imports: [FooterBarComponent, IonicModule, LoadFailedComponent, TranslatePipe],
 })
 export class PaymentPage {
   private api = inject(ApiService);
@@ -66,10 +67,11 @@ export class PaymentPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        this.idPackage = strictId(query.get('idPackage'));
-        this.bookingCode = query.get('bookingCode') ?? '';
-        this.totalPayment = query.get('totalPayment') ?? '';
-        this.idTrans = query.get('idTrans') ?? '';
+        const arrival = readPayment(query);
+        this.idPackage = arrival.idPackage;
+        this.bookingCode = arrival.bookingCode;
+        this.totalPayment = arrival.totalPayment;
+        this.idTrans = arrival.idTrans;
       });
   }
 
@@ -146,11 +148,11 @@ export class PaymentPage {
     );
     if (!result.ok) return;
     await this.nav.navigateForward(RouteNames.paymentInformation, {
-      queryParams: {
+      queryParams: guideQuery({
         totalPayment: this.totalPayment,
         bank,
         idTrans: text(result.data?.transaction_id),
-      },
+      }),
     });
   }
 }

@@ -8,6 +8,7 @@ import { DeepLinkService } from '../../core/app-links/deep-link.service';
 import { formatRupiah } from '../../core/format';
 import { routeId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
+import { paymentQuery, readSummary } from '../../shop/shared/checkout-hand-over';
 import { shopPicture } from '../../shop/shared/shop-records';
 import { BookingSummary, RecipientEntry } from '../shared/booking-records';
 import { finishBookingRequest, summaryRequest } from '../shared/booking-requests';
@@ -69,12 +70,11 @@ export class RingkasanPage {
   constructor() {
     addIcons({ arrowBack });
     inject(DeepLinkService).registerTransactionLinks();
-    const query = this.route.snapshot.queryParamMap;
-    const idtrx = query.get('idtrx') ?? '';
-    if (idtrx !== '') {
-      this.idtrx = routeId(idtrx);
-      this.idPackage = query.get('id') ?? '';
-      this.bookcode = query.get('bookcode') ?? '';
+    const arrival = readSummary(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.idtrx = routeId(arrival.idtrx);
+      this.idPackage = arrival.id;
+      this.bookcode = arrival.bookcode;
     }
   }
 
@@ -92,12 +92,12 @@ export class RingkasanPage {
     const t = this.summary?.transaction;
     if (!t || this.idtrx === null) return;
     await this.nav.navigateForward(RouteNames.payment, {
-      queryParams: {
+      queryParams: paymentQuery({
         idPackage: this.idPackage,
         bookingCode: text(t.booking_code),
         totalPayment: text(t.total_cost),
         idTrans: this.idtrx,
-      },
+      }),
     });
   }
 

@@ -1,10 +1,14 @@
 import {
   grandTotalOf,
+  memberFromProfile,
   parseRecord,
   readQuantity,
   subtotalOf,
   transactionId,
+  MemberDetails,
+  People,
 } from './checkout-records';
+import { withSheetValue } from './sheet-openers';
 
 describe('checkout records', () => {
   it.each([
@@ -45,5 +49,31 @@ describe('checkout records', () => {
     expect(transactionId('"../x"')).toBeNull();
     expect(transactionId('""')).toBeNull();
     expect(transactionId(null)).toBeNull();
+  });
+
+  it.each([
+    [
+      { name: 'Siti', email: 's@x.test', phone_no: '0812', address: 'Jl. Braga', no: 7 },
+      { name: 'Siti', email: 's@x.test', phone: '0812', address: 'Jl. Braga', no: '7' },
+    ],
+    [
+      { name: null, email: undefined, phone_no: '812', extra: 'x' },
+      { name: '', email: '', phone: '812', address: '', no: '' },
+    ],
+    [{}, { name: '', email: '', phone: '', address: '', no: '' }],
+  ] as [People, MemberDetails][])('the profile %j gives the details %j', (people, details) => {
+    expect(memberFromProfile(people)).toStrictEqual(details);
+  });
+
+  it('a saved recipient sheet replaces name, e-mail, phone and address, and keeps the rest', () => {
+    const held = { name: 'Siti', email: 's@x.test', phone: '0812', address: 'A', no: '7' };
+    const value = { namax: 'Ani', emailx: 'a@x.test', nohpx: '0813', alamatx: 'B', idkec: '6010' };
+    expect(withSheetValue(held, value)).toStrictEqual({
+      name: 'Ani',
+      email: 'a@x.test',
+      phone: '0813',
+      address: 'B',
+      no: '7',
+    });
   });
 });

@@ -6,26 +6,10 @@ import { strictId } from '../../core/ids';
  * rules the checkout screens read them by.
  */
 
-/** The goods order from the goods checkout to the shipping page. */
-export interface OrderDraft {
-  user_id: string;
-  idPackage: string;
-  detail: string;
-  totalPackage: number;
-  agree: number;
-  email: string;
-  name: string;
-  no_telp: string;
-  receiver_name: string;
-  receiver_phone: string;
-  receiver_address: string;
-  subdistrict_id: string;
-  totalberatt: number | string;
-  isservices: string;
-  totalCost: string;
-  desktopprice: number | string;
-  cart_quantity: number;
-}
+// The hand-over between the steps (the order draft among it) lives with the shop's records, so
+// that the product page, which writes its first step, reaches it too.
+export type { OrderDraft } from '../../shop/shared/checkout-hand-over';
+export { parseRecord, transactionId } from '../../shop/shared/checkout-hand-over';
 
 /** One entry of the sub-district list: its id and its display text. */
 export interface Subdistrict {
@@ -41,6 +25,27 @@ export interface People {
   phone_no?: string | null;
   address?: string | null;
   [field: string]: unknown;
+}
+
+/** The member's own details as the goods and service checkouts show them. */
+export interface MemberDetails {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  /** The profile's `no`: the recipient sheet's input. */
+  no: string;
+}
+
+/** The member's details from the own profile (`data.people`). */
+export function memberFromProfile(people: People): MemberDetails {
+  return {
+    name: text(people.name),
+    email: text(people.email),
+    phone: text(people.phone_no),
+    address: text(people.address),
+    no: text(people.no),
+  };
 }
 
 /** One service of a courier in the shipping-cost answer. */
@@ -76,19 +81,6 @@ export type CourierCode = (typeof COURIERS)[number];
 /** A field's value as text; null and undefined are empty. */
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** A record handed over as JSON text in the route, or null when the text holds none. */
-export function parseRecord<T extends object>(value: string | null): T | null {
-  if (value === null || value === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as T)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * A quantity as a whole number of at least 1: anything else (0, a negative number, a fraction,
  * a text, an empty field) counts as 1.
@@ -122,11 +114,6 @@ export function grandTotalOf(price: unknown, quantity: number, cost: unknown): n
  * their digits.
  */
 export const recordId = (value: unknown): string | null => strictId(value);
-
-/** A transaction id as the transfer guide gets it: every double quote removed first. */
-export function transactionId(value: string | null): string | null {
-  return value === null ? null : strictId(value.replace(/"/g, ''));
-}
 
 /**
  * The sub-district id after a report of the box: the chosen entry's id, or the id held so far

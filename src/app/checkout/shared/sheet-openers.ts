@@ -1,5 +1,18 @@
 import { ModalController } from '@ionic/angular';
-import { RecipientSheetValue } from './checkout-records';
+import { RecipientSheetValue, text } from './checkout-records';
+
+/** The details held so far with the saved ones of the recipient sheet in their place. */
+export function withSheetValue<
+  T extends { name: string; email: string; phone: string; address: string },
+>(held: T, value: RecipientSheetValue): T {
+  return {
+    ...held,
+    name: text(value.namax),
+    email: text(value.emailx),
+    phone: text(value.nohpx),
+    address: text(value.alamatx),
+  };
+}
 
 /**
  * The recipient sheet over the goods checkout, with the member's number as its input. Its

@@ -11,13 +11,13 @@ import { strictId } from '../../core/ids';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import { paymentQuery, readShipping } from '../../shop/shared/checkout-hand-over';
 import {
   COURIERS,
   CostAnswer,
   OrderDraft,
   ShippingQuote,
   grandTotalOf,
-  parseRecord,
   readQuantity,
   subtotalOf,
   text,
@@ -73,12 +73,10 @@ export class ShippingPage {
 
   constructor() {
     addIcons({ arrowBack });
-    const query = this.route.snapshot.queryParamMap;
-    const a = query.get('a') ?? '';
-    const b = query.get('b') ?? '';
-    if (a !== '' && b !== '') {
-      this.draft = parseRecord<OrderDraft>(a) ?? {};
-      this.idTrans = b;
+    const arrival = readShipping(this.route.snapshot.queryParamMap);
+    if (arrival !== null) {
+      this.draft = arrival.draft ?? {};
+      this.idTrans = arrival.transaction;
     }
     inject(DeepLinkService).registerTransactionLinks();
     this.view = this.compute();
@@ -167,12 +165,12 @@ export class ShippingPage {
     );
     if (!result.ok) return;
     await this.nav.navigateForward(RouteNames.payment, {
-      queryParams: {
+      queryParams: paymentQuery({
         idPackage,
         bookingCode: text(result.data?.BookingCode),
         totalPayment: String(this.grandTotal),
         idTrans: this.idTrans,
-      },
+      }),
     });
   }
 

@@ -1,11 +1,10 @@
 import { Type } from '@angular/core';
 import { setUpShopPage } from '../../shop/testing/page-bed';
-import { OrderDraft } from '../shared/checkout-records';
-import { goods } from '../../shop/testing/shop-testing';
+import { draft, goods } from '../../shop/testing/shop-testing';
 import en from '../../../assets/i18n/en.json';
 import id from '../../../assets/i18n/id.json';
 
-export { goods };
+export { draft, goods };
 
 /** The checkout's messages built in code, as the dictionaries hold them. */
 const MESSAGE_KEYS = [
@@ -41,30 +40,6 @@ export const CHECKOUT_TEXTS: Record<string, Record<string, string>> = {
     salin: 'Copy',
   },
 };
-
-/** An order draft as the goods checkout builds it. */
-export function draft(extra: Partial<OrderDraft> = {}): OrderDraft {
-  return {
-    user_id: '7',
-    idPackage: '31',
-    detail: 'Kurma asli',
-    totalPackage: 1,
-    agree: 1,
-    email: 'siti@example.test',
-    name: 'Siti',
-    no_telp: '0812',
-    receiver_name: 'Siti',
-    receiver_phone: '0812',
-    receiver_address: 'Jl. Braga 1',
-    subdistrict_id: '6010',
-    totalberatt: 1000,
-    isservices: '0',
-    totalCost: '0',
-    desktopprice: 100,
-    cart_quantity: 1,
-    ...extra,
-  };
-}
 
 /** A test bed for one checkout screen: the shop's page bed with the checkout's texts. */
 export function setUpCheckoutPage<T>(

@@ -13,6 +13,11 @@ import { KeyValueStorePort } from '../../core/platform/ports';
 import { RouteNames } from '../../core/route-names';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
+import {
+  donationCheckoutQuery,
+  goodsCheckoutQuery,
+  serviceCheckoutQuery,
+} from './checkout-hand-over';
 import { headerOpaqueAt } from './scroll-header';
 import { openProductShareSheet } from './sheet-openers';
 import {
@@ -334,32 +339,27 @@ export abstract class ProductPage implements OnInit {
       return;
     }
     await this.nav.navigateForward(RouteNames.checkoutdonasi, {
-      queryParams: { a: JSON.stringify(this.detai) },
+      queryParams: donationCheckoutQuery(this.detai),
     });
   }
 
   async checkout(shown: Package, data: BookingReply): Promise<void> {
     await this.nav.navigateForward(RouteNames.checkout, {
-      queryParams: withoutEmpty({
-        a: JSON.stringify(shown),
-        b: questionFlag(this.questionx),
-        c: idText(data.ID),
+      queryParams: goodsCheckoutQuery({
+        package: shown,
+        question: questionFlag(this.questionx),
+        transaction: data.ID,
       }),
     });
   }
 
   async checkoutjasa(shown: Package, data: BookingReply): Promise<void> {
     await this.nav.navigateForward(RouteNames.checkoutjasa, {
-      queryParams: withoutEmpty({
-        a: JSON.stringify(shown),
-        b: questionFlag(this.questionx),
-        c: idText(data.ID),
-        d: jsonText(data),
-        e: jsonText(data.BookingCode),
-        f:
-          this.isTimeNeed === null || this.isTimeNeed === undefined
-            ? undefined
-            : text(this.isTimeNeed),
+      queryParams: serviceCheckoutQuery({
+        package: shown,
+        question: questionFlag(this.questionx),
+        booking: data,
+        timeNeed: this.isTimeNeed,
       }),
     });
   }
@@ -520,21 +520,4 @@ function isBlank(value: unknown): boolean {
 /** An amount grouped by commas, or nothing when the value is no amount. */
 function amountText(value: unknown): string {
   return formatRupiah(readAmount(value), '');
-}
-
-/** An id as the text the next page takes it by (a number as its digits); absent stays absent. */
-function idText(value: unknown): string | undefined {
-  return value === undefined ? undefined : String(value);
-}
-
-/** A reply value as JSON text: a number as its digits, a text within double quotes. */
-function jsonText(value: unknown): string | undefined {
-  return value === undefined ? undefined : JSON.stringify(value);
-}
-
-/** A query map without its absent values. */
-function withoutEmpty(query: Record<string, string | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(query)) if (v !== undefined) out[k] = v;
-  return out;
 }

@@ -1,3 +1,4 @@
+import { OrderDraft } from '../shared/checkout-hand-over';
 import { Branch, InstalmentPlan, Package, PackageDetail } from '../shared/shop-records';
 
 /** A few dictionary texts of the shop's pages. */
@@ -50,6 +51,30 @@ export function goods(extra: Partial<Package> = {}): Package {
     latlong: null,
     details: 'Kurma asli',
     url: 'kurma.jpg',
+    ...extra,
+  };
+}
+
+/** An order draft as the goods checkout builds it. */
+export function draft(extra: Partial<OrderDraft> = {}): OrderDraft {
+  return {
+    user_id: '7',
+    idPackage: '31',
+    detail: 'Kurma asli',
+    totalPackage: 1,
+    agree: 1,
+    email: 'siti@example.test',
+    name: 'Siti',
+    no_telp: '0812',
+    receiver_name: 'Siti',
+    receiver_phone: '0812',
+    receiver_address: 'Jl. Braga 1',
+    subdistrict_id: '6010',
+    totalberatt: 1000,
+    isservices: '0',
+    totalCost: '0',
+    desktopprice: 100,
+    cart_quantity: 1,
     ...extra,
   };
 }
