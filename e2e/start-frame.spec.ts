@@ -187,6 +187,27 @@ test.describe('the static first frame', () => {
     await expect(home(page).locator('.tags')).toBeHidden();
   });
 
+  for (const [text, direction] of [
+    ['Kajian singkat', 'ltr'],
+    ['درس قصير', 'rtl'],
+  ] as const) {
+    test(`in Arabic a stored text reads in its own direction, as the feed draws it: ${direction}`, async ({
+      page,
+    }) => {
+      await openFrameOnly(page, '/', {
+        ...MEMBER,
+        ob_dl: 'ar',
+        videoEndap1: page1(story(5, { nama: text, deskripsi: text, hastag: [text] })),
+      });
+      await expect(home(page)).toHaveAttribute('dir', 'rtl');
+      for (const part of ['.owner-name', '.caption', '.tags b']) {
+        const shown = home(page).locator(part);
+        await expect(shown).toHaveText(text);
+        expect(await shown.evaluate((el) => getComputedStyle(el).direction), part).toBe(direction);
+      }
+    });
+  }
+
   const unsafePosters = [
     'javascript:alert(1)',
     'data:image/png;base64,iVBORw0KGgo=',
