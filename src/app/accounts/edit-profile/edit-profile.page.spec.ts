@@ -36,7 +36,7 @@ async function open(people: Record<string, unknown> = PEOPLE, language = 'id') {
   const req = await nextRequest(s.http, 'GET', LOAD);
   expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
   reply(req, { status: 1, data: { people, story: [] } });
-  await vi.waitFor(() => expect(page.people).toEqual(people));
+  await vi.waitFor(() => expect(page.people()).toEqual(people));
   fixture.detectChanges();
   return { ...s, fixture, page, el: fixture.nativeElement as HTMLElement };
 }

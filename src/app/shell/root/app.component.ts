@@ -1,4 +1,11 @@
-import { Component, DOCUMENT, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActionSheetController, IonRouterOutlet, NavController, IonicModule } from '@ionic/angular';
 import { AppConstants, StorageKeys } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
@@ -18,6 +25,7 @@ import { SheetBackButton } from '../../core/sheet-back';
   selector: 'app-root',
   templateUrl: './app.component.html',
   imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
