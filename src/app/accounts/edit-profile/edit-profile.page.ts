@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService, FailureStatus } from '../../core/api.service';
@@ -62,10 +55,10 @@ export class EditProfilePage {
   private challenges = inject(ChallengeService);
   private language = inject(LanguageService);
   private camera = inject(CameraPort);
-  private changes = inject(ChangeDetectorRef);
 
   /** The member id, read on each entry. */
   userid: string | null = null;
+  /** The loaded record; setting it draws the screen again, the form fields with it. */
   readonly people = signal<People>({});
   nama = '';
   email = '';
@@ -109,8 +102,6 @@ export class EditProfilePage {
     this.phone = people.phone_no ?? '';
     this.alamat = people.address ?? '';
     this.ktp = people.card_no ?? '';
-    // The fields are bound to plain properties: the form is drawn again with the new values.
-    this.changes.markForCheck();
   }
 
   onPictureError(): void {
