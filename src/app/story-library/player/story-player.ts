@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
-  NgZone,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -77,7 +76,6 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   protected lifecycle = inject(AppLifecyclePort);
   protected cdr = inject(ChangeDetectorRef);
   protected host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private zone = inject(NgZone);
 
   @ViewChild('slidesEl') slidesRef?: ElementRef<SwiperContainer>;
   @ViewChild('sharedVideo') sharedVideoRef?: ElementRef<HTMLVideoElement>;
@@ -314,9 +312,6 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   /** Every completed slide transition. */
   slideChanged1(): void {
-    // The slide engine may report from outside Angular's zone; drawing the slides then
-    // would let a nested change detection run in the middle of this one.
-    if (!NgZone.isInAngularZone()) return this.zone.run(() => this.slideChanged1());
     const swiper = this.swiper();
     if (!swiper) return;
     const active = swiper.activeIndex;
