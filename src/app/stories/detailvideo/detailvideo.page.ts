@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SingleStoryPage, SingleStoryRules } from '../shared/viewers/single-story';
 import { IonicModule } from '@ionic/angular';
 import { StoryCaptionComponent } from '../../story-library/player/slide/story-caption.component';
@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-detailvideo',
   templateUrl: '../shared/viewers/single-story.page.html',
   styleUrls: ['../shared/viewers/single-story.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
 })
 export class DetailvideoPage extends SingleStoryPage {

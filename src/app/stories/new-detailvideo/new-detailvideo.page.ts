@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SwipeViewer } from '../shared/viewers/swipe-viewer';
 import { IonicModule } from '@ionic/angular';
 import { StorySlideComponent } from '../../story-library/player/slide/story-slide.component';
@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-new-detailvideo',
   templateUrl: '../shared/viewers/swipe-viewer.page.html',
   styleUrls: ['../shared/viewers/swipe-viewer.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule, StorySlideComponent, StoryPicturePipe, TranslatePipe],

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { ApiRequest } from '../../../core/api.service';
@@ -90,12 +90,33 @@ export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implement
   readonly captionControls = SINGLE_CAPTION;
   readonly actionControls = SINGLE_ACTIONS;
 
+  private readonly page = {
+    kw: signal('null'),
+    detai: signal<DetailStory | null>(null),
+    visible: signal(false),
+  };
+
   /** The story id: from the query, the hand-over, or the text "null". */
-  kw = 'null';
+  get kw(): string {
+    return this.page.kw();
+  }
+  set kw(value: string) {
+    this.page.kw.set(value);
+  }
   /** The story of the last successful detail reply. */
-  detai: DetailStory | null = null;
+  get detai(): DetailStory | null {
+    return this.page.detai();
+  }
+  set detai(value: DetailStory | null) {
+    this.page.detai.set(value);
+  }
   /** The page is the one on view (its video then carries the id the comment sheet looks for). */
-  visible = false;
+  get visible(): boolean {
+    return this.page.visible();
+  }
+  set visible(value: boolean) {
+    this.page.visible.set(value);
+  }
 
   private storeChecked = false;
   /** The query or the stored link carried an id that is not a plain id: nothing is asked. */

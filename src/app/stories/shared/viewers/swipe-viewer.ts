@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -73,13 +73,33 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
 
   readonly slideControls = VIEWER_SLIDE;
 
-  /** The slides: the handed-over list, once the viewer has been entered. */
-  lists: Story[] = [];
-  /** The slide shown first: the tapped story. */
-  startIndex = 0;
+  private readonly viewer = {
+    lists: signal<Story[]>([]),
+    startIndex: signal(0),
+    actionless: signal<boolean[]>([]),
+  };
 
+  /** The slides: the handed-over list, once the viewer has been entered. */
+  get lists(): Story[] {
+    return this.viewer.lists();
+  }
+  set lists(value: Story[]) {
+    this.viewer.lists.set(value);
+  }
+  /** The slide shown first: the tapped story. */
+  get startIndex(): number {
+    return this.viewer.startIndex();
+  }
+  set startIndex(value: number) {
+    this.viewer.startIndex.set(value);
+  }
   /** Per slide: the record's id is not a plain id, so it is shown without actions. */
-  actionless: boolean[] = [];
+  get actionless(): boolean[] {
+    return this.viewer.actionless();
+  }
+  set actionless(value: boolean[]) {
+    this.viewer.actionless.set(value);
+  }
 
   private handedOver: Story[] = [];
 
