@@ -89,7 +89,7 @@ test.describe('profiles and follows', () => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, 'http://127.0.0.1:4310/user/1');
-    const screen = page.locator('app-dl-user-profile');
+    const screen = page.locator('app-user-profile[data-screen="dl-user-profile"]');
     await expect(screen.locator('[data-field="name"]')).toContainText('Ahmad Fauzi');
     await expect(screen.locator('[data-field="followers"]')).toHaveText('120');
     await expect(page.locator('app-sign-up-modal')).toBeVisible();

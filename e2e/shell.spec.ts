@@ -339,7 +339,11 @@ test.describe('route table', () => {
     ['/my-profile', /#\/my-profile$/, 'app-my-profile'],
     ['/user-profile?no=2', /#\/user-profile\?no=2$/, 'app-user-profile'],
     ['/listfollowers?no=1', /#\/listfollowers\?no=1$/, 'app-listfollowers'],
-    ['/listfollowing?no=1', /#\/listfollowing\?no=1$/, 'app-listfollowing'],
+    [
+      '/listfollowing?no=1',
+      /#\/listfollowing\?no=1$/,
+      'app-listfollowers[data-screen="listfollowing"]',
+    ],
     ['/followers', /#\/followers$/, 'app-followers'],
   ];
 
