@@ -264,7 +264,6 @@ export class CheckoutjasaPage {
         }),
       );
       if (!result.ok) return;
-      void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
       this.upld = 'simpan';
       this.statusuploadktp = '';
       this.bouncee = false;
@@ -340,7 +339,6 @@ export class CheckoutjasaPage {
     );
     if (!result.ok) return;
     this.bc = text(result.data?.transaction?.BookingCode);
-    void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
     await this.parameter();
   }
 
