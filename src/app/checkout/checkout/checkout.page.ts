@@ -37,6 +37,7 @@ import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The recipient's fields, as shown in the block and the form. */
 export interface RecipientFields {
@@ -72,6 +73,7 @@ export interface CheckoutView {
     FormsModule,
     SimpleServiceComponent,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
 })
 export class CheckoutPage {

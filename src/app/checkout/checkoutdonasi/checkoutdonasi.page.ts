@@ -20,6 +20,7 @@ import {
   donationOptionsRequest,
 } from '../shared/checkout-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The option that lets the member type the amount. */
 export const FREEWILL = 'Freewill';
@@ -48,7 +49,7 @@ export interface DonationView {
   templateUrl: './checkoutdonasi.page.html',
   styleUrls: ['./checkoutdonasi.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class CheckoutdonasiPage {
   private api = inject(ApiService);

@@ -34,6 +34,7 @@ import { openRecipientSheet } from '../shared/sheet-openers';
 import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export interface ServiceForm {
   email: string;
@@ -90,6 +91,7 @@ export function serviceTotal(p: Package, quantity: number): string {
     FormsModule,
     PickerFieldComponent,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
 })
 export class CheckoutjasaPage {

@@ -20,6 +20,7 @@ import { NotFoundStateComponent } from '../../shop/shared/not-found-state.compon
 import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -36,6 +37,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     TransactionRowsComponent,
     UpperCasePipe,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
 })
 export class DetailtransactionPage extends TransactionPageBase {

@@ -17,6 +17,7 @@ import { transferGuide } from '../shared/transfer-guides';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LongPressDirective } from '../shared/long-press.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export interface GuideView {
   amount: string;
@@ -35,7 +36,13 @@ export interface GuideView {
   templateUrl: './payment-information.page.html',
   styleUrls: ['./payment-information.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, LoadFailedComponent, LongPressDirective, TranslatePipe],
+  imports: [
+    IonicModule,
+    LoadFailedComponent,
+    LongPressDirective,
+    TranslatePipe,
+    ScreenHeaderComponent,
+  ],
 })
 export class PaymentInformationPage {
   private api = inject(ApiService);

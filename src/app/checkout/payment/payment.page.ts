@@ -13,6 +13,7 @@ import { PayeeAccount, text } from '../shared/checkout-records';
 import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-requests';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export type PaymentType = '' | 'bank' | 'wallet';
 
@@ -35,7 +36,7 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, LoadFailedComponent, TranslatePipe],
+  imports: [IonicModule, LoadFailedComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class PaymentPage {
   private api = inject(ApiService);

@@ -13,6 +13,7 @@ import { BookingSummary, RecipientEntry } from '../shared/booking-records';
 import { finishBookingRequest, summaryRequest } from '../shared/booking-requests';
 import { text } from '../shared/checkout-records';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export interface SummaryView {
   picture: string;
@@ -52,7 +53,7 @@ export function summaryView(s: BookingSummary | null): SummaryView {
   templateUrl: './ringkasan.page.html',
   styleUrls: ['./ringkasan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class RingkasanPage {
   private api = inject(ApiService);

@@ -24,6 +24,7 @@ import {
 } from '../shared/checkout-records';
 import { shippingBookingRequest, shippingCostRequest } from '../shared/checkout-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** A service as offered in the chooser. */
 export interface ServiceOption {
@@ -47,7 +48,7 @@ export interface ShippingView {
   templateUrl: './shipping.page.html',
   styleUrls: ['./shipping.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class ShippingPage {
   private api = inject(ApiService);

@@ -12,7 +12,7 @@ import { ScreenHeaderComponent } from './screen-header.component';
   template: `<app-screen-header
       defaultHref="/vendor"
       [titleKey]="key()"
-      [title]="text()"
+      [titleText]="text()"
       color="primary"
       backIcon="arrow-back"
       backText=""

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A screen's header: the toolbar with the back button (named by "aria_back") and the title.
- * The title is a dictionary key (`titleKey`) or a text shown as it stands (`title`); a screen
+ * The title is a dictionary key (`titleKey`) or a text shown as it stands (`titleText`); a screen
  * with a title of its own build projects it (marked `appHeaderTitle`). End buttons are projected as
  * `<ion-buttons slot="end">`. The host draws no box, so the header stays the page's own first
  * row above `ion-content`.
@@ -22,7 +22,7 @@ export class ScreenHeaderComponent {
   /** A dictionary key for the title. */
   readonly titleKey = input<string>();
   /** A title shown as it stands (a name from the server, a fixed text). */
-  readonly title = input<string | null>();
+  readonly titleText = input<string | null>();
   /** The toolbar's colour ("primary" and the like); none by default. */
   readonly color = input<string>();
   /** The back button's icon and text; Ionic's own when not given. */
