@@ -16,6 +16,7 @@ import { ChatBubble, chatBubbles, chatPicture } from './chat-thread';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The message thread of one transaction, shared by the customer and the branch staff. The
@@ -27,7 +28,7 @@ import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
   templateUrl: './chat.page.html',
   styleUrls: ['./chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class ChatPage {
   private api = inject(ApiService);

@@ -35,6 +35,7 @@ import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export interface ServiceForm {
   email: string;
@@ -92,6 +93,7 @@ export function serviceTotal(p: Package, quantity: number): string {
     PickerFieldComponent,
     TranslatePipe,
     ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class CheckoutjasaPage {

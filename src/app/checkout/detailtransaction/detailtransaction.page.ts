@@ -21,6 +21,7 @@ import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -38,6 +39,7 @@ import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
     UpperCasePipe,
     TranslatePipe,
     ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class DetailtransactionPage extends TransactionPageBase {

@@ -12,6 +12,7 @@ import { NotFoundStateComponent } from '../../shop/shared/not-found-state.compon
 import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The landing page of a transaction link: the booking's summary, package, payment summary and
@@ -28,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     TransactionRowsComponent,
     UpperCasePipe,
     TranslatePipe,
+    ActionFooterComponent,
   ],
 })
 export class DlDetailtransactionPage extends TransactionPageBase {

@@ -18,6 +18,7 @@ import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LongPressDirective } from '../shared/long-press.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export interface GuideView {
   amount: string;
@@ -42,6 +43,7 @@ export interface GuideView {
     LongPressDirective,
     TranslatePipe,
     ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class PaymentInformationPage {

@@ -14,6 +14,7 @@ import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-reques
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export type PaymentType = '' | 'bank' | 'wallet';
 
@@ -36,7 +37,13 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, LoadFailedComponent, TranslatePipe, ScreenHeaderComponent],
+  imports: [
+    IonicModule,
+    LoadFailedComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
+  ],
 })
 export class PaymentPage {
   private api = inject(ApiService);
