@@ -491,6 +491,13 @@ describe('ApiService', () => {
       ['no empty toast', { successToast: 'pesan' }, 'id', '{"status":1,"pesan":""}', []],
       ['no toast without pesan', { successToast: 'pesan' }, 'id', '{"status":1}', []],
       [
+        'never "tidak aksi"',
+        { successToast: 'pesan' },
+        'id',
+        '{"status":1,"pesan":"tidak aksi"}',
+        [],
+      ],
+      [
         'it where the request says',
         { successToast: 'pesan', toastPosition: 'top' },
         'id',

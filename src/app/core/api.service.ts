@@ -92,7 +92,7 @@ export interface ApiRequest<T = unknown> {
   /**
    * What a success shows: nothing (default); its `pesan` as a success toast ("pesan"); or
    * `pesan_en` when the language is "en" and the reply has one ("pesanOrEnglish"). An empty
-   * message shows nothing.
+   * message, or "tidak aksi", shows nothing.
    */
   successToast?: SuccessDisplay;
   /** Never set: carries the reply type from a request builder to the runner's result. */
@@ -286,9 +286,10 @@ export class ApiService {
     if (display === 'none') return;
     const english =
       display === 'pesanOrEnglish' && this.language.current() === 'en' ? reply.pesan_en : undefined;
-    const text = typeof english === 'string' && english !== '' ? english : reply.pesan;
-    if (typeof text === 'string' && text !== '')
-      void this.util.showToast(text, 'success', position);
+    const text = shownRefusalText(
+      typeof english === 'string' && english !== '' ? english : reply.pesan,
+    );
+    if (text !== null) void this.util.showToast(text, 'success', position);
   }
 
   private showRefusal(reply: ApiReply, display: RefusalDisplay, position: ToastPosition): void {
