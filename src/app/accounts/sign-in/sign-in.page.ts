@@ -91,7 +91,6 @@ export class SignInPage {
     if (!result.ok) return;
     const data = result.data ?? {};
     this.flow.store(data, 'id');
-    this.flow.showPesan(result.reply, 'success');
     await this.nav.navigateRoot(RouteNames.root);
     if (hasCity(data)) this.flow.dropTimetableIfCity(data);
     else void this.flow.openCityPrompt();
