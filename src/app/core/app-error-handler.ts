@@ -10,7 +10,7 @@ export class AppErrorHandler implements ErrorHandler {
   private logger = inject(LoggerService);
 
   handleError(error: unknown): void {
-    // A rejection the zone caught carries the rejected value as `rejection`.
+    // A rejection handed on wrapped carries the rejected value as `rejection`.
     const rejection = (error as { rejection?: unknown } | null)?.rejection;
     if (rejection !== undefined) this.logger.error('Unhandled rejection', rejection);
     else this.logger.error('Unhandled error', error);

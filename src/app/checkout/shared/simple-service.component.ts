@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  NgModule,
   OnDestroy,
   Output,
   inject,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One labelled row of a transaction page: a dictionary key (or a fixed text) and its value. */
