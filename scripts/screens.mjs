@@ -19,7 +19,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { PNG } from 'pngjs';
@@ -76,6 +76,8 @@ const GRID = [1, 2, 3].map((n) => ({
 const LISTING = '{api}/venues/pencarian?searchwords=umrah&page=1';
 const VENUE = 'venueId=11&venueName=Kedai%20Berkah&venueAddress=Bandung&userId=1';
 const CHALLENGE = { challange: '{"ShortContent":"Love","ID":101}' };
+/** An app link's id, as the link dispatch hands it to its landing screen (the key-value store). */
+const handedOver = (id) => ({ 'CapacitorStorage.id': id });
 
 /**
  * Every screen: its route (as the router sees it, with the query it is opened with) and who opens
@@ -127,7 +129,7 @@ const SCREENS = [
   { route: '/video-list' },
   { route: '/detailvideo-single?no=3' },
   { route: '/detailvideo?no=3' },
-  { route: '/dl-detailvideo?no=3' },
+  { route: '/dl-detailvideo', storage: handedOver('3') },
   { route: '/filter' },
   { route: '/addvideo' },
   { route: '/videoview' },
@@ -135,7 +137,7 @@ const SCREENS = [
   { route: '/my-profile' },
   { route: '/my_profile' },
   { route: '/user-profile?no=2' },
-  { route: '/dl-user-profile?no=2' },
+  { route: '/dl-user-profile', storage: handedOver('2') },
   { route: '/user-view?no=2' },
   { route: '/share-profile?no=2' },
   { route: '/my-profile-share' },
@@ -156,7 +158,7 @@ const SCREENS = [
   // wallet
   { route: '/gift' },
   { route: '/topup' },
-  { route: '/dl-gift?no=1' },
+  { route: '/dl-gift', storage: handedOver('2') },
   { route: '/share-minta-kado' },
   { route: '/notif-gift-detail' },
   { route: '/balance-detail' },
@@ -178,7 +180,7 @@ const SCREENS = [
   // shop
   { route: '/detail-promote?no=31' },
   { route: '/detailproduct?no=31' },
-  { route: '/dl-detail-product?no=31' },
+  { route: '/dl-detail-product', storage: handedOver('31') },
   { route: '/share-detail-produk?no=31' },
   { route: '/detailvenue?no=301' },
   { route: `/list-product?no=${q(LISTING)}` },
@@ -189,13 +191,19 @@ const SCREENS = [
   { route: '/edit-penerima-dua' },
   { route: `/shipping?a=${q(SHIPPING)}&b=%229001%22` },
   { route: `/checkoutdonasi?a=${q(PACKAGE)}` },
-  { route: '/payment?idPackage=31&bookingCode=BK901&totalPayment=150901&idTrans=901' },
-  { route: '/payment-information?totalPayment=150901&bank=ovo&idTrans=901' },
+  {
+    route: '/payment?idPackage=31&bookingCode={code}&totalPayment=95000&idTrans={id}',
+    prepare: (station) => booking(station),
+  },
+  {
+    route: '/payment-information?totalPayment=95000&bank=bca&idTrans={id}',
+    prepare: (station) => booking(station, 'bca'),
+  },
   { route: `/checkoutjasa?a=${q(PACKAGE)}` },
   { route: '/ringkasan' },
   { route: '/detailtransaction?no=901&type=booking' },
   { route: '/chat?idTrx=901&title=Kurma' },
-  { route: '/dl-detailtransaction?no=901' },
+  { route: '/dl-detailtransaction', storage: handedOver('901') },
   // vendor tools
   { route: '/vendor?id=1&name=Ahmad%20Fauzi' },
   { route: '/add-venue' },
@@ -219,9 +227,43 @@ const SCREENS = [
   { route: '/add-termin?packageId=41' },
   { route: '/add-question?packageId=41' },
   { route: '/pengajuan' },
-  { route: '/pengajuan-detail?no=1' },
+  { route: '/pengajuan-detail?no=9007' },
   { route: '/pertanyaan?id=31&idtrx=901' },
 ];
+
+/**
+ * A booking of the sample dates (package 31) made straight at the back end, as the shipping page
+ * makes one, and with `bank` its payment stored too, as an earlier visit leaves it.
+ */
+async function booking(station, bank) {
+  const headers = {
+    key: station.apiKey,
+    usertoken: 'tok-ahmad',
+    'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+  };
+  const post = async (url, fields) => {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: new URLSearchParams(fields).toString(),
+    });
+    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+    return res.json();
+  };
+  const api = `http://127.0.0.1:${station.ports.api}/`;
+  const made = await post(`${api}booking/json`, { user_id: '1', idPackage: '31', detail: 'x' });
+  const { ID, BookingCode } = made.data;
+  if (bank) {
+    await post(`${station.web}/api/booking/store`, {
+      bookingCode: BookingCode,
+      totalPayment: '95000',
+      paymentType: 'bank',
+      bank,
+      vaNumber: '',
+    });
+  }
+  return { id: String(ID), code: String(BookingCode) };
+}
 
 /** The picture's name stem of a screen: its path, slashes turned into dashes. */
 function screenName(screen) {
@@ -230,6 +272,15 @@ function screenName(screen) {
 
 // ---------------------------------------------------------------------------------------------
 // Sweep
+
+/** Back ends started by this run, stopped too when the run is interrupted. */
+const children = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(130);
+  });
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -277,6 +328,8 @@ async function startStation(browserDir, backendDir) {
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
   const close = async () => {
@@ -292,7 +345,8 @@ async function startStation(browserDir, backendDir) {
     for (const name of ['web', 'api', 'options']) {
       rewrite.push([`http://127.0.0.1:${BUILD_PORTS[name]}`, `http://127.0.0.1:${ports[name]}`]);
     }
-    return { site: site.url, web, ports, close };
+    const { API_KEY } = await import(pathToFileURL(path.join(backendDir, 'config.mjs')).href);
+    return { site: site.url, web, ports, apiKey: API_KEY, close };
   } catch (err) {
     await close();
     throw new Error(`${err.message}\n${stderr}`);
@@ -364,7 +418,12 @@ async function shoot(browser, station, screen, lang, size, opts) {
     }, storage);
     page.on('pageerror', (err) => notes.push(`page error: ${err.message.split('\n')[0]}`));
     const quiet = networkQuiet(page);
-    const route = screen.route
+    const filled = screen.prepare ? await screen.prepare(station) : {};
+    const route = Object.entries(filled)
+      .reduce(
+        (r, [key, value]) => r.replaceAll(`{${key}}`, encodeURIComponent(value)),
+        screen.route,
+      )
       .replaceAll('%7Bweb%7D', encodeURIComponent(`http://127.0.0.1:${station.ports.web}`))
       .replaceAll('%7Bapi%7D', encodeURIComponent(`http://127.0.0.1:${station.ports.api}`));
     // The app starts at its own first screen (an address given at launch is read as an incoming
