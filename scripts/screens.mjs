@@ -444,8 +444,20 @@ async function shoot(browser, station, screen, lang, size, opts) {
       .first()
       .waitFor({ state: 'detached', timeout: 8_000 })
       .catch(() => notes.push('a loading overlay stayed'));
-    // Fonts, pictures and the last change detection pass.
-    await page.evaluate(() => document.fonts.ready);
+    // Fonts, and videos held at their first frame (a playing video is never twice the same).
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const held = [...document.querySelectorAll('video')].map(async (video) => {
+        video.pause();
+        if (video.readyState === 0 || video.currentTime === 0) return;
+        const seeked = new Promise((resolve) =>
+          video.addEventListener('seeked', resolve, { once: true }),
+        );
+        video.currentTime = 0;
+        await Promise.race([seeked, new Promise((resolve) => setTimeout(resolve, 2000))]);
+      });
+      await Promise.all(held);
+    });
     await page.waitForTimeout(opts.settle);
     const landed = await page.evaluate(() => location.hash.replace(/^#/, ''));
     if (landed.split('?')[0] !== screen.route.split('?')[0]) notes.push(`shown at ${landed}`);
