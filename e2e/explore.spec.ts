@@ -204,7 +204,7 @@ test.describe('article pages', () => {
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     expect(await app.navigate(page, '/detailarticle?no=12')).toBe(true);
-    const article = page.locator('app-detailarticle');
+    const article = page.locator('app-detailarticle[data-screen="detailarticle"]');
     await expect(article.locator('[data-part="title"]')).toHaveText('Keutamaan Sedekah Subuh');
     await expect(article.locator('[data-part="name"]')).toHaveText('Ustadzah Aisyah');
     await expect(article.locator('[data-part="date"]')).toHaveText(/^\d{1,2}\/\d{1,2}\/2021$/);
@@ -214,7 +214,7 @@ test.describe('article pages', () => {
     expect(read.headers.usertoken).toBe('');
 
     await article.locator('.related-card[data-article="14"]').click();
-    const twin = page.locator('app-detailarticlee');
+    const twin = page.locator('app-detailarticle[data-screen="detailarticlee"]');
     await expect(twin.locator('[data-part="title"]')).toHaveText('Persiapan Umrah Pertama');
     await expect(page).toHaveURL(/#\/detailarticlee\?no=14$/);
   });

@@ -89,7 +89,7 @@ test.describe('profiles and follows', () => {
     await app.startApp(page, { storage: PAST_ONBOARDING });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, 'http://127.0.0.1:4310/user/1');
-    const screen = page.locator('app-dl-user-profile');
+    const screen = page.locator('app-user-profile[data-screen="dl-user-profile"]');
     await expect(screen.locator('[data-field="name"]')).toContainText('Ahmad Fauzi');
     await expect(screen.locator('[data-field="followers"]')).toHaveText('120');
     await expect(page.locator('app-sign-up-modal')).toBeVisible();
@@ -232,7 +232,7 @@ test.describe('profile openers of the story pages', () => {
     backend,
   }) => {
     await app.startApp(page, { storage: SITI, path: '/video/3' });
-    const landing = page.locator('app-dl-detailvideo');
+    const landing = page.locator('app-detailvideo-single[data-viewer="landing"]');
     await expect(landing.locator('.caption')).toHaveText('Resep kurma isi keju untuk berbuka');
     await landing.locator('[data-action="owner"]').click();
     const profile = page.locator('app-user-profile');
@@ -266,9 +266,9 @@ test.describe('member profile grid', () => {
     const before = (await pages()).length;
 
     await tiles.nth(7).click();
-    await expect(page.locator('app-new-detailvideo-profile')).toBeVisible();
+    await expect(page.locator('app-new-detailvideo[data-viewer="profile"]')).toBeVisible();
     await app.pressBack(page);
-    await expect(page.locator('app-new-detailvideo-profile')).toHaveCount(0);
+    await expect(page.locator('app-new-detailvideo[data-viewer="profile"]')).toHaveCount(0);
     await expect(profile).toBeVisible();
 
     // The return loads page 1 again; the end of the grid then asks for page 2 again.

@@ -108,7 +108,7 @@ test.describe('language', () => {
 test.describe('app links', () => {
   /** The story a video-link landing screen shows. */
   const landingCaption = (page: Page) =>
-    page.locator('app-dl-detailvideo:not(.ion-page-hidden) .caption');
+    page.locator('app-detailvideo-single[data-viewer="landing"]:not(.ion-page-hidden) .caption');
 
   for (const link of ['/video/3', '/video/3/']) {
     test(`${link} shows the story on the landing screen`, async ({ page, app }) => {
@@ -159,13 +159,13 @@ test.describe('app links', () => {
     await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/3' });
     await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
     await app.openAppLink(page, 'http://127.0.0.1:4310/video/2');
-    const screens = page.locator('app-dl-detailvideo');
+    const screens = page.locator('app-detailvideo-single[data-viewer="landing"]');
     await expect(screens).toHaveCount(2);
     await expect(screens.nth(1).locator('.caption')).toHaveText('Tips menjaga sholat tepat waktu');
     await expect(screens.nth(1)).not.toHaveClass(/ion-page-hidden/);
     await expect(screens.nth(0)).toHaveClass(/ion-page-hidden/);
     await app.pressBack(page);
-    await expect(page.locator('app-dl-detailvideo')).toHaveCount(1);
+    await expect(page.locator('app-detailvideo-single[data-viewer="landing"]')).toHaveCount(1);
     await expect(landingCaption(page)).toHaveText('Resep kurma isi keju untuk berbuka');
   });
 
@@ -339,7 +339,11 @@ test.describe('route table', () => {
     ['/my-profile', /#\/my-profile$/, 'app-my-profile'],
     ['/user-profile?no=2', /#\/user-profile\?no=2$/, 'app-user-profile'],
     ['/listfollowers?no=1', /#\/listfollowers\?no=1$/, 'app-listfollowers'],
-    ['/listfollowing?no=1', /#\/listfollowing\?no=1$/, 'app-listfollowing'],
+    [
+      '/listfollowing?no=1',
+      /#\/listfollowing\?no=1$/,
+      'app-listfollowers[data-screen="listfollowing"]',
+    ],
     ['/followers', /#\/followers$/, 'app-followers'],
   ];
 

@@ -157,7 +157,7 @@ test.describe('product links', () => {
     await app.startApp(page, { storage: MEMBER });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, `${APP}/produk/31/REF-9`);
-    const landing = page.locator('app-dl-detail-product');
+    const landing = page.locator('app-detailproduct[data-screen="dl-detail-product"]');
     await expect(landing.locator('[data-part="title"]')).toHaveText('Kurma Ajwa 1 kg');
     await expect(landing.locator('[data-part="band"]')).toContainText('Toko Barokah');
     expect(await page.evaluate(() => localStorage.getItem('reff_prod'))).toBe('REF-9');
@@ -180,7 +180,7 @@ test.describe('product links', () => {
     await app.startApp(page, { storage: MEMBER });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await app.openAppLink(page, `${APP}/product/31`);
-    const landing = page.locator('app-dl-detail-product');
+    const landing = page.locator('app-detailproduct[data-screen="dl-detail-product"]');
     await expect(landing.locator('[data-part="title"]')).toHaveText('Kurma Ajwa 1 kg');
 
     await landing.locator('[data-act="share"]').click();

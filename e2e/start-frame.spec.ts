@@ -187,6 +187,27 @@ test.describe('the static first frame', () => {
     await expect(home(page).locator('.tags')).toBeHidden();
   });
 
+  for (const [text, direction] of [
+    ['Kajian singkat', 'ltr'],
+    ['درس قصير', 'rtl'],
+  ] as const) {
+    test(`in Arabic a stored text reads in its own direction, as the feed draws it: ${direction}`, async ({
+      page,
+    }) => {
+      await openFrameOnly(page, '/', {
+        ...MEMBER,
+        ob_dl: 'ar',
+        videoEndap1: page1(story(5, { nama: text, deskripsi: text, hastag: [text] })),
+      });
+      await expect(home(page)).toHaveAttribute('dir', 'rtl');
+      for (const part of ['.owner-name', '.caption', '.tags b']) {
+        const shown = home(page).locator(part);
+        await expect(shown).toHaveText(text);
+        expect(await shown.evaluate((el) => getComputedStyle(el).direction), part).toBe(direction);
+      }
+    });
+  }
+
   const unsafePosters = [
     'javascript:alert(1)',
     'data:image/png;base64,iVBORw0KGgo=',
@@ -225,4 +246,160 @@ test.describe('the static first frame', () => {
     await expect(page.locator('#start-frame')).toHaveCount(0);
     expect(await chosenFrame(page)).toBeNull();
   });
+});
+
+// A tap on the frame is lost: the app's code has not run yet. So whatever the frame draws where
+// the real screen has a control is drawn inert (as the framework draws a disabled control), and
+// once the frame has gone the real control at that place answers.
+const CONTROLS = 'ion-tab-button, ion-fab-button, ion-button, button, [role="button"]';
+/** What the frame draws that is no control: backgrounds, the picture and the story's texts. */
+const SURFACES =
+  '#start-frame, .slides, .slides > img, .dots, .dots i, .home, .stage, .poster, ' +
+  '.caption-area, .caption-area *, .actions, .tab-bar';
+
+interface Place {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** The centres of the controls the real screen shows and takes taps on. */
+function controlPlaces(page: Page): Promise<Place[]> {
+  return page.evaluate((selector) => {
+    const places: Place[] = [];
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      const box = el.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(el === top || el.contains(top))) continue;
+      const which = el.getAttribute('tab') ?? el.getAttribute('data-action') ?? el.classList[0];
+      const name = `${el.tagName.toLowerCase()} ${which ?? ''}`;
+      places.push({ name, x, y });
+    }
+    return places;
+  }, CONTROLS);
+}
+
+/** What the frame draws at a place: a surface, or a control and how opaque it is drawn. */
+function frameDrawingAt(page: Page, place: Place) {
+  return page.evaluate(
+    ({ x, y, surfaces }) => {
+      const frame = document.getElementById('start-frame')!;
+      // The frame lets taps through; for the look-up it takes them.
+      frame.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(x, y);
+      frame.style.pointerEvents = '';
+      if (!hit || !frame.contains(hit)) return { inFrame: false, surface: false, opacity: 1 };
+      let opacity = 1;
+      for (let el: Element | null = hit; el; el = el.parentElement) {
+        opacity *= Number(getComputedStyle(el).opacity);
+      }
+      return { inFrame: true, surface: hit.matches(surfaces), opacity };
+    },
+    { ...place, surfaces: SURFACES },
+  );
+}
+
+test.describe('a control on the static first frame', () => {
+  const starts = [
+    {
+      name: 'a first launch',
+      storage: {},
+      control: 'app-slider swiper-slide[data-slide="0"] ion-button.forward',
+      frame: 'slider',
+      placeName: 'ion-button forward',
+      answered: (page: Page) =>
+        expect(page.locator('app-slider swiper-slide.swiper-slide-active')).toHaveAttribute(
+          'data-slide',
+          '1',
+        ),
+    },
+    {
+      name: 'a returning member',
+      storage: { ...MEMBER, videoEndap1: page1(story(5), story(6)) },
+      control: 'ion-tab-button[tab="explore"]',
+      frame: 'home',
+      placeName: 'ion-tab-button explore',
+      answered: async (page: Page) => {
+        await expect(page).toHaveURL(/#\/tabs\/explore$/);
+        await expect(page.locator('app-explore')).toBeVisible();
+      },
+    },
+  ];
+  for (const start of starts) {
+    for (const language of ['id', 'ar']) {
+      test(`${start.name} in ${language}: drawn inert while the frame stays, answered once it has gone`, async ({
+        page,
+        app,
+      }) => {
+        const storage = { ...start.storage, ob_dl: language };
+        await app.startApp(page, { storage });
+        await expect(page.locator('#start-frame')).toHaveCount(0);
+        const places = await controlPlaces(page);
+        expect(places.map((p) => p.name)).toContain(start.placeName);
+
+        // The same start with the app's code held back: the frame stays.
+        const framePage = await page.context().newPage();
+        await openFrameOnly(framePage, '/', storage);
+        expect(await chosenFrame(framePage)).toBe(start.frame);
+        const drawn: string[] = [];
+        for (const place of places) {
+          const at = await frameDrawingAt(framePage, place);
+          expect(at.inFrame, `${place.name}: the frame covers it`).toBe(true);
+          if (!at.surface) {
+            drawn.push(place.name);
+            expect(at.opacity, `${place.name}: drawn inert`).toBeLessThanOrEqual(0.5);
+          }
+        }
+        // The start's own control is among those drawn, inert.
+        expect(drawn).toContain(start.placeName);
+        await framePage.close();
+
+        // With the frame gone, the real control at that place answers.
+        const box = (await page.locator(start.control).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await start.answered(page);
+      });
+    }
+  }
+
+  for (const [name, storage, page_] of [
+    ['a first launch', {}, 'app-slider'],
+    ['a returning member', { ...MEMBER, videoEndap1: page1(story(5)) }, 'app-tabs'],
+  ] as const) {
+    test(`${name}: the frame has gone by the moment the first page comes on view`, async ({
+      page,
+      app,
+    }) => {
+      await page.addInitScript((tag: string) => {
+        const seen = { pageShown: false, frameThen: null as boolean | null };
+        (window as unknown as { __onView: typeof seen }).__onView = seen;
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const el = r.target as Element;
+            if (seen.pageShown || el.tagName.toLowerCase() !== tag) continue;
+            const wasInvisible = (r.oldValue ?? '').split(' ').includes('ion-page-invisible');
+            if (wasInvisible && !el.classList.contains('ion-page-invisible')) {
+              seen.pageShown = true;
+              seen.frameThen = !!document.getElementById('start-frame');
+            }
+          }
+        }).observe(document, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['class'],
+          attributeOldValue: true,
+        });
+      }, page_);
+      await app.startApp(page, { storage });
+      await expect(page.locator(page_)).toBeVisible();
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __onView: { pageShown: boolean; frameThen: boolean } }).__onView,
+      );
+      expect(seen).toEqual({ pageShown: true, frameThen: false });
+    });
+  }
 });

@@ -140,7 +140,7 @@ test.describe('video-link landing page', () => {
     backend,
   }) => {
     await app.startApp(page, { storage: PAST_ONBOARDING, path: '/video/3' });
-    const landing = page.locator('app-dl-detailvideo');
+    const landing = page.locator('app-detailvideo-single[data-viewer="landing"]');
     await expect(landing).toBeVisible();
     await expect(landing.locator('.caption')).toHaveText('Resep kurma isi keju untuk berbuka');
     await expect(landing.locator('video#myvideoo')).toHaveAttribute(

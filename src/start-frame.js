@@ -80,6 +80,8 @@
     for (var i = 0; i < list.length; i++) {
       if (!present(list[i]) || typeof list[i] === 'object') continue;
       var tag = document.createElement('b');
+      // As the feed draws a member's text: in its own direction.
+      tag.dir = 'auto';
       tag.textContent = String(list[i]);
       tags.appendChild(tag);
     }

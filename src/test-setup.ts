@@ -36,16 +36,6 @@ beforeEach(() => {
   }
 });
 
-// Under vitest the global window is not an EventTarget that zone.js patched, so it lacks the
-// zone's original-listener entry that Ionic's components use for their window listeners.
-{
-  const win = window as unknown as Record<string, unknown> & Window;
-  if (typeof win['__zone_symbol__addEventListener'] !== 'function') {
-    win['__zone_symbol__addEventListener'] = (...args: Parameters<Window['addEventListener']>) =>
-      win.addEventListener(...args);
-  }
-}
-
 // Every test waits until the Ionic elements it left in the document have loaded their code,
 // so no component module is still loading when the test file's environment is torn down. A
 // pull-to-refresh sets itself up on its content a few steps after it has loaded: that too is

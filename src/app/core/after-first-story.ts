@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 
 /**
@@ -10,7 +10,6 @@ import { DOCUMENT } from '@angular/common';
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstStory {
-  private zone = inject(NgZone);
   private document = inject(DOCUMENT);
   private open = false;
   private watching = false;
@@ -45,11 +44,8 @@ export class AfterFirstStory {
     const view = this.document.defaultView as
       | (Window & { requestIdleCallback?: (cb: () => void) => number })
       | null;
-    // Outside Angular's zone: the wait itself draws nothing; the work runs inside it again.
-    this.zone.runOutsideAngular(() => {
-      const done = () => this.zone.run(() => this.release());
-      if (typeof view?.requestIdleCallback === 'function') view.requestIdleCallback(done);
-      else setTimeout(done, 0);
-    });
+    const done = () => this.release();
+    if (typeof view?.requestIdleCallback === 'function') view.requestIdleCallback(done);
+    else setTimeout(done, 0);
   }
 }

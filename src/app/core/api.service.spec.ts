@@ -457,6 +457,76 @@ describe('ApiService', () => {
       ]);
     });
 
+    it.each([
+      ['nothing by default', {}, 'id', '{"status":1,"pesan":"Berhasil"}', []],
+      ['nothing when told none', { successToast: 'none' }, 'id', '{"status":1,"pesan":"Ok"}', []],
+      [
+        'its pesan',
+        { successToast: 'pesan' },
+        'en',
+        '{"status":1,"pesan":"Berhasil","pesan_en":"Done"}',
+        [['Berhasil', 'bottom']],
+      ],
+      [
+        'pesan_en in English',
+        { successToast: 'pesanOrEnglish' },
+        'en',
+        '{"status":1,"pesan":"Berhasil","pesan_en":"Done"}',
+        [['Done', 'bottom']],
+      ],
+      [
+        'pesan in Indonesian',
+        { successToast: 'pesanOrEnglish' },
+        'id',
+        '{"status":1,"pesan":"Berhasil","pesan_en":"Done"}',
+        [['Berhasil', 'bottom']],
+      ],
+      [
+        'pesan when pesan_en is empty',
+        { successToast: 'pesanOrEnglish' },
+        'en',
+        '{"status":1,"pesan":"Berhasil","pesan_en":""}',
+        [['Berhasil', 'bottom']],
+      ],
+      ['no empty toast', { successToast: 'pesan' }, 'id', '{"status":1,"pesan":""}', []],
+      ['no toast without pesan', { successToast: 'pesan' }, 'id', '{"status":1}', []],
+      [
+        'never "tidak aksi"',
+        { successToast: 'pesan' },
+        'id',
+        '{"status":1,"pesan":"tidak aksi"}',
+        [],
+      ],
+      [
+        'it where the request says',
+        { successToast: 'pesan', toastPosition: 'top' },
+        'id',
+        '{"status":1,"pesan":"Tersimpan"}',
+        [['Tersimpan', 'top']],
+      ],
+    ] as const)('a success shows %s', async (_name, opts, lang, body, toasts) => {
+      TestBed.inject(TranslateService).use(lang);
+      const pending = get(opts as never);
+      http.expectOne(`${WEB}thing`).flush(body);
+      expect((await pending).ok).toBe(true);
+      expect(util.toasts).toEqual(
+        toasts.map(([message, position]) => ({ message, color: 'success', position })),
+      );
+    });
+
+    it('shows no success toast on a refusal or a failure', async () => {
+      const refused = get({ successToast: 'pesan' });
+      http.expectOne(`${WEB}thing`).flush('{"status":0,"pesan":"Ditolak"}');
+      await refused;
+      const incomplete = get({ successToast: 'pesan', complete: () => false });
+      http.expectOne(`${WEB}thing`).flush('{"status":1,"pesan":"Berhasil"}');
+      await incomplete;
+      expect(util.toasts).toEqual([
+        { message: 'Ditolak', color: 'danger', position: 'bottom' },
+        { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
+      ]);
+    });
+
     it('leaves the overlay and the failure toast out when asked', async () => {
       const pending = get({ overlay: false, failure: 'none' });
       http.expectOne(`${WEB}thing`).error(new ProgressEvent('error'));

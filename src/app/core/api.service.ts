@@ -25,6 +25,9 @@ export type HeaderMode = 'none' | 'member' | 'memberOrZero';
  */
 export type RefusalDisplay = 'pesan' | 'pesanOrEnglish' | 'none' | { text: string | BilingualText };
 
+/** What a success shows besides handing back its data. */
+export type SuccessDisplay = 'none' | 'pesan' | 'pesanOrEnglish';
+
 /** What a failed request (no reply, or a body that is not JSON) shows. */
 export type FailureDisplay = 'toast' | 'none' | { text: string | BilingualText };
 
@@ -84,8 +87,14 @@ export interface ApiRequest<T = unknown> {
   failure?: FailureDisplay;
   /** Sign the member out on a refusal with `kode` 10 or 11 (default true). */
   signOutOnEndedSession?: boolean;
-  /** Where the refusal and failure toasts stand (default "bottom"). */
+  /** Where the refusal, failure and success toasts stand (default "bottom"). */
   toastPosition?: ToastPosition;
+  /**
+   * What a success shows: nothing (default); its `pesan` as a success toast ("pesan"); or
+   * `pesan_en` when the language is "en" and the reply has one ("pesanOrEnglish"). An empty
+   * message, or "tidak aksi", shows nothing.
+   */
+  successToast?: SuccessDisplay;
   /** Never set: carries the reply type from a request builder to the runner's result. */
   replyType?(data: T): void;
 }
@@ -110,8 +119,8 @@ const REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * The one request runner. Screens say what differs from the standard handling: overlay
- * around the request, success test, `pesan` toast on a refusal (and sign-out on kode 10/11),
- * "Cek koneksi kamu" on a failure.
+ * around the request, success test, no toast on a success unless `successToast` asks for one,
+ * `pesan` toast on a refusal (and sign-out on kode 10/11), "Cek koneksi kamu" on a failure.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -149,7 +158,10 @@ export class ApiService {
     try {
       const outcome = await this.send<T>(req);
       if (overlay) void this.util.hide();
-      if (outcome.ok) return outcome;
+      if (outcome.ok) {
+        this.showSuccess(outcome.reply, req.successToast ?? 'none', req.toastPosition ?? 'bottom');
+        return outcome;
+      }
       if (outcome.refused) {
         this.showRefusal(outcome.reply, req.refusal ?? 'pesan', req.toastPosition ?? 'bottom');
         if ((req.signOutOnEndedSession ?? true) && endsSignIn(outcome.reply))
@@ -268,6 +280,16 @@ export class ApiService {
         sending.unsubscribe();
       };
     });
+  }
+
+  private showSuccess(reply: ApiReply, display: SuccessDisplay, position: ToastPosition): void {
+    if (display === 'none') return;
+    const english =
+      display === 'pesanOrEnglish' && this.language.current() === 'en' ? reply.pesan_en : undefined;
+    const text = shownRefusalText(
+      typeof english === 'string' && english !== '' ? english : reply.pesan,
+    );
+    if (text !== null) void this.util.showToast(text, 'success', position);
   }
 
   private showRefusal(reply: ApiReply, display: RefusalDisplay, position: ToastPosition): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, NgZone, OnDestroy, Provider, inject } from '@angular/core';
+import { Injectable, OnDestroy, Provider, inject } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -43,7 +43,6 @@ export const SETTLE_LIMIT_MS = 3000;
 export class SettledNavController extends NavController implements OnDestroy {
   /** Transitions started and not yet reported ended, by outlet. */
   private readonly running = new Map<IonRouterOutlet, { count: number; ends: Subscription }>();
-  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
   /** Router navigations count from their start to their end, whoever started them. */
   private routerBusy = false;
@@ -125,8 +124,7 @@ export class SettledNavController extends NavController implements OnDestroy {
   private inTurn<T>(start: () => Promise<T>, dropped: T): Promise<T> {
     const turn = this.queue
       .then(() => this.settled())
-      // Outlets report their ends outside Angular's zone; navigations start inside it.
-      .then(() => (this.destroyed ? dropped : this.zone.run(start)));
+      .then(() => (this.destroyed ? dropped : start()));
     // The next navigation waits for this one to have been started, not for its outcome.
     this.queue = turn.then(
       () => undefined,

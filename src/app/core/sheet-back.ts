@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLifecyclePort } from './platform/ports';
 import { topSheet, watchOverlaysClosing } from './overlays';
@@ -38,7 +38,6 @@ export const BACK_ROLE = 'backdrop';
 export class SheetBackButton {
   private lifecycle = inject(AppLifecyclePort);
   private document = inject(DOCUMENT);
-  private zone = inject(NgZone);
   private installed = false;
   /** The browser's step was undone; the step that undoes it is not the member's. */
   private undoing = false;
@@ -70,7 +69,7 @@ export class SheetBackButton {
     const sheet = topSheet(this.document);
     if (!sheet) return false;
     if (sheet.backdropDismiss !== false) {
-      void this.zone.run(() => sheet.dismiss(undefined, BACK_ROLE).catch(() => undefined));
+      void sheet.dismiss(undefined, BACK_ROLE).catch(() => undefined);
     }
     return true;
   }

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
+import { RouteNames } from '../core/route-names';
+
+const articlePage = () => import('./shared/article-page').then((m) => m.ArticlePage);
 
 /** Explore, search and articles: the screen entries of the root route table (the tab is in the tab shell). */
 export const exploreRoutes: Routes = [
@@ -11,14 +14,15 @@ export const exploreRoutes: Routes = [
     loadComponent: () =>
       import('./search-result/search-result.page').then((m) => m.SearchResultPage),
   },
+  // One article page under two routes; the links of each open the other.
   {
     path: 'detailarticle',
-    loadComponent: () =>
-      import('./detailarticle/detailarticle.page').then((m) => m.DetailarticlePage),
+    loadComponent: articlePage,
+    data: { linkRoute: RouteNames.detailarticlee },
   },
   {
     path: 'detailarticlee',
-    loadComponent: () =>
-      import('./detailarticlee/detailarticlee.page').then((m) => m.DetailarticleePage),
+    loadComponent: articlePage,
+    data: { linkRoute: RouteNames.detailarticle },
   },
 ];

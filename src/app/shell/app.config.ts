@@ -4,7 +4,7 @@ import {
   ErrorHandler,
   importProvidersFrom,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -34,7 +34,8 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(
       IonicModule.forRoot({ innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
     ),
-    provideZoneChangeDetection(),
+    // Change detection runs when a signal read by a template, an event or markForCheck asks.
+    provideZonelessChangeDetection(),
     // The start-up navigates itself once the feed cache is in place; screens load on demand,
     // and StartupPreloading fetches the few marked ones ahead of use.
     provideRouter(

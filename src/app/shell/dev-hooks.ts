@@ -1,4 +1,4 @@
-import { APP_INITIALIZER, NgZone, Provider, inject } from '@angular/core';
+import { APP_INITIALIZER, Provider, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
@@ -38,29 +38,23 @@ function installDevHooks(): () => void {
   const links = inject(WebAppLinks);
   const api = inject(ApiService);
   const lifecycle = inject(AppLifecyclePort);
-  const zone = inject(NgZone);
   const notifications = inject(LocalNotificationsPort);
   return () => {
     if (environment.production) return;
-    // Tests call the hooks from outside Angular's zone: run them inside it, as a tap would
-    // be, so the screens they open redraw after later taps and replies.
     const hooks: DevHooks = {
-      openAppLink: (url) => zone.run(() => links.deliver(url)),
+      openAppLink: (url) => links.deliver(url),
       navigations: [],
-      navigate: (url) => zone.run(() => router.navigateByUrl(url)),
-      back: () => zone.run(() => document.dispatchEvent(new Event('backbutton'))),
-      ping: () =>
-        zone.run(
-          async () =>
-            (
-              await api.request({
-                base: 'webUrl',
-                path: path`ping`,
-                headers: 'member',
-                success: statusIsOne,
-              })
-            ).ok,
-        ),
+      navigate: (url) => router.navigateByUrl(url),
+      back: () => document.dispatchEvent(new Event('backbutton')),
+      ping: async () =>
+        (
+          await api.request({
+            base: 'webUrl',
+            path: path`ping`,
+            headers: 'member',
+            success: statusIsOne,
+          })
+        ).ok,
       reminders: async () =>
         (await notifications.pending()).map((n) => ({ ...n, at: n.at?.toISOString() ?? null })),
     };

@@ -15,8 +15,8 @@ describe('posting, demonstration and shop routes', () => {
     ['/addvideo', 'app-addvideo'],
     ['/videoview', 'app-videoview'],
     ['/detail-promote', 'app-detail-promote'],
-    ['/detailproduct?no=31', 'app-detailproduct'],
-    ['/dl-detail-product', 'app-dl-detail-product'],
+    ['/detailproduct?no=31', 'app-detailproduct[data-screen="detailproduct"]'],
+    ['/dl-detail-product', 'app-detailproduct[data-screen="dl-detail-product"]'],
     ['/share-detail-produk', 'app-share-detail-produk'],
     ['/detailvenue?no=301', 'app-detailvenue'],
     ['/list-product', 'app-list-product'],
@@ -33,6 +33,7 @@ describe('posting, demonstration and shop routes', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(address);
-    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe(element);
+    // The product page and its landing page are one screen; the element names its route.
+    expect(harness.routeNativeElement?.matches(element), element).toBe(true);
   });
 });

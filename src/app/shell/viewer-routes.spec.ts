@@ -7,15 +7,16 @@ import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app.routes';
 
 describe('story viewer routes', () => {
+  // The swipe viewers share one page, and so do the single-story pages: the route names which.
   it.each([
-    ['/new-detailvideo-profile?dat=%5B%5D&i=0', 'app-new-detailvideo-profile'],
-    ['/new-detailvideo?dat=%5B%5D&i=0', 'app-new-detailvideo'],
-    ['/detailimage?no=201', 'app-detailimage'],
-    ['/detailvideo-search?name=kajian', 'app-detailvideo-search'],
-    ['/detailvideo-single?no=1', 'app-detailvideo-single'],
-    ['/detailvideo?no=1', 'app-detailvideo'],
-    ['/dl-detailvideo', 'app-dl-detailvideo'],
-  ])('%s shows %s', async (address, element) => {
+    ['/new-detailvideo-profile?dat=%5B%5D&i=0', 'app-new-detailvideo', 'profile'],
+    ['/new-detailvideo?dat=%5B%5D&i=0', 'app-new-detailvideo', 'explore'],
+    ['/detailimage?no=201', 'app-detailimage', null],
+    ['/detailvideo-search?name=kajian', 'app-detailvideo-search', null],
+    ['/detailvideo-single?no=1', 'app-detailvideo-single', 'single'],
+    ['/detailvideo?no=1', 'app-detailvideo-single', 'twin'],
+    ['/dl-detailvideo', 'app-detailvideo-single', 'landing'],
+  ])('%s shows %s (%s)', async (address, element, viewer) => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
@@ -28,5 +29,6 @@ describe('story viewer routes', () => {
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(address);
     expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe(element);
+    expect(harness.routeNativeElement?.getAttribute('data-viewer') ?? null).toBe(viewer);
   });
 });

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
+import { PRODUCT_LINK_RULES, PRODUCT_RULES } from './shared/product-rules';
+
+const productPage = () => import('./shared/product-page').then((m) => m.ProductPage);
 
 /** Shop catalogue and product pages: the screen entries of the root route table, in the table's order. */
 export const shopRoutes: Routes = [
@@ -7,16 +10,8 @@ export const shopRoutes: Routes = [
     loadComponent: () =>
       import('./detail-promote/detail-promote.page').then((m) => m.DetailPromotePage),
   },
-  {
-    path: 'detailproduct',
-    loadComponent: () =>
-      import('./detailproduct/detailproduct.page').then((m) => m.DetailproductPage),
-  },
-  {
-    path: 'dl-detail-product',
-    loadComponent: () =>
-      import('./dl-detail-product/dl-detail-product.page').then((m) => m.DlDetailProductPage),
-  },
+  { path: 'detailproduct', loadComponent: productPage, data: { rules: PRODUCT_RULES } },
+  { path: 'dl-detail-product', loadComponent: productPage, data: { rules: PRODUCT_LINK_RULES } },
   {
     path: 'share-detail-produk',
     loadComponent: () =>

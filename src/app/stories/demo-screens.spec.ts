@@ -103,7 +103,10 @@ describe('demonstration screens', () => {
       vi.useFakeTimers();
       try {
         setup();
-        const page = TestBed.createComponent(VideoviewPage).componentInstance;
+        const fixture = TestBed.createComponent(VideoviewPage);
+        // The page is drawn first, so that its own view queries do not replace the stand-ins.
+        fixture.detectChanges();
+        const page = fixture.componentInstance;
         const { player, swiper } = fakePlayer(page, 1.5, 3);
         page.currentIndex = 4;
         page.timeUpdate();

@@ -1,18 +1,23 @@
 import { Routes } from '@angular/router';
+import { SingleStoryKind, SwipeViewerKind, VIEWER_KIND } from './shared/viewers/viewer-kinds';
+
+/** The one page of the single-story routes and the one of the swipe-viewer routes, each configured by the kind its route names. */
+const singleStoryPage = () =>
+  import('./shared/viewers/single-story').then((m) => m.SingleStoryPage);
+const swipeViewer = () => import('./shared/viewers/swipe-viewer').then((m) => m.SwipeViewer);
+const viewer = <K extends SingleStoryKind | SwipeViewerKind>(kind: K) => ({ [VIEWER_KIND]: kind });
 
 /** Story viewers and posting: the screen entries of the root route table, in the table's order. */
 export const storiesRoutes: Routes = [
   {
     path: 'new-detailvideo-profile',
-    loadComponent: () =>
-      import('./new-detailvideo-profile/new-detailvideo-profile.page').then(
-        (m) => m.NewDetailvideoProfilePage,
-      ),
+    loadComponent: swipeViewer,
+    data: viewer<SwipeViewerKind>('profile'),
   },
   {
     path: 'new-detailvideo',
-    loadComponent: () =>
-      import('./new-detailvideo/new-detailvideo.page').then((m) => m.NewDetailvideoPage),
+    loadComponent: swipeViewer,
+    data: viewer<SwipeViewerKind>('explore'),
   },
   {
     path: 'post-info',
@@ -37,17 +42,18 @@ export const storiesRoutes: Routes = [
   },
   {
     path: 'detailvideo-single',
-    loadComponent: () =>
-      import('./detailvideo-single/detailvideo-single.page').then((m) => m.DetailvideoSinglePage),
+    loadComponent: singleStoryPage,
+    data: viewer<SingleStoryKind>('single'),
   },
   {
     path: 'detailvideo',
-    loadComponent: () => import('./detailvideo/detailvideo.page').then((m) => m.DetailvideoPage),
+    loadComponent: singleStoryPage,
+    data: viewer<SingleStoryKind>('twin'),
   },
   {
     path: 'dl-detailvideo',
-    loadComponent: () =>
-      import('./dl-detailvideo/dl-detailvideo.page').then((m) => m.DlDetailvideoPage),
+    loadComponent: singleStoryPage,
+    data: viewer<SingleStoryKind>('landing'),
   },
   {
     path: 'filter',

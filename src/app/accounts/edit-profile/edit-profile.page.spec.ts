@@ -36,7 +36,7 @@ async function open(people: Record<string, unknown> = PEOPLE, language = 'id') {
   const req = await nextRequest(s.http, 'GET', LOAD);
   expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
   reply(req, { status: 1, data: { people, story: [] } });
-  await vi.waitFor(() => expect(page.people).toEqual(people));
+  await vi.waitFor(() => expect(page.people()).toEqual(people));
   fixture.detectChanges();
   return { ...s, fixture, page, el: fixture.nativeElement as HTMLElement };
 }
@@ -57,6 +57,29 @@ describe('EditProfilePage', () => {
       );
       expect(s.util.shown).toBe(1);
       expect(s.util.open).toBe(0);
+    });
+
+    it('a screen drawn before the reply shows the loaded fields and picture once it lands', async () => {
+      const s = setUpAccounts(EditProfilePage);
+      signIn('7', 'tok-7');
+      const fixture = TestBed.createComponent(EditProfilePage);
+      const el = fixture.nativeElement as HTMLElement;
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      const value = (name: string) =>
+        (el.querySelector(`[data-field="${name}"]`) as HTMLIonInputElement | null)?.value;
+      expect(value('nama')).toBeFalsy();
+      reply(await nextRequest(s.http, 'GET', LOAD), { status: 1, data: { people: PEOPLE } });
+      await vi.waitFor(() => expect(fixture.componentInstance.people()).toEqual(PEOPLE));
+      await fixture.whenStable();
+      expect([value('nama'), value('email'), value('phone')]).toEqual([
+        'Siti',
+        'siti@example.test',
+        '0812',
+      ]);
+      expect(el.querySelector('.picture')?.getAttribute('src')).toBe(
+        `${ROOT}assets/img/profile/user-2.jpg`,
+      );
     });
 
     it('a guest is sent to sign-up without a request', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService, FailureStatus } from '../../core/api.service';
@@ -45,6 +45,7 @@ function missing(value: unknown): boolean {
   templateUrl: './edit-profile.page.html',
   styleUrls: ['./edit-profile.page.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage {
   private api = inject(ApiService);
@@ -57,7 +58,8 @@ export class EditProfilePage {
 
   /** The member id, read on each entry. */
   userid: string | null = null;
-  people: People = {};
+  /** The loaded record; setting it draws the screen again, the form fields with it. */
+  readonly people = signal<People>({});
   nama = '';
   email = '';
   phone = '';
@@ -68,14 +70,14 @@ export class EditProfilePage {
   /** A save or a photo upload is under way. */
   busy = false;
   /** The picture could not be loaded. */
-  pictureFailed = false;
+  readonly pictureFailed = signal(false);
 
-  get picture(): string {
-    if (this.pictureFailed) return FALLBACK_PICTURE;
+  readonly picture = computed(() => {
+    if (this.pictureFailed()) return FALLBACK_PICTURE;
     const root = environment.restURL.gdriveUpload;
-    const foto = this.people.foto;
+    const foto = this.people().foto;
     return foto ? `${root}assets/img/profile/${foto}` : `${root}assets/img/pp/avatar.jpg`;
-  }
+  });
 
   ionViewWillEnter(): void {
     this.userid = this.session.userId();
@@ -92,17 +94,18 @@ export class EditProfilePage {
   async load(): Promise<void> {
     const result = await this.api.request(profileRequest<People>(this.userid));
     if (!result.ok) return;
-    this.people = result.data?.people ?? {};
-    this.pictureFailed = false;
-    this.nama = this.people.name ?? '';
-    this.email = this.people.email ?? '';
-    this.phone = this.people.phone_no ?? '';
-    this.alamat = this.people.address ?? '';
-    this.ktp = this.people.card_no ?? '';
+    const people = result.data?.people ?? {};
+    this.people.set(people);
+    this.pictureFailed.set(false);
+    this.nama = people.name ?? '';
+    this.email = people.email ?? '';
+    this.phone = people.phone_no ?? '';
+    this.alamat = people.address ?? '';
+    this.ktp = people.card_no ?? '';
   }
 
   onPictureError(): void {
-    this.pictureFailed = true;
+    this.pictureFailed.set(true);
   }
 
   /** Save: e-mail, name and phone are required, in that order. */

@@ -120,7 +120,7 @@ describe('GantiPasswordPage', () => {
       ['Gagal', 'danger'],
       ['Cek koneksi kamu', 'danger'],
     ]);
-    expect(s.page.sheetOpen).toBe(false);
+    expect(s.page.sheetOpen()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -23,6 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './ganti-password.page.html',
   styleUrls: ['../shared/code-pages.scss', './ganti-password.page.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GantiPasswordPage {
   private api = inject(ApiService);
@@ -36,11 +37,11 @@ export class GantiPasswordPage {
   /** The two entries; sent only in the reset request, never stored or logged. */
   password = '';
   kpassword = '';
-  passwordShown = false;
-  kpasswordShown = false;
+  readonly passwordShown = signal(false);
+  readonly kpasswordShown = signal(false);
   /** The "Oops" sheet is open, with this message. */
-  sheetOpen = false;
-  message = '';
+  readonly sheetOpen = signal(false);
+  readonly message = signal('');
   busy = false;
 
   constructor() {
@@ -52,17 +53,17 @@ export class GantiPasswordPage {
   }
 
   hideShowPassword(): void {
-    this.passwordShown = !this.passwordShown;
+    this.passwordShown.update((shown) => !shown);
   }
 
   hideShowkPassword(): void {
-    this.kpasswordShown = !this.kpasswordShown;
+    this.kpasswordShown.update((shown) => !shown);
   }
 
   /** Opens the "Oops" sheet with a message, or closes it. */
-  setViewType(open: boolean, message = this.message): void {
-    this.message = message;
-    this.sheetOpen = open;
+  setViewType(open: boolean, message = this.message()): void {
+    this.message.set(message);
+    this.sheetOpen.set(open);
   }
 
   forget(): Promise<boolean> {

@@ -22,7 +22,7 @@ async function open(check: ((req: Parameters<typeof reply>[0]) => void) | null =
   expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
   if (check) check(req);
   else reply(req, { status: 0 });
-  await vi.waitFor(() => expect(page.form).toBeDefined());
+  await vi.waitFor(() => expect(page.form()).toBeDefined());
   fixture.detectChanges();
   return { ...s, fixture, page, el: fixture.nativeElement as HTMLElement };
 }
@@ -34,9 +34,9 @@ describe('LupapasswordPage', () => {
     page.ionViewWillEnter();
     expect(s.util.shown).toBe(1);
     expect(s.util.hidden).toBe(1);
-    expect(page.form).toBeUndefined();
+    expect(page.form()).toBeUndefined();
     reply(await nextRequest(s.http, 'GET', CHECK), { status: 1 });
-    await vi.waitFor(() => expect(page.form).toBe('email'));
+    await vi.waitFor(() => expect(page.form()).toBe('email'));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './lupapassword.page.html',
   styleUrls: ['../shared/code-pages.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LupapasswordPage {
   private api = inject(ApiService);
@@ -31,7 +32,7 @@ export class LupapasswordPage {
   /** An e-mail address or a phone number, as typed. */
   email = '';
   /** Unset until the register check answers. */
-  form: FormMode | undefined;
+  readonly form = signal<FormMode | undefined>(undefined);
   /** The code request is under way. */
   busy = false;
 
@@ -47,7 +48,7 @@ export class LupapasswordPage {
   }
 
   async formatform(): Promise<void> {
-    this.form = (await this.flow.registerCheck()).form;
+    this.form.set((await this.flow.registerCheck()).form);
   }
 
   sign_up(): Promise<boolean> {

@@ -16,7 +16,7 @@ export function kodeIs(...values: number[]): SuccessTest {
   };
 }
 
-/** Password sign-in; refusals show their text, an ended session does not sign out. */
+/** Password sign-in; a success and a refusal show their text, an ended session does not sign out. */
 export function signInRequest(
   emailOrPhone: string,
   password: string,
@@ -29,6 +29,7 @@ export function signInRequest(
     body: { email_phone_no: emailOrPhone, password, fcm_id: fcm },
     headers: 'none',
     success: statusIsTrue,
+    successToast: 'pesan',
     ...Quiet.messages,
   };
 }

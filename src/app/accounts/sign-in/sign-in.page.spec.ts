@@ -233,7 +233,7 @@ describe('SignInPage', () => {
     expect(s.util.toasts).toEqual([
       { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
     ]);
-    expect(s.page.loading).toBe(false);
+    expect(s.page.loading()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -17,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './sign-in.page.html',
   styleUrls: ['./sign-in.page.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage {
   private api = inject(ApiService);
@@ -31,9 +39,9 @@ export class SignInPage {
   email = '';
   /** Sent only in the sign-in request; never stored or logged. */
   password = '';
-  passwordShown = false;
+  readonly passwordShown = signal(false);
   /** The sign-in request is under way: the button shows a spinner and does nothing. */
-  loading = false;
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ mailOutline, lockClosedOutline, eye, eyeOff });
@@ -46,7 +54,7 @@ export class SignInPage {
   }
 
   togglePassword(): void {
-    this.passwordShown = !this.passwordShown;
+    this.passwordShown.update((shown) => !shown);
   }
 
   forget(): Promise<boolean> {
@@ -63,7 +71,7 @@ export class SignInPage {
 
   /** Signs in; the button's spinner is the only sign of the running request. */
   async daftar(): Promise<void> {
-    if (this.loading) return;
+    if (this.loading()) return;
     if (!this.email) {
       void this.util.showWarningAlert('Email Wajib Diisi');
       return;
@@ -72,18 +80,17 @@ export class SignInPage {
       void this.util.showWarningAlert('Password Wajib Diisi');
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     let result: ApiResult<SignedInPeople>;
     try {
       const fcm = await this.flow.pushToken();
       result = await this.api.request(signInRequest(this.email, this.password, fcm));
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
     if (!result.ok) return;
     const data = result.data ?? {};
     this.flow.store(data, 'id');
-    this.flow.showPesan(result.reply, 'success');
     await this.nav.navigateRoot(RouteNames.root);
     if (hasCity(data)) this.flow.dropTimetableIfCity(data);
     else void this.flow.openCityPrompt();

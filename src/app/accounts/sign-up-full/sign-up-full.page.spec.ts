@@ -25,7 +25,7 @@ async function open(
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   check(await nextRequest(s.http, 'GET', CHECK));
-  await vi.waitFor(() => expect(page.reff).toBeDefined());
+  await vi.waitFor(() => expect(page.reff()).toBeDefined());
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const input = (name: string) => el.querySelector(`[data-field="${name}"]`) as HTMLIonInputElement;

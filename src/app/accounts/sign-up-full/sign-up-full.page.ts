@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -27,6 +27,7 @@ const INCOMPLETE_TEXT = {
   templateUrl: './sign-up-full.page.html',
   styleUrls: ['../shared/code-pages.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpFullPage implements OnDestroy {
   private api = inject(ApiService);
@@ -48,7 +49,7 @@ export class SignUpFullPage implements OnDestroy {
   readonly emailDisabled = this.dats.Email != null ? 'true' : 'false';
   readonly noHpDisabled = this.dats.PhoneNo != null ? 'true' : 'false';
   /** "y" shows the referral row; unset until the register check answers. */
-  reff: 'y' | 'n' | undefined;
+  readonly reff = signal<'y' | 'n' | undefined>(undefined);
   readonly defaultLanguageCode = this.language.current();
   busy = false;
 
@@ -81,7 +82,7 @@ export class SignUpFullPage implements OnDestroy {
 
   async formatform(): Promise<void> {
     const check = await this.flow.registerCheck();
-    this.reff = check.referral ? 'y' : 'n';
+    this.reff.set(check.referral ? 'y' : 'n');
   }
 
   async simpan(): Promise<void> {
@@ -107,7 +108,7 @@ export class SignUpFullPage implements OnDestroy {
           name: this.nama,
           email: this.email,
           phoneno: this.noHp,
-          referralNo: this.reff === 'y' ? this.codeRef : '',
+          referralNo: this.reff() === 'y' ? this.codeRef : '',
           fcm_id: fcm,
         }),
       );

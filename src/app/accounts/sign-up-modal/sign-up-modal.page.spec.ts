@@ -25,8 +25,8 @@ async function open(before?: (s: ReturnType<typeof setUpAccounts>) => void) {
     login_fb: 1,
     text_button: 1,
   });
-  await vi.waitFor(() => expect(page.form).toBe('emailno'));
-  await vi.waitFor(() => expect(page.flags.btnGg).toBe(true));
+  await vi.waitFor(() => expect(page.form()).toBe('emailno'));
+  await vi.waitFor(() => expect(page.flags().btnGg).toBe(true));
   fixture.detectChanges();
   return { ...s, fixture, page, el: fixture.nativeElement as HTMLElement };
 }
@@ -38,7 +38,7 @@ describe('SignUpModalPage', () => {
     expect(s.el.querySelector('[data-field="codeRef"]')).toBeNull();
     s.page.ionViewWillEnter();
     reply(await nextRequest(s.http, 'GET', OPTIONS), { status: 0 });
-    await vi.waitFor(() => expect(s.page.flags.btnGg).toBe(false));
+    await vi.waitFor(() => expect(s.page.flags().btnGg).toBe(false));
     s.http.expectNone(CHECK);
   });
 

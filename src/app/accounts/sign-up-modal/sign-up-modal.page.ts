@@ -1,4 +1,11 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController, NavController, IonicModule } from '@ionic/angular';
 import { LanguageService } from '../../core/language.service';
 import { SocialLoginPort, SocialProfile } from '../../core/platform/ports';
@@ -27,6 +34,7 @@ export const SIGN_UP_SHEET_CLASS = 'sign-up-sheet';
   // The modal's own colours are set from here, so the styles are not scoped to the host.
   encapsulation: ViewEncapsulation.None,
   imports: [IonicModule, SignUpFormComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpModalPage implements OnInit {
   private nav = inject(NavController);
@@ -37,8 +45,9 @@ export class SignUpModalPage implements OnInit {
   private social = inject(SocialLoginPort);
 
   email = '';
-  form: FormMode | undefined;
-  flags: LoginFlags = { btnGg: false, btnFb: false, txtBtn: false };
+  /** Unset until the register check answers. */
+  readonly form = signal<FormMode | undefined>(undefined);
+  readonly flags = signal<LoginFlags>({ btnGg: false, btnFb: false, txtBtn: false });
   defaultLanguageCode = this.language.current();
   busy = false;
 
@@ -53,11 +62,11 @@ export class SignUpModalPage implements OnInit {
   }
 
   async formatform(): Promise<void> {
-    this.form = (await this.flow.registerCheck()).form;
+    this.form.set((await this.flow.registerCheck()).form);
   }
 
   async btn(): Promise<void> {
-    this.flags = await this.flow.loginOptions();
+    this.flags.set(await this.flow.loginOptions());
   }
 
   /** Closes the sheet without a value (as a page there is nothing to close). */

@@ -39,7 +39,7 @@ async function open(
   const check = await nextRequest(s.http, 'GET', CHECK);
   (options.buttons ?? ((r: Req) => reply(r, ALL_BUTTONS)))(buttons);
   (options.check ?? ((r: Req) => reply(r, { status: 0, referral_status: 'y' })))(check);
-  await vi.waitFor(() => expect(page.form).toBeDefined());
+  await vi.waitFor(() => expect(page.form()).toBeDefined());
   await vi.waitFor(() => expect(s.http.match(() => true)).toEqual([]));
   // The header's buttons finish loading their code before their bound names arrive: Ionic's
   // loader cannot take a name that changes while a button is still loading.
@@ -411,8 +411,8 @@ describe('SignUpPage', () => {
     s.page.ionViewWillEnter();
     reply(await nextRequest(s.http, 'GET', OPTIONS), ALL_BUTTONS);
     reply(await nextRequest(s.http, 'GET', CHECK), { status: 1 });
-    await vi.waitFor(() => expect(s.page.form).toBe('email'));
-    expect(s.page.defaultLanguageCode).toBe('en');
+    await vi.waitFor(() => expect(s.page.form()).toBe('email'));
+    expect(s.page.defaultLanguageCode()).toBe('en');
     s.page.changeLanguage();
     expect(s.nav.forward).toEqual(['select-language']);
   });

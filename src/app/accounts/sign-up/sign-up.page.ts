@@ -1,4 +1,11 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -41,6 +48,7 @@ const BACKGROUND_PICTURES = ['one', 'two', 'three', 'four', 'five', 'six'];
   templateUrl: './sign-up.page.html',
   styleUrls: ['./sign-up.page.scss'],
   imports: [IonicModule, SignUpFormComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpPage implements OnDestroy {
   private nav = inject(NavController);
@@ -58,15 +66,16 @@ export class SignUpPage implements OnDestroy {
   codeRef = '';
   /** The device identifier once it has been read. */
   imei = '';
-  form: FormMode | undefined;
+  /** Unset until the register check answers. */
+  readonly form = signal<FormMode | undefined>(undefined);
   /** The referral field is shown. */
-  reff = false;
-  flags: LoginFlags = { btnGg: false, btnFb: false, txtBtn: false };
-  defaultLanguageCode = this.language.current();
+  readonly reff = signal(false);
+  readonly flags = signal<LoginFlags>({ btnGg: false, btnFb: false, txtBtn: false });
+  readonly defaultLanguageCode = signal(this.language.current());
   /** A registration or a social sign-in is under way. */
   busy = false;
   /** The background picture shown. */
-  bgIndex = 0;
+  readonly bgIndex = signal(0);
   readonly backgroundPictures = BACKGROUND_PICTURES;
   /** Settles once the device identifier has been read (or refused). */
   readonly imeiRead: Promise<void>;
@@ -79,18 +88,18 @@ export class SignUpPage implements OnDestroy {
     this.imeiRead = this.getImei();
   }
 
-  get languageIcon(): string | null {
-    const code = this.defaultLanguageCode;
+  readonly languageIcon = computed(() => {
+    const code = this.defaultLanguageCode();
     return code === 'en' || code === 'id' ? `/assets/icon/${code}.svg` : null;
-  }
+  });
 
-  get backgroundFolder(): string | null {
-    const code = this.defaultLanguageCode;
+  readonly backgroundFolder = computed(() => {
+    const code = this.defaultLanguageCode();
     return code === 'en' || code === 'id' ? `assets/imgs/bg-${code}/` : null;
-  }
+  });
 
   ionViewWillEnter(): void {
-    this.defaultLanguageCode = this.language.current();
+    this.defaultLanguageCode.set(this.language.current());
     void this.btn();
     void this.formatform();
   }
@@ -100,7 +109,7 @@ export class SignUpPage implements OnDestroy {
     this.backHandler = this.lifecycle.onBackButton(BACK_PRIORITY, () => void this.toRoot());
     this.stopBackground();
     this.backgroundTimer = setInterval(() => {
-      this.bgIndex = (this.bgIndex + 1) % BACKGROUND_PICTURES.length;
+      this.bgIndex.update((i) => (i + 1) % BACKGROUND_PICTURES.length);
     }, BACKGROUND_INTERVAL_MS);
   }
 
@@ -138,12 +147,12 @@ export class SignUpPage implements OnDestroy {
 
   async formatform(): Promise<void> {
     const check = await this.flow.registerCheck();
-    this.form = check.form;
-    this.reff = check.referral;
+    this.form.set(check.form);
+    this.reff.set(check.referral);
   }
 
   async btn(): Promise<void> {
-    this.flags = await this.flow.loginOptions();
+    this.flags.set(await this.flow.loginOptions());
   }
 
   changeLanguage(): Promise<boolean> {
@@ -151,11 +160,11 @@ export class SignUpPage implements OnDestroy {
   }
 
   sk(): Promise<void> {
-    return this.browser.open(webPage('terms', this.defaultLanguageCode));
+    return this.browser.open(webPage('terms', this.defaultLanguageCode()));
   }
 
   privasi(): Promise<void> {
-    return this.browser.open(webPage('privacy', this.defaultLanguageCode));
+    return this.browser.open(webPage('privacy', this.defaultLanguageCode()));
   }
 
   toRoot(): Promise<boolean> {
@@ -168,7 +177,7 @@ export class SignUpPage implements OnDestroy {
     this.busy = true;
     try {
       const imei = !this.imei || this.imei === 'null' ? '' : this.imei;
-      await this.flow.register(this.email, { referral: this.reff ? this.codeRef : '', imei });
+      await this.flow.register(this.email, { referral: this.reff() ? this.codeRef : '', imei });
     } finally {
       this.busy = false;
     }
@@ -190,7 +199,7 @@ export class SignUpPage implements OnDestroy {
       try {
         profile = await (provider === 'google' ? this.social.google() : this.social.facebook());
       } catch (error) {
-        const text = providerFailureText(provider, this.defaultLanguageCode, error);
+        const text = providerFailureText(provider, this.defaultLanguageCode(), error);
         if (text) void this.util.showToast(text, 'danger', 'bottom');
         return;
       }

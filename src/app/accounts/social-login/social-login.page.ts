@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { RouteNames } from '../../core/route-names';
 import { FormsModule } from '@angular/forms';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './social-login.page.html',
   styleUrls: ['./social-login.page.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialLoginPage {
   private nav = inject(NavController);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './verification.page.html',
   styleUrls: ['../shared/code-pages.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {
   private api = inject(ApiService);

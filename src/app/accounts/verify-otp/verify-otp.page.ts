@@ -1,4 +1,11 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -30,6 +37,7 @@ const BACK_PRIORITY = 10;
   templateUrl: './verify-otp.page.html',
   styleUrls: ['./verify-otp.page.scss'],
   imports: [IonicModule, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyOtpPage implements OnDestroy {
   private api = inject(ApiService);
@@ -44,18 +52,18 @@ export class VerifyOtpPage implements OnDestroy {
   readonly destination = codeDestination(this.kw);
   /** The code as typed; it lives only in this field. */
   otp = '';
-  defaultLanguageCode = this.language.current();
+  readonly defaultLanguageCode = signal(this.language.current());
   busy = false;
 
   private backHandler?: { remove(): void };
 
-  get languageIcon(): string | null {
-    const code = this.defaultLanguageCode;
+  readonly languageIcon = computed(() => {
+    const code = this.defaultLanguageCode();
     return code === 'en' || code === 'id' ? `/assets/icon/${code}.svg` : null;
-  }
+  });
 
   ionViewWillEnter(): void {
-    this.defaultLanguageCode = this.language.current();
+    this.defaultLanguageCode.set(this.language.current());
     // Without a registered account there is no code to ask for: registration starts again.
     if (!this.kw) {
       void this.nav.navigateRoot(RouteNames.signUp);

@@ -4,14 +4,14 @@ import { recordNumberParam } from '../../shop/shared/shop-records';
 import { Challenge, readObject } from '../shared/challenge-records';
 import { IonicModule } from '@ionic/angular';
 import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** One of the vendor's challenges in the form, filled from the record the list handed over. */
 @Component({
   selector: 'app-challange-edit',
   templateUrl: './challange-edit.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ChallengeFormComponent, TranslatePipe],
+  imports: [IonicModule, ChallengeFormComponent, ScreenHeaderComponent],
 })
 export class ChallangeEditPage {
   /** The challenge's id; null when the route's `no` is not a usable id (nothing is sent then). */

@@ -17,6 +17,7 @@ import {
   vendorChallengeListRequest,
 } from '../shared/challenges-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Shown in place of a challenge picture that is missing or does not load. */
 export const NO_PICTURE = 'assets/imgs/kosong.png';
@@ -38,7 +39,7 @@ export interface VendorChallengeView {
   templateUrl: './challange-list-vendor.page.html',
   styleUrls: ['./challange-list-vendor.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class ChallangeListVendorPage {
   private api = inject(ApiService);

@@ -48,6 +48,19 @@ describe('ChallangeModalPage', () => {
     ]);
   });
 
+  it('entering before its first check still shows the reply', () => {
+    setUpChallengePage(ChallangeModalPage, ChallangeModalPage, {});
+    const fresh = TestBed.createComponent(ChallangeModalPage);
+    fresh.componentRef.setInput('kl', JSON.stringify(CLAIM));
+    fresh.componentRef.setInput('kn', 1500);
+    fresh.componentInstance.ionViewWillEnter();
+    fresh.detectChanges();
+    const el = fresh.nativeElement as HTMLElement;
+    expect(part(el, 'message')).toEqual(['Selamat! Hadiah berhasil diklaim']);
+    expect(part(el, 'coins')).toEqual(['+ 1,500']);
+    expect(part(el, 'next')).toHaveLength(2);
+  });
+
   it.each([
     ['missing', undefined],
     ['null', null],

@@ -55,6 +55,8 @@ export class ChallangeModalPage implements OnInit {
 
   /** The parsed reply; null when `kl` is missing or unreadable (an empty sheet). */
   private kw: ChallengeClaim | null = null;
+  /** The sheet has begun to enter (its texts are set). */
+  private entered = false;
 
   msg = '';
   coins = '';
@@ -65,11 +67,17 @@ export class ChallangeModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.kw = readObject<ChallengeClaim>(this.kl);
-    this.coins = coins(this.kn);
+    if (!this.entered) this.coins = coins(this.kn);
   }
 
+  /**
+   * The sheet's inputs are set before it is presented, but its first change detection may come
+   * after the sheet has begun to enter: the reply is read here, not at the first check.
+   */
   ionViewWillEnter(): void {
+    this.entered = true;
+    this.kw = readObject<ChallengeClaim>(this.kl);
+    this.coins = coins(this.kn);
     this.audio.preload(COIN_SOUND.id, COIN_SOUND.asset).catch((err: unknown) => {
       this.logger.warn('the coin sound could not be preloaded', err);
     });

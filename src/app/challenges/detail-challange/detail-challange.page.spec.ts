@@ -45,6 +45,12 @@ function detailOf(extra: Partial<Challenge> = {}): Challenge {
 }
 
 describe('DetailChallangePage', () => {
+  // The sheets' modules load when a sheet is first opened; they are loaded once here, so a test
+  // waits for its sheet and not for a module to be built on a busy machine.
+  beforeAll(async () => {
+    await import('../challange-modal/challange-modal.page');
+  });
+
   let bed: ReturnType<typeof setUpChallengePage<DetailChallangePage>>;
 
   afterEach(() => bed?.http.verify());

@@ -15,6 +15,8 @@ import { chatSendRequest, chatThreadRequest } from '../shared/booking-requests';
 import { ChatBubble, chatBubbles, chatPicture } from './chat-thread';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The message thread of one transaction, shared by the customer and the branch staff. The
@@ -26,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './chat.page.html',
   styleUrls: ['./chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class ChatPage {
   private api = inject(ApiService);

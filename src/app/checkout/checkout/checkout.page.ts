@@ -39,6 +39,8 @@ import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** The recipient's fields, as shown in the block and the form. */
 export interface RecipientFields {
@@ -74,6 +76,8 @@ export interface CheckoutView {
     FormsModule,
     SimpleServiceComponent,
     TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class CheckoutPage {

@@ -21,6 +21,8 @@ import {
   donationOptionsRequest,
 } from '../shared/checkout-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** The option that lets the member type the amount. */
 export const FREEWILL = 'Freewill';
@@ -49,7 +51,7 @@ export interface DonationView {
   templateUrl: './checkoutdonasi.page.html',
   styleUrls: ['./checkoutdonasi.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class CheckoutdonasiPage {
   private api = inject(ApiService);

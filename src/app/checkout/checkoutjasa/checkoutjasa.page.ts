@@ -36,6 +36,8 @@ import { openRecipientSheet, withSheetValue } from '../shared/sheet-openers';
 import { QuantityStepperComponent } from '../shared/quantity-stepper.component';
 import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export interface ServiceForm {
   email: string;
@@ -92,6 +94,8 @@ export function serviceTotal(p: Package, quantity: number): string {
     FormsModule,
     PickerFieldComponent,
     TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class CheckoutjasaPage {
@@ -252,7 +256,6 @@ export class CheckoutjasaPage {
         }),
       );
       if (!result.ok) return;
-      void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
       this.upld = 'simpan';
       this.statusuploadktp = '';
       this.bouncee = false;
@@ -328,7 +331,6 @@ export class CheckoutjasaPage {
     );
     if (!result.ok) return;
     this.bc = text(result.data?.transaction?.BookingCode);
-    void this.util.showToast(text(result.reply.pesan), 'success', 'bottom');
     await this.parameter();
   }
 

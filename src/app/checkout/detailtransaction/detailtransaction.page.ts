@@ -22,6 +22,8 @@ import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PackageRowComponent } from '../shared/package-row.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The transaction detail: one booking or one coin top-up, with the next step its state
@@ -39,6 +41,8 @@ import { PackageRowComponent } from '../shared/package-row.component';
     TransactionRowsComponent,
     UpperCasePipe,
     TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class DetailtransactionPage extends TransactionPageBase {

@@ -13,6 +13,7 @@ import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PackageRowComponent } from '../shared/package-row.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /**
  * The landing page of a transaction link: the booking's summary, package, payment summary and
@@ -30,6 +31,7 @@ import { PackageRowComponent } from '../shared/package-row.component';
     TransactionRowsComponent,
     UpperCasePipe,
     TranslatePipe,
+    ActionFooterComponent,
   ],
 })
 export class DlDetailtransactionPage extends TransactionPageBase {

@@ -4,6 +4,7 @@ import { CameraPort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /**
  * The identity-document sheet: one photo from the camera, shown in the placeholder's place; a
@@ -15,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['./edit-penerima-dua.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, SheetFrameComponent],
 })
 export class EditPenerimaDuaPage {
   private camera = inject(CameraPort);

@@ -19,6 +19,8 @@ import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LongPressDirective } from '../shared/long-press.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterBarComponent } from '../shared/footer-bar.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export interface GuideView {
   amount: string;
@@ -43,6 +45,8 @@ export interface GuideView {
     LoadFailedComponent,
     LongPressDirective,
     TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
   ],
 })
 export class PaymentInformationPage {

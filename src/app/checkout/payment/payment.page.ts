@@ -14,6 +14,8 @@ import { payeeListRequest, paymentStoreRequest } from '../shared/checkout-reques
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterBarComponent } from '../shared/footer-bar.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export type PaymentType = '' | 'bank' | 'wallet';
 
@@ -36,7 +38,14 @@ export function splitPayees(list: unknown): { banks: PayeeAccount[]; wallets: Pa
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FooterBarComponent, IonicModule, LoadFailedComponent, TranslatePipe],
+  imports: [
+    FooterBarComponent,
+    IonicModule,
+    LoadFailedComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
+  ],
 })
 export class PaymentPage {
   private api = inject(ApiService);

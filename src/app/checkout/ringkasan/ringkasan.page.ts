@@ -14,6 +14,8 @@ import { BookingSummary, RecipientEntry } from '../shared/booking-records';
 import { finishBookingRequest, summaryRequest } from '../shared/booking-requests';
 import { text } from '../shared/checkout-records';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 export interface SummaryView {
   picture: string;
@@ -53,7 +55,7 @@ export function summaryView(s: BookingSummary | null): SummaryView {
   templateUrl: './ringkasan.page.html',
   styleUrls: ['./ringkasan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class RingkasanPage {
   private api = inject(ApiService);

@@ -37,7 +37,7 @@ export interface RecipientForm {
   receiverAddress: string;
 }
 
-/** Stores one recipient under a transaction; a refusal shows `pesan`. */
+/** Stores one recipient under a transaction; a success or a refusal shows `pesan`. */
 export function recipientSaveRequest(
   transaction: string,
   form: RecipientForm,
@@ -57,6 +57,7 @@ export function recipientSaveRequest(
     },
     headers: 'member',
     success: statusIsOne,
+    successToast: 'pesan',
     refusal: 'pesan',
     signOutOnEndedSession: false,
   };
@@ -101,7 +102,10 @@ export function documentUploadRequest(
   };
 }
 
-/** The arrival time and the recipient count of a service booking; a refusal shows `pesan`. */
+/**
+ * The arrival time and the recipient count of a service booking; a success or a refusal shows
+ * `pesan`.
+ */
 export function bookingUpdateRequest(
   transaction: string,
   endDate: string,
@@ -115,6 +119,7 @@ export function bookingUpdateRequest(
     body: { endDate, endTime, totalPackage },
     headers: 'member',
     success: statusIsTrue,
+    successToast: 'pesan',
     refusal: 'pesan',
     signOutOnEndedSession: false,
   };

@@ -24,6 +24,8 @@ import {
 } from '../shared/checkout-records';
 import { shippingBookingRequest, shippingCostRequest } from '../shared/checkout-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** A service as offered in the chooser. */
 export interface ServiceOption {
@@ -47,7 +49,7 @@ export interface ShippingView {
   templateUrl: './shipping.page.html',
   styleUrls: ['./shipping.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class ShippingPage {
   private api = inject(ApiService);

@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 /** The css class of the modal that carries a start prompt (see open-prompt.ts). */
@@ -16,6 +23,7 @@ export const PROMPT_SHEET_CLASS = 'prompt-sheet';
   // The modal's own colours are set from here, so the styles are not scoped to the host.
   encapsulation: ViewEncapsulation.None,
   imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromptSheetComponent {
   /** The button's text, shown as given. */

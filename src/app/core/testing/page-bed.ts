@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Route, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -18,7 +18,8 @@ export function textOf(root: Element): string {
 
 /**
  * A test bed for one screen: the request runner with recording doubles, the platform fakes,
- * the given dictionary texts and a route whose query can change.
+ * the given dictionary texts and a route whose query can change (with the data and path of the
+ * route table's entry, when one is given).
  */
 export function setUpPageBed<T>(
   module: Type<unknown>,
@@ -26,6 +27,7 @@ export function setUpPageBed<T>(
   texts: Record<string, Record<string, string>>,
   query: Record<string, string> = {},
   language = 'id',
+  entry: Route | null = null,
 ) {
   // A scrollable segment bar scrolls its chosen button into view.
   if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
@@ -41,7 +43,7 @@ export function setUpPageBed<T>(
         useValue: {
           queryParamMap: params,
           get snapshot() {
-            return { queryParamMap: params.value };
+            return { queryParamMap: params.value, data: entry?.data ?? {}, routeConfig: entry };
           },
         },
       },

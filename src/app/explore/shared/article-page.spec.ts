@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ArticlePage } from './article-page';
 import { convertToParamMap } from '@angular/router';
 import { signIn } from '../../core/testing/core-testing';
 import {
@@ -11,10 +11,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { DetailarticlePage } from '../detailarticle/detailarticle.page';
-import { DetailarticleePage } from '../detailarticlee/detailarticlee.page';
-import { setUpExplorePage } from '../testing/explore-testing';
-import { ArticlePage } from './article-page';
+import { setUpExploreRoute } from '../testing/explore-testing';
 
 const card = (no: number) => ({
   noarticle: no,
@@ -39,7 +36,13 @@ const ARTICLE = {
 };
 
 describe('the article pages', () => {
-  type Bed = ReturnType<typeof setUpExplorePage<ArticlePage>>;
+  type Bed = Awaited<ReturnType<typeof open>>;
+
+  /** The article page of a route (`detailarticle`, `detailarticlee`), as the router gives it. */
+  async function open(query: Record<string, string>, path = 'detailarticle') {
+    const opened = await setUpExploreRoute(path, query);
+    return { ...opened, page: opened.page as ArticlePage };
+  }
   let bed: Bed;
   afterEach(() => bed.http.verify());
 
@@ -52,7 +55,7 @@ describe('the article pages', () => {
   }
 
   it('a guest opens an article: its texts, the date month/day/year, markup as text', async () => {
-    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
+    bed = await open({ no: '12' });
     const req = await load();
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: '' });
     expect(bed.part('title')).toBe('Keutamaan Sedekah');
@@ -67,13 +70,14 @@ describe('the article pages', () => {
   });
 
   it.each([
-    ['detailarticle', DetailarticlePage, DetailarticlePage, 'detailarticlee'],
-    ['detailarticlee', DetailarticleePage, DetailarticleePage, 'detailarticle'],
-  ] as const)('every link on %s opens the other route', async (_n, module, component, other) => {
+    ['detailarticle', 'detailarticlee'],
+    ['detailarticlee', 'detailarticle'],
+  ] as const)('every link on %s opens the other route', async (path, other) => {
     signIn('7', 'tok-7');
-    bed = setUpExplorePage<ArticlePage>(module, component as Type<ArticlePage>, { no: '12' });
+    bed = await open({ no: '12' }, path);
     await load();
     bed.fixture.detectChanges();
+    expect(bed.el.getAttribute('data-screen')).toBe(path);
     (bed.el.querySelector('[data-act="previous"]') as HTMLElement).click();
     (bed.el.querySelector('[data-act="next"]') as HTMLElement).click();
     bed.all('.related-card')[1].click();
@@ -85,15 +89,15 @@ describe('the article pages', () => {
   });
 
   it('shows no previous and next row unless both are set', async () => {
-    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
+    bed = await open({ no: '12' });
     await load({ ...ARTICLE, data: { ...ARTICLE.data, next: null } });
     bed.fixture.detectChanges();
     expect(bed.el.querySelector('[data-part="neighbours"]')).toBeNull();
     expect(bed.all('hr')).toHaveLength(2);
   });
 
-  it('turns the toolbar opaque from 225 px on', () => {
-    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, {});
+  it('turns the toolbar opaque from 225 px on', async () => {
+    bed = await open({});
     const at = (top: number) => {
       bed.page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
       return bed.page.opaque;
@@ -104,7 +108,7 @@ describe('the article pages', () => {
   it.each([['"../1"'], ['"12"'], ['12.5'], [undefined]])(
     'an article number of %j asks nothing',
     async (no) => {
-      bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, no === undefined ? {} : { no });
+      bed = await open(no === undefined ? {} : { no });
       await bed.page.res();
       await settle();
       bed.http.expectNone(() => true);
@@ -112,7 +116,7 @@ describe('the article pages', () => {
   );
 
   it('a refused or failed reload keeps the article; a failure shows its toast', async () => {
-    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
+    bed = await open({ no: '12' });
     await load();
     await load({ status: 0, pesan: 'server text' });
     const failing = bed.page.res();
@@ -123,7 +127,7 @@ describe('the article pages', () => {
   });
 
   it('takes a new number when its query changes', async () => {
-    bed = setUpExplorePage(DetailarticlePage, DetailarticlePage, { no: '12' });
+    bed = await open({ no: '12' });
     bed.params.next(convertToParamMap({ no: '13' }));
     await load(ARTICLE, '13');
   });

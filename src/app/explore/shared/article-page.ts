@@ -1,14 +1,23 @@
-import { ChangeDetectorRef, Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, personOutline, shareSocialOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { formatUnixDate } from '../../core/format';
 import { strictId } from '../../core/ids';
 import { registerSlideElements } from '../../core/slide-elements';
-import { RouteName } from '../../core/route-names';
+import { RouteName, RouteNames } from '../../core/route-names';
 import { headerOpaqueAt } from '../../shop/shared/scroll-header';
 import { ArticleCard, ArticleDetail, articleNumber, articlePicture } from './explore-records';
 import { articleRequest } from './explore-requests';
@@ -85,20 +94,32 @@ export function articleView(reply: Record<string, unknown>, data: ArticleDetail)
 }
 
 /**
- * The article page, under two routes that behave alike: every link on one opens the other
- * (`linkRoute`), so a chain of articles alternates between them. The number comes from the
- * query `no`; the article is loaded at every entry.
+ * The article page, under two routes that behave alike (`detailarticle`, `detailarticlee`):
+ * every link on one opens the other (the route's `data.linkRoute`), so a chain of articles
+ * alternates between them. The number comes from the query `no`; the article is loaded at every
+ * entry. The element carries the route's path as `data-screen`.
  */
-@Directive()
-export abstract class ArticlePage implements OnInit {
+@Component({
+  selector: 'app-detailarticle',
+  templateUrl: './article-page.html',
+  styleUrls: ['./article-page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, TranslatePipe],
+  host: { '[attr.data-screen]': 'screen' },
+})
+export class ArticlePage implements OnInit {
   private api = inject(ApiService);
   private nav = inject(NavController);
   private route = inject(ActivatedRoute);
   protected cdr = inject(ChangeDetectorRef);
   private destroyRef = inject(DestroyRef);
 
-  /** Where the article links of this route lead. */
-  protected abstract readonly linkRoute: RouteName;
+  /** Where the article links of this route lead: the route's data, the twin route otherwise. */
+  protected linkRoute: RouteName = RouteNames.detailarticlee;
+  /** The route's path, for the element's `data-screen`. */
+  screen: string | null = null;
 
   /** The article number; null when the query holds none (nothing is asked). */
   no: string | null = null;
@@ -111,6 +132,9 @@ export abstract class ArticlePage implements OnInit {
   }
 
   ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    this.linkRoute = (snapshot?.data?.['linkRoute'] as RouteName | undefined) ?? this.linkRoute;
+    this.screen = snapshot?.routeConfig?.path ?? null;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       this.no = articleNumber(query.get('no'));
     });

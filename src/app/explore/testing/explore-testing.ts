@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { setUpPageBed } from '../../core/testing/page-bed';
 import { GridStory } from '../../story-library/story';
+import { exploreRoutes } from '../explore.routes';
 
 /** A few dictionary texts of the explore pages. */
 export const EXPLORE_TEXTS: Record<string, Record<string, string>> = {
@@ -49,4 +50,15 @@ export function setUpExplorePage<T>(
   query: Record<string, string> = {},
 ) {
   return setUpPageBed(module, component, EXPLORE_TEXTS, query);
+}
+
+/**
+ * A test bed for the screen of a route of the explore table, as the router gives it: the
+ * route's component, with the route's data and path.
+ */
+export async function setUpExploreRoute(path: string, query: Record<string, string> = {}) {
+  const entry = exploreRoutes.find((r) => r.path === path);
+  if (!entry?.loadComponent) throw new Error(`no explore route ${path}`);
+  const component = (await entry.loadComponent()) as Type<unknown>;
+  return setUpPageBed(component, component, EXPLORE_TEXTS, query, 'id', entry);
 }

@@ -47,6 +47,10 @@ class FakeSwiper {
   update(): void {
     this.updates++;
   }
+  // What the virtual pager calls once a window of slides has been drawn.
+  updateSlides(): void {}
+  updateProgress(): void {}
+  updateSlidesClasses(): void {}
 }
 
 interface ModalRecord {

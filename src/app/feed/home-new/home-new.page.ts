@@ -1,10 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnDestroy,
   OnInit,
   inject,
+  signal,
   CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -103,6 +105,7 @@ export const LOGIN_FIRST_TEXT = 'Yuk Login Dulu';
   selector: 'app-home-new',
   templateUrl: './home-new.page.html',
   styleUrls: ['./home-new.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [WatchVisits],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -128,19 +131,46 @@ export class HomeNewPage
   /** A slide whose video loses its source starts again from the beginning. */
   protected override readonly keepsProgress = false;
 
+  private readonly feedState = {
+    cached: signal<FeedStory[]>([]),
+    loadingMore: signal(false),
+    banners: signal<Banner[]>([]),
+    promptMark: signal(false),
+  };
+
   /** The first page stored at an earlier visit, shown first. */
-  cached: FeedStory[] = [];
+  get cached(): FeedStory[] {
+    return this.feedState.cached();
+  }
+  set cached(value: FeedStory[]) {
+    this.feedState.cached.set(value);
+  }
   /** The live pages: page 1 when the page is created, further pages at the last slide. */
   readonly live = new Pager<FeedStory>((cursor) => this.fetchPage(cursor), 'number');
   /** A further page is being fetched. */
-  loadingMore = false;
+  get loadingMore(): boolean {
+    return this.feedState.loadingMore();
+  }
+  set loadingMore(value: boolean) {
+    this.feedState.loadingMore.set(value);
+  }
 
-  banners: Banner[] = [];
+  get banners(): Banner[] {
+    return this.feedState.banners();
+  }
+  set banners(value: Banner[]) {
+    this.feedState.banners.set(value);
+  }
   /** The installed app's version, once the platform has told it. */
   installedVersion: string | null = null;
   /** The pending page as read at the last entry; the prompt offers it while `promptMark`. */
   pendingList: FeedStory[] | null = null;
-  promptMark = false;
+  get promptMark(): boolean {
+    return this.feedState.promptMark();
+  }
+  set promptMark(value: boolean) {
+    this.feedState.promptMark.set(value);
+  }
   /** The floating challenge icon record (kept for the explore tab; not shown here). */
   floatingIcon: unknown = null;
 
@@ -150,7 +180,7 @@ export class HomeNewPage
   /** The full link table was registered by the creation, just before the first entry. */
   private linksRegistered = false;
   private slideCache: { cached: FeedStory[]; live: FeedStory[]; all: FeedStory[] } | null = null;
-  private slideWindow: SlideWindow | null = null;
+  private readonly slideWindow = signal<SlideWindow | null>(null);
   private windowDue = false;
   private shownCache: { all: FeedStory[]; from: number; to: number; shown: ShownSlide[] } | null =
     null;
@@ -244,7 +274,7 @@ export class HomeNewPage
    */
   get shownSlides(): ShownSlide[] {
     const all = this.slides;
-    const window = this.slideWindow;
+    const window = this.slideWindow();
     const live = window !== null && window.pager === this.swiper();
     const current = this.currentIndex ?? 0;
     const from = Math.max(0, live ? window.from : current - 1);
@@ -260,7 +290,7 @@ export class HomeNewPage
 
   /** Where the first slide in the page stands in the pager. */
   get slideOffset(): number {
-    const window = this.slideWindow;
+    const window = this.slideWindow();
     return window !== null && window.pager === this.swiper() ? window.offset : 0;
   }
 
@@ -270,14 +300,14 @@ export class HomeNewPage
    * and the pager then measures the slides and marks the active one.
    */
   private showWindow(pager: unknown, window: { from: number; to: number; offset: number }): void {
-    this.slideWindow = { pager, from: window.from, to: window.to, offset: window.offset };
+    this.slideWindow.set({ pager, from: window.from, to: window.to, offset: window.offset });
     if (this.windowDue) return;
     this.windowDue = true;
     queueMicrotask(() => {
       this.windowDue = false;
       if (this.viewReady) this.cdr.detectChanges();
       const swiper = this.swiper() as SwiperContainer['swiper'] | undefined;
-      if (!swiper || swiper !== this.slideWindow?.pager || swiper.destroyed) return;
+      if (!swiper || swiper !== this.slideWindow()?.pager || swiper.destroyed) return;
       swiper.updateSlides();
       swiper.updateProgress();
       swiper.updateSlidesClasses();
@@ -533,7 +563,7 @@ export class HomeNewPage
     void this.util.show();
     this.pauseVideo();
     this.cached = parseFeedSlot(this.storage.get(StorageKeys.feedShown)) ?? [];
-    this.progress.clear();
+    this.clearProgress();
     this.syncPager();
     this.swiper()?.slideTo(0, 0, false);
     this.currentIndex = null;

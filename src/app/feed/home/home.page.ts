@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import {
@@ -58,6 +65,7 @@ const HOME_SLIDE: SlideControls = {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule, StorySlideComponent, TranslatePipe],

@@ -66,6 +66,13 @@ const page1 = {
 };
 
 describe('NotificationPage', () => {
+  // The sheets' modules load when a sheet is first opened; they are loaded once here, so a test
+  // waits for its sheet and not for a module to be built on a busy machine.
+  beforeAll(async () => {
+    await import('../../worship/city/city.page');
+    await import('../../wallet/notif-gift-detail/notif-gift-detail.page');
+  });
+
   // Ionic's pull-to-refresh sets itself up on a native scroll area that jsdom does not have; a
   // plain element stands in for it and the tests call doRefresh themselves.
   beforeAll(() => {

@@ -30,6 +30,13 @@ const PROFILE = {
 };
 
 describe('MyProfilePage', () => {
+  // The sheets' modules load when a sheet is first opened; they are loaded once here, so a test
+  // waits for its sheet and not for a module to be built on a busy machine.
+  beforeAll(async () => {
+    await import('../share-profile/share-profile.page');
+    await import('../my-profile-share/my-profile-share.page');
+  });
+
   afterEach(async () => {
     localStorage.clear();
   });

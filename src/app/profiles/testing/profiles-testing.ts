@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import { Observable, of } from 'rxjs';
 import {
   AlertController,
   IonModalToken,
@@ -19,6 +20,7 @@ import {
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../../core/testing/core-testing';
+import { profilesRoutes } from '../profiles.routes';
 
 export const WEB = environment.restURL.webUrl;
 export const MEDIA = environment.restURL.gdriveUpload;
@@ -129,4 +131,25 @@ export function gridStory(id: number, typemedia: string | null = 'video', owner 
     thumblocation: `${MEDIA}storage/seed/thumb-${id}.jpg`,
     typemedia,
   };
+}
+
+/**
+ * The screen of a route of the profiles table, as the router gives it: its component and an
+ * activated route with the route's data and path (and the query given).
+ */
+export async function profilesRoute(
+  path: string,
+  query: Record<string, string> = {},
+  query$?: Observable<ParamMap>,
+) {
+  const entry = profilesRoutes.find((r) => r.path === path);
+  if (!entry?.loadComponent) throw new Error(`no profiles route ${path}`);
+  const component = (await entry.loadComponent()) as Type<unknown>;
+  const snapshot = {
+    data: entry.data ?? {},
+    routeConfig: entry,
+    queryParamMap: convertToParamMap(query),
+  };
+  const route = { snapshot, queryParamMap: query$ ?? of(snapshot.queryParamMap) };
+  return { component, route: { provide: ActivatedRoute, useValue: route } as Provider, snapshot };
 }

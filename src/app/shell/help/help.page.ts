@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,6 +15,7 @@ type Item = 1 | 2 | 3 | 4 | 5 | 6;
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
   readonly questions: readonly { item: Item; question: string }[] = [

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActionSheetController, IonRouterOutlet, NavController, IonicModule } from '@ionic/angular';
 import { AppConstants, StorageKeys } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
@@ -12,15 +21,19 @@ import { RouteNames } from '../../core/route-names';
 import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { AfterFirstStory } from '../../core/after-first-story';
 import { SheetBackButton } from '../../core/sheet-back';
+import { whenFirstPageOnView } from './first-page-on-view';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+  @ViewChild(IonRouterOutlet, { static: true, read: ElementRef })
+  private outletElement?: ElementRef<HTMLElement>;
 
   private statusBar = inject(StatusBarPort);
   private splash = inject(SplashPort);
@@ -37,6 +50,7 @@ export class AppComponent implements OnInit {
   private reminders = inject(PrayerRemindersService);
   private afterFirstStory = inject(AfterFirstStory);
   private sheetBack = inject(SheetBackButton);
+  private destroyRef = inject(DestroyRef);
 
   private firstShown = false;
 
@@ -46,6 +60,9 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     // An open sheet takes the back button before any screen does.
     this.sheetBack.install();
+    // The first page is on view, and answers taps, as it enters; its stack change comes later.
+    const outlet = this.outletElement?.nativeElement;
+    if (outlet) this.destroyRef.onDestroy(whenFirstPageOnView(outlet, () => this.screenShown()));
     this.events.getLanguageObservable().subscribe((code) => {
       void this.nav.navigateRoot(RouteNames.root, { replaceUrl: true });
       this.globalize(code);
@@ -86,8 +103,9 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * The outlet has shown a screen: the static first frame of index.html gives way to it, and
-   * from then on screens may be fetched ahead.
+   * The outlet has put a screen on view (its first page has entered, or its stack has changed):
+   * the static first frame of index.html gives way to it, and from then on screens may be
+   * fetched ahead.
    */
   screenShown(): void {
     if (!this.firstShown) {

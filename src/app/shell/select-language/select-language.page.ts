@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppConfig, AppConstants, OfferedLanguage } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-select-language',
   templateUrl: './select-language.page.html',
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectLanguagePage {
   private events = inject(MyEventService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActionSheetController, NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BilingualText, LanguageService, pickText } from '../../core/language.service';
@@ -21,6 +21,7 @@ const PRIVACY_PATH: BilingualText = { id: 'privacy/webview', en: 'privacy/webvie
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
   private nav = inject(NavController);
@@ -34,7 +35,7 @@ export class SettingsPage {
   /** The current language code, read on every entry. */
   defaultLanguageCode = this.language.current();
   /** The installed app's version, read once; empty when it cannot be read. */
-  VersionNumber = '';
+  readonly VersionNumber = signal('');
   /** Settles when the version has been read (or its failure shown). */
   readonly versionRead: Promise<void>;
 
@@ -43,10 +44,10 @@ export class SettingsPage {
   constructor() {
     this.versionRead = this.appInfo.version().then(
       (version) => {
-        this.VersionNumber = version;
+        this.VersionNumber.set(version);
       },
       (error: unknown) => {
-        this.VersionNumber = '';
+        this.VersionNumber.set('');
         window.alert(error instanceof Error ? error.message : String(error));
       },
     );

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   ElementRef,
@@ -34,6 +35,7 @@ interface Slide {
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SliderPage implements AfterViewInit {
   private storage = inject(StorageService);

@@ -114,11 +114,11 @@ describe('tab bar posting entry points', () => {
 
   it('hides the add button while the on-screen keyboard is shown', () => {
     const s = setup();
-    expect(s.page.isKeyboardHide).toBe(true);
+    expect(s.page.isKeyboardHide()).toBe(true);
     s.keyboard.emitShow();
-    expect(s.page.isKeyboardHide).toBe(false);
+    expect(s.page.isKeyboardHide()).toBe(false);
     s.keyboard.emitHide();
-    expect(s.page.isKeyboardHide).toBe(true);
+    expect(s.page.isKeyboardHide()).toBe(true);
   });
 
   it('a failing permission check still asks for the permissions and opens the sheet', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController, NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -26,6 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   private session = inject(SessionService);
@@ -36,18 +37,18 @@ export class TabsPage {
   private keyboard = inject(KeyboardPort);
 
   /** True while the on-screen keyboard is hidden; the add button is shown only then. */
-  isKeyboardHide = true;
+  readonly isKeyboardHide = signal(true);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.keyboard
       .onShow()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => (this.isKeyboardHide = false));
+      .subscribe(() => this.isKeyboardHide.set(false));
     this.keyboard
       .onHide()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => (this.isKeyboardHide = true));
+      .subscribe(() => this.isKeyboardHide.set(true));
     addIcons({
       homeOutline,
       searchOutline,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -20,6 +20,7 @@ function filler(count: number): string[] {
   templateUrl: './terms-conditions.page.html',
   styleUrls: ['./terms-conditions.page.scss'],
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsConditionsPage {
   readonly introduction = filler(2);

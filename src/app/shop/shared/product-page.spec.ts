@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -16,9 +15,7 @@ import {
 } from '../../core/testing/http-testing';
 import { FakeKeyValueStore, FakeMaps } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
-import { setUpShopPage } from '../testing/page-bed';
-import { DetailproductPage } from '../detailproduct/detailproduct.page';
-import { DlDetailProductPage } from '../dl-detail-product/dl-detail-product.page';
+import { setUpShopRoute } from '../testing/page-bed';
 import { BRANCHES, PLANS, detailReply, goods, service } from '../testing/shop-testing';
 import { ProductPage } from './product-page';
 import { Package } from './shop-records';
@@ -27,12 +24,9 @@ const MEMBER = { Email: 'siti@example.com', Name: 'Siti Aminah', ReferralNo: 'RE
 
 type Page = ProductPage & { view: ProductPage['view'] };
 
-function setUp<T extends ProductPage>(
-  module: Type<unknown>,
-  component: Type<T>,
-  query: Record<string, string> = {},
-) {
-  const bed = setUpShopPage(module, component, query);
+/** The screen of a shop route (`detailproduct`, `dl-detail-product`), as the router gives it. */
+async function setUp(path: string, query: Record<string, string> = {}) {
+  const bed = await setUpShopRoute(path, query);
   const sheets: { component: unknown; componentProps?: unknown }[] = [];
   vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(async (options) => {
     sheets.push(options as never);
@@ -47,7 +41,7 @@ function setUp<T extends ProductPage>(
   };
 }
 
-type Bed = ReturnType<typeof setUp>;
+type Bed = Awaited<ReturnType<typeof setUp>>;
 
 /** Renders the page and finds an element in it. */
 function find<E extends Element = HTMLElement>(bed: Bed, selector: string): E {
@@ -83,11 +77,17 @@ async function answerLoads(
 const noLists = { branch: { status: false, data: [] }, plan: { status: false, data: [] } };
 
 describe('product page', () => {
+  // The sheets' modules load when a sheet is first opened; they are loaded once here, so a test
+  // waits for its sheet and not for a module to be built on a busy machine.
+  beforeAll(async () => {
+    await import('../share-detail-produk/share-detail-produk.page');
+  });
+
   let bed: Bed;
   let page: Page;
 
-  function open(query: Record<string, string> = { no: '31' }) {
-    bed = setUp(DetailproductPage, DetailproductPage, query);
+  async function open(query: Record<string, string> = { no: '31' }) {
+    bed = await setUp('detailproduct', query);
     page = bed.page;
     return bed;
   }
@@ -96,7 +96,7 @@ describe('product page', () => {
 
   describe('entering', () => {
     it('a guest is sent to sign-up and nothing is loaded', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await settle(20);
       expect(bed.nav.forward).toEqual(['sign-up']);
@@ -105,7 +105,7 @@ describe('product page', () => {
 
     it('a member loads the detail, branches and plans at once with the key headers', async () => {
       signIn('7', 'tok-7', MEMBER);
-      open({ no: '32' });
+      await open({ no: '32' });
       page.ionViewWillEnter();
       const detail = await nextRequest(bed.http, 'GET', `${BASE}packages/detail/32`);
       const branch = await nextRequest(bed.http, 'GET', `${WEB}booking/branch/32`);
@@ -122,7 +122,7 @@ describe('product page', () => {
       'a package number %j that is not usable sends nothing and shows the not-found state',
       async (no) => {
         signIn('7', 'tok-7');
-        open({ no });
+        await open({ no });
         page.ionViewWillEnter();
         await settle(20);
         bed.http.expectNone(() => true);
@@ -142,7 +142,7 @@ describe('product page', () => {
       'the query number %j is asked for as the text it is',
       async (no) => {
         signIn('7', 'tok-7');
-        open({ no });
+        await open({ no });
         page.ionViewWillEnter();
         await answerLoads(bed, no, { detail: detailReply(goods()), ...noLists });
         expect(bed.has('[data-part="not-found"]')).toBe(false);
@@ -151,7 +151,7 @@ describe('product page', () => {
 
     it('the number is read again when the query changes', async () => {
       signIn('7', 'tok-7');
-      open({ no: '31' });
+      await open({ no: '31' });
       bed.params.next(convertToParamMap({ no: 'PKG-9' }));
       page.ionViewWillEnter();
       await answerLoads(bed, 'PKG-9', { detail: detailReply(goods()), ...noLists });
@@ -168,7 +168,7 @@ describe('product page', () => {
     ] as ('detail' | 'branch' | 'plan')[][][])(
       'the bar waits for all three replies (in the order %j); the one overlay closes with the plan reply',
       async (order) => {
-        open();
+        await open();
         page.ionViewWillEnter();
         await vi.waitFor(() => expect(bed.util.shown).toBe(1));
         const seen: boolean[] = [];
@@ -200,7 +200,7 @@ describe('product page', () => {
     it('a failed branch load shows "Cek koneksi kamu" and keeps the bar hidden until a refresh brings a reply', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       try {
-        open();
+        await open();
         page.ionViewWillEnter();
         await answerLoads(bed, '31', {
           detail: detailReply(goods()),
@@ -224,7 +224,7 @@ describe('product page', () => {
     });
 
     it('a failed plan load still closes the overlay', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await answerLoads(bed, '31', {
         detail: detailReply(goods()),
@@ -235,7 +235,7 @@ describe('product page', () => {
     });
 
     it('a detail that is not a success shows nothing: placeholder, empty band, no location, empty bar', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await answerLoads(bed, '31', { detail: { status: 1, pesan: 'x', data: {} }, ...noLists });
       expect(bed.util.toasts).toEqual([]);
@@ -255,7 +255,7 @@ describe('product page', () => {
     beforeEach(() => signIn('7', 'tok-7', MEMBER));
 
     async function shown(pack: Package, extra = {}, lists: object = noLists) {
-      open({ no: String(pack.no) });
+      await open({ no: String(pack.no) });
       page.ionViewWillEnter();
       await answerLoads(bed, String(pack.no), { detail: detailReply(pack, extra), ...lists });
     }
@@ -297,7 +297,7 @@ describe('product page', () => {
 
     it('without a map key no frame is drawn: the heading and the place stay as text', async () => {
       signIn('7', 'tok-7', MEMBER);
-      open({ no: '31' });
+      await open({ no: '31' });
       bed.maps.key = '';
       page.ionViewWillEnter();
       await answerLoads(bed, '31', {
@@ -341,7 +341,7 @@ describe('product page', () => {
     beforeEach(() => signIn('7', 'tok-7', MEMBER));
 
     async function serviceWithLists(pack = service()) {
-      open({ no: '32' });
+      await open({ no: '32' });
       page.ionViewWillEnter();
       await answerLoads(bed, '32', {
         detail: detailReply(pack, { latlong: undefined } as never),
@@ -421,7 +421,7 @@ describe('product page', () => {
     });
 
     it('a goods package with lists shows the choosers but books neither choice', async () => {
-      open({ no: '31' });
+      await open({ no: '31' });
       page.ionViewWillEnter();
       await answerLoads(bed, '31', {
         detail: detailReply(goods()),
@@ -450,7 +450,7 @@ describe('product page', () => {
     beforeEach(() => signIn('7', 'tok-7', MEMBER));
 
     it('stops at the branch, then at the plan, then books with both ids', async () => {
-      open({ no: '32' });
+      await open({ no: '32' });
       page.ionViewWillEnter();
       await answerLoads(bed, '32', {
         detail: detailReply(service(), { question: [{ ID: 1 }] }),
@@ -501,7 +501,7 @@ describe('product page', () => {
     });
 
     it('an empty branch list always stops at the branch', async () => {
-      open({ no: '32' });
+      await open({ no: '32' });
       page.ionViewWillEnter();
       await answerLoads(bed, '32', {
         detail: detailReply(service()),
@@ -513,7 +513,7 @@ describe('product page', () => {
     });
 
     it('without lists the booking goes without the service fields; f is left out without a time need', async () => {
-      open({ no: '32' });
+      await open({ no: '32' });
       page.ionViewWillEnter();
       await answerLoads(bed, '32', {
         detail: detailReply(service(), { package_time_need: null, question: [] }),
@@ -541,7 +541,7 @@ describe('product page', () => {
     beforeEach(() => signIn('7', 'tok-7', MEMBER));
 
     async function goodsShown(extra = {}) {
-      open({ no: '31' });
+      await open({ no: '31' });
       page.ionViewWillEnter();
       await answerLoads(bed, '31', { detail: detailReply(goods(), extra), ...noLists });
     }
@@ -576,7 +576,7 @@ describe('product page', () => {
     ])(
       'a double tap on %s sends one booking; a tap after the reply books again',
       async (_n, act, pack) => {
-        open({ no: '31' });
+        await open({ no: '31' });
         page.ionViewWillEnter();
         await answerLoads(bed, '31', { detail: detailReply(pack()), ...noLists });
         find(bed, `[data-act="${act}"]`).click();
@@ -621,7 +621,7 @@ describe('product page', () => {
     });
 
     it('a donation opens the donation checkout with the package, without booking', async () => {
-      open({ no: '33' });
+      await open({ no: '33' });
       page.ionViewWillEnter();
       const pack = goods({ no: 33, isservices: '2', donation_needed: '10.000' });
       await answerLoads(bed, '33', { detail: detailReply(pack), ...noLists });
@@ -636,7 +636,7 @@ describe('product page', () => {
     it.each([['0'], ['1'], ['2']])(
       'a closed place of kind %s: a tap on the bar shows "Toko / Tempat Sedang Tutup" and sends nothing',
       async (kind) => {
-        open({ no: '34' });
+        await open({ no: '34' });
         page.ionViewWillEnter();
         const pack = goods({ no: 34, isservices: kind, desktopfinalprice: 5, donation_needed: 5 });
         await answerLoads(bed, '34', {
@@ -664,8 +664,8 @@ describe('product page', () => {
       [224, false],
       [225, true],
       [0, false],
-    ])('scrolled to %d the header is opaque: %s', (top, opaque) => {
-      open();
+    ])('scrolled to %d the header is opaque: %s', async (top, opaque) => {
+      await open();
       page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 300 } }));
       page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
       bed.fixture.detectChanges();
@@ -673,7 +673,7 @@ describe('product page', () => {
     });
 
     it('the options menu shows "Laporkan" and closes on a tap', async () => {
-      open();
+      await open();
       find(bed, '[data-act="menu"]').click();
       expect(bed.part('menu')).toBe('Laporkan');
       find(bed, '[data-act="laporkan"]').click();
@@ -682,7 +682,7 @@ describe('product page', () => {
     });
 
     it('the share button opens the share sheet with the package number', async () => {
-      open();
+      await open();
       page.ionViewWillEnter();
       await answerLoads(bed, '31', { detail: detailReply(goods()), ...noLists });
       find(bed, '[data-act="share"]').click();
@@ -699,8 +699,8 @@ describe('product-link landing page', () => {
   let bed: Bed;
   let page: Page;
 
-  function open() {
-    bed = setUp(DlDetailProductPage, DlDetailProductPage, { no: '99' });
+  async function open() {
+    bed = await setUp('dl-detail-product', { no: '99' });
     page = bed.page;
     return bed;
   }
@@ -709,7 +709,7 @@ describe('product-link landing page', () => {
 
   it('a guest lands on sign-up; the package number and referral code stay stored', async () => {
     localStorage.setItem('reff_prod', 'REF-9');
-    open();
+    await open();
     await bed.store.set('id', '32');
     page.ionViewWillEnter();
     await settle(20);
@@ -722,7 +722,7 @@ describe('product-link landing page', () => {
   it('reads id before each load, each load has its own overlay, and the bar is usable at once', async () => {
     signIn('7', 'tok-7', MEMBER);
     localStorage.setItem('reff_prod', 'REF-9');
-    open();
+    await open();
     await bed.store.set('id', '032');
     page.ionViewWillEnter();
     const detail = await nextRequest(bed.http, 'GET', `${BASE}packages/detail/032`);
@@ -762,7 +762,7 @@ describe('product-link landing page', () => {
 
   it('a failed branch load hides its overlay and leaves the bar', async () => {
     signIn('7', 'tok-7', MEMBER);
-    open();
+    await open();
     await bed.store.set('id', '31');
     page.ionViewWillEnter();
     await answerLoads(bed, '31', {
@@ -779,7 +779,7 @@ describe('product-link landing page', () => {
     'a stored id %j that is not acceptable sends nothing and shows the not-found state',
     async (id) => {
       signIn('7', 'tok-7');
-      open();
+      await open();
       await bed.store.set('id', id);
       page.ionViewWillEnter();
       await settle(20);
@@ -789,9 +789,9 @@ describe('product-link landing page', () => {
     },
   );
 
-  it('has no pull-to-refresh', () => {
+  it('has no pull-to-refresh', async () => {
     signIn('7', 'tok-7');
-    open();
+    await open();
     page.ionViewDidEnter();
     expect(page.refresherShown).toBe(false);
     expect(bed.has('ion-refresher')).toBe(false);

@@ -1,7 +1,14 @@
-import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import { readAmount } from '../../core/amount';
@@ -18,6 +25,11 @@ import {
   goodsCheckoutQuery,
   serviceCheckoutQuery,
 } from './checkout-hand-over';
+import { LocationComponent } from './location.component';
+import { NotFoundStateComponent } from './not-found-state.component';
+import { PictureSliderComponent } from './picture-slider.component';
+import { PRODUCT_RULES, ProductRules } from './product-rules';
+import { ReviewSummaryComponent } from './review-summary.component';
 import { headerOpaqueAt } from './scroll-header';
 import { openProductShareSheet } from './sheet-openers';
 import {
@@ -45,20 +57,7 @@ import {
   packageDetailRequest,
 } from './shop-requests';
 
-/** What sets the product page and the product-link landing page apart. */
-export interface ProductRules {
-  /** Where the package number comes from: the query `no` (JSON), or the link's `id`. */
-  source: 'query' | 'store';
-  /**
-   * The action bar waits for the three replies, and the one overlay of the detail load is
-   * closed by the plan load; otherwise each load shows and hides the overlay itself.
-   */
-  waitForLists: boolean;
-  /** Pull-to-refresh. */
-  refresher: boolean;
-  /** The landing page's header title, band and service rows. */
-  layout: 'product' | 'landing';
-}
+export type { ProductRules } from './product-rules';
 
 export const CLOSED_TEXT = 'Toko / Tempat Sedang Tutup';
 export const BRANCH_MISSING_TEXT = 'Cabang Harus Dipilih';
@@ -104,12 +103,35 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 /**
  * The product page: one package with its pictures, offers, choosers, map and description, and
- * the action bar that books goods and services or opens the donation checkout. The landing page
- * of product links is the same page fed from the link (see `ProductRules`).
+ * the action bar that books goods and services or opens the donation checkout. It stands under
+ * two routes, told apart by the route's `data.rules` (see `ProductRules`): `detailproduct`,
+ * opened with the package number in the query `no`, whose action bar waits for the detail,
+ * branch and plan replies and which pull-to-refresh loads again; and `dl-detail-product`, the
+ * landing page of product links, fed from the link's package number (the key-value store's
+ * `id`, read before each load), whose action bar is usable as soon as the detail has arrived
+ * and which has no pull-to-refresh (a referral code the link brought stays stored under
+ * `reff_prod` as the dispatcher left it). The element carries the route's path as `data-screen`.
  */
-@Directive()
-export abstract class ProductPage implements OnInit {
-  protected abstract readonly rules: ProductRules;
+@Component({
+  selector: 'app-detailproduct',
+  templateUrl: './product-page.html',
+  styleUrls: ['./product-page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonicModule,
+    NotFoundStateComponent,
+    PictureSliderComponent,
+    ReviewSummaryComponent,
+    LocationComponent,
+    TranslatePipe,
+  ],
+  host: { '[attr.data-screen]': 'screen' },
+})
+export class ProductPage implements OnInit {
+  /** The route's rules, read at the first entry; the product page's until then. */
+  rules: ProductRules = PRODUCT_RULES;
+  /** The route's path, for the element's `data-screen`. */
+  screen: string | null = null;
 
   protected api = inject(ApiService);
   protected session = inject(SessionService);
@@ -165,6 +187,9 @@ export abstract class ProductPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    this.rules = (snapshot?.data?.['rules'] as ProductRules | undefined) ?? PRODUCT_RULES;
+    this.screen = snapshot?.routeConfig?.path ?? null;
     this.view = this.compute();
   }
 
@@ -413,7 +438,6 @@ export abstract class ProductPage implements OnInit {
   /** Opens (the options button) or closes (the menu's layer and entry) the options menu. */
   setViewType(open: boolean): void {
     this.menuOpen = open;
-    // Taps on the header's Ionic buttons can arrive outside Angular's zone: ask for a check.
     this.cdr.markForCheck();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ModalController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, chatbubbleEllipses, gift, heart, heartOutline } from 'ionicons/icons';
@@ -18,6 +18,7 @@ register();
   selector: 'app-addvideo',
   templateUrl: './addvideo.page.html',
   styleUrls: ['./addvideo.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule, TranslatePipe],

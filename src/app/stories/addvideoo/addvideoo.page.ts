@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 import { KeyValueKeys } from '../../core/app-constants';
@@ -35,6 +43,7 @@ const withoutFileScheme = (address: string) => address.replace(/^file:\/\//, '')
   selector: 'app-addvideoo',
   templateUrl: './addvideoo.page.html',
   styleUrls: ['./addvideoo.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe],
 })
 export class AddvideooPage implements OnDestroy {
@@ -45,10 +54,25 @@ export class AddvideooPage implements OnDestroy {
 
   @ViewChild('player') player?: ElementRef<HTMLVideoElement>;
 
+  private readonly view = {
+    clips: signal<RecordedClip[]>([]),
+    src: signal(''),
+  };
+
   /** The clips recorded while this page exists. */
-  clips: RecordedClip[] = [];
+  get clips(): RecordedClip[] {
+    return this.view.clips();
+  }
+  set clips(value: RecordedClip[]) {
+    this.view.clips.set(value);
+  }
   /** What the player plays. */
-  src = '';
+  get src(): string {
+    return this.view.src();
+  }
+  set src(value: string) {
+    this.view.src.set(value);
+  }
   private objectUrl: string | null = null;
 
   /** Settles when the recording of this visit has been stored (or came to nothing). */

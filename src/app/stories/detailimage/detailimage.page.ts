@@ -1,4 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -39,6 +46,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-detailimage',
   templateUrl: './detailimage.page.html',
   styleUrls: ['./detailimage.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe],
 })
 export class DetailimagePage implements OnInit {
@@ -53,9 +61,23 @@ export class DetailimagePage implements OnInit {
   /** The story id from the query (`no`, JSON text); null when it is unusable. */
   storyId: string | null = null;
   /** The shown record: `story` of the last successful detail reply. */
-  story: GridStory | null = null;
+  readonly story = signal<GridStory | null>(null);
   /** The live counters of the story, once they have come. */
-  counters: StoryCounters | null = null;
+  readonly counters = signal<StoryCounters | null>(null);
+
+  /** The picture: the record's `location`, on the web host's `storage/` folder. */
+  readonly picture = computed(() => detailPictureAddress(this.story()));
+  /** The author's picture, or the default avatar. */
+  readonly authorPicture = computed(() => memberPicture(this.story()?.foto));
+  readonly heartState = computed<'loved' | 'unloved' | 'none'>(() =>
+    loveState(this.counters()?.status_love ?? null),
+  );
+  /** The counts: the live counters once they have come, the record's own before. */
+  readonly counts = computed(() => ({
+    like: this.countOf('total_like'),
+    comment: this.countOf('total_comment'),
+    share: this.countOf('total_share'),
+  }));
 
   constructor() {
     addIcons({
@@ -77,28 +99,14 @@ export class DetailimagePage implements OnInit {
     void this.load();
   }
 
-  /** The picture: the record's `location`, on the web host's `storage/` folder. */
-  get picture(): string | null {
-    return detailPictureAddress(this.story);
-  }
-
   /** A picture that does not load leaves its place empty. */
   pictureFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;
     if (img) img.style.visibility = 'hidden';
   }
 
-  /** The author's picture, or the default avatar. */
-  get authorPicture(): string {
-    return memberPicture(this.story?.foto);
-  }
-
-  get heartState(): 'loved' | 'unloved' | 'none' {
-    return loveState(this.counters?.status_love ?? null);
-  }
-
-  count(field: 'total_like' | 'total_comment' | 'total_share'): string {
-    const value = this.counters?.[field] ?? this.story?.[field];
+  private countOf(field: 'total_like' | 'total_comment' | 'total_share'): string {
+    const value = this.counters()?.[field] ?? this.story()?.[field];
     return value === null || value === undefined ? '' : String(value);
   }
 
@@ -106,7 +114,7 @@ export class DetailimagePage implements OnInit {
     if (this.storyId === null) return;
     const result = await this.api.request<StoryDetail>(storyDetailRequest(this.storyId, 'none'));
     if (result.ok && result.data?.story && typeof result.data.story === 'object') {
-      this.story = result.data.story;
+      this.story.set(result.data.story);
       void this.loadCounters();
     }
   }
@@ -119,7 +127,7 @@ export class DetailimagePage implements OnInit {
       headers: 'member',
     });
     if (result.ok && result.data && typeof result.data === 'object' && sameId(id, this.storyId))
-      this.counters = result.data;
+      this.counters.set(result.data);
   }
 
   /** The heart: a guest signs up; a member loves or unloves, then the counters load again. */
@@ -132,7 +140,7 @@ export class DetailimagePage implements OnInit {
     const id = this.storyId;
     if (id === null) return;
     const request =
-      this.heartState === 'loved' ? unloveRequest(id, memberId) : loveRequest(id, memberId, {});
+      this.heartState() === 'loved' ? unloveRequest(id, memberId) : loveRequest(id, memberId, {});
     const result = await this.api.request(request);
     if (result.ok) void this.loadCounters();
   }

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  OnInit,
+  inject,
+  CUSTOM_ELEMENTS_SCHEMA,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -59,6 +67,7 @@ interface SearchData {
   selector: 'app-detailvideo-search',
   templateUrl: './detailvideo-search.page.html',
   styleUrls: ['./detailvideo-search.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule, StorySlideComponent, StoryHeartPipe, StoryPicturePipe, TranslatePipe],
@@ -72,10 +81,26 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
 
   readonly slideControls = SEARCH_SLIDE;
 
+  private readonly search = {
+    results: signal<Story[]>([]),
+    searched: signal(false),
+    loveStates: signal<LoveMarks>(new Map()),
+  };
+
   /** The first result page, one slide per story. */
-  results: Story[] = [];
+  get results(): Story[] {
+    return this.search.results();
+  }
+  set results(value: Story[]) {
+    this.search.results.set(value);
+  }
   /** The search ran and answered with a success. */
-  searched = false;
+  get searched(): boolean {
+    return this.search.searched();
+  }
+  set searched(value: boolean) {
+    this.search.searched.set(value);
+  }
 
   private startIndex: string | null = null;
   private words = '';
@@ -84,7 +109,12 @@ export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit,
    * The love state a love or unlove left on each story (the records stay as received); a new
    * map on each change, so that the slides' hearts follow.
    */
-  loveStates: LoveMarks = new Map();
+  get loveStates(): LoveMarks {
+    return this.search.loveStates();
+  }
+  set loveStates(value: LoveMarks) {
+    this.search.loveStates.set(value);
+  }
   private endTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {

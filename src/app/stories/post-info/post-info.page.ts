@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -57,6 +57,7 @@ const KOSONG = 'assets/imgs/kosong.png';
   selector: 'app-post-info',
   templateUrl: './post-info.page.html',
   styleUrls: ['./post-info.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe],
 })
 export class PostInfoPage {
@@ -92,11 +93,32 @@ export class PostInfoPage {
   produk = '';
   namaproduk = '';
   spot = '';
-  packages: PackagePick[] = [];
   readonly type = 'video';
-  lang = 'id';
+  private readonly view = {
+    packages: signal<PackagePick[]>([]),
+    lang: signal<string>('id'),
+    sending: signal<boolean>(false),
+  };
+
+  get packages(): PackagePick[] {
+    return this.view.packages();
+  }
+  set packages(value: PackagePick[]) {
+    this.view.packages.set(value);
+  }
+  get lang(): string {
+    return this.view.lang();
+  }
+  set lang(value: string) {
+    this.view.lang.set(value);
+  }
   /** A publish, draft or edit request is on its way. */
-  sending = false;
+  get sending(): boolean {
+    return this.view.sending();
+  }
+  set sending(value: boolean) {
+    this.view.sending.set(value);
+  }
 
   constructor() {
     addIcons({ checkmarkCircle });

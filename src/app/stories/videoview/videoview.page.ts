@@ -1,10 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   ViewChild,
   inject,
+  signal,
   CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { IonModalToken, ModalController, NavController, IonicModule } from '@ionic/angular';
@@ -54,6 +56,7 @@ const START_DELAY_MS = 100;
   selector: 'app-videoview',
   templateUrl: './videoview.page.html',
   styleUrls: ['./videoview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonicModule, TranslatePipe],
@@ -69,12 +72,33 @@ export class VideoviewPage implements AfterViewInit, OnDestroy {
   readonly videos: DemoVideo[] = Array.from({ length: 5 }, () => DEMO_CLIPS)
     .flat()
     .map((src) => ({ src, progress: '0' }));
+  private readonly view = {
+    currentIndex: signal(-1),
+    favorite: signal(false),
+    viewType: signal<'active' | ''>(''),
+  };
+
   /** The slide whose clip is loaded; -1 while playback is being started. */
-  currentIndex = -1;
+  get currentIndex(): number {
+    return this.view.currentIndex();
+  }
+  set currentIndex(value: number) {
+    this.view.currentIndex.set(value);
+  }
   /** One heart for every slide. */
-  favorite = false;
+  get favorite(): boolean {
+    return this.view.favorite();
+  }
+  set favorite(value: boolean) {
+    this.view.favorite.set(value);
+  }
   /** "active" while the options panel is shown. */
-  viewType: 'active' | '' = '';
+  get viewType(): 'active' | '' {
+    return this.view.viewType();
+  }
+  set viewType(value: 'active' | '') {
+    this.view.viewType.set(value);
+  }
 
   readonly handle = '@sahabat.vorana';
   readonly caption = 'Mari mulai hari dengan dzikir pagi bersama keluarga #dzikir #pagi';

@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { path } from '../../core/api-path';
@@ -37,14 +37,41 @@ export abstract class CommentSheet {
   /** Whether a posted comment is confirmed with the server's message. */
   protected abstract readonly confirmsPost: boolean;
 
+  private readonly sheet = {
+    story: signal<CommentedStory | null>(null),
+    comments: signal<StoryComment[] | null>(null),
+    draft: signal(''),
+    posting: signal(false),
+  };
+
   /** The story of the last successful load; null until one succeeds. */
-  story: CommentedStory | null = null;
+  get story(): CommentedStory | null {
+    return this.sheet.story();
+  }
+  set story(value: CommentedStory | null) {
+    this.sheet.story.set(value);
+  }
   /** The comments of the last successful load; null while there is no list. */
-  comments: StoryComment[] | null = null;
+  get comments(): StoryComment[] | null {
+    return this.sheet.comments();
+  }
+  set comments(value: StoryComment[] | null) {
+    this.sheet.comments.set(value);
+  }
   /** The text in the input field. */
-  draft = '';
+  get draft(): string {
+    return this.sheet.draft();
+  }
+  set draft(value: string) {
+    this.sheet.draft.set(value);
+  }
   /** A comment is on its way. */
-  posting = false;
+  get posting(): boolean {
+    return this.sheet.posting();
+  }
+  set posting(value: boolean) {
+    this.sheet.posting.set(value);
+  }
   /** The sheet is being left for a commenter's profile. */
   protected leavingToProfile = false;
 

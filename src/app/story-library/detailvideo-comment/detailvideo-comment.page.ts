@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { CommentSheet } from '../comment/comment-sheet';
@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-detailvideo-comment',
   templateUrl: '../comment/comment.page.html',
   styleUrls: ['../comment/comment.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
   imports: [IonicModule, FormsModule, TranslatePipe],
 })

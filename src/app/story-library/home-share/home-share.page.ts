@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
@@ -35,6 +35,7 @@ type ShareOption = ShareTarget | 'other';
   selector: 'app-home-share',
   templateUrl: './home-share.page.html',
   styleUrls: ['./home-share.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
   imports: [IonicModule, ShareTargetsComponent, TranslatePipe],
 })

@@ -3,9 +3,9 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
-  NgZone,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -77,7 +77,6 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   protected lifecycle = inject(AppLifecyclePort);
   protected cdr = inject(ChangeDetectorRef);
   protected host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private zone = inject(NgZone);
 
   @ViewChild('slidesEl') slidesRef?: ElementRef<SwiperContainer>;
   @ViewChild('sharedVideo') sharedVideoRef?: ElementRef<HTMLVideoElement>;
@@ -94,32 +93,100 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   readonly loaderPoster = LOADER_POSTER;
 
+  // The player's state lives in signals: swipes, video events and replies come from outside
+  // the templates, and each change must redraw the screen. The accessors keep the fields'
+  // plain names for the screens and templates built on the player.
+  private readonly state = {
+    currentIndex: signal<number | null>(null),
+    counters: signal<TaggedCounters | null>(null),
+    countersLoaded: signal(false),
+    buffering: signal<boolean | null>(null),
+    paused: signal(false),
+    tapPauses: signal(true),
+    memberView: signal(false),
+    sharedSource: signal<string | null>(null),
+    progress: signal<ReadonlyMap<number, number>>(new Map()),
+    loveMarks: signal<ReadonlyMap<string, 'loved' | 'unloved'>>(new Map()),
+  };
+
   /** Position of the current slide; null until a story is made current. */
-  currentIndex: number | null = null;
+  get currentIndex(): number | null {
+    return this.state.currentIndex();
+  }
+  set currentIndex(value: number | null) {
+    this.state.currentIndex.set(value);
+  }
   /** The last counters received, with the story they belong to. */
-  counters: TaggedCounters | null = null;
+  get counters(): TaggedCounters | null {
+    return this.state.counters();
+  }
+  set counters(value: TaggedCounters | null) {
+    this.state.counters.set(value);
+  }
   /** Set by the first successful counters reply. */
-  countersLoaded = false;
+  get countersLoaded(): boolean {
+    return this.state.countersLoaded();
+  }
+  set countersLoaded(value: boolean) {
+    this.state.countersLoaded.set(value);
+  }
   /** null until the first video reports; then true while the current video waits for data. */
-  buffering: boolean | null = null;
+  get buffering(): boolean | null {
+    return this.state.buffering();
+  }
+  set buffering(value: boolean | null) {
+    this.state.buffering.set(value);
+  }
   /** The page paused the current video: the large play icon shows. */
-  paused = false;
+  get paused(): boolean {
+    return this.state.paused();
+  }
+  set paused(value: boolean) {
+    this.state.paused.set(value);
+  }
   /** Whether the next single tap pauses (true) or plays (false). */
-  tapPauses = true;
+  get tapPauses(): boolean {
+    return this.state.tapPauses();
+  }
+  set tapPauses(value: boolean) {
+    this.state.tapPauses.set(value);
+  }
   /** The member's controls (true) or the guest's. */
-  memberView = false;
-  /** Playback progress in percent, by slide position. */
-  readonly progress = new Map<number, number>();
+  get memberView(): boolean {
+    return this.state.memberView();
+  }
+  set memberView(value: boolean) {
+    this.state.memberView.set(value);
+  }
   /** The source of the shared element: the current story's video. */
-  sharedSource: string | null = null;
+  get sharedSource(): string | null {
+    return this.state.sharedSource();
+  }
+  set sharedSource(value: string | null) {
+    this.state.sharedSource.set(value);
+  }
+  /** Playback progress in percent, by slide position. */
+  get progress(): ReadonlyMap<number, number> {
+    return this.state.progress();
+  }
+  /** Sets (or, with null, forgets) the progress of slides. */
+  protected setProgress(position: number, percent: number | null): void {
+    this.state.progress.update((old) => {
+      const next = new Map(old);
+      if (percent === null) next.delete(position);
+      else next.set(position, percent);
+      return next;
+    });
+  }
+  protected clearProgress(): void {
+    if (this.state.progress().size > 0) this.state.progress.set(new Map());
+  }
 
   protected viewReady = false;
   private countersSeq = 0;
   private lastTap: { index: number; at: number } | null = null;
   /** A slide the page moved to itself (no swipe); its settling is not a slide change. */
   private ownMove: number | null = null;
-  /** The love state a successful love or unlove left, until the story's next counters. */
-  private readonly loveMarks = new Map<string, 'loved' | 'unloved'>();
   /** Stories with a love, unlove or takedown on its way: further taps do nothing. */
   private readonly actionsInFlight = new Set<string>();
 
@@ -231,16 +298,21 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   /** The love state a successful love or unlove left on a story, if any. */
   protected loveMark(id: string | null): 'loved' | 'unloved' | null {
-    return id === null ? null : (this.loveMarks.get(id) ?? null);
+    return id === null ? null : (this.state.loveMarks().get(id) ?? null);
   }
 
   /** The heart shows this state until the story's next counters (or a clear). */
   protected markLove(id: string, state: 'loved' | 'unloved'): void {
-    this.loveMarks.set(id, state);
+    this.state.loveMarks.update((old) => new Map(old).set(id, state));
   }
 
   protected clearLoveMark(id: string | null): void {
-    if (id !== null) this.loveMarks.delete(id);
+    if (id !== null && this.state.loveMarks().has(id))
+      this.state.loveMarks.update((old) => {
+        const next = new Map(old);
+        next.delete(id);
+        return next;
+      });
   }
 
   /**
@@ -250,7 +322,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
   protected forgetMemberState(): void {
     this.countersSeq++;
     this.counters = null;
-    this.loveMarks.clear();
+    this.state.loveMarks.set(new Map());
   }
 
   /** The heart of the current story: the counters' love flag by default. */
@@ -283,7 +355,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (result.ok && result.data && typeof result.data === 'object') {
       this.counters = { storyId: id, data: result.data };
       this.countersLoaded = true;
-      this.loveMarks.delete(id);
+      this.clearLoveMark(id);
     } else {
       this.countersMissed(result);
     }
@@ -297,6 +369,8 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   /** The slides changed: let the pager measure them again. */
   protected refreshSlides(): void {
+    // The list itself is no signal: the screen is told that its slides changed.
+    this.cdr.markForCheck();
     if (!this.viewReady) return;
     this.cdr.detectChanges();
     this.swiper()?.update?.();
@@ -314,9 +388,6 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
 
   /** Every completed slide transition. */
   slideChanged1(): void {
-    // The slide engine may report from outside Angular's zone; drawing the slides then
-    // would let a nested change detection run in the middle of this one.
-    if (!NgZone.isInAngularZone()) return this.zone.run(() => this.slideChanged1());
     const swiper = this.swiper();
     if (!swiper) return;
     const active = swiper.activeIndex;
@@ -338,7 +409,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (this.videoLayout === 'shared') this.sharedSource = this.videoUrl(this.currentStory);
     if (!this.keepsProgress)
       for (const slide of this.progress.keys())
-        if (!this.hasSource(slide)) this.progress.delete(slide);
+        if (!this.hasSource(slide)) this.setProgress(slide, null);
     if (this.viewReady) {
       this.cdr.detectChanges();
       this.releaseSources();
@@ -423,7 +494,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     if (position === null || position !== this.currentIndex) return;
     const video = event.target as HTMLVideoElement;
     if (video.currentTime && video.duration && Number.isFinite(video.duration))
-      this.progress.set(position, (100 * video.currentTime) / video.duration);
+      this.setProgress(position, (100 * video.currentTime) / video.duration);
   }
 
   progressValue(position: number): number {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController, IonicModule } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-report-video',
   templateUrl: './report-video.page.html',
   styleUrls: ['./report-video.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe],
 })
 export class ReportVideoPage {
@@ -29,10 +30,25 @@ export class ReportVideoPage {
 
   /** The reported story's id, from the route's `no` (read as JSON); "null" without one. */
   readonly storyId: string = readStoryId(this.route.snapshot.queryParamMap.get('no'));
+  private readonly view = {
+    reasons: signal<readonly ReportReason[]>(reasonsFor(this.language.current()).data),
+    sending: signal(false),
+  };
+
   /** The reasons in the current language, chosen each time the page is about to appear. */
-  reasons: readonly ReportReason[] = reasonsFor(this.language.current()).data;
+  get reasons(): readonly ReportReason[] {
+    return this.view.reasons();
+  }
+  set reasons(value: readonly ReportReason[]) {
+    this.view.reasons.set(value);
+  }
   /** A report is on its way; further sends wait for it. */
-  sending = false;
+  get sending(): boolean {
+    return this.view.sending();
+  }
+  set sending(value: boolean) {
+    this.view.sending.set(value);
+  }
 
   ionViewWillEnter(): void {
     this.reasons = reasonsFor(this.language.current()).data;

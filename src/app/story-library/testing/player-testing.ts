@@ -70,6 +70,8 @@ export interface PlayerBed<P> {
 export interface BedOptions {
   module: Type<unknown>;
   query?: Record<string, string>;
+  /** The route's data (the configuration a viewer route names). */
+  data?: Record<string, unknown>;
   routes?: Routes;
   providers?: Provider[];
 }
@@ -107,7 +109,12 @@ export function configurePlayerBed(
       ...providePlatformFakes(),
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } },
+        useValue: {
+          snapshot: {
+            queryParamMap: convertToParamMap(options.query ?? {}),
+            data: options.data ?? {},
+          },
+        },
       },
       {
         provide: AlertController,

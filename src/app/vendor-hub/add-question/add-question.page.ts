@@ -8,7 +8,7 @@ import { queryId } from '../shared/vendor-ids';
 import { questionStoreRequest } from '../shared/vendor-requests';
 import { IonicModule } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The most answer options a question may have; more would only freeze the page. */
 export const MAX_OPTIONS = 50;
@@ -33,7 +33,7 @@ export function optionCount(value: unknown): number | null {
   styleUrls: ['../shared/vendor-pages.scss', './add-question.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, ScreenHeaderComponent],
 })
 export class AddQuestionPage {
   private api = inject(ApiService);

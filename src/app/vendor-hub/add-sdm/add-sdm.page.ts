@@ -6,7 +6,7 @@ import { queryId } from '../shared/vendor-ids';
 import { staffStoreRequest } from '../shared/vendor-requests';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Karyawan',
@@ -21,7 +21,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class AddSdmPage extends VendorFormPage {
   readonly branchId = queryId(this.query.get('cabangId'));

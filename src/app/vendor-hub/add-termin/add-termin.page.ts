@@ -6,7 +6,7 @@ import { planStoreRequest } from '../shared/vendor-requests';
 import { INTERVAL_TEXTS } from '../shared/instalment-texts';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Termin',
@@ -46,7 +46,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class AddTerminPage extends VendorFormPage {
   readonly packageId = queryId(this.query.get('packageId'));

@@ -4,7 +4,7 @@ import { FormScreen, VendorFormPage } from '../shared/vendor-form-page';
 import { venueStoreRequest } from '../shared/vendor-requests';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const SCREEN: FormScreen = {
   title: 'Tambah Venue',
@@ -32,7 +32,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class AddVenuePage extends VendorFormPage {
   values: FormValues = { jne: 'y', tiki: 'y', pos: 'y' };

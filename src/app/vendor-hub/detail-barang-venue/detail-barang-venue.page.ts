@@ -42,6 +42,7 @@ import {
   questionListRequest,
 } from '../shared/vendor-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 // The slide elements are only needed here among the vendor screens, so they are defined when this
 // page is loaded.
@@ -114,7 +115,7 @@ export function questionRow(question: PackageQuestion): QuestionRow {
   providers: [VendorFormKit],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class DetailBarangVenuePage implements AfterViewInit {
   private api = inject(ApiService);

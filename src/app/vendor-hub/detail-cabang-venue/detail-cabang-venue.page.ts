@@ -11,6 +11,7 @@ import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Employee, listOf, shownText } from '../shared/vendor-records';
 import { staffDeleteRequest, staffListRequest } from '../shared/vendor-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 interface StaffRow {
   id: string | null;
@@ -27,7 +28,7 @@ interface StaffRow {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class DetailCabangVenuePage {
   private api = inject(ApiService);

@@ -25,6 +25,7 @@ import {
   packageListRequest,
 } from '../shared/vendor-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 interface BranchRow {
   id: string | null;
@@ -48,7 +49,7 @@ const ADD_FORMS = [
   styleUrls: ['../shared/vendor-pages.scss', './detail-venue-vendor.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class DetailVenueVendorPage {
   private api = inject(ApiService);

@@ -3,7 +3,7 @@ import { EditPackagePage, GOODS, packageValues } from '../shared/package-forms';
 import { FormValues, VendorFormKit } from '../shared/vendor-form';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The texts and numbers of a goods package. */
 @Component({
@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class EditBarangPage extends EditPackagePage {
   protected kindForms() {

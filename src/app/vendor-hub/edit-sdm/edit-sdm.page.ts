@@ -8,7 +8,7 @@ import { Employee } from '../shared/vendor-records';
 import { staffUpdateRequest } from '../shared/vendor-requests';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const SCREEN: FormScreen = {
   title: 'Edit Karyawan',
@@ -23,7 +23,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class EditSdmPage extends VendorFormPage {
   private readonly staff = queryRecord<Employee>(this.query.get('details'));

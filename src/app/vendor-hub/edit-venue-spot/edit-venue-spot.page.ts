@@ -13,7 +13,7 @@ import { Branch } from '../shared/vendor-records';
 import { branchUpdateRequest } from '../shared/vendor-requests';
 import { IonicModule } from '@ionic/angular';
 import { VendorFieldsComponent } from '../shared/vendor-fields.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const SCREEN: FormScreen = {
   title: 'Edit Cabang',
@@ -28,7 +28,7 @@ const SCREEN: FormScreen = {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, TranslatePipe],
+  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
 })
 export class EditVenueSpotPage extends VendorFormPage {
   private readonly branch = queryRecord<Branch>(this.query.get('details'));

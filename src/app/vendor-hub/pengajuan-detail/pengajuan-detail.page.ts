@@ -36,6 +36,7 @@ import {
 import { ApplicationDownloads } from './application-downloads';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export const NO_DATE_TEXT = 'Pilih tanggal terlebih dahulu';
 export const REJECT_HEADER = 'Masukkan Alasan Reject';
@@ -64,7 +65,7 @@ interface DocumentTile {
   styleUrls: ['../shared/vendor-pages.scss', './pengajuan-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApplicationDownloads],
-  imports: [IonicModule, PickerFieldComponent, TranslatePipe],
+  imports: [IonicModule, PickerFieldComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class PengajuanDetailPage {
   private api = inject(ApiService);

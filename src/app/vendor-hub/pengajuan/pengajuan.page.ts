@@ -13,7 +13,7 @@ import {
 } from '../shared/applications';
 import { listOf } from '../shared/vendor-records';
 import { applicationListRequest, applicationPageRequest } from '../shared/vendor-requests';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * The financing applications that reach the member's branches. Every entering loads the first
@@ -25,7 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './pengajuan.page.html',
   styleUrls: ['../shared/vendor-pages.scss', './pengajuan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
 })
 export class PengajuanPage {
   private api = inject(ApiService);

@@ -33,6 +33,7 @@ import {
 } from '../shared/vendor-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The wait before a further page of questions is asked for. */
 export const FURTHER_PAGE_DELAY_MS = 2000;
@@ -56,7 +57,7 @@ interface Handover {
   templateUrl: './pertanyaan.page.html',
   styleUrls: ['./pertanyaan.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class PertanyaanPage implements OnDestroy {
   private api = inject(ApiService);

@@ -237,19 +237,17 @@ export class VendorFormKit {
   }
 
   /**
-   * What a form does with its reply: on success `pesan` (success colour) and back the given
-   * number of screens. Refusals and failures the request runner has shown already.
+   * What a form does with its reply: on success back the given number of screens. The request
+   * runner has shown the reply's `pesan` (or the refusal or failure) already.
    */
   async finish(result: ApiResult, steps: 1 | 2 = 1): Promise<boolean> {
     if (!result.ok) return false;
-    void this.util.showToast(result.reply.pesan ?? '', 'success', 'bottom');
     await this.back(steps);
     return true;
   }
 
-  /** After a successful delete: `pesan` in the success colour. */
+  /** Whether a delete went through (its `pesan` the request runner has shown). */
   deleted(result: ApiResult): boolean {
-    if (result.ok) void this.util.showToast(result.reply.pesan ?? '', 'success', 'bottom');
     return result.ok;
   }
 

@@ -23,7 +23,8 @@ import {
  * and `usertoken` read from the sign-in record when each request is sent). `user_login` is
  * always the signed-in member's id. Add requests pass on `status` 1, "1", true or "true" and
  * sign the member out on `kode` 10 or 11; every other request passes on any truthy `status`
- * and looks at no `kode`. The customer's questionnaire, at the end, states its own tests.
+ * and looks at no `kode`. Every save and delete shows its reply's `pesan` once it succeeds.
+ * The customer's questionnaire, at the end, states its own tests.
  */
 
 export type Fields = Record<string, FormValue>;
@@ -56,6 +57,7 @@ export function venueListRequest(userLogin: string): ApiRequest<Venue[]> {
 export function venueDeleteRequest(venueId: string, userLogin: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues/delete/${venueId}`,
@@ -69,6 +71,7 @@ export function venueDeleteRequest(venueId: string, userLogin: string): ApiReque
 export function venueStoreRequest(userLogin: string, fields: Fields, photo: string): ApiRequest {
   return {
     ...ADD,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues/store`,
@@ -87,6 +90,7 @@ export function venueUpdateRequest(
 ): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues/update/${venueId}`,
@@ -105,6 +109,7 @@ export function branchListRequest(venueId: string): ApiRequest<{ venuespots?: Br
 export function branchStoreRequest(venueId: string, fields: Fields): ApiRequest {
   return {
     ...ADD,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues-spot/store/${venueId}`,
@@ -115,6 +120,7 @@ export function branchStoreRequest(venueId: string, fields: Fields): ApiRequest 
 export function branchUpdateRequest(branchId: string, fields: Fields): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues-spot/update/${branchId}`,
@@ -125,6 +131,7 @@ export function branchUpdateRequest(branchId: string, fields: Fields): ApiReques
 export function branchDeleteRequest(branchId: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`venues-spot/delete/${branchId}`,
@@ -147,6 +154,7 @@ export function staffListRequest(branchId: string): ApiRequest<{ people_sdms?: E
 export function staffStoreRequest(branchId: string, fields: Fields): ApiRequest {
   return {
     ...ADD,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`people-spot/store/${branchId}`,
@@ -157,6 +165,7 @@ export function staffStoreRequest(branchId: string, fields: Fields): ApiRequest 
 export function staffUpdateRequest(staffId: string, fields: Fields): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`people-spot/update/${staffId}`,
@@ -167,6 +176,7 @@ export function staffUpdateRequest(staffId: string, fields: Fields): ApiRequest 
 export function staffDeleteRequest(staffId: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`people-spot/delete/${staffId}`,
@@ -194,6 +204,7 @@ export function packageListRequest(userLogin: string): ApiRequest<VendorPackage[
 export function packageStoreRequest(userLogin: string, fields: Fields, photo: string): ApiRequest {
   return {
     ...ADD,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages/store`,
@@ -211,6 +222,7 @@ export function packageUpdateRequest(
 ): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages/update/${packageId}`,
@@ -222,6 +234,7 @@ export function packageUpdateRequest(
 export function packageDeleteRequest(packageId: string, userLogin: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages/delete/${packageId}`,
@@ -247,6 +260,7 @@ export function planListRequest(packageId: string): ApiRequest<{ termin?: Instal
 export function planStoreRequest(packageId: string, fields: Fields): ApiRequest {
   return {
     ...ADD,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages-termin/store/${packageId}`,
@@ -257,6 +271,7 @@ export function planStoreRequest(packageId: string, fields: Fields): ApiRequest 
 export function planDeleteRequest(planId: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages-termin/delete/${planId}`,
@@ -286,6 +301,7 @@ export function questionStoreRequest(
 ): ApiRequest {
   return {
     ...(withOptions ? ADD : OTHER),
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages-question/store/${packageId}`,
@@ -296,6 +312,7 @@ export function questionStoreRequest(
 export function questionDeleteRequest(questionId: string): ApiRequest {
   return {
     ...OTHER,
+    successToast: 'pesan',
     method: 'POST',
     base: 'webUrl',
     path: path`packages-question/delete/${questionId}`,

@@ -13,6 +13,7 @@ import { queryId, queryText, vendorQuery } from '../shared/vendor-ids';
 import { Venue, listOf, shownText } from '../shared/vendor-records';
 import { venueDeleteRequest, venueListRequest } from '../shared/vendor-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** A row of the venue list, worked out when the list arrives. */
 interface VenueRow {
@@ -30,7 +31,7 @@ interface VenueRow {
   styleUrls: ['../shared/vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class VendorPage {
   private api = inject(ApiService);

@@ -27,6 +27,8 @@ import { openConvertSheet, openWithdrawSheet } from '../shared/wallet-sheets';
 import { ASK_GIFT_SHEET, TOPUP_SHEET } from '../shared/wallet-slots';
 import { HistoryRow, historyRows } from './history-rows';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** The PIN check's reply text for a member without a PIN; any other reply means a PIN. */
 export const NO_PIN_TEXT = 'Pin User tidak ditemukan';
@@ -41,7 +43,7 @@ export const NO_PIN_TEXT = 'Pin User tidak ditemukan';
   templateUrl: './balance-detail.page.html',
   styleUrls: ['./balance-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class BalanceDetailPage {
   private api = inject(ApiService);

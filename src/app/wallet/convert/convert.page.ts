@@ -18,6 +18,7 @@ import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { AmountRefusalKeys, BALANCE_AMOUNT_KEYS, COIN_AMOUNT_KEYS } from '../shared/amount-texts';
 import { ConvertType, convertRequest } from '../shared/wallet-requests';
 import { CONVERT_TEXTS, preview, rateLine, readConversion } from './convert-texts';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 export const NOMINAL_REQUIRED_TEXT = 'Nominal harus diisi';
 
@@ -38,7 +39,7 @@ const REFUSAL_KEYS: Record<ConvertType, AmountRefusalKeys> = {
   styleUrls: ['./convert.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonicModule, SheetFrameComponent],
 })
 export class ConvertPage {
   private api = inject(ApiService);

@@ -22,6 +22,7 @@ import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { followButton } from '../../profiles/shared/profile';
 import { ProfileService } from '../../profiles/shared/profile.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /** The fields of a gift notification the sheet reads. */
 export interface GiftNotification {
@@ -48,7 +49,7 @@ export type FollowPlace = 'follow' | 'unfollow' | 'busy' | null;
   styleUrls: ['./notif-gift-detail.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, SheetFrameComponent],
 })
 export class NotifGiftDetailPage implements OnInit {
   private profiles = inject(ProfileService);

@@ -10,6 +10,7 @@ import { pinChangeRequest } from '../shared/wallet-requests';
 import { IonicModule } from '@ionic/angular';
 import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * PIN change: the old PIN and the new one in two rows of masked boxes, sent in one request.
@@ -21,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './pin-change.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, OtpInputComponent, TranslatePipe],
+  imports: [IonicModule, OtpInputComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class PinChangePage {
   private api = inject(ApiService);

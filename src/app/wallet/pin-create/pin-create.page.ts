@@ -17,6 +17,7 @@ import {
 import { pinStoreRequest, pinVerifyRequest } from '../shared/wallet-requests';
 import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** How many digits a PIN has. */
 export const PIN_LENGTH = 6;
@@ -31,7 +32,7 @@ export const PIN_LENGTH = 6;
   templateUrl: './pin-create.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, OtpInputComponent, TranslatePipe],
+  imports: [IonicModule, OtpInputComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class PinCreatePage {
   private api = inject(ApiService);

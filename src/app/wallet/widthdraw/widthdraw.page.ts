@@ -18,6 +18,7 @@ import { WITHDRAW_AMOUNT_KEYS } from '../shared/amount-texts';
 import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /** A text of the form: a dictionary key, or a fixed text. */
 type FormText = { key: string; text?: undefined } | { key?: undefined; text: string };
@@ -79,7 +80,7 @@ const CHECKS: readonly { field: 'bank' | 'namap' | 'norek' | 'pinx'; text: strin
   styleUrls: ['./widthdraw.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, SheetFrameComponent],
 })
 export class WidthdrawPage implements OnInit {
   private api = inject(ApiService);

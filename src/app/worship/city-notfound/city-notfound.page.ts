@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { RouteNames } from '../../core/route-names';
 import { PromptSheetComponent } from '../../core/prompts/prompt-sheet.component';
@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-city-notfound',
   templateUrl: './city-notfound.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PromptSheetComponent, TranslatePipe],
 })
 export class CityNotfoundPage {

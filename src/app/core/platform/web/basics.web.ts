@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -111,12 +111,9 @@ export class WebPermissions extends PermissionsPort {
 @Injectable()
 export class WebAppLifecycle extends AppLifecyclePort {
   private platform = inject(Platform);
-  private zone = inject(NgZone);
 
   onBackButton(priority: number, handler: (next: () => void) => void): { remove(): void } {
-    const sub = this.platform.backButton.subscribeWithPriority(priority, (next) =>
-      this.zone.run(() => handler(next)),
-    );
+    const sub = this.platform.backButton.subscribeWithPriority(priority, (next) => handler(next));
     return { remove: () => sub.unsubscribe() };
   }
   async exitApp(): Promise<void> {
@@ -129,10 +126,10 @@ export class WebAppLifecycle extends AppLifecyclePort {
     return Capacitor.getPlatform() === 'android';
   }
   onResume(handler: () => void): { remove(): void } {
-    const sub = this.platform.resume.subscribe(() => this.zone.run(handler));
+    const sub = this.platform.resume.subscribe(() => handler());
     // A browser tab says it is back by becoming visible.
     const visible = () => {
-      if (document.visibilityState === 'visible') this.zone.run(handler);
+      if (document.visibilityState === 'visible') handler();
     };
     const web = !Capacitor.isNativePlatform();
     if (web) document.addEventListener('visibilitychange', visible);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { LocalNotifications } from '@capacitor/local-notifications';
@@ -59,7 +59,6 @@ export function opensKeyboard(el: EventTarget | null): boolean {
  */
 @Injectable()
 export class WebKeyboard extends KeyboardPort {
-  private zone = inject(NgZone);
   private native = Capacitor.isNativePlatform();
 
   onShow(): Observable<void> {
@@ -82,9 +81,7 @@ export class WebKeyboard extends KeyboardPort {
   }
 
   private pluginEvent(name: 'keyboardWillShow' | 'keyboardWillHide'): Observable<void> {
-    return pluginListener((emit) =>
-      Keyboard.addListener(name as 'keyboardWillHide', () => this.zone.run(emit)),
-    );
+    return pluginListener((emit) => Keyboard.addListener(name as 'keyboardWillHide', () => emit()));
   }
 }
 
@@ -148,12 +145,10 @@ export class WebCompass extends CompassPort {
 /** Disconnects as the browser reports them (its "offline" event). */
 @Injectable()
 export class WebNetwork extends NetworkPort {
-  private zone = inject(NgZone);
-
   onDisconnect(): Observable<void> {
     return pluginListener((emit) =>
       Network.addListener('networkStatusChange', (status) => {
-        if (!status.connected) this.zone.run(emit);
+        if (!status.connected) emit();
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { RouteNames } from '../../route-names';
 import { PromptSheetComponent } from '../prompt-sheet.component';
@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-notfound-name',
   templateUrl: './notfound-name.page.html',
   imports: [PromptSheetComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotfoundNamePage {
   private modals = inject(ModalController);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { BrowserPort } from '../../platform/ports';
@@ -9,6 +9,7 @@ import { PromptSheetComponent } from '../prompt-sheet.component';
   selector: 'app-notfound-updateapp',
   templateUrl: './notfound-updateapp.page.html',
   imports: [PromptSheetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotfoundUpdateappPage {
   private modals = inject(ModalController);

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { FollowListPage } from './follow-list';
 import { signIn } from '../../../core/testing/core-testing';
-import { ListfollowersPage } from '../../listfollowers/listfollowers.page';
-import { ListfollowingPage } from '../../listfollowing/listfollowing.page';
 import {
   WEB,
   answer,
   expectRequest,
   failRequest,
+  profilesRoute,
   setUpProfiles,
   settle,
 } from '../../testing/profiles-testing';
@@ -17,19 +16,14 @@ describe('follow lists', () => {
     localStorage.clear();
   });
 
-  function open(kind: 'followers' | 'following', no: string | null = '1') {
-    const module = kind === 'followers' ? ListfollowersPage : ListfollowingPage;
-    const bed = setUpProfiles(module, {
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(no === null ? {} : { no }) } },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(
-      (kind === 'followers' ? ListfollowersPage : ListfollowingPage) as never,
-    ) as ReturnType<typeof TestBed.createComponent<ListfollowersPage>>;
+  /** The screen of `listfollowers` or `listfollowing`, as its route gives it. */
+  async function open(kind: 'followers' | 'following', no: string | null = '1') {
+    const { component, route } = await profilesRoute(
+      kind === 'followers' ? 'listfollowers' : 'listfollowing',
+      no === null ? {} : { no },
+    );
+    const bed = setUpProfiles(component, { providers: [route] });
+    const fixture = TestBed.createComponent(component as typeof FollowListPage);
     fixture.detectChanges();
     return {
       ...bed,
@@ -45,7 +39,7 @@ describe('follow lists', () => {
   ] as const)(
     '%s: one request under the overlay, rows in reply order, a tap opens the profile',
     async (kind, title) => {
-      const t = open(kind);
+      const t = await open(kind);
       t.page.ionViewWillEnter();
       const req = await expectRequest(t.http, 'GET', `${WEB}follows/${kind}/1`);
       expect(req.request.headers.get('usertoken')).toBe('');
@@ -63,6 +57,7 @@ describe('follow lists', () => {
       t.fixture.detectChanges();
       expect(t.util.open).toBe(0);
       expect(t.el.querySelector('ion-title')!.textContent).toBe(title);
+      expect(t.el.getAttribute('data-screen')).toBe(`list${kind}`);
       const rows = [...t.el.querySelectorAll('[data-row="member"]')];
       expect(rows.map((r) => r.querySelector('h2')!.textContent)).toEqual(['Baru', 'Siti']);
       expect(rows.map((r) => r.querySelectorAll('p').length)).toEqual([0, 1]);
@@ -73,7 +68,7 @@ describe('follow lists', () => {
 
   it('a refusal keeps the rows and shows nothing; a failure or a reply without data toasts', async () => {
     signIn('7', 'tok-7');
-    const t = open('followers');
+    const t = await open('followers');
     t.page.ionViewWillEnter();
     answer(await expectRequest(t.http, 'GET', `${WEB}follows/followers/1`), {
       status: 1,
@@ -97,7 +92,7 @@ describe('follow lists', () => {
   });
 
   it('without a usable no nothing is requested', async () => {
-    const t = open('following', null);
+    const t = await open('following', null);
     t.page.ionViewWillEnter();
     await settle();
     t.http.verify();

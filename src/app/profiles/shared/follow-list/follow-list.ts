@@ -1,7 +1,14 @@
 import { strictId } from '../../../core/ids';
-import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CONNECTION_FAILURE_TEXT } from '../../../core/app-constants';
@@ -31,13 +38,26 @@ export function followRows(list: readonly FollowEntry[]): FollowRow[] {
     }));
 }
 
+/** Which list a follow-list route shows: the route's `data.kind`. */
+export type FollowListKind = 'followers' | 'following';
+
 /**
- * A member's followers or the members a member follows, in one reply without paging; a tap
- * on a row opens that member's profile. Loaded again at every showing and on a pull.
+ * A member's followers (`listfollowers`) or the members a member follows (`listfollowing`), in
+ * one reply without paging; a tap on a row opens that member's profile. Loaded again at every
+ * showing and on a pull. Which list it is comes from the route's data; the element carries the
+ * route's path as `data-screen`.
  */
-@Directive()
-export abstract class FollowListScreen implements OnInit {
-  protected abstract readonly kind: 'followers' | 'following';
+@Component({
+  selector: 'app-listfollowers',
+  templateUrl: './follow-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe],
+  host: { '[attr.data-screen]': 'screen' },
+})
+export class FollowListPage implements OnInit {
+  kind: FollowListKind = 'followers';
+  /** The route's path, for the element's `data-screen`. */
+  screen: string | null = null;
 
   private profiles = inject(ProfileService);
   private util = inject(UtilService);
@@ -56,6 +76,9 @@ export abstract class FollowListScreen implements OnInit {
   }
 
   ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    this.kind = snapshot.data?.['kind'] === 'following' ? 'following' : 'followers';
+    this.screen = snapshot.routeConfig?.path ?? null;
     this.memberId = idFromQuery(this.route.snapshot.queryParamMap.get('no'));
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../../core/testing/core-testing';
-import { DlUserProfilePage } from '../../dl-user-profile/dl-user-profile.page';
-import { UserProfilePage } from '../../user-profile/user-profile.page';
+import { MemberProfilePage } from './member-profile';
 import {
   MEDIA,
   WEB,
@@ -9,11 +8,12 @@ import {
   expectRequest,
   failRequest,
   gridStory,
+  profilesRoute,
   setUpProfiles,
   settle,
 } from '../../testing/profiles-testing';
 import { GIFT_SHEET } from '../../../core/slots';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 const PROFILE = (status = 'not follow', followers = 48) => ({
@@ -26,21 +26,26 @@ const PROFILE = (status = 'not follow', followers = 48) => ({
 });
 
 describe('member profile screens', () => {
+  // The sheets' modules load when a sheet is first opened; they are loaded once here, so a test
+  // waits for its sheet and not for a module to be built on a busy machine.
+  beforeAll(async () => {
+    await import('../../../accounts/sign-up-modal/sign-up-modal.page');
+  });
+
   afterEach(async () => {
     localStorage.clear();
   });
 
   const gift = vi.fn(async () => undefined);
 
-  function openUserProfile(query: Record<string, string> = { no: '2' }, withGift = true) {
+  /** The screen of `user-profile`, as its route gives it. */
+  async function openUserProfile(query: Record<string, string> = { no: '2' }, withGift = true) {
     const params = new BehaviorSubject(convertToParamMap(query));
-    const bed = setUpProfiles(UserProfilePage, {
-      providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: params.asObservable() } },
-        ...(withGift ? [{ provide: GIFT_SHEET, useValue: gift }] : []),
-      ],
+    const { component, route } = await profilesRoute('user-profile', query, params);
+    const bed = setUpProfiles(component, {
+      providers: [route, ...(withGift ? [{ provide: GIFT_SHEET, useValue: gift }] : [])],
     });
-    const fixture = TestBed.createComponent(UserProfilePage);
+    const fixture = TestBed.createComponent(component as typeof MemberProfilePage);
     fixture.detectChanges();
     return {
       ...bed,
@@ -51,11 +56,13 @@ describe('member profile screens', () => {
     };
   }
 
-  function openLanding() {
-    const bed = setUpProfiles(DlUserProfilePage, {
-      providers: [{ provide: GIFT_SHEET, useValue: gift }],
+  /** The screen of `dl-user-profile`, as its route gives it. */
+  async function openLanding() {
+    const { component, route } = await profilesRoute('dl-user-profile');
+    const bed = setUpProfiles(component, {
+      providers: [route, { provide: GIFT_SHEET, useValue: gift }],
     });
-    const fixture = TestBed.createComponent(DlUserProfilePage);
+    const fixture = TestBed.createComponent(component as typeof MemberProfilePage);
     fixture.detectChanges();
     return {
       ...bed,
@@ -67,7 +74,7 @@ describe('member profile screens', () => {
 
   describe('user-profile', () => {
     it('a guest is sent to sign-up and nothing is requested', async () => {
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       await settle();
       expect(t.forward).toEqual(['sign-up']);
@@ -79,7 +86,7 @@ describe('member profile screens', () => {
       ['02', '02'],
     ])('the member id %j is asked for as the text it is', async (no, segment) => {
       signIn('7', 'tok-7');
-      const t = openUserProfile({ no });
+      const t = await openUserProfile({ no });
       t.page.ionViewWillEnter();
       answer(
         await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/${segment}?user_login=7`),
@@ -91,7 +98,7 @@ describe('member profile screens', () => {
 
     it('loads the member under the overlay and shows block, counts, button and grid', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       const req = await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`);
       expect(req.request.headers.get('usertoken')).toBe('tok-7');
@@ -117,7 +124,7 @@ describe('member profile screens', () => {
 
     it('follow: no overlay, then the whole profile again; Unfollow follows the new state', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`), {
         status: 1,
@@ -144,7 +151,7 @@ describe('member profile screens', () => {
 
     it('a follow answered with status 1 is refused: its pesan, and no reload', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`), {
         status: 1,
@@ -166,7 +173,7 @@ describe('member profile screens', () => {
       [undefined, false],
     ])('status_follow %j shows neither button; Transfer stays', async (status, _shown) => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`), {
         status: 1,
@@ -180,7 +187,7 @@ describe('member profile screens', () => {
 
     it('a failed load toasts; an unusable or missing id requests nothing', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       failRequest(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`));
       await settle();
@@ -193,7 +200,7 @@ describe('member profile screens', () => {
 
     it('shares: the app link with the text of the language; Transfer opens the gift sheet', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile();
+      const t = await openUserProfile();
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`), {
         status: 1,
@@ -237,7 +244,7 @@ describe('member profile screens', () => {
 
     it('before the first profile nothing is shared; without the gift sheet no Transfer', async () => {
       signIn('7', 'tok-7');
-      const t = openUserProfile({ no: '2' }, false);
+      const t = await openUserProfile({ no: '2' }, false);
       await t.page.shareTo('whatsapp');
       expect(t.share.direct).toEqual([]);
       expect(t.el.querySelector('[data-act="transfer"]')).toBeNull();
@@ -246,7 +253,7 @@ describe('member profile screens', () => {
 
   describe('dl-user-profile', () => {
     it('a guest: the sign-up sheet over the profile, loaded with an empty user_login and token', async () => {
-      const t = openLanding();
+      const t = await openLanding();
       t.store.data.set('id', '1');
       t.page.ionViewWillEnter();
       const req = await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=`);
@@ -261,7 +268,7 @@ describe('member profile screens', () => {
     it.each(['follow', 'unfollow', 'gift'] as const)(
       "a guest's %s: the sign-up sheet and the toast; nothing is sent",
       async (action) => {
-        const t = openLanding();
+        const t = await openLanding();
         t.store.data.set('id', '1');
         t.page.ionViewWillEnter();
         answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=`), {
@@ -281,7 +288,7 @@ describe('member profile screens', () => {
 
     it("a member follows the link's member; shares send the web host's profile page", async () => {
       signIn('7', 'tok-7');
-      const t = openLanding();
+      const t = await openLanding();
       t.store.data.set('id', '1');
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=7`), {
@@ -304,7 +311,7 @@ describe('member profile screens', () => {
 
     it('takes the id once: an id stored later (a video link) is not read at a later entry', async () => {
       signIn('7', 'tok-7');
-      const t = openLanding();
+      const t = await openLanding();
       t.store.data.set('id', '1');
       t.page.ionViewWillEnter();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=7`), {
@@ -324,7 +331,7 @@ describe('member profile screens', () => {
 
     it('an empty hand-over requests nothing', async () => {
       signIn('7', 'tok-7');
-      const t = openLanding();
+      const t = await openLanding();
       t.page.ionViewWillEnter();
       await settle();
       t.http.verify();

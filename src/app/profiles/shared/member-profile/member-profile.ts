@@ -1,8 +1,16 @@
 import { strictId } from '../../../core/ids';
-import { ChangeDetectorRef, Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, giftOutline, shareSocialOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -29,33 +37,47 @@ import { GIFT_SHEET } from '../../../core/slots';
 import { followInvitation } from '../share-texts';
 import {
   ShareChoice,
+  ShareTargetsComponent,
   shareVia,
 } from '../../../story-library/share-targets/share-targets.component';
+import { ProfileHeadComponent } from '../profile-head/profile-head.component';
+import { StoryGridComponent } from '../story-grid/story-grid.component';
 import { StoryTile, storyList, storyTiles } from '../tiles';
+import { MemberProfileRules, USER_PROFILE_RULES } from './member-profile-rules';
+
+export type { MemberProfileRules } from './member-profile-rules';
 
 export const CONTENT_NOT_FOUND_TEXT = 'Content Not Found';
 export const APP_NOT_INSTALLED_TEXT = 'App Not Installed';
 export const SIGN_IN_FIRST_TEXT = 'Silahkan Login Dahulu';
 
-/** Where the two profile screens differ. */
-export interface MemberProfileRules {
-  /** The member shown: the route's `no`, or the id a profile link handed over. */
-  idFrom: 'query' | 'link';
-  /** A guest is sent to the sign-up screen, or offered the sign-up sheet over the profile. */
-  guests: 'sign-up' | 'sheet';
-  /** The shared link: the profile's app link, or the web host's public profile page. */
-  link: 'app' | 'web';
-  refresher: boolean;
-}
-
 /**
  * Another member's public profile: photo, name, counts, Follow or Unfollow, Transfer, the
- * story grid with paging and the share panel. The member profile and the landing page of
- * profile links are this one screen under their own rules.
+ * story grid with paging and the share panel. The member profile (`user-profile`) and the
+ * landing page of shared profile links (`dl-user-profile`: the id from the app-link hand-over,
+ * guests see the profile behind the sign-up sheet, shares send the web host's profile page) are
+ * this one screen under the rules of the route's `data.rules`; the element carries the route's
+ * path as `data-screen`.
  */
-@Directive()
-export abstract class MemberProfileScreen implements OnInit {
-  protected abstract readonly rules: MemberProfileRules;
+@Component({
+  selector: 'app-user-profile',
+  templateUrl: './member-profile.page.html',
+  styleUrls: ['./member-profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonicModule,
+    ProfileHeadComponent,
+    StoryGridComponent,
+    ShareTargetsComponent,
+    TranslatePipe,
+  ],
+  host: { '[attr.data-screen]': 'screen' },
+})
+export class MemberProfilePage implements OnInit {
+  /** The route's rules, read at the first entry; the member profile's until then. */
+  rules: MemberProfileRules = USER_PROFILE_RULES;
+  /** The route's path, for the element's `data-screen`. */
+  screen: string | null = null;
 
   private api = inject(ApiService);
   private profiles = inject(ProfileService);
@@ -101,6 +123,10 @@ export abstract class MemberProfileScreen implements OnInit {
   }
 
   ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    this.rules =
+      (snapshot?.data?.['rules'] as MemberProfileRules | undefined) ?? USER_PROFILE_RULES;
+    this.screen = snapshot?.routeConfig?.path ?? null;
     if (this.rules.idFrom === 'query') {
       this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {
         if (q.has('no')) this.kw = idFromQuery(q.get('no'));

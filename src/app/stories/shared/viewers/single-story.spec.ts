@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeKeyValueStore } from '../../../core/platform/testing/fakes';
@@ -12,9 +11,6 @@ import {
   countersReply,
   createPlayerPage,
 } from '../../../story-library/testing/player-testing';
-import { DetailvideoPage } from '../../detailvideo/detailvideo.page';
-import { DetailvideoSinglePage } from '../../detailvideo-single/detailvideo-single.page';
-import { DlDetailvideoPage } from '../../dl-detailvideo/dl-detailvideo.page';
 import { DetailStory, SingleStoryPage } from './single-story';
 import { GIFT_SHEET } from '../../../core/slots';
 import { openGiftSheet } from '../../../wallet/shared/sheet-openers';
@@ -42,10 +38,11 @@ const storyReply = (extra: Partial<DetailStory> = {}) => ({
 
 type Kind = 'single' | 'twin' | 'landing';
 
-const PAGES: Record<Kind, [Type<SingleStoryPage>, Type<unknown>]> = {
-  single: [DetailvideoSinglePage, DetailvideoSinglePage],
-  twin: [DetailvideoPage, DetailvideoPage],
-  landing: [DlDetailvideoPage, DlDetailvideoPage],
+/** The route data of each single-story route. */
+const ROUTE_DATA: Record<Kind, Record<string, unknown>> = {
+  single: { viewer: 'single' },
+  twin: { viewer: 'twin' },
+  landing: { viewer: 'landing' },
 };
 
 describe('single-story pages', () => {
@@ -57,14 +54,14 @@ describe('single-story pages', () => {
     query: Record<string, string> = { no: '42' },
     { enter = true, stored = null as string | null } = {},
   ): Promise<void> {
-    const [component, module] = PAGES[kind];
     const bed = configurePlayerBed({
-      module,
+      module: SingleStoryPage,
       query,
+      data: ROUTE_DATA[kind],
       providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
     });
     if (stored !== null) await TestBed.inject(FakeKeyValueStore).set('id', stored);
-    t = createPlayerPage(component, bed);
+    t = createPlayerPage(SingleStoryPage, bed);
     if (enter) await enterPage();
   }
 

@@ -1,4 +1,6 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { ApiRequest } from '../../../core/api.service';
@@ -9,6 +11,7 @@ import { SINGLE_STORY_VIDEO_ID } from '../../../story-library/single-story-video
 import { openSingleStoryCommentSheet } from '../../../story-library/sheet-openers';
 import { countersRequest } from '../../../story-library/story-requests';
 import { HeartState, StoryPlayer } from '../../../story-library/player/story-player';
+import { ToastPosition } from '../../../core/util.service';
 import { StoryLinks, TagSearchRule } from '../../../story-library/player/story-links';
 import {
   StoryDetail,
@@ -22,8 +25,15 @@ import { decodeStoryIdParam, storyIdParamRefused } from './hand-over';
 import { VIEWER_ICONS } from './swipe-viewer';
 import { storyDetailRequest } from './viewer-requests';
 import { RouteNames } from '../../../core/route-names';
-import { ActionControls } from '../../../story-library/player/slide/story-actions.component';
-import { CaptionControls } from '../../../story-library/player/slide/story-caption.component';
+import {
+  ActionControls,
+  StoryActionsComponent,
+} from '../../../story-library/player/slide/story-actions.component';
+import {
+  CaptionControls,
+  StoryCaptionComponent,
+} from '../../../story-library/player/slide/story-caption.component';
+import { SingleStoryKind, VIEWER_KIND } from './viewer-kinds';
 
 /** The single-story pages' caption: name and tags lead on; the verified mark, no badges. */
 const SINGLE_CAPTION: CaptionControls = {
@@ -70,32 +80,138 @@ export interface SingleStoryRules {
   idFromStore: boolean;
   /** A member's column holds the gift picture (on every story, the member's own included). */
   gift: boolean;
+  /** Where the refusal and failure toasts of the counters, love and unlove stand. */
+  toastPosition: ToastPosition;
+}
+
+/** What each single-story page does, by the kind its route names. */
+export const SINGLE_STORY_RULES: Record<SingleStoryKind, SingleStoryRules> = {
+  /**
+   * The single-story page, opened from a notification with the story id in `no`. The counters
+   * ask with the stored user id and give the heart its state; its toasts stand at the top.
+   */
+  single: {
+    countersBy: 'query',
+    countersWithLogin: true,
+    loveFrom: 'counters',
+    doubleTap: 'love-or-unlove',
+    singleTap: true,
+    commentSheet: 'single',
+    commentBar: true,
+    takedown: true,
+    ownerLink: 'member',
+    tagRule: { strip: true, trim: true, sendId: true },
+    back: 'back',
+    idFromStore: false,
+    gift: false,
+    toastPosition: 'top',
+  },
+  /**
+   * The older single-story page: the heart follows the story's own flags, the counters (without
+   * `user_login`) give the counts only, a double tap only loves, and a tag is searched with its
+   * "#" removed but its blanks kept.
+   */
+  twin: {
+    countersBy: 'story',
+    countersWithLogin: false,
+    loveFrom: 'story',
+    doubleTap: 'love-only',
+    singleTap: true,
+    commentSheet: 'single',
+    commentBar: true,
+    takedown: true,
+    ownerLink: 'member',
+    tagRule: { strip: true, trim: false, sendId: false },
+    back: 'back',
+    idFromStore: false,
+    gift: false,
+    toastPosition: 'bottom',
+  },
+  /**
+   * The landing page of shared video links: the story id comes from the app-link hand-over
+   * (the key-value store's `id`) unless the query names one, and is kept once taken. No tap
+   * pauses or loves; the back arrow always leads to the home tab.
+   */
+  landing: {
+    countersBy: 'story',
+    countersWithLogin: false,
+    loveFrom: 'story',
+    doubleTap: 'none',
+    singleTap: false,
+    commentSheet: 'feed',
+    commentBar: false,
+    takedown: false,
+    ownerLink: 'everyone',
+    tagRule: { strip: false, trim: false, sendId: false },
+    back: 'root',
+    idFromStore: true,
+    gift: true,
+    toastPosition: 'bottom',
+  },
+};
+
+/** The kind a route names; a route naming none (or another) opens the single-story page. */
+function singleStoryKind(data: Record<string, unknown> | undefined): SingleStoryKind {
+  const kind = data?.[VIEWER_KIND];
+  return kind === 'twin' || kind === 'landing' ? kind : 'single';
 }
 
 /**
  * The pages that play one story given by its id (`no`, JSON text): the single-story page, its
  * older twin and the landing page of shared video links. The story loads at every entry and
  * its video starts from the beginning; its one video element has the id `myvideoo`, which the
- * single-story comment sheet resumes when it closes.
+ * single-story comment sheet resumes when it closes. One page for the three routes, each
+ * configured by the kind its route names (`SINGLE_STORY_RULES`).
  */
-@Directive()
-export abstract class SingleStoryPage extends StoryPlayer<DetailStory> implements OnInit {
+@Component({
+  selector: 'app-detailvideo-single',
+  templateUrl: './single-story.page.html',
+  styleUrls: ['./single-story.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-viewer]': 'kind' },
+  imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
+})
+export class SingleStoryPage extends StoryPlayer<DetailStory> implements OnInit {
   protected route = inject(ActivatedRoute);
   protected links = inject(StoryLinks);
   protected store = inject(KeyValueStorePort);
   protected storage = inject(StorageService);
 
-  protected abstract readonly rules: SingleStoryRules;
+  /** The page the route asks for. */
+  readonly kind: SingleStoryKind = singleStoryKind(this.route.snapshot.data);
+  protected readonly rules: SingleStoryRules = SINGLE_STORY_RULES[this.kind];
+  protected override readonly toastPosition: ToastPosition = this.rules.toastPosition;
 
   readonly captionControls = SINGLE_CAPTION;
   readonly actionControls = SINGLE_ACTIONS;
 
+  private readonly page = {
+    kw: signal('null'),
+    detai: signal<DetailStory | null>(null),
+    visible: signal(false),
+  };
+
   /** The story id: from the query, the hand-over, or the text "null". */
-  kw = 'null';
+  get kw(): string {
+    return this.page.kw();
+  }
+  set kw(value: string) {
+    this.page.kw.set(value);
+  }
   /** The story of the last successful detail reply. */
-  detai: DetailStory | null = null;
+  get detai(): DetailStory | null {
+    return this.page.detai();
+  }
+  set detai(value: DetailStory | null) {
+    this.page.detai.set(value);
+  }
   /** The page is the one on view (its video then carries the id the comment sheet looks for). */
-  visible = false;
+  get visible(): boolean {
+    return this.page.visible();
+  }
+  set visible(value: boolean) {
+    this.page.visible.set(value);
+  }
 
   private storeChecked = false;
   /** The query or the stored link carried an id that is not a plain id: nothing is asked. */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Type } from '@angular/core';
 import { KEY, MEDIA, WEB } from '../../../core/testing/http-testing';
 import { FakeAppLifecycle, FakeAppLinks } from '../../../core/platform/testing/fakes';
 import { signIn } from '../../../core/testing/core-testing';
@@ -13,8 +12,6 @@ import {
   createPlayerPage,
 } from '../../../story-library/testing/player-testing';
 import { GridStory } from '../../../story-library/story';
-import { NewDetailvideoPage } from '../../new-detailvideo/new-detailvideo.page';
-import { NewDetailvideoProfilePage } from '../../new-detailvideo-profile/new-detailvideo-profile.page';
 import { UserViewPage } from '../../../profiles/user-view/user-view.page';
 import { SwipeViewer } from './swipe-viewer';
 import { GIFT_SHEET } from '../../../core/slots';
@@ -39,22 +36,27 @@ function grid(id: number, extra: Partial<GridStory> = {}): GridStory {
 
 const THREE = [grid(11), grid(12), grid(13)];
 
-const VIEWERS: [string, Type<SwipeViewer>, Type<unknown>][] = [
-  ['new-detailvideo', NewDetailvideoPage, NewDetailvideoPage],
-  ['new-detailvideo-profile', NewDetailvideoProfilePage, NewDetailvideoProfilePage],
+/** The route data of each swipe-viewer route. */
+const EXPLORE = { viewer: 'explore' };
+const PROFILE = { viewer: 'profile' };
+
+const VIEWERS: [string, Record<string, unknown>][] = [
+  ['new-detailvideo', EXPLORE],
+  ['new-detailvideo-profile', PROFILE],
 ];
 
-describe.each(VIEWERS)('%s', (_route, component, module) => {
+describe.each(VIEWERS)('%s', (_route, data) => {
   let t: PlayerBed<SwipeViewer>;
 
   /** Opens the viewer with a hand-over and enters it. */
   async function open(query: Record<string, string>): Promise<void> {
     const bed = configurePlayerBed({
-      module,
+      module: SwipeViewer,
       query,
+      data,
       providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
     });
-    t = createPlayerPage(component, bed);
+    t = createPlayerPage(SwipeViewer, bed);
     t.page.ionViewWillEnter();
     await t.settle();
   }
@@ -415,7 +417,7 @@ describe.each(VIEWERS)('%s', (_route, component, module) => {
 
 describe('the gift button', () => {
   it("stands where the viewer's rule says; a tap pauses and opens the gift sheet for the author", async () => {
-    const t = await open(NewDetailvideoPage, NewDetailvideoPage);
+    const t = await open(EXPLORE);
     expect(t.el.querySelector('[data-action="gift"]')).toBeNull();
     await t.swipeTo(2);
     const button = t.el.querySelector<HTMLElement>('[data-slide="2"] [data-action="gift"]');
@@ -429,26 +431,27 @@ describe('the gift button', () => {
 
   const list = [grid(11, { no: 7 }), grid(12, { no: '7' }), grid(13, { no: 2 })];
 
-  async function open<P extends SwipeViewer>(component: Type<P>, module: Type<unknown>) {
+  async function open(data: Record<string, unknown>) {
     signIn('7', 'tok-7');
     const bed = configurePlayerBed({
-      module,
+      module: SwipeViewer,
       query: { dat: JSON.stringify(list), i: '0' },
+      data,
       providers: [{ provide: GIFT_SHEET, useValue: openGiftSheet }],
     });
-    const t = createPlayerPage(component, bed);
+    const t = createPlayerPage(SwipeViewer, bed);
     t.page.ionViewWillEnter();
     await t.settle();
     return t;
   }
 
   it("the profile viewer decides per slide: never on the member's own stories", async () => {
-    const t = await open(NewDetailvideoProfilePage, NewDetailvideoProfilePage);
+    const t = await open(PROFILE);
     expect([0, 1, 2].map((i) => t.page.giftOffered(i))).toEqual([false, false, true]);
   });
 
   it('the story viewer follows the current story, from entry and at every swipe', async () => {
-    const t = await open(NewDetailvideoPage, NewDetailvideoPage);
+    const t = await open(EXPLORE);
     expect(t.page.giftOffered(2)).toBe(false); // the current story is the member's own
     await t.swipeTo(2);
     expect([0, 1, 2].map((i) => t.page.giftOffered(i))).toEqual([true, true, true]);
@@ -458,10 +461,11 @@ describe('the gift button', () => {
 
   it('a guest is never offered a gift', async () => {
     const bed = configurePlayerBed({
-      module: NewDetailvideoPage,
+      module: SwipeViewer,
       query: { dat: JSON.stringify(list), i: '2' },
+      data: EXPLORE,
     });
-    const t = createPlayerPage(NewDetailvideoPage, bed);
+    const t = createPlayerPage(SwipeViewer, bed);
     t.page.ionViewWillEnter();
     await t.settle();
     expect(t.page.giftOffered(2)).toBe(false);

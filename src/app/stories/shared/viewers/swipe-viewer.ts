@@ -1,4 +1,13 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -28,7 +37,12 @@ import {
   storyId,
 } from '../../../story-library/story';
 import { sameId } from '../../../core/ids';
-import { SlideControls } from '../../../story-library/player/slide/story-slide.component';
+import {
+  SlideControls,
+  StorySlideComponent,
+} from '../../../story-library/player/slide/story-slide.component';
+import { StoryPicturePipe } from '../../../story-library/player/slide/story-slide.pipes';
+import { SwipeViewerKind, VIEWER_KIND } from './viewer-kinds';
 
 /** The swipe viewers' slides: plain name and tags, the badges and the verified mark. */
 const VIEWER_SLIDE: SlideControls = {
@@ -60,26 +74,67 @@ export const VIEWER_ICONS = {
   trashOutline,
 };
 
+/** The kind a route names; a route naming none (or another) opens the explore viewer. */
+function swipeViewerKind(data: Record<string, unknown> | undefined): SwipeViewerKind {
+  return data?.[VIEWER_KIND] === 'profile' ? 'profile' : 'explore';
+}
+
 /**
  * The swipe viewers of a list handed over by the opening screen (`dat`, the JSON text of a
  * list of grid-form stories, and `i`, the position of the tapped story): one slide per story,
  * one video per slide, starting at the tapped story. Counters ask with `user_login` (empty for
  * a guest) and the key headers (`usertoken` empty for a guest).
+ *
+ * Its route names the viewer: `explore`, opened by the own-profile tab (own and loved stories),
+ * the explore tab and the search results, or `profile`, opened from another member's profile
+ * and from the landing page of profile links. They differ only in where the gift button stands.
  */
-@Directive()
-export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
+@Component({
+  selector: 'app-new-detailvideo',
+  templateUrl: './swipe-viewer.page.html',
+  styleUrls: ['./swipe-viewer.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-viewer]': 'kind' },
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicModule, StorySlideComponent, StoryPicturePipe, TranslatePipe],
+})
+export class SwipeViewer extends StoryPlayer<Story> implements OnInit {
   protected route = inject(ActivatedRoute);
   protected deepLinks = inject(DeepLinkService);
 
+  /** The viewer the route asks for. */
+  readonly kind: SwipeViewerKind = swipeViewerKind(this.route.snapshot.data);
+
   readonly slideControls = VIEWER_SLIDE;
 
-  /** The slides: the handed-over list, once the viewer has been entered. */
-  lists: Story[] = [];
-  /** The slide shown first: the tapped story. */
-  startIndex = 0;
+  private readonly viewer = {
+    lists: signal<Story[]>([]),
+    startIndex: signal(0),
+    actionless: signal<boolean[]>([]),
+  };
 
+  /** The slides: the handed-over list, once the viewer has been entered. */
+  get lists(): Story[] {
+    return this.viewer.lists();
+  }
+  set lists(value: Story[]) {
+    this.viewer.lists.set(value);
+  }
+  /** The slide shown first: the tapped story. */
+  get startIndex(): number {
+    return this.viewer.startIndex();
+  }
+  set startIndex(value: number) {
+    this.viewer.startIndex.set(value);
+  }
   /** Per slide: the record's id is not a plain id, so it is shown without actions. */
-  actionless: boolean[] = [];
+  get actionless(): boolean[] {
+    return this.viewer.actionless();
+  }
+  set actionless(value: boolean[]) {
+    this.viewer.actionless.set(value);
+  }
 
   private handedOver: Story[] = [];
 
@@ -109,8 +164,24 @@ export abstract class SwipeViewer extends StoryPlayer<Story> implements OnInit {
     return { ...countersRequest(id, this.session.userId() ?? ''), headers: 'member' };
   }
 
-  /** Whether the gift button stands on a slide (each viewer has its own rule). */
-  abstract giftOffered(position: number): boolean;
+  /**
+   * Whether the gift button stands on a slide, for a member only. The explore viewer holds one
+   * flag for every slide, belonging to the current story; the profile viewer decides per
+   * slide from that slide's own record: not on the member's own stories.
+   */
+  giftOffered(position: number): boolean {
+    if (!this.memberView) return false;
+    return this.kind === 'profile' ? !this.ownStory(this.storyAt(position)) : this.statGift();
+  }
+
+  /** The explore viewer's gift flag of the current story, set on a member's entry and every change of slide. */
+  private readonly statGift = signal(false);
+
+  protected override makeCurrent(position: number, loadCounters: boolean): void {
+    if (this.kind === 'explore' && this.memberView)
+      this.statGift.set(!this.ownStory(this.storyAt(position)));
+    super.makeCurrent(position, loadCounters);
+  }
 
   /** The member's own story (ids compared as text). */
   protected ownStory(story: Story | null): boolean {

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+/**
+ * The footer bar of a screen's primary action(s): the projected buttons in an `ion-footer`
+ * that bottom toasts stand above (`data-toast-anchor`), inside a toolbar unless the screen
+ * draws its own bar (`toolbar` false). The host draws no box, so the footer stays the page's
+ * own last row below `ion-content`.
+ */
+@Component({
+  selector: 'app-action-footer',
+  template: `<ion-footer data-toast-anchor [attr.data-part]="part() ?? null">
+      @if (toolbar()) {
+        <ion-toolbar><ng-container [ngTemplateOutlet]="actions"></ng-container></ion-toolbar>
+      } @else {
+        <ng-container [ngTemplateOutlet]="actions"></ng-container>
+      }
+    </ion-footer>
+    <ng-template #actions><ng-content></ng-content></ng-template>`,
+  styles: [':host { display: contents; }'],
+  imports: [IonicModule, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActionFooterComponent {
+  /** Whether the buttons sit in an `ion-toolbar` (default true). */
+  readonly toolbar = input(true);
+  /** The footer's `data-part` name, for screens whose tests look for it. */
+  readonly part = input<string>();
+}
