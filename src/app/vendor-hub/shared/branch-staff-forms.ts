@@ -1,5 +1,5 @@
 import { strictId } from '../../core/ids';
-import { FormField } from './vendor-fields.component';
+import { FormField } from '../../core/kit/field-list.component';
 import { FormValues, RequiredField, sent } from './vendor-form';
 import { FormScreen, VendorFormPage } from './vendor-form-page';
 import { queryId, queryRecord } from './vendor-ids';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { FailureStatus } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { UtilService } from '../../core/util.service';
-import { FormField } from './vendor-fields.component';
+import { FormField } from '../../core/kit/field-list.component';
 import {
   FormValues,
   PeriodCheck,

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
-import { FormField } from './vendor-fields.component';
+import { FormField } from '../../core/kit/field-list.component';
 import {
   FormValues,
   PeriodCheck,

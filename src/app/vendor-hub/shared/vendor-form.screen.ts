@@ -18,7 +18,7 @@ import {
   GOODS,
   SERVICE,
 } from './package-forms';
-import { VendorFieldsComponent } from './vendor-fields.component';
+import { FieldListComponent } from '../../core/kit/field-list.component';
 import { VendorFormKit } from './vendor-form';
 import { VendorFormPage } from './vendor-form-page';
 import { AddVenueForm, EditVenueForm } from './venue-forms';
@@ -54,7 +54,7 @@ export type VendorFormName = keyof typeof VENDOR_FORMS;
   styleUrls: ['./vendor-pages.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VendorFormKit],
-  imports: [IonicModule, VendorFieldsComponent, ScreenHeaderComponent],
+  imports: [IonicModule, FieldListComponent, ScreenHeaderComponent],
   host: { '[attr.data-screen]': 'screen' },
 })
 export class VendorFormScreen implements OnInit {

@@ -13,7 +13,7 @@ import {
 } from '../testing/vendor-testing';
 import { By } from '@angular/platform-browser';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
-import { pickedDate, pickedTime } from './vendor-fields.component';
+import { pickedDate, pickedTime } from '../../core/kit/field-list.component';
 import { FormValues } from './vendor-form';
 import { VendorFormName, VendorFormScreen } from './vendor-form.screen';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
