@@ -60,7 +60,7 @@ test.describe('venues', () => {
   }) => {
     await app.startApp(page, { storage: { ...VENDOR, ob_dl: 'ar' } });
     await app.navigate(page, '/add-barang?userId=1&venueId=11');
-    const add = 'app-add-barang';
+    const add = 'app-vendor-form[data-screen="add-barang"]';
     await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Barang');
     for (const key of ['package_name', 'price', 'service_charge']) {
       const field = page
@@ -85,7 +85,7 @@ test.describe('venues', () => {
     await app.startApp(page, { storage: VENDOR });
     await app.navigate(page, '/vendor?id=1&name=Ahmad%20Fauzi');
     await page.locator('app-vendor [data-action="addVenue"]').click();
-    const add = 'app-add-venue';
+    const add = 'app-vendor-form[data-screen="add-venue"]';
     await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Venue');
     await input(page, add, 'name').fill('Kedai Amanah');
     await input(page, add, 'name').fill('');
@@ -116,7 +116,7 @@ test.describe('venues', () => {
     ]);
 
     await page.locator(`${list} [data-action="addVenue"]`).click();
-    const add = 'app-add-venue';
+    const add = 'app-vendor-form[data-screen="add-venue"]';
     await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Venue');
     await submit(page, add);
     await expect(toast(page, 'Harap isi nama')).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('venues', () => {
       .nth(1)
       .locator('[data-action="editVenue"]')
       .click();
-    const edit = 'app-edit-venue';
+    const edit = 'app-vendor-form[data-screen="edit-venue"]';
     await expect(input(page, edit, 'name')).toHaveValue('Kedai Amanah');
     await expect(page.locator(`${edit} [data-field="photo"] img`)).toHaveAttribute(
       'src',
@@ -213,7 +213,7 @@ test.describe('branches and staff', () => {
       'Cabang',
     ]);
     await page.locator(`${HUB} [data-action="addCabang"]`).click();
-    const add = 'app-add-venue-spot';
+    const add = 'app-vendor-form[data-screen="add-venue-spot"]';
     await input(page, add, 'name').fill('Berkah Cimahi');
     await input(page, add, 'address').fill('Jl. Cimahi 3');
     await input(page, add, 'email').fill('cimahi@example.test');
@@ -254,7 +254,7 @@ test.describe('branches and staff', () => {
       ['Dewi', '0813000002'],
     ]) {
       await page.locator(`${detail} [data-action="addSdm"]`).click();
-      const sdm = 'app-add-sdm';
+      const sdm = 'app-vendor-form[data-screen="add-sdm"]';
       await expect(page.locator(`${sdm} ion-title`)).toHaveText('Tambah Karyawan');
       await input(page, sdm, 'name').fill(name);
       await input(page, sdm, 'email').fill(`${name.toLowerCase()}@example.test`);
@@ -329,7 +329,7 @@ test.describe('packages', () => {
     await expect(choice.locator('.alert-sub-title')).toHaveText('Tambah Produk');
     await choice.locator('button', { hasText: 'Jasa' }).click();
 
-    const add = 'app-add-jasa';
+    const add = 'app-vendor-form[data-screen="add-jasa"]';
     await expect(page.locator(`${add} ion-title`)).toHaveText('Tambah Jasa');
     await input(page, add, 'package_name').fill('Manasik Haji');
     await pickPhoto(page, add);
@@ -438,7 +438,7 @@ test.describe('packages', () => {
     );
 
     await page.locator(`${detail} [data-action="addTermin"]`).click();
-    const plan = 'app-add-termin';
+    const plan = 'app-vendor-form[data-screen="add-termin"]';
     await submit(page, plan);
     await expect(toast(page, 'Harap pilih waktu cicilan')).toBeVisible();
     await choose(page, plan, 'installment_title', '2 Tahun');
@@ -514,7 +514,7 @@ test.describe('packages', () => {
       '2.5%',
     );
     await page.locator(`${detail} [data-action="editProduct"]`).click();
-    const edit = 'app-edit-jasa';
+    const edit = 'app-vendor-form[data-screen="edit-jasa"]';
     await expect(input(page, edit, 'tax')).toHaveValue('2.5');
     await submit(page, edit);
     await expect(toast(page, 'Produk berhasil diubah')).toBeVisible();
@@ -547,7 +547,7 @@ test.describe('the shop shows the vendor packages', () => {
     await page.locator(`${HUB} [data-tab="package"]`).click();
     await page.locator(`${HUB} [data-action="addPackage"]`).click();
     await page.locator('ion-alert button', { hasText: 'Jasa' }).click();
-    const add = 'app-add-jasa';
+    const add = 'app-vendor-form[data-screen="add-jasa"]';
     await input(page, add, 'package_name').fill('Bimbingan Manasik Keluarga');
     await pickPhoto(page, add);
     await input(page, add, 'package_details').fill('Bimbingan manasik untuk satu keluarga');

@@ -1,47 +1,29 @@
 import { Routes } from '@angular/router';
 
+const vendorForm = () => import('./shared/vendor-form.screen').then((m) => m.VendorFormScreen);
+
 /** Vendor venues, catalogue and questionnaires: the screen entries of the root route table. */
 export const vendorRoutes: Routes = [
   {
     path: 'vendor',
     loadComponent: () => import('./vendor/vendor.page').then((m) => m.VendorPage),
   },
-  {
-    path: 'add-venue',
-    loadComponent: () => import('./add-venue/add-venue.page').then((m) => m.AddVenuePage),
-  },
-  {
-    path: 'edit-venue',
-    loadComponent: () => import('./edit-venue/edit-venue.page').then((m) => m.EditVenuePage),
-  },
+  { path: 'add-venue', loadComponent: vendorForm, data: { form: 'add-venue' } },
+  { path: 'edit-venue', loadComponent: vendorForm, data: { form: 'edit-venue' } },
   {
     path: 'detail-venue-vendor',
     loadComponent: () =>
       import('./detail-venue-vendor/detail-venue-vendor.page').then((m) => m.DetailVenueVendorPage),
   },
-  {
-    path: 'add-venue-spot',
-    loadComponent: () =>
-      import('./add-venue-spot/add-venue-spot.page').then((m) => m.AddVenueSpotPage),
-  },
-  {
-    path: 'edit-venue-spot',
-    loadComponent: () =>
-      import('./edit-venue-spot/edit-venue-spot.page').then((m) => m.EditVenueSpotPage),
-  },
+  { path: 'add-venue-spot', loadComponent: vendorForm, data: { form: 'add-venue-spot' } },
+  { path: 'edit-venue-spot', loadComponent: vendorForm, data: { form: 'edit-venue-spot' } },
   {
     path: 'detail-cabang-venue',
     loadComponent: () =>
       import('./detail-cabang-venue/detail-cabang-venue.page').then((m) => m.DetailCabangVenuePage),
   },
-  {
-    path: 'add-sdm',
-    loadComponent: () => import('./add-sdm/add-sdm.page').then((m) => m.AddSdmPage),
-  },
-  {
-    path: 'edit-sdm',
-    loadComponent: () => import('./edit-sdm/edit-sdm.page').then((m) => m.EditSdmPage),
-  },
+  { path: 'add-sdm', loadComponent: vendorForm, data: { form: 'add-sdm' } },
+  { path: 'edit-sdm', loadComponent: vendorForm, data: { form: 'edit-sdm' } },
   {
     path: 'detail-sdm-venue',
     loadComponent: () =>
@@ -57,39 +39,18 @@ export const vendorRoutes: Routes = [
     loadComponent: () =>
       import('./detail-donasi-venue/detail-donasi-venue.page').then((m) => m.DetailDonasiVenuePage),
   },
-  {
-    path: 'add-barang',
-    loadComponent: () => import('./add-barang/add-barang.page').then((m) => m.AddBarangPage),
-  },
-  {
-    path: 'add-jasa',
-    loadComponent: () => import('./add-jasa/add-jasa.page').then((m) => m.AddJasaPage),
-  },
-  {
-    path: 'add-donasi',
-    loadComponent: () => import('./add-donasi/add-donasi.page').then((m) => m.AddDonasiPage),
-  },
-  {
-    path: 'edit-barang',
-    loadComponent: () => import('./edit-barang/edit-barang.page').then((m) => m.EditBarangPage),
-  },
-  {
-    path: 'edit-jasa',
-    loadComponent: () => import('./edit-jasa/edit-jasa.page').then((m) => m.EditJasaPage),
-  },
-  {
-    path: 'edit-donasi',
-    loadComponent: () => import('./edit-donasi/edit-donasi.page').then((m) => m.EditDonasiPage),
-  },
+  { path: 'add-barang', loadComponent: vendorForm, data: { form: 'add-barang' } },
+  { path: 'add-jasa', loadComponent: vendorForm, data: { form: 'add-jasa' } },
+  { path: 'add-donasi', loadComponent: vendorForm, data: { form: 'add-donasi' } },
+  { path: 'edit-barang', loadComponent: vendorForm, data: { form: 'edit-barang' } },
+  { path: 'edit-jasa', loadComponent: vendorForm, data: { form: 'edit-jasa' } },
+  { path: 'edit-donasi', loadComponent: vendorForm, data: { form: 'edit-donasi' } },
   {
     path: 'detail-barang-venue',
     loadComponent: () =>
       import('./detail-barang-venue/detail-barang-venue.page').then((m) => m.DetailBarangVenuePage),
   },
-  {
-    path: 'add-termin',
-    loadComponent: () => import('./add-termin/add-termin.page').then((m) => m.AddTerminPage),
-  },
+  { path: 'add-termin', loadComponent: vendorForm, data: { form: 'add-termin' } },
   {
     path: 'add-question',
     loadComponent: () => import('./add-question/add-question.page').then((m) => m.AddQuestionPage),

@@ -1,4 +1,5 @@
 import { ChallengeKind } from '../../core/challenge.service';
+import { RequiredField, firstMissingField } from '../../core/kit/required-fields';
 import { Challenge, shownText } from './challenge-records';
 import { ChallengeFormBody } from './challenges-requests';
 
@@ -96,11 +97,17 @@ export function challengeFormBody(values: ChallengeFormValues): ChallengeFormBod
   return body;
 }
 
-/** Name, kind and both dates hold more than blanks (nothing else is required of the fields). */
+/** The required fields; the form names none of them on its own (one text for all). */
+const REQUIRED: readonly RequiredField[] = ['namach', 'tipech', 'startdate', 'enddate'].map(
+  (key) => ({ key, message: key }),
+);
+
+/**
+ * Name, kind and both dates hold more than blanks (the kit's required check; nothing else is
+ * required of the fields).
+ */
 export function requiredFilled(values: ChallengeFormValues): boolean {
-  return (['namach', 'tipech', 'startdate', 'enddate'] as const).every(
-    (field) => shownText(values[field]).trim() !== '',
-  );
+  return firstMissingField({ ...values }, REQUIRED) === null;
 }
 
 /** A count a field holds: empty, or a whole number of 0 or more. */

@@ -1,6 +1,15 @@
-import { FormField } from './vendor-fields.component';
+import { strictId } from '../../core/ids';
+import { FormField } from '../../core/kit/field-list.component';
 import { FormValues, RequiredField, sent } from './vendor-form';
+import { FormScreen, VendorFormPage } from './vendor-form-page';
+import { queryId, queryRecord } from './vendor-ids';
 import { Branch, Employee } from './vendor-records';
+import {
+  branchStoreRequest,
+  branchUpdateRequest,
+  staffStoreRequest,
+  staffUpdateRequest,
+} from './vendor-requests';
 
 /*
  * The fields of the branch and staff forms. The add and edit forms of each share their texts,
@@ -90,4 +99,98 @@ export function staffFields(v: FormValues) {
     can_verify: sent(v['can_verify']),
     can_approve: sent(v['can_approve']),
   };
+}
+
+const ADD_BRANCH: FormScreen = {
+  title: 'Tambah Cabang',
+  fields: BRANCH_ADD_FIELDS,
+  checks: BRANCH_CHECKS,
+};
+
+/** A new branch of a venue; it may take transactions (ticked) and be the head branch (not). */
+export class AddVenueSpotForm extends VendorFormPage {
+  readonly venueId = queryId(this.query.get('venueId'));
+  values: FormValues = { can_transaction: 'y', is_pusat: '' };
+  protected screen(): FormScreen {
+    return ADD_BRANCH;
+  }
+
+  async submit(): Promise<void> {
+    if (this.venueId === null || !this.complete()) return;
+    const result = await this.api.request(
+      branchStoreRequest(this.venueId, branchFields(this.values, true)),
+    );
+    await this.kit.finish(result);
+  }
+}
+
+const EDIT_BRANCH: FormScreen = {
+  title: 'Edit Cabang',
+  fields: BRANCH_EDIT_FIELDS,
+  checks: BRANCH_CHECKS,
+};
+
+/** A branch's name, address, e-mail and phone; its two flags stay as they were set. */
+export class EditVenueSpotForm extends VendorFormPage {
+  private readonly branch = queryRecord<Branch>(this.query.get('details'));
+  private readonly branchId = strictId(this.branch?.ID);
+  values: FormValues = branchValues(this.branch);
+  protected screen(): FormScreen {
+    return EDIT_BRANCH;
+  }
+
+  async submit(): Promise<void> {
+    if (this.branchId === null || !this.complete()) return;
+    const result = await this.api.request(
+      branchUpdateRequest(this.branchId, branchFields(this.values, false)),
+    );
+    await this.kit.finish(result);
+  }
+}
+
+const ADD_STAFF: FormScreen = {
+  title: 'Tambah Karyawan',
+  fields: STAFF_FIELDS,
+  checks: STAFF_CHECKS,
+};
+
+/** A new staff member of a branch; the three rights start ticked. */
+export class AddSdmForm extends VendorFormPage {
+  readonly branchId = queryId(this.query.get('cabangId'));
+  values: FormValues = { status: 'y', can_verify: 'y', can_approve: 'y' };
+  protected screen(): FormScreen {
+    return ADD_STAFF;
+  }
+
+  async submit(): Promise<void> {
+    if (this.branchId === null || !this.complete()) return;
+    const result = await this.api.request(
+      staffStoreRequest(this.branchId, staffFields(this.values)),
+    );
+    await this.kit.finish(result);
+  }
+}
+
+const EDIT_STAFF: FormScreen = {
+  title: 'Edit Karyawan',
+  fields: STAFF_FIELDS,
+  checks: STAFF_CHECKS,
+};
+
+/** A staff member's name, e-mail, phone and rights. */
+export class EditSdmForm extends VendorFormPage {
+  private readonly staff = queryRecord<Employee>(this.query.get('details'));
+  private readonly staffId = strictId(this.staff?.ID);
+  values: FormValues = staffValues(this.staff);
+  protected screen(): FormScreen {
+    return EDIT_STAFF;
+  }
+
+  async submit(): Promise<void> {
+    if (this.staffId === null || !this.complete()) return;
+    const result = await this.api.request(
+      staffUpdateRequest(this.staffId, staffFields(this.values)),
+    );
+    await this.kit.finish(result);
+  }
 }

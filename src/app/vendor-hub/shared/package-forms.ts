@@ -1,8 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { FailureStatus } from '../../core/api.service';
 import { CONNECTION_FAILURE_TEXT } from '../../core/app-constants';
 import { UtilService } from '../../core/util.service';
-import { FormField } from './vendor-fields.component';
+import { FormField } from '../../core/kit/field-list.component';
 import {
   FormValues,
   PeriodCheck,
@@ -17,7 +17,13 @@ import { FormScreen, VendorFormPage } from './vendor-form-page';
 import { strictId } from '../../core/ids';
 import { queryId, queryRecord } from './vendor-ids';
 import { VendorPackage } from './vendor-records';
-import { Fields, packageStoreRequest, packageUpdateRequest } from './vendor-requests';
+import { INTERVAL_TEXTS } from './instalment-texts';
+import {
+  Fields,
+  packageStoreRequest,
+  packageUpdateRequest,
+  planStoreRequest,
+} from './vendor-requests';
 
 /*
  * The package forms of the three kinds, described once: every field with its label, input, the
@@ -410,12 +416,20 @@ export function packageValues(kind: PackageKindForms, record: VendorPackage | nu
 }
 
 /** An add form of one kind: checks, uploads the package with its photo, back to the hub. */
-@Directive()
-export abstract class AddPackagePage extends VendorFormPage {
+export class AddPackageForm extends VendorFormPage {
   private util = inject(UtilService);
-  /** The kind's description (a method, so that it is there while the screen is built). */
-  protected abstract kindForms(): PackageKindForms;
   readonly venueId = queryId(this.query.get('venueId'));
+  values: FormValues;
+
+  constructor(private readonly forms: PackageKindForms) {
+    super();
+    this.values = { ...forms.add.start };
+  }
+
+  /** The kind's description. */
+  protected kindForms(): PackageKindForms {
+    return this.forms;
+  }
 
   protected screen(): FormScreen {
     return this.kindForms().add;
@@ -444,12 +458,20 @@ export abstract class AddPackagePage extends VendorFormPage {
  * An edit form of one kind: no field is required, but a number field that holds a value must be
  * readable by its rule; sends every field, then back past the package page.
  */
-@Directive()
-export abstract class EditPackagePage extends VendorFormPage {
-  /** The kind's description (a method, so that it is there while the screen is built). */
-  protected abstract kindForms(): PackageKindForms;
+export class EditPackageForm extends VendorFormPage {
   protected readonly record = queryRecord<VendorPackage>(this.query.get('details'));
   readonly packageId = strictId(this.record?.ID);
+  values: FormValues;
+
+  constructor(private readonly forms: PackageKindForms) {
+    super();
+    this.values = packageValues(forms, this.record);
+  }
+
+  /** The kind's description. */
+  protected kindForms(): PackageKindForms {
+    return this.forms;
+  }
 
   protected screen(): FormScreen {
     return this.kindForms().edit;
@@ -462,5 +484,59 @@ export abstract class EditPackagePage extends VendorFormPage {
     const body = packageBody(this.kindForms().edit.sends, this.sendable());
     const result = await this.api.request(packageUpdateRequest(this.packageId, login, body));
     await this.kit.finish(result, 2);
+  }
+}
+
+const ADD_PLAN: FormScreen = {
+  title: 'Tambah Termin',
+  fields: [
+    {
+      key: 'installment_title',
+      kind: 'select',
+      label: 'Waktu Cicilan',
+      placeholder: 'Pilih Cicilan',
+      options: ['1', '2', '3', '4', '5'].map((v) => ({ value: v, label: `${v} Tahun` })),
+    },
+    { key: 'dp', kind: 'number', label: 'DP', placeholder: 'Jumlah DP' },
+    { key: 'interest', kind: 'number', label: 'Bunga(%)', placeholder: 'Bunga' },
+    {
+      key: 'interval',
+      kind: 'select',
+      label: 'Waktu Pembayaran',
+      placeholder: 'Pilih Cicilan',
+      options: Object.entries(INTERVAL_TEXTS).map(([value, label]) => ({ value, label })),
+    },
+  ],
+  checks: [
+    { key: 'installment_title', message: 'Harap pilih waktu cicilan' },
+    { key: 'interval', message: 'Harap pilih waktu pembayaran' },
+    { key: 'interest', message: 'Harap isi bunga' },
+  ],
+  rules: [
+    { key: 'dp', rule: 'amount', message: 'vendor_dp_tidak_valid' },
+    { key: 'interest', rule: 'percent', message: 'vendor_bunga_persen' },
+  ],
+};
+
+/** One instalment plan of a package: length, down payment, interest and payment interval. */
+export class AddTerminForm extends VendorFormPage {
+  readonly packageId = queryId(this.query.get('packageId'));
+  values: FormValues = {};
+  protected screen(): FormScreen {
+    return ADD_PLAN;
+  }
+
+  async submit(): Promise<void> {
+    if (this.packageId === null || !this.complete()) return;
+    const v = this.sendable();
+    const result = await this.api.request(
+      planStoreRequest(this.packageId, {
+        installment_title: sent(v['installment_title']),
+        dp: sent(v['dp']),
+        interest: sent(v['interest']),
+        interval: sent(v['interval']),
+      }),
+    );
+    await this.kit.finish(result);
   }
 }

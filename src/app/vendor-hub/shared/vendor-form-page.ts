@@ -1,8 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { SessionService } from '../../core/session.service';
-import { FormField } from './vendor-fields.component';
+import { FormField } from '../../core/kit/field-list.component';
 import {
   FormValues,
   PeriodCheck,
@@ -26,11 +26,10 @@ export interface FormScreen {
 }
 
 /**
- * What every vendor form screen shares: a header with its title, the fields drawn by the kit,
- * and a "Submit" button (the template `vendor-form-page.html`). A screen gives its title,
- * fields, starting values, required fields and what `submit` sends.
+ * One vendor form, as the form screen (`VendorFormScreen`) shows it: its title, fields,
+ * starting values, required fields and what `submit` sends. Made in the screen's injection
+ * context, so that it reads the screen's route and kit.
  */
-@Directive()
 export abstract class VendorFormPage {
   protected api = inject(ApiService);
   protected session = inject(SessionService);

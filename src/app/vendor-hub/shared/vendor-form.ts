@@ -6,20 +6,16 @@ import { ApiResult } from '../../core/api.service';
 import { CameraPort } from '../../core/platform/ports';
 import { LoggerService } from '../../core/logger.service';
 import { UtilService } from '../../core/util.service';
+import { pickLibraryPhoto } from '../../core/kit/field-list.component';
+import { FormValues, RequiredField, isBlank } from '../../core/kit/required-fields';
 
 /*
  * The vendor form kit every vendor screen uses: the required check, the box flags, the delete
  * confirmation, what a successful add or edit does, and the photo from the library.
  */
 
-/** A form's values by field; a field that has never held a value is absent (undefined). */
-export type FormValues = Record<string, string | number | null | undefined>;
-
-/** One required field: its key and the toast that names it. */
-export interface RequiredField {
-  key: string;
-  message: string;
-}
+export type { FormValues, RequiredField } from '../../core/kit/required-fields';
+export { firstMissing, isBlank } from '../../core/kit/required-fields';
 
 /**
  * How a field's value is read before it is sent:
@@ -53,13 +49,6 @@ export interface PeriodCheck {
 
 /** The dictionary key of an amount above what the app holds exactly. */
 export const AMOUNT_TOO_LARGE = 'vendor_jumlah_terlalu_besar';
-
-/** A value that holds nothing but blanks counts as no value. */
-export function isBlank(value: unknown): boolean {
-  return (
-    value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
-  );
-}
 
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 const PLAIN_WHOLE = /^\d+$/;
@@ -121,7 +110,7 @@ function periodBroken(values: FormValues, period: PeriodCheck): boolean {
 
 /**
  * The first reason the form may not be sent, or null: each required field in checking order
- * (missing while it holds no value or only blanks), each followed by its own rule; then the rules
+ * (missing by the kit's required check: no value or only blanks), each followed by its own rule; then the rules
  * of the fields that are not required, in their order; then the period.
  */
 export function firstRefusal(values: FormValues, checks: FormChecks): FormRefusal | null {
@@ -146,12 +135,6 @@ export function firstRefusal(values: FormValues, checks: FormChecks): FormRefusa
   }
   if (checks.period && periodBroken(values, checks.period)) return { key: checks.period.message };
   return null;
-}
-
-/** The message of the first missing field in checking order, or null when all are there. */
-export function firstMissing(values: FormValues, checks: readonly RequiredField[]): string | null {
-  const refusal = firstRefusal(values, { required: checks });
-  return refusal && 'text' in refusal ? refusal.text : null;
 }
 
 /**
@@ -262,13 +245,6 @@ export class VendorFormKit {
    * cancels or the picker fails (nothing is shown then).
    */
   async pickPhoto(): Promise<string | null> {
-    try {
-      const picture = await this.camera.takePicture({ source: 'library', as: 'base64' });
-      if (!picture?.base64) return null;
-      return `data:image/jpeg;base64,${picture.base64}`;
-    } catch (e) {
-      this.logger.warn('the picture could not be picked', e);
-      return null;
-    }
+    return pickLibraryPhoto(this.camera, this.logger);
   }
 }

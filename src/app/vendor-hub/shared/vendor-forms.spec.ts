@@ -1,17 +1,3 @@
-import { Type } from '@angular/core';
-import { AddBarangPage } from '../add-barang/add-barang.page';
-import { AddDonasiPage } from '../add-donasi/add-donasi.page';
-import { AddJasaPage } from '../add-jasa/add-jasa.page';
-import { AddSdmPage } from '../add-sdm/add-sdm.page';
-import { AddTerminPage } from '../add-termin/add-termin.page';
-import { AddVenueSpotPage } from '../add-venue-spot/add-venue-spot.page';
-import { AddVenuePage } from '../add-venue/add-venue.page';
-import { EditBarangPage } from '../edit-barang/edit-barang.page';
-import { EditDonasiPage } from '../edit-donasi/edit-donasi.page';
-import { EditJasaPage } from '../edit-jasa/edit-jasa.page';
-import { EditSdmPage } from '../edit-sdm/edit-sdm.page';
-import { EditVenueSpotPage } from '../edit-venue-spot/edit-venue-spot.page';
-import { EditVenuePage } from '../edit-venue/edit-venue.page';
 import {
   WEB,
   fail,
@@ -27,9 +13,10 @@ import {
 } from '../testing/vendor-testing';
 import { By } from '@angular/platform-browser';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
-import { pickedDate, pickedTime } from './vendor-fields.component';
+import { pickedDate, pickedTime } from '../../core/kit/field-list.component';
 import { FormValues } from './vendor-form';
-import { VendorFormPage } from './vendor-form-page';
+import { VendorFormName, VendorFormScreen } from './vendor-form.screen';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/AA==';
 const SERVICE_RECORD = {
@@ -44,28 +31,25 @@ const SERVICE_RECORD = {
   PercentageCommission: 'tiga',
 };
 
-type Form = [Type<unknown>, Type<VendorFormPage>, Record<string, string>];
+type Form = [VendorFormName, Record<string, string>];
 const FORMS = {
-  addVenue: [AddVenuePage, AddVenuePage, { id: '99' }],
+  addVenue: ['add-venue', { id: '99' }],
   editVenue: [
-    EditVenuePage,
-    EditVenuePage,
+    'edit-venue',
     { id: '99', venueId: '11', venueName: 'Kedai', venueAddress: 'Jl. Dago' },
   ],
-  addBranch: [AddVenueSpotPage, AddVenueSpotPage, { venueId: '11' }],
+  addBranch: ['add-venue-spot', { venueId: '11' }],
   editBranch: [
-    EditVenueSpotPage,
-    EditVenueSpotPage,
+    'edit-venue-spot',
     {
       userId: '99',
       venueId: '11',
       details: JSON.stringify({ ID: 21, Name: 'Dago', Address: 'Jl', Email: 'e', PhoneNo: '' }),
     },
   ],
-  addStaff: [AddSdmPage, AddSdmPage, { cabangId: '21' }],
+  addStaff: ['add-sdm', { cabangId: '21' }],
   editStaff: [
-    EditSdmPage,
-    EditSdmPage,
+    'edit-sdm',
     {
       cabangId: '21',
       venueId: '11',
@@ -80,12 +64,11 @@ const FORMS = {
       }),
     },
   ],
-  addGoods: [AddBarangPage, AddBarangPage, { userId: '99', venueId: '11' }],
-  addService: [AddJasaPage, AddJasaPage, { userId: '99', venueId: '11' }],
-  addDonation: [AddDonasiPage, AddDonasiPage, { userId: '99', venueId: '11' }],
+  addGoods: ['add-barang', { userId: '99', venueId: '11' }],
+  addService: ['add-jasa', { userId: '99', venueId: '11' }],
+  addDonation: ['add-donasi', { userId: '99', venueId: '11' }],
   editGoods: [
-    EditBarangPage,
-    EditBarangPage,
+    'edit-barang',
     {
       userId: '99',
       details: JSON.stringify({
@@ -104,14 +87,9 @@ const FORMS = {
       }),
     },
   ],
-  editService: [
-    EditJasaPage,
-    EditJasaPage,
-    { userId: '99', details: JSON.stringify(SERVICE_RECORD) },
-  ],
+  editService: ['edit-jasa', { userId: '99', details: JSON.stringify(SERVICE_RECORD) }],
   editDonation: [
-    EditDonasiPage,
-    EditDonasiPage,
+    'edit-donasi',
     {
       userId: '99',
       details: JSON.stringify({
@@ -123,14 +101,26 @@ const FORMS = {
       }),
     },
   ],
-  addPlan: [AddTerminPage, AddTerminPage, { packageId: '42' }],
+  addPlan: ['add-termin', { packageId: '42' }],
 } satisfies Record<string, Form>;
 
 function open(name: keyof typeof FORMS, query?: Record<string, string>) {
-  const [module, page, defaults] = FORMS[name] as Form;
-  const s = setUpVendor(module, query ?? defaults);
+  const [form, defaults] = FORMS[name] as Form;
+  const s = setUpVendor(undefined, query ?? defaults, [
+    {
+      provide: ActivatedRoute,
+      useValue: {
+        snapshot: {
+          queryParamMap: convertToParamMap(query ?? defaults),
+          data: { form },
+          routeConfig: { path: form },
+        },
+      },
+    },
+  ]);
   signInVendor('7', 'tok-7');
-  return { ...s, ...openPage(page) };
+  const opened = openPage(VendorFormScreen);
+  return { ...s, ...opened, page: opened.page.form };
 }
 
 const GOODS_FILLED: FormValues = {

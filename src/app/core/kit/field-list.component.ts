@@ -9,8 +9,10 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
-import { FormValues, VendorFormKit } from './vendor-form';
+import { PickerFieldComponent } from '../pickers/picker-field.component';
+import { LoggerService } from '../logger.service';
+import { CameraPort } from '../platform/ports';
+import { FormValues } from './required-fields';
 
 export type FieldKind =
   | 'text'
@@ -24,7 +26,7 @@ export type FieldKind =
   | 'time'
   | 'select';
 
-/** One field of a vendor form, in screen order. */
+/** One field of a form's field list, in screen order. */
 export interface FormField {
   /** The key of the value in the form's values. */
   key: string;
@@ -42,23 +44,42 @@ export interface FormField {
 export const UPLOAD_PICTURE = 'assets/imgs/upload.png';
 export const MISSING_PICTURE = 'assets/imgs/kosong.png';
 
-export { pickedDate, pickedTime } from '../../core/pickers/picker-values';
+export { pickedDate, pickedTime } from '../pickers/picker-values';
 
 /**
- * The inputs of a vendor form, drawn from its field list. It writes into the form's values:
+ * One picture from the photo library as "data:image/jpeg;base64,..."; null when the member
+ * cancels or the picker fails (nothing is shown then).
+ */
+export async function pickLibraryPhoto(
+  camera: CameraPort,
+  logger: LoggerService,
+): Promise<string | null> {
+  try {
+    const picture = await camera.takePicture({ source: 'library', as: 'base64' });
+    if (!picture?.base64) return null;
+    return `data:image/jpeg;base64,${picture.base64}`;
+  } catch (e) {
+    logger.warn('the picture could not be picked', e);
+    return null;
+  }
+}
+
+/**
+ * The labelled inputs of a form, drawn from its field table (`<app-field-list>`). It writes into the form's values:
  * texts and numbers as typed (number fields are text inputs with a number keypad, so that the
  * form reads what the vendor typed, "10.000" included), boxes as "y" or "", the photo as a data address, dates as
  * "YYYY-MM-DD" and times as "HH:mm".
  */
 @Component({
-  selector: 'app-vendor-fields',
-  templateUrl: './vendor-fields.component.html',
-  styleUrls: ['./vendor-fields.component.scss'],
+  selector: 'app-field-list',
+  templateUrl: './field-list.component.html',
+  styleUrls: ['./field-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, FormsModule, PickerFieldComponent],
 })
-export class VendorFieldsComponent {
-  private kit = inject(VendorFormKit);
+export class FieldListComponent {
+  private camera = inject(CameraPort);
+  private logger = inject(LoggerService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input({ required: true }) fields: readonly FormField[] = [];
@@ -74,7 +95,7 @@ export class VendorFieldsComponent {
   }
 
   async pickPhoto(key: string): Promise<void> {
-    const photo = await this.kit.pickPhoto();
+    const photo = await pickLibraryPhoto(this.camera, this.logger);
     if (photo === null) return;
     this.values[key] = photo;
     this.brokenPhoto = { ...this.brokenPhoto, [key]: false };
