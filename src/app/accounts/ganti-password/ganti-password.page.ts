@@ -16,13 +16,14 @@ import { RouteNames } from '../../core/route-names';
 import { resetPasswordRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Forgotten password, last step: the new password; success signs the member in. */
 @Component({
   selector: 'app-ganti-password',
   templateUrl: './ganti-password.page.html',
   styleUrls: ['../shared/code-pages.scss', './ganti-password.page.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GantiPasswordPage {

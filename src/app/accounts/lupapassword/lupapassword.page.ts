@@ -9,13 +9,14 @@ import { RouteNames } from '../../core/route-names';
 import { forgotPasswordRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Forgotten password, first step: name the account and ask for a code. */
 @Component({
   selector: 'app-lupapassword',
   templateUrl: './lupapassword.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LupapasswordPage {

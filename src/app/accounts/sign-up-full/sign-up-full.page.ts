@@ -13,6 +13,7 @@ import { RouteNames } from '../../core/route-names';
 import { completionRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const BACK_PRIORITY = 10;
 
@@ -26,7 +27,7 @@ const INCOMPLETE_TEXT = {
   selector: 'app-sign-up-full',
   templateUrl: './sign-up-full.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpFullPage implements OnDestroy {

@@ -14,13 +14,14 @@ import { RouteNames } from '../../core/route-names';
 import { resetCodeRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Forgotten password, second step: the code the back end sent. */
 @Component({
   selector: 'app-verification',
   templateUrl: './verification.page.html',
   styleUrls: ['../shared/code-pages.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {

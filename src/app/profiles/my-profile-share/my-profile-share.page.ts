@@ -5,6 +5,7 @@ import { LanguageService } from '../../core/language.service';
 import { ClipboardPort, SharePort } from '../../core/platform/ports';
 import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 import {
   ShareChoice,
   shareVia,
@@ -24,7 +25,7 @@ export const COPIED_TEXT = 'Berhasil Salin';
   styleUrls: ['./my-profile-share.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ShareTargetsComponent],
+  imports: [IonicModule, ShareTargetsComponent, SheetFrameComponent],
 })
 export class MyProfileSharePage implements OnInit {
   private language = inject(LanguageService);

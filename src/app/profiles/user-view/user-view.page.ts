@@ -30,6 +30,7 @@ import {
 import { PLACEHOLDER_PICTURE, usePlaceholderOnError } from '../../core/pictures';
 import { sameId } from '../../core/ids';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 import { RouteNames } from '../../core/route-names';
 import { followButton } from '../shared/profile';
 import { ProfileService } from '../shared/profile.service';
@@ -56,7 +57,7 @@ export function referralToStore(code: unknown): string {
   styleUrls: ['./user-view.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, SheetFrameComponent],
 })
 export class UserViewPage implements OnInit {
   private profiles = inject(ProfileService);

@@ -4,12 +4,14 @@ import { MyEventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The language page: one radio row per offered language and a save button. */
 @Component({
   selector: 'app-select-language',
   templateUrl: './select-language.page.html',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectLanguagePage {

@@ -6,7 +6,7 @@ import { UtilService } from '../../core/util.service';
 import { QuranReader } from '../shared/quran-reader';
 import { IonicModule } from '@ionic/angular';
 import { QuranViewComponent } from '../shared/quran-view/quran-view.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The priority of the screen's back-button handler (the app-wide one still runs after it). */
 const BACK_PRIORITY = 10;
@@ -19,7 +19,7 @@ const BACK_PRIORITY = 10;
   selector: 'app-al-quran',
   templateUrl: './al-quran.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, QuranViewComponent, TranslatePipe],
+  imports: [IonicModule, QuranViewComponent, ScreenHeaderComponent],
 })
 export class AlQuranPage {
   private util = inject(UtilService);

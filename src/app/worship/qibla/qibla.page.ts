@@ -7,6 +7,7 @@ import { CompassPort } from '../../core/platform/ports';
 import { angleText, coordinate, qiblaAngle, qiblaBearing } from './qibla-direction';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * The Qibla compass: the picture turns towards the Kaaba from the city of the route's `kota`,
@@ -18,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './qibla.page.html',
   styleUrls: ['./qibla.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class QiblaPage {
   readonly kota = signal('');
