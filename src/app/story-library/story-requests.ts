@@ -90,7 +90,7 @@ export function unloveRequest(id: StoryId, memberId: string): ApiRequest {
   };
 }
 
-/** Takedown of a story the member may remove; an empty body. */
+/** Takedown of a story the member may remove; an empty body. A success shows its reply's `pesan`. */
 export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
   return {
     method: 'POST',
@@ -101,18 +101,21 @@ export function takedownRequest(id: StoryId, memberId: string): ApiRequest {
     headers: 'memberOrZero',
     success: statusIsOne,
     ...Quiet.messages,
+    successToast: 'pesan',
   };
 }
 
 /**
  * A comment on a story (`story/comment`), with `challenge_id` while a "Komen" challenge is held.
- * The sheet shows no loading overlay around it.
+ * The sheet shows no loading overlay around it; a success shows its reply's `pesan` when
+ * `confirmed` asks for it.
  */
 export function commentRequest(
   memberId: string,
   storyId: StoryId,
   comment: string,
   challengeId: number | string | null,
+  confirmed = false,
 ): ApiRequest {
   return {
     method: 'POST',
@@ -123,10 +126,14 @@ export function commentRequest(
     headers: 'member',
     success: statusIsTrue,
     overlay: false,
+    successToast: confirmed ? 'pesan' : 'none',
   };
 }
 
-/** The report of a story for one reason (`story/report`); a guest is sent as "null". */
+/**
+ * The report of a story for one reason (`story/report`); a guest is sent as "null". A success
+ * shows its reply's `pesan`.
+ */
 export function reportRequest(
   storyId: string,
   memberId: string | null,
@@ -143,6 +150,7 @@ export function reportRequest(
     },
     headers: 'member',
     success: statusIsOne,
+    successToast: 'pesan',
   };
 }
 

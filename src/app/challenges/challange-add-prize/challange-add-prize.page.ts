@@ -10,6 +10,8 @@ import { ChallengePrize, coins, shownText } from '../shared/challenge-records';
 import { prizeStepAddRequest, prizeStepsRequest } from '../shared/challenges-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** One prize step as a card shows it. */
 export interface PrizeStepView {
@@ -32,7 +34,7 @@ const CREATE_PRIZE_FIRST: BilingualText = {
   templateUrl: './challange-add-prize.page.html',
   styleUrls: ['./challange-add-prize.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class ChallangeAddPrizePage {
   private api = inject(ApiService);

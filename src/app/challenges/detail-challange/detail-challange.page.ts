@@ -27,6 +27,7 @@ import { challengeClaimRequest, challengeDetailRequest } from '../shared/challen
 import { CHALLENGE_ABORTED, CHALLENGE_ACCEPTED, LINK_COPIED } from '../shared/challenge-texts';
 import { openClaimSheet } from '../shared/sheet-openers';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** One prize step as shown: "10x = 500 Koin" and its claim address (null: "Klaim" disabled). */
 export interface PrizeView {
@@ -60,7 +61,7 @@ export interface DetailView {
   templateUrl: './detail-challange.page.html',
   styleUrls: ['./detail-challange.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ActionFooterComponent],
 })
 export class DetailChallangePage {
   private api = inject(ApiService);

@@ -9,8 +9,10 @@ import { FeedStory, StoryCounters } from '../../story-library/story';
 import { feedPageRequest } from './feed-requests';
 import { appVersionRequest, bannerRequest, iconRequest } from '../../core/app-requests';
 import {
+  commentRequest,
   countersRequest,
   loveRequest,
+  reportRequest,
   takedownRequest,
   unloveRequest,
   visitEndRequest,
@@ -261,6 +263,26 @@ describe('home feed requests', () => {
       await pending;
       expect(util.toasts).toEqual(toasts);
       expect(util.logouts).toBe(0);
+    });
+
+    it.each([
+      ['a takedown', () => takedownRequest(1, '7'), 1, ['Dihapus']],
+      ['a report', () => reportRequest('1', '7', { ID: 2, alasan: 'Spam' }), 1, ['Dihapus']],
+      [
+        'a confirmed comment',
+        () => commentRequest('7', 1, 'Masya Allah', null, true),
+        true,
+        ['Dihapus'],
+      ],
+      ['an unconfirmed comment', () => commentRequest('7', 1, 'Masya Allah', null), true, []],
+    ] as const)("%s done shows its reply's pesan as told", async (_name, build, status, shown) => {
+      signIn('7', 'tok-7');
+      const pending = api.request(build());
+      http.expectOne(() => true).flush(JSON.stringify({ status, pesan: 'Dihapus' }));
+      expect((await pending).ok).toBe(true);
+      expect(util.toasts).toEqual(
+        shown.map((message) => ({ message, color: 'success', position: 'bottom' })),
+      );
     });
 
     it('love, unlove and visits need the boolean true; counters and takedown 1', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The referral programme's bonuses: a static page. */
 @Component({
@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './detail-promote.page.html',
   styleUrls: ['./detail-promote.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
 })
 export class DetailPromotePage {
   readonly heading = 'Keuntungan kode referal Vorana';

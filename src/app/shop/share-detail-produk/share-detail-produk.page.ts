@@ -8,6 +8,7 @@ import { UtilService } from '../../core/util.service';
 import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { productLink } from '../shared/shop-records';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /** The message that goes with a shared product link. */
 export const PRODUCT_SHARE_TEXT: BilingualText = {
@@ -28,7 +29,7 @@ export const APP_MISSING_TEXT = 'Apps Not Installed';
   styleUrls: ['./share-detail-produk.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, SheetFrameComponent],
 })
 export class ShareDetailProdukPage {
   private session = inject(SessionService);

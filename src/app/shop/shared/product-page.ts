@@ -319,7 +319,6 @@ export class ProductPage implements OnInit {
       if (!result.ok) return;
       const data = result.data ?? {};
       this.idtrans = data.ID;
-      this.successToast(result.reply.pesan);
       await this.checkout(shown, data);
     });
   }
@@ -352,7 +351,6 @@ export class ProductPage implements OnInit {
       this.idtrans = data.ID;
       this.bookcode = data.BookingCode;
       this.datatrans = data;
-      this.successToast(result.reply.pesan);
       await this.checkoutjasa(shown, data);
     });
   }
@@ -424,11 +422,6 @@ export class ProductPage implements OnInit {
 
   private bookedNumber(): string {
     return this.rules.source === 'query' ? text(this.kw) : text(this.lastNumber);
-  }
-
-  private successToast(pesan: unknown): void {
-    if (typeof pesan === 'string' && pesan !== '')
-      void this.util.showToast(pesan, 'success', 'bottom');
   }
 
   share(): void {

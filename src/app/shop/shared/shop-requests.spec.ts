@@ -10,7 +10,7 @@ import {
   WEB,
 } from '../../core/testing/http-testing';
 import { ApiRequest, ApiService } from '../../core/api.service';
-import { provideRunnerTesting, signIn } from '../../core/testing/core-testing';
+import { provideRunnerTesting, RecordingUtil, signIn } from '../../core/testing/core-testing';
 
 import {
   bookingRequest,
@@ -83,6 +83,18 @@ describe('shop requests', () => {
       name: 'Member',
     });
     expect(result.ok && result.data).toEqual({ ID: 9001, BookingCode: 'VRN-9001', IDPackage: 32 });
+  });
+
+  it.each([
+    [
+      "its reply's pesan in green at the bottom",
+      { status: true, pesan: 'Booking dibuat' },
+      [{ message: 'Booking dibuat', color: 'success', position: 'bottom' }],
+    ],
+    ['nothing when the reply has no pesan', { status: true, pesan: '' }, []],
+  ])('a booking made shows %s', async (_n, answer, toasts) => {
+    await sent(bookingRequest(FIELDS), 'POST', `${BASE}booking/json`, answer);
+    expect(TestBed.inject(RecordingUtil).toasts).toEqual(toasts);
   });
 
   it.each([

@@ -56,7 +56,7 @@ export interface ServiceChoices {
 
 /**
  * A new booking (`booking/json` on the API host): one package, agreed, for the member. A
- * refusal shows the server's `pesan`; the overlay stands for the time of the request.
+ * success or a refusal shows the server's `pesan`; the overlay stands for the time of the request.
  */
 export function bookingRequest(
   fields: BookingFields,
@@ -81,6 +81,7 @@ export function bookingRequest(
     body,
     headers: 'member',
     success: statusIsTrue,
+    successToast: 'pesan',
     refusal: 'pesan',
     signOutOnEndedSession: false,
   };

@@ -18,6 +18,8 @@ import { RouteNames } from '../../core/route-names';
 import { routeId } from '../../core/ids';
 import { captionEditRequest, captionRequest, packagesRequest } from '../shared/stories-requests';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The longest caption. */
 export const MAX_CAPTION = 255;
@@ -58,7 +60,7 @@ const KOSONG = 'assets/imgs/kosong.png';
   templateUrl: './post-info.page.html',
   styleUrls: ['./post-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
 })
 export class PostInfoPage {
   private route = inject(ActivatedRoute);

@@ -6,7 +6,6 @@ import { commentRequest } from '../story-requests';
 import { statusIsOne } from '../../core/api-reply';
 import { ChallengeService } from '../../core/challenge.service';
 import { SessionService } from '../../core/session.service';
-import { UtilService } from '../../core/util.service';
 import { StoryComment, StoryDetail, commentPicture } from '../story';
 import { usePlaceholderOnError } from '../../core/pictures';
 import { PROFILE_ROLE, closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
@@ -25,7 +24,6 @@ export abstract class CommentSheet {
   protected api = inject(ApiService);
   protected session = inject(SessionService);
   protected challenges = inject(ChallengeService);
-  protected util = inject(UtilService);
   protected nav = inject(NavController);
   protected ownSheet = injectOwnModal();
 
@@ -138,12 +136,10 @@ export abstract class CommentSheet {
     let posted = false;
     try {
       const result = await this.api.request(
-        commentRequest(userId, storyId, this.draft, challengeId),
+        commentRequest(userId, storyId, this.draft, challengeId, this.confirmsPost),
       );
       if (result.ok) {
         posted = true;
-        if (this.confirmsPost)
-          void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
         this.draft = '';
       }
     } finally {

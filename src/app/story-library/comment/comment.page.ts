@@ -5,6 +5,7 @@ import { CommentSheet } from './comment-sheet';
 import { IonicModule } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /**
  * The comment sheet of the feed and the story viewers. A held "Komen" challenge is reported
@@ -16,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['./comment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, SheetFrameComponent],
 })
 export class CommentPage extends CommentSheet {
   protected readonly reportsChallenge = true;

@@ -7,6 +7,7 @@ import { PROFILE_ROLE } from '../../core/sheets/story-sheet';
 import { IonicModule } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /**
  * The comment sheet of the single-story pages: no challenge is reported, a posted comment is
@@ -19,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['../comment/comment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, SheetFrameComponent],
 })
 export class DetailvideoCommentPage extends CommentSheet {
   protected readonly reportsChallenge = false;

@@ -13,6 +13,7 @@ import { closeSheet, injectOwnModal } from '../../core/sheets/story-sheet';
 import { RouteNames } from '../../core/route-names';
 import { ShareChoice, ShareTargetsComponent } from '../share-targets/share-targets.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /** The message that goes with a shared link; other languages share the link alone. */
 export const SHARE_TEXT: Readonly<Record<string, string>> = {
@@ -37,7 +38,7 @@ type ShareOption = ShareTarget | 'other';
   styleUrls: ['./home-share.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
-  imports: [IonicModule, ShareTargetsComponent, TranslatePipe],
+  imports: [IonicModule, ShareTargetsComponent, TranslatePipe, SheetFrameComponent],
 })
 export class HomeSharePage {
   private api = inject(ApiService);

@@ -627,10 +627,7 @@ export abstract class StoryPlayer<S extends Story = Story> implements AfterViewI
     const memberId = this.session.userId();
     if (memberId === null) return;
     const result = await this.oneAtATime(id, () => this.api.request(takedownRequest(id, memberId)));
-    if (result?.ok) {
-      void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
-      void this.nav.navigateRoot(RouteNames.root);
-    }
+    if (result?.ok) void this.nav.navigateRoot(RouteNames.root);
   }
 
   async comment(story: S): Promise<void> {

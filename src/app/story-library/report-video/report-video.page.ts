@@ -6,10 +6,10 @@ import { reportRequest } from '../story-requests';
 import { routeId } from '../../core/ids';
 import { LanguageService } from '../../core/language.service';
 import { SessionService } from '../../core/session.service';
-import { UtilService } from '../../core/util.service';
 import { ReportReason, reasonsFor } from './report-reasons';
 import { RouteNames } from '../../core/route-names';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Reporting a story for one of the fixed reasons; a sent report returns to the home tab. */
 @Component({
@@ -17,14 +17,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './report-video.page.html',
   styleUrls: ['./report-video.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class ReportVideoPage {
   private api = inject(ApiService);
   private session = inject(SessionService);
   private language = inject(LanguageService);
   private alerts = inject(AlertController);
-  private util = inject(UtilService);
   private nav = inject(NavController);
   private route = inject(ActivatedRoute);
 
@@ -76,7 +75,6 @@ export class ReportVideoPage {
         reportRequest(this.storyId, this.session.userId(), reason),
       );
       if (!result.ok) return;
-      void this.util.showToast(String(result.reply.pesan ?? ''), 'success', 'bottom');
       await this.nav.navigateRoot(RouteNames.homeTab);
     } finally {
       this.sending = false;
