@@ -284,21 +284,25 @@ export class ApiService {
 
   private showSuccess(reply: ApiReply, display: SuccessDisplay, position: ToastPosition): void {
     if (display === 'none') return;
+    const text = shownRefusalText(this.replyText(reply, display));
+    if (text !== null) void this.util.showToast(text, 'success', position);
+  }
+
+  /** The reply's own text: `pesan`, or for `pesanOrEnglish` in English `pesan_en` when it has one. */
+  private replyText(reply: ApiReply, display: 'pesan' | 'pesanOrEnglish'): unknown {
     const english =
       display === 'pesanOrEnglish' && this.language.current() === 'en' ? reply.pesan_en : undefined;
-    const text = shownRefusalText(
-      typeof english === 'string' && english !== '' ? english : reply.pesan,
-    );
-    if (text !== null) void this.util.showToast(text, 'success', position);
+    return typeof english === 'string' && english !== '' ? english : reply.pesan;
   }
 
   private showRefusal(reply: ApiReply, display: RefusalDisplay, position: ToastPosition): void {
     if (display === 'none') return;
-    let text: string | undefined;
-    if (display === 'pesan') text = reply.pesan;
-    else if (display === 'pesanOrEnglish')
-      text = this.language.current() === 'en' && reply.pesan_en ? reply.pesan_en : reply.pesan;
-    else text = typeof display.text === 'string' ? display.text : this.language.pick(display.text);
+    const text =
+      display === 'pesan' || display === 'pesanOrEnglish'
+        ? this.replyText(reply, display)
+        : typeof display.text === 'string'
+          ? display.text
+          : this.language.pick(display.text);
     const shown = shownRefusalText(text);
     if (shown !== null) void this.util.showToast(shown, 'danger', position);
   }
