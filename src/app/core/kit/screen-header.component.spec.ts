@@ -37,6 +37,31 @@ class HostComponent {
 })
 class OwnTitleHost {}
 
+@Component({
+  template: `<app-screen-header
+    back="tap"
+    titleKey="checkout"
+    [border]="false"
+    headerClass="overlay"
+    (backTap)="backs = backs + 1"
+  >
+    <ion-buttons slot="start"><ion-button data-act="share">Share</ion-button></ion-buttons>
+    <input data-part="search" />
+    <ion-buttons slot="end"><ion-button data-act="menu">Menu</ion-button></ion-buttons>
+    <ion-toolbar appHeaderRow data-part="row">Row</ion-toolbar>
+  </app-screen-header>`,
+  imports: [IonicModule, ScreenHeaderComponent],
+})
+class TapBackHost {
+  backs = 0;
+}
+
+@Component({
+  template: `<app-screen-header back="none" titleText="Plain"></app-screen-header>`,
+  imports: [IonicModule, ScreenHeaderComponent],
+})
+class NoBackHost {}
+
 function setUp<T>(host: new () => T, language = 'en') {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), host],
@@ -97,5 +122,40 @@ describe('the screen header', () => {
     const { el } = setUp(OwnTitleHost);
     expect(el.querySelector('ion-title')).toBeNull();
     expect(el.querySelector('ion-toolbar > [data-part="title"]')!.textContent).toBe('Own title');
+  });
+
+  it('a tap back button tells the screen and does not go back by itself', () => {
+    const { fixture, el } = setUp(TapBackHost);
+    expect(el.querySelector('ion-back-button')).toBeNull();
+    const back = el.querySelector<HTMLElement>('ion-button[data-act="back"]')!;
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    expect((back.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('chevron-back');
+    back.click();
+    back.click();
+    expect(fixture.componentInstance.backs).toBe(2);
+  });
+
+  it('places start buttons after the back control, other parts before the end buttons, rows below', () => {
+    const { el } = setUp(TapBackHost);
+    const toolbar = el.querySelector('ion-header > ion-toolbar')!;
+    const order = [...toolbar.children].map(
+      (c) =>
+        c.getAttribute('data-act') ??
+        c.querySelector('[data-act]')?.getAttribute('data-act') ??
+        c.getAttribute('data-part') ??
+        c.tagName,
+    );
+    expect(order).toEqual(['back', 'share', 'ION-TITLE', 'search', 'menu']);
+    const header = el.querySelector('ion-header')!;
+    expect(header.lastElementChild!.getAttribute('data-part')).toBe('row');
+    expect(header.classList.contains('overlay')).toBe(true);
+    expect(header.classList.contains('ion-no-border')).toBe(true);
+  });
+
+  it('without a back control the toolbar starts with the title', () => {
+    const { el } = setUp(NoBackHost);
+    expect(el.querySelector('[data-act="back"]')).toBeNull();
+    expect(el.querySelector('ion-toolbar')!.firstElementChild!.tagName).toBe('ION-TITLE');
+    expect(el.querySelector('ion-header')!.classList.contains('ion-no-border')).toBe(false);
   });
 });

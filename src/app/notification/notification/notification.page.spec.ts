@@ -1,3 +1,4 @@
+import { reachEnd } from '../../core/testing/member';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AudioPort } from '../../core/platform/ports';
 import { FakeAudio } from '../../core/platform/testing/fakes';
@@ -464,18 +465,19 @@ describe('NotificationPage', () => {
 
     it('page 2 comes from the API host 2000 ms after the loader fires; the counter moves on success only', async () => {
       await shown('messages');
-      const loader = fakeLoader();
-      let more = page.doInfinite({ target: loader });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      render();
+      let loader = reachEnd(fixture);
       await vi.advanceTimersByTimeAsync(1999);
       expect(pending(s.http)).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await failRequest(s.http, `${API}booking/list/7?page=2`);
-      await more;
-      expect(loader).toMatchObject({ disabled: false });
-      expect(loader.complete).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(loader.el).toMatchObject({ disabled: false });
+      expect(loader.completed).toBe(1);
       expect(s.util.toasts).toEqual([]);
 
-      more = page.doInfinite({ target: loader });
+      loader = reachEnd(fixture);
       await vi.advanceTimersByTimeAsync(2000);
       const req = await only(s.http, `${API}booking/list/7?page=2`);
       expect(req.request.headers.get('usertoken')).toBe('tok-7');
@@ -485,19 +487,19 @@ describe('NotificationPage', () => {
           data: { transaction: [txn(3)], meta: { next_page_url: `${API}booking/list/7?page=3` } },
         }),
       );
-      await more;
+      await settle();
       render();
       expect(text('package')).toEqual(['Paket 1', 'Paket 2', 'Paket 3']);
-      expect(loader.disabled).toBe(false);
+      expect((loader.el as HTMLIonInfiniteScrollElement).disabled).toBe(false);
 
-      more = page.doInfinite({ target: loader });
+      loader = reachEnd(fixture);
       await vi.advanceTimersByTimeAsync(2000);
       await answer(s.http, `${API}booking/list/7?page=3`, {
         status: 1,
         data: { transaction: [txn(4)], meta: { next_page_url: null } },
       });
-      await more;
-      expect(loader.disabled).toBe(true);
+      await settle();
+      expect((loader.el as HTMLIonInfiniteScrollElement).disabled).toBe(true);
       expect(page.pager.items.map((t) => t.ID)).toEqual([1, 2, 3, 4]);
     });
 
