@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-screen-header',
   templateUrl: './screen-header.component.html',
-  styles: [':host { display: contents; }'],
+  styleUrls: ['./screen-header.component.scss'],
   imports: [IonicModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
