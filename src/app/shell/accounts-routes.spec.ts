@@ -6,6 +6,7 @@ import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { worshipRoutes } from '../worship/worship.routes';
 import { accountsRoutes } from '../accounts/accounts.routes';
+import { slotProviders } from './slot-providers';
 
 describe('account routes', () => {
   it.each([
@@ -24,6 +25,7 @@ describe('account routes', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter([...accountsRoutes, ...worshipRoutes], withHashLocation()),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),

@@ -10,6 +10,7 @@ import { SettledNavController, settledNavigationProviders } from '../core/settle
 import { signIn } from '../core/testing/core-testing';
 import { appRoutes } from './app.routes';
 import { tabsRoutes } from './tabs/tabs.routes';
+import { slotProviders } from './slot-providers';
 
 /**
  * Lets the outlets finish showing the screens they were given: a transition still under way
@@ -31,6 +32,7 @@ describe('route table', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter(appRoutes, withHashLocation()),
         // The screens' requests stay in the test, and a member is signed in: a failed request
         // (to the offline page) or a guest sent on to sign-up would otherwise navigate on an

@@ -20,10 +20,9 @@ import { DictionaryLoader } from '../core/dictionary-loader';
 import { webPlatformProviders } from '../core/platform/web/providers';
 import { settledNavigationProviders } from '../core/settled-nav-controller';
 import { StartupPreloading } from '../core/startup-preloading';
-import { GIFT_SHEET } from '../core/slots';
-import { openGiftSheet } from '../wallet/shared/sheet-openers';
 import { appRoutes } from './app.routes';
 import { devHooksProvider } from './dev-hooks';
+import { slotProviders } from './slot-providers';
 
 /** The composition of the app: what every screen is given. */
 export const appConfig: ApplicationConfig = {
@@ -57,7 +56,7 @@ export const appConfig: ApplicationConfig = {
     ...settledNavigationProviders,
     ...webPlatformProviders,
     devHooksProvider,
-    // The profiles' Transfer opens the gift sheet.
-    { provide: GIFT_SHEET, useValue: openGiftSheet },
+    // What one subsystem calls on in another, through the core slots.
+    ...slotProviders(),
   ],
 };

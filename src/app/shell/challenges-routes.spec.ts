@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { challengesRoutes } from '../challenges/challenges.routes';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
+import { slotProviders } from './slot-providers';
 
 describe('challenge routes', () => {
   it.each([
@@ -15,6 +16,7 @@ describe('challenge routes', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter(challengesRoutes, withHashLocation()),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),

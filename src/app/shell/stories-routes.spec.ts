@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app.routes';
+import { slotProviders } from './slot-providers';
 
 describe('posting, demonstration and shop routes', () => {
   it.each([
@@ -25,6 +26,7 @@ describe('posting, demonstration and shop routes', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter(appRoutes, withHashLocation()),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { vendorRoutes } from '../vendor-hub/vendor.routes';
+import { slotProviders } from './slot-providers';
 
 describe('vendor routes', () => {
   it.each([
@@ -34,6 +35,7 @@ describe('vendor routes', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter(vendorRoutes, withHashLocation()),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),

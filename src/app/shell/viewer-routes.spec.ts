@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting } from '../core/testing/core-testing';
 import { appRoutes } from './app.routes';
+import { slotProviders } from './slot-providers';
 
 describe('story viewer routes', () => {
   // The swipe viewers share one page, and so do the single-story pages: the route names which.
@@ -20,6 +21,7 @@ describe('story viewer routes', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
+        ...slotProviders(),
         provideRouter(appRoutes, withHashLocation()),
         ...provideRunnerTesting(),
         ...providePlatformFakes(),

@@ -12,9 +12,9 @@ import { AppLifecyclePort, PushPort, SocialProfile } from '../../core/platform/p
 import { RouteNames } from '../../core/route-names';
 import { SessionService, SignedInPeople } from '../../core/session.service';
 import { StartPrompts } from '../../core/prompts/start-prompts';
+import { CITY_PROMPT } from '../../core/slots';
 import { StorageService } from '../../core/storage.service';
 import { ToastColor, UtilService } from '../../core/util.service';
-import { openCityNotfound } from '../../worship/shared/open-city-notfound';
 import { forgetCachedMemberState } from '../../story-library/member-state';
 import {
   kodeIs,
@@ -134,6 +134,7 @@ export class SignInFlowService {
   private push = inject(PushPort);
   private lifecycle = inject(AppLifecyclePort);
   private prompts = inject(StartPrompts);
+  private cityPrompt = inject(CITY_PROMPT);
   private util = inject(UtilService);
   private nav = inject(NavController);
 
@@ -194,7 +195,7 @@ export class SignInFlowService {
 
   /** The no-city prompt; the flow does not wait for it, nor read what it returns. */
   async openCityPrompt(): Promise<void> {
-    await openCityNotfound(this.prompts);
+    await this.cityPrompt(this.prompts);
   }
 
   /** Shows a server text as a toast (never "tidak aksi", never an empty text). */

@@ -1,3 +1,4 @@
+import { provideCityPrompt } from '../../worship/shared/open-city-notfound';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -44,7 +45,12 @@ export function setUpAccounts(module: Type<unknown>, language = 'id') {
   history.replaceState(null, '');
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
-    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes()],
+    providers: [
+      provideRouter([]),
+      ...provideRunnerTesting(),
+      ...providePlatformFakes(),
+      provideCityPrompt(),
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);

@@ -5,7 +5,7 @@ import { UtilService } from '../../core/util.service';
 import { webAddress } from '../../story-library/story';
 import { appVersionRequest, bannerRequest, iconRequest } from '../../core/app-requests';
 import { ProfileService } from '../../profiles/shared/profile.service';
-import { prefetchExplore } from '../../explore/shared/explore-prefetch';
+import { EXPLORE_PREFETCH } from '../../core/slots';
 
 /** A promotion banner of the home feed. */
 export interface Banner {
@@ -23,6 +23,7 @@ export class HomeEntryChecks {
   private storage = inject(StorageService);
   private util = inject(UtilService);
   private profiles = inject(ProfileService);
+  private explorePrefetch = inject(EXPLORE_PREFETCH);
 
   /** The floating challenge icon record, or null. */
   async floatingIcon(): Promise<unknown> {
@@ -68,7 +69,7 @@ export class HomeEntryChecks {
 
   /** The explore tab's first page, fetched ahead and stored. */
   prefetchExplore(page: number, memberId: string | null): Promise<void> {
-    return prefetchExplore(this.api, this.storage, page, memberId);
+    return this.explorePrefetch(page, memberId);
   }
 }
 

@@ -1,3 +1,4 @@
+import { provideExplorePrefetch } from '../../explore/shared/explore-prefetch';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -100,6 +101,7 @@ describe('HomeNewPage', () => {
         ...provideRunnerTesting(),
         ...providePlatformFakes(),
         { provide: GIFT_SHEET, useValue: openGiftSheet },
+        provideExplorePrefetch(),
         {
           provide: AlertController,
           useValue: {

@@ -4,7 +4,10 @@ import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks, FakeDeviceId } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import {
+  PrayerRemindersService,
+  providePrayerReminders,
+} from '../../worship/shared/prayer-reminders.service';
 import {
   PlayerBed,
   configurePlayerBed,
@@ -32,7 +35,7 @@ describe('HomePage', () => {
   /** Creates the page (the creation step runs) and enters it; the timetable requests are answered. */
   async function open({ timetable = true } = {}): Promise<void> {
     scheduled = [];
-    const bed = configurePlayerBed({ module: HomePage });
+    const bed = configurePlayerBed({ module: HomePage, providers: [providePrayerReminders()] });
     vi.spyOn(TestBed.inject(PrayerRemindersService), 'scheduleToday').mockImplementation(
       async (lang: string) => void scheduled.push(lang),
     );
@@ -102,7 +105,7 @@ describe('HomePage', () => {
     it('records the device identifier, asking for the permission when it is missing', async () => {
       const device = () => TestBed.inject(FakeDeviceId);
       scheduled = [];
-      const bed = configurePlayerBed({ module: HomePage });
+      const bed = configurePlayerBed({ module: HomePage, providers: [providePrayerReminders()] });
       device().permitted = false;
       device().id = '3569';
       t = createPlayerPage(HomePage, bed);

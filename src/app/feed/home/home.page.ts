@@ -26,13 +26,13 @@ import { PageCursor, PageOutcome, Pager } from '../../core/pager';
 import { DeviceIdPort } from '../../core/platform/ports';
 import { StorageService } from '../../core/storage.service';
 import { DeepLinkService } from '../../core/app-links/deep-link.service';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { feedPageRequest } from '../shared/feed-requests';
 import { countersRequest, loveRequest } from '../../story-library/story-requests';
 import { StoryPlayer } from '../../story-library/player/story-player';
 import { StoryLinks } from '../../story-library/player/story-links';
 import { FeedStory, ownerId } from '../../story-library/story';
 import { RouteNames } from '../../core/route-names';
+import { PRAYER_REMINDERS } from '../../core/slots';
 import {
   SlideControls,
   StorySlideComponent,
@@ -78,7 +78,7 @@ export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
   private language = inject(LanguageService);
   private deepLinks = inject(DeepLinkService);
   private deviceId = inject(DeviceIdPort);
-  private reminders = inject(PrayerRemindersService);
+  private reminders = inject(PRAYER_REMINDERS);
   private links = inject(StoryLinks);
 
   readonly slideControls = HOME_SLIDE;

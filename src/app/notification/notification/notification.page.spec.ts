@@ -18,7 +18,11 @@ import {
   QURAN_AUDIO,
   versePage,
 } from '../../worship/testing/worship-testing';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import {
+  PrayerRemindersService,
+  providePrayerReminders,
+} from '../../worship/shared/prayer-reminders.service';
+import { provideWalletSheets } from '../../wallet/shared/sheet-openers';
 import { NotificationPage } from './notification.page';
 
 const FIRST = `${WEB}booking/list/7`;
@@ -90,7 +94,10 @@ describe('NotificationPage', () => {
 
   /** Builds the tab and answers the reader's first load (surahs, then reciters and verses). */
   async function open(language = 'id'): Promise<void> {
-    s = setUpWorship(NotificationPage, language);
+    s = setUpWorship(NotificationPage, language, [
+      providePrayerReminders(),
+      ...provideWalletSheets(),
+    ]);
     reminderRuns = vi
       .spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal')
       .mockResolvedValue(undefined);

@@ -14,8 +14,8 @@ import { RouteName, RouteNames } from '../../core/route-names';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, AudioPort, KeyboardPort } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
+import { GIFT_NOTIFICATION_SHEET, PRAYER_REMINDERS } from '../../core/slots';
 import { UtilService } from '../../core/util.service';
-import { openGiftNotificationSheet } from '../../wallet/shared/sheet-openers';
 import { openCityChooser } from '../../worship/shared/open-city';
 import {
   NOTIFICATION_AVATAR_FALLBACK,
@@ -24,7 +24,6 @@ import {
   notificationOpening,
   notificationRow,
 } from '../shared/notification-item';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { QuranReader } from '../../worship/shared/quran-reader';
 import {
   PrayerDay,
@@ -83,7 +82,8 @@ export class NotificationPage {
   private modals = inject(ModalController);
   private language = inject(LanguageService);
   private lifecycle = inject(AppLifecyclePort);
-  private reminders = inject(PrayerRemindersService);
+  private reminders = inject(PRAYER_REMINDERS);
+  private openGiftNotificationSheet = inject(GIFT_NOTIFICATION_SHEET);
 
   readonly tab = signal<NotificationTab>('prayer');
   readonly prayer = signal<PrayerView>('jadwal');
@@ -253,7 +253,8 @@ export class NotificationPage {
     this.stopReader();
     const opening = notificationOpening(item);
     if (opening.kind === 'story') this.open(RouteNames.detailvideoSingle, { no: opening.no });
-    if (opening.kind === 'gift') void openGiftNotificationSheet(this.modals, item, opening.status);
+    if (opening.kind === 'gift')
+      void this.openGiftNotificationSheet(this.modals, item, opening.status);
   }
 
   /** A transaction row opens its detail, with the row's package id for a resumed payment. */

@@ -17,6 +17,7 @@ import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.se
 import { AfterFirstStory } from '../../core/after-first-story';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
+import { slotProviders } from '../slot-providers';
 
 class Recorder {
   calls: string[] = [];
@@ -43,6 +44,7 @@ function setup(storage: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     imports: [AppComponent],
     providers: [
+      ...slotProviders(),
       provideTranslateService({ fallbackLang: 'id' }),
       { provide: NavController, useValue: nav },
       {

@@ -10,6 +10,7 @@ import {
 } from '../../core/testing/core-testing';
 import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 import { TabsPage } from './tabs.page';
+import { slotProviders } from '../slot-providers';
 
 interface SheetOptions {
   header: string;
@@ -22,6 +23,7 @@ function setup(android = false) {
   const posting = { gallery: vi.fn(async () => undefined), video: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      ...slotProviders(),
       ...provideRunnerTesting(),
       TabsPage,
       { provide: PostingFlowService, useValue: posting },

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
@@ -42,10 +42,15 @@ const TEXTS: Record<string, Record<string, string>> = {
  * A test bed for one worship screen: the request runner with recording doubles, the platform
  * fakes, and a modal controller whose sheets are recorded and closed by the test.
  */
-export function setUpWorship(module: Type<unknown>, language = 'id') {
+export function setUpWorship(module: Type<unknown>, language = 'id', providers: Provider[] = []) {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
-    providers: [provideRouter([]), ...provideRunnerTesting(), ...providePlatformFakes()],
+    providers: [
+      provideRouter([]),
+      ...provideRunnerTesting(),
+      ...providePlatformFakes(),
+      ...providers,
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   for (const [code, texts] of Object.entries(TEXTS)) translate.setTranslation(code, texts);
