@@ -21,6 +21,7 @@ import { openTopupSheet } from '../shared/topup-sheet';
 import { balanceRequest, giftListRequest, giftTransferRequest } from '../shared/wallet-requests';
 import { GiftGridComponent } from '../shared/gift-grid/gift-grid.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 /** How long the sheet waits before it asks for the balance. */
 export const BALANCE_DELAY_MS = 2000;
@@ -36,7 +37,7 @@ export const BALANCE_DELAY_MS = 2000;
   styleUrls: ['./gift.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, GiftGridComponent, TranslatePipe],
+  imports: [IonicModule, GiftGridComponent, TranslatePipe, SheetFrameComponent],
 })
 export class GiftPage implements OnInit {
   private api = inject(ApiService);

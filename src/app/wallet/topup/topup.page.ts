@@ -26,6 +26,7 @@ import {
 import { topupRequest } from '../shared/wallet-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
 
 export const NOMINAL_REQUIRED_TEXT = 'Nominal Wajib Diisi';
 export const BANK_REQUIRED_TEXT = 'Bank Wajib Diisi';
@@ -62,7 +63,7 @@ const PAYEE_CHOICES: Record<PaymentType, PayeeChoice> = {
   styleUrls: ['./topup.page.scss'],
   host: { class: 'story-sheet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, SheetFrameComponent],
 })
 export class TopupPage {
   private api = inject(ApiService);
