@@ -292,13 +292,15 @@ describe('NotificationPage', () => {
       ],
     ])('%s stops a recitation; the toggle then starts at the first verse', async (_name, act) => {
       await quran();
-      page.reader.play(1);
+      all('verse')[1].querySelector<HTMLElement>('[data-action="verse-play"]')!.click();
       await settle(20);
       act();
       await settle(20);
       expect(audio().lastHandle?.state).toBe('paused');
       expect(page.reader.state).toBe('Stopped');
-      page.reader.playpause();
+      // Back on the reader, the member taps its toggle.
+      choose(fixture, '[data-part="tabs"]', 'prayer');
+      tap(fixture, '[data-action="toggle"]');
       await settle(20);
       expect(page.reader.state).toBe('Playing(0)');
       expect(audio().handles).toHaveLength(2);
