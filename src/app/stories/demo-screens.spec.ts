@@ -4,6 +4,8 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { providePlatformFakes } from '../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, provideRunnerTesting } from '../core/testing/core-testing';
+import { settle } from '../core/testing/http-testing';
+import { tap } from '../core/testing/member';
 import { CommentPage } from '../story-library/comment/comment.page';
 import { AddvideoPage } from './addvideo/addvideo.page';
 import { FilterPage } from './filter/filter.page';
@@ -63,7 +65,8 @@ describe('demonstration screens', () => {
         (i) => (i as HTMLIonIconElement).name,
       );
       expect(hearts).toEqual(['heart', 'heart']);
-      await fixture.componentInstance.comment();
+      (el.querySelector('.comment') as HTMLElement).click();
+      await vi.waitFor(() => expect(create).toHaveBeenCalled());
       const options = create.mock.calls[0][0] as { component: unknown; componentProps?: unknown };
       expect(options.component).toBe(CommentPage);
       expect(options.componentProps).toBeUndefined();
@@ -138,11 +141,14 @@ describe('demonstration screens', () => {
 
     it('on its own route the close control goes back and the caption opens video-list', async () => {
       const s = setup();
-      const page = TestBed.createComponent(VideoviewPage).componentInstance;
+      const fixture = TestBed.createComponent(VideoviewPage);
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
       await page.dismiss();
       expect(s.nav.backs).toBe(1);
-      await page.videos_list();
-      await page.user_profile();
+      tap(fixture, '[data-slide="0"] .caption');
+      tap(fixture, '[data-slide="0"] .handle');
+      await settle();
       expect(s.nav.forward).toEqual(['video-list', 'user-profile']);
     });
   });

@@ -14,6 +14,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
+import { pullToRefresh, reachEnd } from '../../core/testing/member';
 import { EXPLORE_TEXTS, gridStories, setUpExplorePage } from '../testing/explore-testing';
 import { ExplorePage } from './explore.page';
 
@@ -29,10 +30,6 @@ const gridReply = (stories: unknown, next: string | null = 'more') => ({
   status: 1,
   data: { stories_app: stories, stories_app_meta: meta(next) },
 });
-
-function scrollEvent() {
-  return { target: { complete: vi.fn(), disabled: false } };
-}
 
 describe('ExplorePage', () => {
   let bed: ReturnType<typeof setUpExplorePage<ExplorePage>>;
@@ -66,6 +63,9 @@ describe('ExplorePage', () => {
     return grid;
   }
 
+  /** The member scrolls to the end of the grid. */
+  const scrollToEnd = () => reachEnd(bed.fixture, '[data-part="member-paging"]');
+
   afterEach(() => bed.http.verify());
 
   describe('a member', () => {
@@ -88,50 +88,48 @@ describe('ExplorePage', () => {
     it('pages on with the first story rand, and asks a failed page again at the next scroll', async () => {
       open();
       await enter('7', gridStories(2, 1));
-      const event = scrollEvent();
-      const more = bed.page.more(event);
+      const first = scrollToEnd();
       fail(await nextRequest(bed.http, 'GET', gridUrl(2, '7', 901)));
-      await more;
-      expect(event.target.complete).toHaveBeenCalled();
+      await settle();
+      expect(first.completed).toBeGreaterThan(0);
       expect(bed.all('app-story-cell')).toHaveLength(2);
 
-      const again = bed.page.more(event);
+      scrollToEnd();
       reply(await nextRequest(bed.http, 'GET', gridUrl(2, '7', 901)), gridReply(gridStories(2, 3)));
-      await again;
+      await settle();
       expect(bed.all('app-story-cell')).toHaveLength(4);
 
       // Page 3 is the last one: paging ends.
-      const last = bed.page.more(event);
+      const last = scrollToEnd();
       reply(await nextRequest(bed.http, 'GET', gridUrl(3, '7', 901)), gridReply([], 'null'));
-      await last;
-      expect(event.target.disabled).toBe(true);
-      await bed.page.more(event);
+      await settle();
+      expect(last.el).toMatchObject({ disabled: true });
+      scrollToEnd();
+      await settle();
       bed.http.expectNone((r) => r.url.includes('venues/pencarian?'));
     });
 
     it('re-arms paging when the grid reloads from page 1', async () => {
       open();
       await enter('7', gridStories(2));
-      const event = scrollEvent();
-      const more = bed.page.more(event);
+      const loader = scrollToEnd();
       reply(await nextRequest(bed.http, 'GET', gridUrl(2, '7', 901)), gridReply([], null));
-      await more;
-      expect(event.target.disabled).toBe(true);
+      await settle();
+      expect(loader.el).toMatchObject({ disabled: true });
       await enter('7', gridStories(2, 10));
-      expect(event.target.disabled).toBe(false);
-      const next = bed.page.more(event);
+      expect(loader.el).toMatchObject({ disabled: false });
+      scrollToEnd();
       reply(await nextRequest(bed.http, 'GET', gridUrl(2, '7', 910)), gridReply([], null));
-      await next;
+      await settle();
     });
 
     it('drops a next page that arrives after the grid was reloaded', async () => {
       open();
       await enter('7', gridStories(2));
-      const late = bed.page.more(scrollEvent());
+      scrollToEnd();
       const pending = await nextRequest(bed.http, 'GET', gridUrl(2, '7', 901));
       await enter('7', gridStories(3, 20));
       reply(pending, gridReply(gridStories(5, 40)));
-      await late;
       await settle();
       expect(bed.all('app-story-cell')).toHaveLength(3);
       expect(bed.part('grid')).not.toContain('Owner 40');
@@ -140,9 +138,9 @@ describe('ExplorePage', () => {
     it('asks nothing while the grid is empty', async () => {
       open();
       await enter('7', []);
-      const event = scrollEvent();
-      await bed.page.more(event);
-      expect(event.target.complete).toHaveBeenCalled();
+      const loader = scrollToEnd();
+      await settle();
+      expect(loader.completed).toBeGreaterThan(0);
       bed.http.expectNone((r) => r.url.includes('venues/pencarian?'));
       expect(bed.all('app-story-cell')).toHaveLength(0);
       expect(bed.el.querySelector('[data-part="grid-placeholders"]')).toBeNull();
@@ -199,9 +197,8 @@ describe('ExplorePage', () => {
     it('pull-to-refresh completes at once and reloads the grid from page 1', async () => {
       open();
       await enter('7', gridStories(2));
-      const refresher = { complete: vi.fn() };
-      bed.page.refresh({ target: refresher } as unknown as Event);
-      await vi.waitFor(() => expect(refresher.complete).toHaveBeenCalled());
+      const refresher = pullToRefresh(bed.fixture);
+      await vi.waitFor(() => expect(refresher.completed).toBeGreaterThan(0));
       await answerSideRequests();
       reply(await nextRequest(bed.http, 'GET', gridUrl(1, '7')), gridReply(gridStories(3, 70)));
       reply(await nextRequest(bed.http, 'GET', packagesUrl('-service', '7')), {
@@ -242,8 +239,8 @@ describe('ExplorePage', () => {
     it('reaches the end of the grid: the toast and sign-up once, no page 2', async () => {
       open();
       await enter(null);
-      bed.page.guestEnd();
-      bed.page.guestEnd();
+      reachEnd(bed.fixture, '[data-part="guest-paging"]');
+      reachEnd(bed.fixture, '[data-part="guest-paging"]');
       expect(bed.util.toasts).toEqual([
         { message: 'Yuk Login Dulu', color: 'success', position: 'bottom' },
       ]);

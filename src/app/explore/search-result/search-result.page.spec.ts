@@ -9,7 +9,13 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { gridStories, setUpExplorePage } from '../testing/explore-testing';
+import { reachEnd } from '../../core/testing/member';
+import {
+  gridStories,
+  pressSearchKey,
+  setUpExplorePage,
+  typeSearch,
+} from '../testing/explore-testing';
 import { SearchResultPage } from './search-result.page';
 
 const FILTERS = 'filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=';
@@ -19,10 +25,6 @@ const page = (stories: unknown, extra: Record<string, unknown> = {}) => ({
   status: 1,
   data: { stories_app: stories, ...extra },
 });
-
-function scrollEvent() {
-  return { target: { complete: vi.fn(), disabled: false } };
-}
 
 describe('SearchResultPage', () => {
   let bed: ReturnType<typeof setUpExplorePage<SearchResultPage>>;
@@ -95,49 +97,49 @@ describe('SearchResultPage', () => {
 
     it("asks page 2 with the second story's rand; a failed page is asked again", async () => {
       await firstPage('kajian', '7', page(gridStories(2)));
-      const event = scrollEvent();
-      const failing = bed.page.more(event);
+      const failing = reachEnd(bed.fixture);
       fail(await nextRequest(bed.http, 'GET', url('kajian', 2, '7', 902)));
-      await failing;
-      expect(event.target.complete).toHaveBeenCalled();
-      const again = bed.page.more(event);
+      await settle();
+      expect(failing.completed).toBeGreaterThan(0);
+      reachEnd(bed.fixture);
       reply(
         await nextRequest(bed.http, 'GET', url('kajian', 2, '7', 902)),
         page(gridStories(2, 3)),
       );
-      await again;
+      await settle();
       expect(bed.all('app-story-cell')).toHaveLength(4);
       // A page with status 1 and no stories_app ends the paging.
-      const last = bed.page.more(event);
+      reachEnd(bed.fixture);
       reply(await nextRequest(bed.http, 'GET', url('kajian', 3, '7', 902)), {
         status: 1,
         data: {},
       });
-      await last;
-      await bed.page.more(event);
+      await settle();
+      reachEnd(bed.fixture);
+      await settle();
       bed.http.expectNone((r) => r.url.includes('page=4'));
     });
 
     it('asks nothing with fewer than two stories', async () => {
       await firstPage('kajian', '7', page(gridStories(1)));
-      await bed.page.more(scrollEvent());
+      reachEnd(bed.fixture);
+      await settle();
       bed.http.expectNone(() => true);
     });
 
     it('drops a next page that arrives after a new search, and pages the new term from 1', async () => {
       await firstPage('kajian', '7', page(gridStories(2)));
-      const late = bed.page.more(scrollEvent());
+      reachEnd(bed.fixture);
       const pending = await nextRequest(bed.http, 'GET', url('kajian', 2, '7', 902));
-      bed.page.ionicForm.controls.name.setValue('umrah');
+      typeSearch(bed.fixture, 'umrah');
       bed.params.next(convertToParamMap({ special: '"umrah"', id: '7' }));
-      const searching = bed.page.submitForm();
+      pressSearchKey(bed.fixture);
       expect(bed.forward).toHaveBeenCalledWith(['search-result'], {
         queryParams: { special: '"umrah"', id: '7' },
       });
       const fresh = await nextRequest(bed.http, 'GET', url('umrah', 1, '7'));
       reply(pending, page(gridStories(4, 60)));
       reply(fresh, page(gridStories(2, 80)));
-      await Promise.all([late, searching]);
       await settle();
       expect(bed.part('grid')).not.toContain('Owner 60');
       expect(bed.all('app-story-cell')).toHaveLength(2);

@@ -8,7 +8,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { setUpExplorePage } from '../testing/explore-testing';
+import { pressSearchKey, setUpExplorePage, typeSearch } from '../testing/explore-testing';
 import { SearchPage } from './search.page';
 
 const HISTORY = `${WEB}search/history?user_login=7&offset`;
@@ -51,8 +51,8 @@ describe('SearchPage', () => {
     await settle();
     bed.http.expectNone(() => true);
     expect(bed.part('popular')).toBe('');
-    bed.page.ionicForm.controls.name.setValue(' "kajian" sore ');
-    bed.page.submitForm();
+    typeSearch(bed.fixture, ' "kajian" sore ');
+    pressSearchKey(bed.fixture);
     expect(bed.forward).toHaveBeenCalledWith(['search-result'], {
       queryParams: { special: '" \\"kajian\\" sore "', id: 'null' },
     });
@@ -64,9 +64,9 @@ describe('SearchPage', () => {
     const loading = bed.page.res();
     reply(await nextRequest(bed.http, 'GET', HISTORY), LISTS);
     await loading;
-    bed.page.submitForm();
+    pressSearchKey(bed.fixture);
     expect(bed.forward).not.toHaveBeenCalled();
-    bed.page.ionicForm.controls.name.setValue('typed');
+    typeSearch(bed.fixture, 'typed');
     bed.all('.tile')[1].click();
     expect(bed.forward).toHaveBeenCalledWith(['search-result'], {
       queryParams: { special: '"#sedekah"', id: '7' },

@@ -11,6 +11,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
+import { shown } from '../../core/testing/member';
 import { setUpExploreRoute } from '../testing/explore-testing';
 
 const card = (no: number) => ({
@@ -99,7 +100,10 @@ describe('the article pages', () => {
   it('turns the toolbar opaque from 225 px on', async () => {
     bed = await open({});
     const at = (top: number) => {
-      bed.page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
+      // The member scrolls the article: the content reports where it is.
+      shown(bed.fixture, 'ion-content').dispatchEvent(
+        new CustomEvent('ionScroll', { detail: { scrollTop: top } }),
+      );
       return bed.page.opaque;
     };
     expect([at(224), at(225), at(300), at(0)]).toEqual([false, true, true, false]);

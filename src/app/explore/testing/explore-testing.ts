@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { setUpPageBed } from '../../core/testing/page-bed';
+import { shown, typeInto } from '../../core/testing/member';
 import { GridStory } from '../../story-library/story';
 import { exploreRoutes } from '../explore.routes';
 
@@ -41,6 +42,18 @@ export function gridStories(count: number, from = 1, extra: Partial<GridStory> =
     rand: 900 + from + i,
     ...extra,
   }));
+}
+
+type Screen = Parameters<typeof shown>[0];
+
+/** The member types a text into the header's search box. */
+export function typeSearch(root: Screen, text: string): void {
+  typeInto(root, '[data-part="search-input"]', text);
+}
+
+/** The member presses the keyboard's search key in the header's search box. */
+export function pressSearchKey(root: Screen): void {
+  shown(root, '[data-part="search-input"]').closest('form')!.requestSubmit();
 }
 
 /** A test bed for one explore screen, with the explore texts (`core/testing/page-bed.ts`). */

@@ -299,8 +299,7 @@ describe('HomeNewPage', () => {
       signIn('7', 'tok-7');
       await open([story(1)]);
       // Before the first live page has landed nothing more is asked for.
-      swiper.isEnd = true;
-      await page.loadMore();
+      await swipeTo(0);
       expect(pending(`${WEB}list/videos?user_login=7&page=2`)).toEqual([]);
       await livePage(`${WEB}list/videos?user_login=7&page=1`, [story(11)], null);
 
@@ -570,7 +569,9 @@ describe('HomeNewPage', () => {
       signIn('7', 'tok-7');
       await open();
       await answer(`${WEB}stories/detail/count/1?user_login=7`, counts('unloved', 5));
-      page.pauseVideo();
+      // A tap on the video pauses it.
+      slide(0).click();
+      expect(page.paused).toBe(true);
       heart()!.click();
       await answer(`${WEB}love/story`, { status: true });
       expect(page.paused).toBe(false);
@@ -674,16 +675,17 @@ describe('HomeNewPage', () => {
       signIn('7', 'tok-7');
       localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Love', ID: 55 }));
       await open();
-      void page.love(story(1));
+      heart()!.click();
       await answer(`${WEB}love/story?challenge_id=55`, { status: true });
-      void page.unlove(story(1));
+      expect(heart()!.dataset['heart']).toBe('loved');
+      heart()!.click();
       expectOne(`${WEB}love/story-unloved`);
     });
 
     it('a refused love shows pesan; a love of 1 instead of true is no success', async () => {
       signIn('7', 'tok-7');
       await open();
-      void page.love(story(1));
+      heart()!.click();
       await answer(`${WEB}love/story`, { status: 1, pesan: 'Sudah disukai' });
       expect(util.toasts).toEqual([
         { message: 'Sudah disukai', color: 'danger', position: 'bottom' },
@@ -790,7 +792,7 @@ describe('HomeNewPage', () => {
       signIn('7', 'tok-7');
       await open();
       await answer(`${WEB}stories/detail/count/1?user_login=7`, counts('unloved'));
-      void page.comment(story(1));
+      slide(0).querySelector<HTMLElement>('[data-action="comment"]')!.click();
       await vi.waitFor(() => expect(modals.length).toBe(1));
       expect(modals.map((m) => [m.component, m.componentProps])).toEqual([
         [CommentPage, { no: '1' }],

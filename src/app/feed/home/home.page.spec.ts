@@ -215,7 +215,9 @@ describe('HomePage', () => {
       expect(love.request.body).toBe('id_user=7&id_story=1');
       expect(love.request.headers.get('key')).toBe(KEY);
       expect(love.request.headers.get('usertoken')).toBe('tok-7');
-      t.page.pauseVideo();
+      // A further tap on the video pauses it.
+      slide(0).click();
+      expect(t.page.paused).toBe(true);
       love.flush(JSON.stringify({ status: true }));
       await t.settle();
       expect(t.page.paused).toBe(false);

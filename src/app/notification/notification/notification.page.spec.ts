@@ -1,4 +1,4 @@
-import { reachEnd } from '../../core/testing/member';
+import { choose, pullToRefresh, reachEnd, tap } from '../../core/testing/member';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AudioPort } from '../../core/platform/ports';
 import { FakeAudio } from '../../core/platform/testing/fakes';
@@ -79,7 +79,7 @@ describe('NotificationPage', () => {
   });
 
   // Ionic's pull-to-refresh sets itself up on a native scroll area that jsdom does not have; a
-  // plain element stands in for it and the tests call doRefresh themselves.
+  // plain element stands in for it, and the tests pull it through its ionRefresh event.
   beforeAll(() => {
     if (!customElements.get('ion-refresher'))
       customElements.define('ion-refresher', class extends HTMLElement {});
@@ -122,14 +122,14 @@ describe('NotificationPage', () => {
     language = 'id',
   ): Promise<void> {
     await open(language);
-    page.selectTab(segment);
+    choose(fixture, '[data-part="tabs"]', segment);
     await enterAnswered(opts);
   }
 
-  /** The end-of-list loader, with the 2000 ms wait under the test's clock. */
-  function fakeLoader() {
+  /** Reaches the end of the list, with the 2000 ms wait under the test's clock. */
+  function endReached() {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    return { complete: vi.fn(), disabled: false };
+    return reachEnd(fixture);
   }
 
   /** Waits for the chooser sheet the page is opening (its module loads first). */
@@ -217,14 +217,13 @@ describe('NotificationPage', () => {
       signIn('7', 'tok-7');
       await open();
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const complete = vi.fn();
-      const done = page.doRefresh({ target: { complete } });
+      const refresher = pullToRefresh(fixture);
       await vi.advanceTimersByTimeAsync(1999);
       expect(pending(s.http)).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      await done;
+      await settle();
       expect(pending(s.http)).toHaveLength(3);
-      expect(complete).toHaveBeenCalledTimes(1);
+      expect(refresher.completed).toBe(1);
     });
 
     it('the back button reaches the app-wide handler too', async () => {
@@ -243,11 +242,11 @@ describe('NotificationPage', () => {
         b.textContent?.trim(),
       );
       expect(labels).toEqual(['Worship', 'Notification', 'Transaksi', 'Prayer Times', 'Al-Quran']);
-      page.selectTab('messages');
+      choose(fixture, '[data-part="tabs"]', 'messages');
       render();
       expect(el().querySelectorAll('ion-segment-button')).toHaveLength(3);
-      page.selectTab('prayer');
-      page.selectPrayer('quran');
+      choose(fixture, '[data-part="tabs"]', 'prayer');
+      choose(fixture, '[data-part="prayer-tabs"]', 'quran');
       render();
       expect(text('basmala')).toEqual(['بِسْمِ اللّٰهِ الرَّحْمٰنِ الرَّحِيْمِ']);
     });
@@ -257,7 +256,7 @@ describe('NotificationPage', () => {
     const quran = async (language = 'id') => {
       signIn('7', 'tok-7');
       await shown('prayer', {}, language);
-      page.selectPrayer('quran');
+      choose(fixture, '[data-part="prayer-tabs"]', 'quran');
       render();
     };
     const audio = () => TestBed.inject(AudioPort) as FakeAudio;
@@ -268,7 +267,7 @@ describe('NotificationPage', () => {
       expect(text('translation')).toEqual(['english 1', 'english 2']);
       s.translate.use('fr');
       await enterAnswered();
-      page.selectPrayer('quran');
+      choose(fixture, '[data-part="prayer-tabs"]', 'quran');
       render();
       expect(text('translation')).toEqual([]);
     });
@@ -291,16 +290,24 @@ describe('NotificationPage', () => {
     it.each([
       ['leaving the tab', () => page.ionViewWillLeave()],
       ['the back button', () => s.lifecycle.pressBack()],
-      ["a tap on a notification's text", () => page.detailvideo(liked as never)],
+      [
+        "a tap on a notification's text",
+        () => {
+          choose(fixture, '[data-part="tabs"]', 'notifications');
+          tap(fixture, '[data-action="text"]');
+        },
+      ],
     ])('%s stops a recitation; the toggle then starts at the first verse', async (_name, act) => {
       await quran();
-      page.reader.play(1);
+      all('verse')[1].querySelector<HTMLElement>('[data-action="verse-play"]')!.click();
       await settle(20);
       act();
       await settle(20);
       expect(audio().lastHandle?.state).toBe('paused');
       expect(page.reader.state).toBe('Stopped');
-      page.reader.playpause();
+      // Back on the reader, the member taps its toggle.
+      choose(fixture, '[data-part="tabs"]', 'prayer');
+      tap(fixture, '[data-action="toggle"]');
       await settle(20);
       expect(page.reader.state).toBe('Playing(0)');
       expect(audio().handles).toHaveLength(2);
@@ -314,7 +321,7 @@ describe('NotificationPage', () => {
 
     it('shows the placeholder until a list arrives, then one row per notification', async () => {
       await open();
-      page.selectTab('notifications');
+      choose(fixture, '[data-part="tabs"]', 'notifications');
       render();
       expect(el().querySelector('[data-part="empty"] img')?.getAttribute('src')).toBe(
         'assets/imgs/nodata.png',
@@ -414,7 +421,7 @@ describe('NotificationPage', () => {
 
     it('the rows take the layout of the role once it arrives, and the first page comes again', async () => {
       await open();
-      page.selectTab('messages');
+      choose(fixture, '[data-part="tabs"]', 'messages');
       page.ionViewWillEnter();
       await answer(s.http, FIRST, page1);
       render();
@@ -512,12 +519,11 @@ describe('NotificationPage', () => {
 
     it('a refused further page adds nothing and switches the loader off', async () => {
       await shown('messages');
-      const loader = fakeLoader();
-      const more = page.doInfinite({ target: loader });
+      const loader = endReached();
       await vi.advanceTimersByTimeAsync(2000);
       await answer(s.http, `${API}booking/list/7?page=2`, { status: 0, pesan: 'x' });
-      await more;
-      expect(loader.disabled).toBe(true);
+      await settle();
+      expect(loader.el).toMatchObject({ disabled: true });
       expect(s.util.toasts).toEqual([]);
       expect(page.pager.items).toHaveLength(2);
     });
@@ -526,19 +532,18 @@ describe('NotificationPage', () => {
       await shown('messages');
       page.ionViewWillEnter();
       await answer(s.http, FIRST, { status: 0, pesan: 'Tidak bisa' });
-      const loader = fakeLoader();
-      const more = page.doInfinite({ target: loader });
+      render();
+      const loader = endReached();
       await vi.advanceTimersByTimeAsync(2000);
-      await more;
-      expect(loader.complete).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(loader.completed).toBe(1);
       expect(pending(s.http)).toEqual([`GET ${ROLE}`, `GET ${NOTES}`]);
       expect(text('package')).toEqual(['Paket 1', 'Paket 2']);
     });
 
     it('entering again starts from the first page, and a page that arrives after it is dropped', async () => {
       await shown('messages');
-      const loader = fakeLoader();
-      const more = page.doInfinite({ target: loader });
+      endReached();
       await vi.advanceTimersByTimeAsync(2000);
       const late = await only(s.http, `${API}booking/list/7?page=2`);
       page.ionViewWillEnter();
@@ -549,7 +554,7 @@ describe('NotificationPage', () => {
           data: { transaction: [txn(3)], meta: { next_page_url: null } },
         }),
       );
-      await more;
+      await settle();
       render();
       expect(text('package')).toEqual(['Paket 9']);
       expect(page.pager.page).toBe(2);
@@ -628,7 +633,7 @@ describe('NotificationPage', () => {
     it('a saved city is read again at the next entering; a city chosen in this run comes first', async () => {
       await open();
       await enterAnswered();
-      const choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0, 308);
       await answer(
@@ -637,7 +642,7 @@ describe('NotificationPage', () => {
         dayReply('KOTA JAKARTA', 308),
       );
       await answer(s.http, `${WEB}jadwalshalat/save-city?user_login=7`, { status: true }, 'POST');
-      await choosing;
+      await settle();
       page.ionViewWillEnter();
       await answer(s.http, ROLE, { status: 1, data: { people: { role: 2 }, IDCity: 504 } });
       await answer(
@@ -650,7 +655,7 @@ describe('NotificationPage', () => {
     it("a chosen city loads with an empty date and is saved by the day's kota_id", async () => {
       await open();
       await enterAnswered();
-      const choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       expect(s.sheets.map((x) => x.component)).toEqual([CityPage]);
       s.closeSheet(0, 308);
@@ -663,7 +668,7 @@ describe('NotificationPage', () => {
       expect(save.request.body).toBe('city_id=308');
       expect(save.request.headers.get('usertoken')).toBe('tok-7');
       save.flush(JSON.stringify({ status: true }));
-      await choosing;
+      await settle();
       render();
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('KOTA JAKARTA');
       expect(s.util.toasts).toEqual([]);
@@ -688,7 +693,7 @@ describe('NotificationPage', () => {
 
     it('a typed city is sent as text; the city the server answers with is saved', async () => {
       await open();
-      const choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0, 'Cimahi Utara');
       await answer(
@@ -699,23 +704,23 @@ describe('NotificationPage', () => {
       const save = await only(s.http, `${WEB}jadwalshalat/save-city?user_login=7`, 'POST');
       expect(save.request.body).toBe('city_id=277');
       save.flush(JSON.stringify({ status: 1 }));
-      await choosing;
+      await settle();
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu #2112']);
       expect(reminderRuns).not.toHaveBeenCalled();
     });
 
     it('the chooser closed with nothing changes nothing; an empty text goes back to the default city', async () => {
       await open();
-      let choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0);
-      await choosing;
+      await settle();
       expect(pending(s.http)).toEqual([]);
-      choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(1, '');
       await answer(s.http, DAY, dayReply('KOTA BANDUNG', 503));
-      await choosing;
+      await settle();
       expect(pending(s.http)).toEqual([]);
     });
 
@@ -731,7 +736,7 @@ describe('NotificationPage', () => {
       render();
       expect(text('date')).toEqual(['30-12-2026']);
       expect(pending(s.http)).toEqual([]);
-      const choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0, 308);
       await answer(
@@ -740,7 +745,7 @@ describe('NotificationPage', () => {
         dayReply('KOTA JAKARTA', 308),
       );
       await answer(s.http, `${WEB}jadwalshalat/save-city?user_login=7`, { status: true }, 'POST');
-      await choosing;
+      await settle();
       const again = page.onDate('2027-01-02T08:00:00');
       await answer(
         s.http,
@@ -753,11 +758,11 @@ describe('NotificationPage', () => {
 
     it('of two quick choices only the latest is shown and saved', async () => {
       await open();
-      const a = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0, 308);
       const first = await only(s.http, `${WEB}jadwalshalat/today-all?city=308&date=`);
-      const b = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(1, 501);
       await answer(
@@ -767,7 +772,7 @@ describe('NotificationPage', () => {
       );
       await answer(s.http, `${WEB}jadwalshalat/save-city?user_login=7`, { status: true }, 'POST');
       first.flush(JSON.stringify(dayReply('KOTA JAKARTA', 308)));
-      await Promise.all([a, b]);
+      await settle();
       render();
       expect(text('kota')).toEqual(['KOTA SURABAYA']);
       expect(pending(s.http)).toEqual([]);
@@ -776,11 +781,11 @@ describe('NotificationPage', () => {
     it('a success without a day keeps the view and saves nothing; a failure shows nothing', async () => {
       await open();
       await enterAnswered();
-      const choosing = page.city();
+      tap(fixture, '[data-action="city"]');
       await sheetOpened();
       s.closeSheet(0, 308);
       await answer(s.http, `${WEB}jadwalshalat/today-all?city=308&date=`, { status: 1, data: [] });
-      await choosing;
+      await settle();
       const again = page.onDate('2026-12-30');
       await failRequest(s.http, `${WEB}jadwalshalat/today-all?city=308&date=2026-12-30`);
       await again;

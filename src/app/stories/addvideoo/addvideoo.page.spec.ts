@@ -7,6 +7,7 @@ import {
   FakeVideoCapture,
   providePlatformFakes,
 } from '../../core/platform/testing/fakes';
+import { tap } from '../../core/testing/member';
 import { AddvideooPage } from './addvideoo.page';
 
 function setup(
@@ -84,7 +85,8 @@ describe('AddvideooPage', () => {
     const read = vi.spyOn(s.files, 'read');
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:copy');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    await s.page.play(s.page.clips[0]);
+    tap(s.fixture, '.clip-row ion-button.play');
+    await vi.waitFor(() => expect(s.page.src).toBe('blob:copy'));
     expect(read).toHaveBeenCalledWith('DATA/clip-1.mp4');
     expect(created).toHaveBeenCalledTimes(1);
     expect(s.page.src).toBe('blob:copy');

@@ -15,6 +15,7 @@ import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { PostingFlowService } from '../shared/posting/posting-flow.service';
 import { PostInfoPage, draftPackage } from './post-info.page';
 import { WEB } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 
 const ROOT = environment.restURL.gdriveUpload;
 const CAPTION_URL = `${ROOT}drive/file-caption`;
@@ -92,6 +93,19 @@ function setup(query: Record<string, string> = {}) {
 }
 
 type Setup = ReturnType<typeof setup>;
+
+/** The footer button of each sending action. */
+const BUTTON = { post: '.publish', simpan: '.save-draft', postdariedit: '.publish-edit' } as const;
+
+/** The member types the caption into its field. */
+function typeCaption(s: Setup, text: string): void {
+  typeInto(s.fixture, 'ion-textarea.caption', text);
+}
+
+/** The member taps a footer button. */
+function press(s: Setup, action: keyof typeof BUTTON): void {
+  tap(s.fixture, BUTTON[action]);
+}
 
 const NEW_POST = { special: 'story-9-video.mp4', thmnail: 'file:///blob:thumb' };
 const EDIT = (i: number) => ({
@@ -195,23 +209,24 @@ describe('PostInfoPage', () => {
       '%s refuses the caption %# with its toast and sends nothing',
       async (action, query, caption, toast) => {
         const s = setup(query);
-        s.page.onChange(caption);
-        await s.page[action]();
+        typeCaption(s, caption);
+        press(s, action);
+        await settle();
         expect(s.util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
       },
     );
 
     it('takes 255 characters: the counter reads 255 / 255 in the normal colour', async () => {
       const s = setup(NEW_POST);
-      s.page.onChange('z'.repeat(255));
+      typeCaption(s, 'z'.repeat(255));
       s.fixture.detectChanges();
       const counter = s.el.querySelector('.counter')!;
       expect(counter.textContent?.replace(/\s+/g, ' ').trim()).toBe('255 / 255 Karakter');
       expect(counter.classList.contains('over')).toBe(false);
       expect((s.el.querySelector('ion-textarea') as HTMLIonTextareaElement).maxlength).toBe(255);
-      const running = s.page.post();
+      press(s, 'post');
       (await captionRequest(s)).flush('{"status":true}');
-      await running;
+      await settle();
       expect(s.util.toasts[0].message).toBe('Berhasil Upload Video');
     });
 
@@ -227,9 +242,10 @@ describe('PostInfoPage', () => {
     it('publishes: multipart with the thumbnail under "thumb" and the five fields, then home as root', async () => {
       const s = setup(NEW_POST);
       s.enter();
-      s.page.pilih(s.page.packages[0] ?? CARDS[0]);
-      s.page.onChange('Kajian subuh #sedekah');
-      const running = s.page.post();
+      await settle();
+      tap(s.fixture, '[data-package="11"] ion-button.pick');
+      typeCaption(s, 'Kajian subuh #sedekah');
+      press(s, 'post');
       const req = await captionRequest(s);
       expect(req.request.method).toBe('POST');
       expect(req.request.headers.get('key')).toBe(environment.restURL.apiKey);
@@ -246,7 +262,7 @@ describe('PostInfoPage', () => {
       expect(thumb.size).toBe(10);
       expect(s.util.shown).toBe(1); // the package list only: the upload has no overlay
       req.flush('{"status":true,"pesan":"ok"}');
-      await running;
+      await settle();
       expect(s.util.toasts).toEqual([
         { message: 'Berhasil Upload Video', color: 'success', position: 'bottom' },
       ]);
@@ -260,20 +276,20 @@ describe('PostInfoPage', () => {
     ])('publishing with %s goes to %s', async (_c, challenge, url) => {
       if (challenge) localStorage.setItem('challange', JSON.stringify(challenge));
       const s = setup(NEW_POST);
-      s.page.onChange('ok');
-      const running = s.page.post();
+      typeCaption(s, 'ok');
+      press(s, 'post');
       const req = await captionRequest(s, url);
       expect(fields(req)['stories']).toBe('ok');
       req.flush('{"status":true}');
-      await running;
+      await settle();
       expect(s.nav.roots).toEqual(['beranda']);
     });
 
     it('a draft goes to ?draft=y even while an "Upload" challenge is held, with "" as id_package', async () => {
       localStorage.setItem('challange', JSON.stringify({ ShortContent: 'Upload', ID: 5 }));
       const s = setup(NEW_POST);
-      s.page.onChange('simpan dulu');
-      const running = s.page.simpan();
+      typeCaption(s, 'simpan dulu');
+      press(s, 'simpan');
       const req = await captionRequest(s, `${CAPTION_URL}?draft=y`);
       expect(fields(req)).toEqual({
         user_id: '7',
@@ -284,7 +300,7 @@ describe('PostInfoPage', () => {
       });
       expect((req.request.body as FormData).get('thumb')).toBeInstanceOf(File);
       req.flush('{"status":true}');
-      await running;
+      await settle();
       expect(s.nav.roots).toEqual(['beranda']);
     });
 
@@ -295,10 +311,10 @@ describe('PostInfoPage', () => {
       ['a failed transfer', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ])('%s shows "Gagal Upload Video" and keeps the input', async (_c, answer) => {
       const s = setup(NEW_POST);
-      s.page.onChange('tetap di sini');
-      const running = s.page.post();
+      typeCaption(s, 'tetap di sini');
+      press(s, 'post');
       answer(await captionRequest(s));
-      await running;
+      await settle();
       expect(s.util.toasts).toEqual([
         { message: 'Gagal Upload Video', color: 'danger', position: 'bottom' },
       ]);
@@ -312,8 +328,9 @@ describe('PostInfoPage', () => {
       expect(s.el.querySelector('.publish')).not.toBeNull();
       expect(s.el.querySelector('.save-draft')).not.toBeNull();
       expect(s.el.querySelector('.publish-edit')).toBeNull();
-      s.page.onChange('tanpa video');
-      await s.page.post();
+      typeCaption(s, 'tanpa video');
+      press(s, 'post');
+      await settle();
       expect(s.util.toasts).toEqual([
         { message: 'Gagal Upload Video', color: 'danger', position: 'bottom' },
       ]);
@@ -328,8 +345,9 @@ describe('PostInfoPage', () => {
       const s = setup({ special: 'story-9-video.mp4', thmnail: 'unused' });
       s.page.thmnail = thmnail;
       const read = vi.spyOn(TestBed.inject(FakeFileSystem), 'read');
-      s.page.onChange('judul');
-      await s.page.post();
+      typeCaption(s, 'judul');
+      press(s, 'post');
+      await settle();
       expect(read).not.toHaveBeenCalled();
       expect(s.util.toasts).toEqual([
         { message: 'Gagal Upload Video', color: 'danger', position: 'bottom' },
@@ -338,14 +356,16 @@ describe('PostInfoPage', () => {
 
     it('publish and draft do nothing while a request is in flight', async () => {
       const s = setup(NEW_POST);
-      s.page.onChange('sekali saja');
-      const first = s.page.post();
+      typeCaption(s, 'sekali saja');
+      press(s, 'post');
       const req = await captionRequest(s);
-      await s.page.post();
-      await s.page.simpan();
+      press(s, 'post');
+      await settle();
+      press(s, 'simpan');
+      await settle();
       s.http.expectNone(`${CAPTION_URL}?draft=y`);
       req.flush('{"status":true}');
-      await first;
+      await settle();
       expect(s.util.toasts).toHaveLength(1);
     });
   });
@@ -358,14 +378,14 @@ describe('PostInfoPage', () => {
       expect(s.page.namaproduk).toBe('Paket Umrah Hemat');
       expect(s.el.querySelector('.publish-edit')).not.toBeNull();
       expect(s.el.querySelector('.publish')).toBeNull();
-      s.page.onChange('draft dua, diperbaiki');
-      const running = s.page.postdariedit();
+      typeCaption(s, 'draft dua, diperbaiki');
+      press(s, 'postdariedit');
       const req = await captionRequest(s, `${CAPTION_URL}?story_id=41`);
       expect(req.request.method).toBe('POST');
       expect(req.request.headers.get('usertoken')).toBe('tok-7');
       expect(req.request.body).toBe('user_id=7&stories=draft%20dua%2C%20diperbaiki&id_package=12');
       req.flush('{"status":true}');
-      await running;
+      await settle();
       expect(s.util.toasts).toEqual([
         { message: 'Posting Berhasil', color: 'success', position: 'bottom' },
       ]);
@@ -374,11 +394,11 @@ describe('PostInfoPage', () => {
 
     it('a draft without a package sends "" as id_package, never the author\'s id', async () => {
       const s = setup(EDIT(0));
-      const running = s.page.postdariedit();
+      press(s, 'postdariedit');
       const req = await captionRequest(s, `${CAPTION_URL}?story_id=40`);
       expect(req.request.body).toBe('user_id=7&stories=draft%20satu&id_package=');
       req.flush('{"status":true}');
-      await running;
+      await settle();
     });
 
     it.each([
@@ -387,9 +407,9 @@ describe('PostInfoPage', () => {
     ])('a successful edit in "%s" shows %j', async (code, toasts) => {
       const s = setup(EDIT(0));
       s.translate.use(code);
-      const running = s.page.postdariedit();
+      press(s, 'postdariedit');
       (await captionRequest(s, `${CAPTION_URL}?story_id=40`)).flush('{"status":true}');
-      await running;
+      await settle();
       expect(s.util.toasts).toEqual(toasts);
       expect(s.nav.roots).toEqual(['']);
     });
@@ -412,9 +432,9 @@ describe('PostInfoPage', () => {
       ],
     ])('%s and the page stays', async (_c, answer, message) => {
       const s = setup(EDIT(0));
-      const running = s.page.postdariedit();
+      press(s, 'postdariedit');
       answer(await captionRequest(s, `${CAPTION_URL}?story_id=40`));
-      await running;
+      await settle();
       expect(s.util.toasts).toEqual([{ message, color: 'danger', position: 'bottom' }]);
       expect(s.nav.roots).toEqual([]);
     });
@@ -422,12 +442,13 @@ describe('PostInfoPage', () => {
     it('reads userid again when it sends, and does nothing while its request is in flight', async () => {
       const s = setup(EDIT(0));
       localStorage.removeItem('userid');
-      const first = s.page.postdariedit();
+      press(s, 'postdariedit');
       const req = await captionRequest(s, `${CAPTION_URL}?story_id=40`);
       expect(req.request.body).toBe('user_id=null&stories=draft%20satu&id_package=');
-      await s.page.postdariedit();
+      press(s, 'postdariedit');
+      await settle();
       req.flush('{"status":true}');
-      await first;
+      await settle();
     });
   });
 });

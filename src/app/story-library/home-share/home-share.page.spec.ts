@@ -86,6 +86,12 @@ describe('HomeSharePage', () => {
     el.querySelector<HTMLElement>(selector)!.click();
   }
 
+  /** Taps a share target; the promise lets what follows its report run once it is answered. */
+  function shareTo(el: HTMLElement, target: string): Promise<void> {
+    tap(el, `[data-target="${target}"]`);
+    return new Promise((r) => setTimeout(r));
+  }
+
   /** Answers the one pending share report and lets the sheet finish. */
   async function answerShare(url: string, reply: string | { network: true }, done: Promise<void>) {
     const req = http.expectOne(url);
@@ -102,8 +108,8 @@ describe('HomeSharePage', () => {
       ['a grid-form record whose nostorie is empty', { ...FEED_STORY, nostorie: '' }],
     ])('%s: POST story/share with the member and the story id', async (_name, record) => {
       signIn('7', 'tok-7');
-      const { page } = open(record);
-      const req = await answerShare(`${WEB}story/share`, '{"status":true}', page.wa());
+      const { el } = open(record);
+      const req = await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'wa'));
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe('user_id=7&id=12');
       expect(req.request.headers.get('key')).toBe(KEY);
@@ -129,9 +135,9 @@ describe('HomeSharePage', () => {
     ])('a held "%s" challenge: %s', async (kind, id, url) => {
       signIn('7', 'tok-7');
       localStorage.setItem('challange', JSON.stringify({ ShortContent: kind, ID: id }));
-      const { page } = open();
-      await answerShare(url, '{"status":true}', page.tw());
-      await answerShare(url, '{"status":true}', page.lainya());
+      const { el } = open();
+      await answerShare(url, '{"status":true}', shareTo(el, 'tw'));
+      await answerShare(url, '{"status":true}', shareTo(el, 'lainya'));
     });
 
     it.each([
@@ -140,8 +146,8 @@ describe('HomeSharePage', () => {
       ['answered with a body that is not JSON', '<html></html>', 'Cek koneksi kamu'],
     ])('%s: the toast says so and nothing is shared', async (_name, body, toast) => {
       signIn('7', 'tok-7');
-      const { page } = open();
-      await answerShare(`${WEB}story/share`, body, page.fb());
+      const { el } = open();
+      await answerShare(`${WEB}story/share`, body, shareTo(el, 'fb'));
       expect(util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
       expect(share.direct).toEqual([]);
       expect(util.open).toBe(0);
@@ -149,8 +155,8 @@ describe('HomeSharePage', () => {
 
     it('a request that fails shares nothing', async () => {
       signIn('7', 'tok-7');
-      const { page } = open();
-      await answerShare(`${WEB}story/share`, { network: true }, page.lainya());
+      const { el } = open();
+      await answerShare(`${WEB}story/share`, { network: true }, shareTo(el, 'lainya'));
       expect(util.toasts).toEqual([
         { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
       ]);
@@ -159,21 +165,25 @@ describe('HomeSharePage', () => {
 
     it('one report at a time: taps while one is under way do nothing', async () => {
       signIn('7', 'tok-7');
-      const { page } = open();
-      const first = page.wa();
-      void page.fb();
-      void page.lainya();
+      const { el } = open();
+      const first = shareTo(el, 'wa');
+      void shareTo(el, 'fb');
+      void shareTo(el, 'lainya');
       await answerShare(`${WEB}story/share`, '{"status":true}', first);
       expect(share.direct.map((d) => d.target)).toEqual(['whatsapp']);
       // Once it is done, the next share sends a report of its own.
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.fb());
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'fb'));
       expect(share.direct.map((d) => d.target)).toEqual(['whatsapp', 'facebook']);
     });
 
     it('a guest sends "null" and an empty token, "0" once the system sheet has been used', async () => {
-      const { page } = open();
+      const { el } = open();
       const tokens: (string | null)[] = [];
-      for (const act of [() => page.wa(), () => page.lainya(), () => page.tw()]) {
+      for (const act of [
+        () => shareTo(el, 'wa'),
+        () => shareTo(el, 'lainya'),
+        () => shareTo(el, 'tw'),
+      ]) {
         const req = await answerShare(`${WEB}story/share`, '{"status":true}', act());
         expect(req.request.body).toBe('user_id=null&id=12');
         tokens.push(req.request.headers.get('usertoken'));
@@ -207,17 +217,17 @@ describe('HomeSharePage', () => {
       ['fr', null],
     ])('language %s shares the message %j', async (code, message) => {
       translate.use(code);
-      const { page } = open();
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.wa());
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.lainya());
+      const { el } = open();
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'wa'));
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'lainya'));
       expect(share.direct[0].message).toBe(message);
       expect(share.sheets[0].message).toBe(message);
     });
 
     it('an app that is not installed: "Apps Not Installed" at the top, after the report', async () => {
       share.missing.add('facebook');
-      const { page } = open();
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.fb());
+      const { el } = open();
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'fb'));
       expect(util.toasts).toEqual([
         { message: 'Apps Not Installed', color: 'danger', position: 'top' },
       ]);
@@ -226,8 +236,8 @@ describe('HomeSharePage', () => {
 
     it('a system share sheet that fails shows nothing', async () => {
       share.failure = new Error('share sheet not available');
-      const { page } = open();
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.lainya());
+      const { el } = open();
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'lainya'));
       expect(util.toasts).toEqual([]);
     });
 
@@ -236,8 +246,8 @@ describe('HomeSharePage', () => {
       ['a file address', 'file:///sdcard/x.jpg'],
       ['null', null],
     ])('a poster that is %s is not handed on', async (_name, poster) => {
-      const { page } = open({ ...FEED_STORY, thumblocation: poster });
-      await answerShare(`${WEB}story/share`, '{"status":true}', page.wa());
+      const { el } = open({ ...FEED_STORY, thumblocation: poster });
+      await answerShare(`${WEB}story/share`, '{"status":true}', shareTo(el, 'wa'));
       expect(share.direct[0].image).toBeNull();
     });
 
@@ -274,8 +284,8 @@ describe('HomeSharePage', () => {
     });
 
     it('each story gets a file name of its own; a grid record downloads its location', () => {
-      open().page.download();
-      open({ ...GRID_STORY, nostorie: '40' }).page.download();
+      tap(open().el, '[data-target="download"]');
+      tap(open({ ...GRID_STORY, nostorie: '40' }).el, '[data-target="download"]');
       expect(downloads.requests).toEqual([
         request(FEED_STORY.video, '12'),
         request(GRID_STORY.location, '40'),
@@ -284,14 +294,14 @@ describe('HomeSharePage', () => {
 
     it('a detail story (no typemedia) downloads its location', () => {
       const location = `${MEDIA}storage/v5.mp4`;
-      const { page } = open({ nostorie: 5, location });
-      page.download();
+      const { el } = open({ nostorie: 5, location });
+      tap(el, '[data-target="download"]');
       expect(downloads.requests.map((r) => r.url)).toEqual([location]);
     });
 
     it('a failed download says so', async () => {
       downloads.failure = new Error('HTTP 404');
-      open().page.download();
+      tap(open().el, '[data-target="download"]');
       await vi.waitFor(() =>
         expect(util.toasts).toEqual([
           { message: 'Gagal Download (ERR)', color: 'danger', position: 'bottom' },
@@ -314,7 +324,7 @@ describe('HomeSharePage', () => {
         { nostorie: 3, location: 'https://cdn.example.test/3.mp4' },
       ],
     ])('%s: nothing is downloaded and the failure is shown', (_name, record) => {
-      open(record).page.download();
+      tap(open(record).el, '[data-target="download"]');
       expect(downloads.requests).toEqual([]);
       expect(util.toasts).toEqual([
         { message: 'Gagal Download (ERR)', color: 'danger', position: 'bottom' },

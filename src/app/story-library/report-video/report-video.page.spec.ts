@@ -97,10 +97,14 @@ describe('ReportVideoPage', () => {
 
   /** Taps a reason row and answers the confirmation with the button at `choice`. */
   async function choose(el: HTMLElement, id: number, choice: 0 | 1) {
+    const asked = alerts.length;
     el.querySelector<HTMLElement>(`.reason-row[data-id="${id}"]`)!.click();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    alerts[0].buttons[choice].handler?.();
+    await vi.waitFor(() => expect(alerts).toHaveLength(asked + 1));
+    alerts[asked].buttons[choice].handler?.();
   }
+
+  /** Lets what follows an answered request run. */
+  const settled = () => new Promise((r) => setTimeout(r));
 
   describe('the reasons', () => {
     it.each([
@@ -197,27 +201,28 @@ describe('ReportVideoPage', () => {
     ])('a reply %s leaves the page open with the message', async (_n, body, toast) => {
       setup({ no: '12' });
       signIn('7', 'tok-7');
-      const { page } = open();
-      const sent = page.lapor(listlaporkan.data[0]);
+      const { el } = open();
+      await choose(el, 1, 0);
       http.expectOne(REPORT).flush(body);
-      await sent;
+      await settled();
       expect(util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
       expect(nav.roots).toEqual([]);
       // Another reason can be sent.
-      const again = page.lapor(listlaporkan.data[1]);
+      await choose(el, 2, 0);
       http.expectOne(REPORT).flush('{"status":1,"pesan":"ok"}');
-      await again;
+      await settled();
       expect(nav.roots).toEqual(['/tabs/home']);
     });
 
     it('one report at a time', async () => {
       setup({ no: '12' });
       signIn('7', 'tok-7');
-      const { page } = open();
-      const first = page.lapor(listlaporkan.data[0]);
-      await page.lapor(listlaporkan.data[1]);
+      const { el } = open();
+      await choose(el, 1, 0);
+      await choose(el, 2, 0);
+      await settled();
       http.expectOne(REPORT).flush('{"status":0,"pesan":"x"}');
-      await first;
+      await settled();
     });
 
     it.each([
@@ -228,8 +233,8 @@ describe('ReportVideoPage', () => {
       ['nothing', {}, 'id_story=null'],
     ])('the story id from the route: %s', async (_n, query, field) => {
       setup(query);
-      const { page } = open();
-      void page.lapor(listlaporkan.data[0]);
+      const { el } = open();
+      await choose(el, 1, 0);
       const req = http.expectOne(REPORT);
       // A guest is not turned away: "null" and an empty token go out.
       expect(req.request.body).toBe(

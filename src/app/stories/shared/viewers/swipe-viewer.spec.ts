@@ -109,7 +109,10 @@ describe.each(VIEWERS)('%s', (_route, data) => {
         expect(slide(0).querySelector('.owner-name')!.textContent).toBe('Pemilik 11');
         expect(slide(0).querySelector('.actions')).toBeNull();
         expect(slide(0).querySelector('[data-action="comment-bar"]')).toBeNull();
-        await t.page.love(t.page.slides[0]);
+        // A double tap on the video would love it.
+        slide(0).click();
+        slide(0).click();
+        await t.settle();
         await t.page.share(t.page.slides[0]);
         expect(t.http.match(() => true)).toEqual([]);
         expect(t.modals).toEqual([]);
