@@ -43,8 +43,3 @@ export function appVersionRequest(): ApiRequest {
     failure: { text: 'Cek koneksi kamu #007' },
   };
 }
-
-/** The back end's liveness check with the member's headers (the browser tests' hook asks it). */
-export function pingRequest(): ApiRequest {
-  return { base: 'webUrl', path: path`ping`, headers: 'member', success: statusIsOne };
-}

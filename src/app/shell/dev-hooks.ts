@@ -2,7 +2,8 @@ import { APP_INITIALIZER, Provider, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
-import { pingRequest } from '../core/app-requests';
+import { path } from '../core/api-path';
+import { statusIsOne } from '../core/api-reply';
 import {
   AppLifecyclePort,
   LocalNotificationsPort,
@@ -45,7 +46,15 @@ function installDevHooks(): () => void {
       navigations: [],
       navigate: (url) => router.navigateByUrl(url),
       back: () => document.dispatchEvent(new Event('backbutton')),
-      ping: async () => (await api.request(pingRequest())).ok,
+      ping: async () =>
+        (
+          await api.request({
+            base: 'webUrl',
+            path: path`ping`,
+            headers: 'member',
+            success: statusIsOne,
+          })
+        ).ok,
       reminders: async () =>
         (await notifications.pending()).map((n) => ({ ...n, at: n.at?.toISOString() ?? null })),
     };
