@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { provideExplorePrefetch } from '../explore/shared/explore-prefetch';
+import { provideExplorePrefetch } from '../explore/shared/explore-prefetch-slot';
 import { provideWalletSheets } from '../wallet/shared/sheet-openers';
-import { provideCityPrompt } from '../worship/shared/open-city-notfound';
+import { provideCityPrompt } from '../worship/shared/city-prompt-slot';
 import { providePrayerReminders } from '../worship/shared/prayer-reminders.service';
 
 /**

@@ -1,4 +1,4 @@
-import { provideCityPrompt } from '../../worship/shared/open-city-notfound';
+import { provideCityPrompt } from '../../worship/shared/city-prompt-slot';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

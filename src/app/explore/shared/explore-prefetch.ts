@@ -1,6 +1,4 @@
-import { Provider, inject } from '@angular/core';
 import { ApiRequest, ApiService, Quiet } from '../../core/api.service';
-import { EXPLORE_PREFETCH, ExplorePrefetch } from '../../core/slots';
 import { StorageKeys } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
 import { listingRequest } from './explore-requests';
@@ -35,16 +33,4 @@ export async function prefetchExplore(
 ): Promise<void> {
   const result = await api.request(explorePrefetchRequest(page, memberId));
   if (result.ok) storage.setJson(StorageKeys.explore, result.data ?? null);
-}
-
-/** Fills the explore-prefetch slot the home tab calls. */
-export function provideExplorePrefetch(): Provider {
-  return {
-    provide: EXPLORE_PREFETCH,
-    useFactory: (): ExplorePrefetch => {
-      const api = inject(ApiService);
-      const storage = inject(StorageService);
-      return (page, memberId) => prefetchExplore(api, storage, page, memberId);
-    },
-  };
 }

@@ -1,4 +1,4 @@
-import { provideExplorePrefetch } from '../../explore/shared/explore-prefetch';
+import { provideExplorePrefetch } from '../../explore/shared/explore-prefetch-slot';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -341,12 +341,15 @@ describe('HomeNewPage', () => {
       page.ionViewWillLeave();
       http.match((r) => r.url.includes('list/videos'));
       page.ionViewWillEnter();
-      expect(
-        http
-          .match((r) => r.url.startsWith(`${API}venues/pencarian`))
-          .map((r) => r.request.urlWithParams),
-      ).toContain(
-        `${API}venues/pencarian?searchwords=&page=3&user_login=7&filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=`,
+      // The prefetch's code loads with its first use.
+      await vi.waitFor(() =>
+        expect(
+          http
+            .match((r) => r.url.startsWith(`${API}venues/pencarian`))
+            .map((r) => r.request.urlWithParams),
+        ).toContain(
+          `${API}venues/pencarian?searchwords=&page=3&user_login=7&filter_category=&sort=terbaru&type=all&location=&minbudget=&maxbudget=`,
+        ),
       );
     });
 

@@ -1,5 +1,3 @@
-import { Provider } from '@angular/core';
-import { CITY_PROMPT } from '../../core/slots';
 import { PROMPT_SHEET_CLASS } from '../../core/prompts/prompt-sheet.component';
 import { StartPrompts } from '../../core/prompts/start-prompts';
 
@@ -17,9 +15,4 @@ export function openCityNotfound(prompts: StartPrompts): Promise<HTMLIonModalEle
       cssClass: PROMPT_SHEET_CLASS,
     })),
   );
-}
-
-/** Fills the city-prompt slot the sign-in flow calls. */
-export function provideCityPrompt(): Provider {
-  return { provide: CITY_PROMPT, useValue: openCityNotfound };
 }
