@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { provideExplorePrefetch } from '../explore/shared/explore-prefetch-slot';
-import { provideWalletSheets } from '../wallet/shared/sheet-openers';
+import { provideWalletSheets } from '../wallet/shared/wallet-sheet-slots';
 import { provideCityPrompt } from '../worship/shared/city-prompt-slot';
 import { providePrayerReminders } from '../worship/shared/prayer-reminders.service';
 

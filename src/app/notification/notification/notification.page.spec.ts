@@ -22,7 +22,7 @@ import {
   PrayerRemindersService,
   providePrayerReminders,
 } from '../../worship/shared/prayer-reminders.service';
-import { provideWalletSheets } from '../../wallet/shared/sheet-openers';
+import { provideWalletSheets } from '../../wallet/shared/wallet-sheet-slots';
 import { NotificationPage } from './notification.page';
 
 const FIRST = `${WEB}booking/list/7`;

@@ -1,6 +1,4 @@
-import { Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { GIFT_NOTIFICATION_SHEET, GIFT_SHEET } from '../../core/slots';
 
 /*
  * The sheets of gifts and top-ups, presented over the opener; their modules load when first
@@ -33,12 +31,4 @@ export async function openGiftNotificationSheet(
     componentProps: { no: notification, status },
   });
   await modal.present();
-}
-
-/** Fills the slots of the coins' sheets that other subsystems open. */
-export function provideWalletSheets(): Provider[] {
-  return [
-    { provide: GIFT_SHEET, useValue: openGiftSheet },
-    { provide: GIFT_NOTIFICATION_SHEET, useValue: openGiftNotificationSheet },
-  ];
 }
