@@ -27,13 +27,15 @@ export const GIFT_NOTIFICATION_SHEET = new InjectionToken<GiftNotificationSheetO
   'gift notification sheet',
 );
 
-/** The prayer reminders (the worship subsystem's): the whole sequence of storing them anew. */
+/** The prayer reminders (the worship subsystem's). */
 export interface PrayerReminders {
   /**
    * The member's city, its month's timetable, then today's reminders; `headers` 'none' is the
    * legacy home page's copy, whose requests go without member headers.
    */
   simpanJadwal(headers?: 'member' | 'none', language?: string): Promise<void>;
+  /** The whole sequence again when the day has changed since the last run. */
+  rerunOnNewDay(): Promise<void>;
 }
 
 export const PRAYER_REMINDERS = new InjectionToken<PrayerReminders>('prayer reminders');

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { provideExplorePrefetch } from '../explore/shared/explore-prefetch-slot';
 import { provideWalletSheets } from '../wallet/shared/wallet-sheet-slots';
 import { provideCityPrompt } from '../worship/shared/city-prompt-slot';
-import { providePrayerReminders } from '../worship/shared/prayer-reminders.service';
+import { providePrayerReminders } from '../worship/shared/prayer-reminders-slot';
 
 /**
  * What one subsystem calls on in another, through the core slots: the gift sheets (the

@@ -4,10 +4,8 @@ import { KEY, MEDIA, WEB } from '../../core/testing/http-testing';
 import { FakeAppLinks, FakeDeviceId } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
 import { REDUCED_LINK_TABLE } from '../../core/app-links/deep-link.service';
-import {
-  PrayerRemindersService,
-  providePrayerReminders,
-} from '../../worship/shared/prayer-reminders.service';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { providePrayerReminders } from '../../worship/shared/prayer-reminders-slot';
 import {
   PlayerBed,
   configurePlayerBed,
@@ -39,8 +37,11 @@ describe('HomePage', () => {
     vi.spyOn(TestBed.inject(PrayerRemindersService), 'scheduleToday').mockImplementation(
       async (lang: string) => void scheduled.push(lang),
     );
+    const reminders = vi.spyOn(TestBed.inject(PrayerRemindersService), 'simpanJadwal');
     t = createPlayerPage(HomePage, bed);
     t.page.ionViewWillEnter();
+    // The reminders' code loads with their first run.
+    await vi.waitFor(() => expect(reminders).toHaveBeenCalled());
     await t.settle();
     if (timetable) answerTimetable();
   }

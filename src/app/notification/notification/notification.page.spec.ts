@@ -18,10 +18,8 @@ import {
   QURAN_AUDIO,
   versePage,
 } from '../../worship/testing/worship-testing';
-import {
-  PrayerRemindersService,
-  providePrayerReminders,
-} from '../../worship/shared/prayer-reminders.service';
+import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { providePrayerReminders } from '../../worship/shared/prayer-reminders-slot';
 import { provideWalletSheets } from '../../wallet/shared/wallet-sheet-slots';
 import { NotificationPage } from './notification.page';
 
@@ -672,8 +670,8 @@ describe('NotificationPage', () => {
       render();
       expect(el().querySelector('[data-action="city"]')?.textContent?.trim()).toBe('KOTA JAKARTA');
       expect(s.util.toasts).toEqual([]);
-      // The reminders follow the saved city.
-      expect(reminderRuns).toHaveBeenCalledTimes(1);
+      // The reminders follow the saved city (their code loads with the first run).
+      await vi.waitFor(() => expect(reminderRuns).toHaveBeenCalledTimes(1));
       // The notifications, the first page twice and the save.
       expect([s.util.shown, s.util.open]).toEqual([4, 0]);
     });

@@ -13,7 +13,7 @@ import {
 } from '../../core/platform/ports';
 import { RecordingNav } from '../../core/testing/core-testing';
 import { FirstScreen } from '../../core/startup-preloading';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
+import { PRAYER_REMINDERS } from '../../core/slots';
 import { AfterFirstStory } from '../../core/after-first-story';
 import { AppComponent } from './app.component';
 import { SEED_STORIES } from './seed-stories';
@@ -80,7 +80,7 @@ function setup(storage: Record<string, string> = {}) {
         },
       },
       {
-        provide: PrayerRemindersService,
+        provide: PRAYER_REMINDERS,
         useValue: {
           simpanJadwal: async () => void calls.calls.push('reminders'),
           rerunOnNewDay: async () => void calls.calls.push('reminders:resume'),

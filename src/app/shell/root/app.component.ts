@@ -18,9 +18,9 @@ import { FirstScreen } from '../../core/startup-preloading';
 import { AppLifecyclePort, PushPort, SplashPort, StatusBarPort } from '../../core/platform/ports';
 import { promoteFeedCache } from './feed-cache';
 import { RouteNames } from '../../core/route-names';
-import { PrayerRemindersService } from '../../worship/shared/prayer-reminders.service';
 import { AfterFirstStory } from '../../core/after-first-story';
 import { SheetBackButton } from '../../core/sheet-back';
+import { PRAYER_REMINDERS } from '../../core/slots';
 import { whenFirstPageOnView } from './first-page-on-view';
 
 /** The root screen: holds the one navigation outlet and runs the start-up. */
@@ -47,7 +47,7 @@ export class AppComponent implements OnInit {
   private logger = inject(LoggerService);
   private firstScreen = inject(FirstScreen);
   private document = inject(DOCUMENT);
-  private reminders = inject(PrayerRemindersService);
+  private reminders = inject(PRAYER_REMINDERS);
   private afterFirstStory = inject(AfterFirstStory);
   private sheetBack = inject(SheetBackButton);
   private destroyRef = inject(DestroyRef);

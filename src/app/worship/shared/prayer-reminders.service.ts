@@ -1,4 +1,4 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { StorageKeys } from '../../core/app-constants';
 import { BilingualText, LanguageService, pickText } from '../../core/language.service';
@@ -10,7 +10,6 @@ import {
 } from '../../core/platform/ports';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
-import { PRAYER_REMINDERS } from '../../core/slots';
 import { environment } from '../../../environments/environment';
 import { savedPrayerCity } from './prayer-day';
 import { prayerCityRequest, prayerMonthRequest } from './worship-requests';
@@ -313,9 +312,4 @@ export class PrayerRemindersService {
     );
     return this.channelsMade;
   }
-}
-
-/** Fills the prayer-reminders slot the feed and the notification tab call. */
-export function providePrayerReminders(): Provider {
-  return { provide: PRAYER_REMINDERS, useExisting: PrayerRemindersService };
 }
