@@ -267,7 +267,7 @@ describe('PengajuanDetailPage', () => {
       const s = await open(detail({ status: 'BI Checking', can_approve: 'y' }));
       const field = s.fixture.debugElement.query(By.directive(PickerFieldComponent))
         .componentInstance as PickerFieldComponent;
-      field.openPicker();
+      tap(s.fixture, 'ion-item[data-field="tanggal"]');
       expect([field.future, field.rangeMin, field.rangeMax]).toEqual([
         true,
         '2026-12-28',
