@@ -779,6 +779,22 @@ describe('vendor forms', () => {
       });
     });
 
+    it('the plan add sends the length and interval chosen and the amounts typed', async () => {
+      const s = open('addPlan');
+      choose(s.fixture, '[data-field="installment_title"]', '3');
+      typeInto(s.fixture, '[data-field="dp"]', '5.000.000');
+      typeInto(s.fixture, '[data-field="interest"]', '2.5');
+      choose(s.fixture, '[data-field="interval"]', '2');
+      tapSubmit(s);
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages-termin/store/42`);
+      expect(fieldPairs(req)).toEqual([
+        ['installment_title', '3'],
+        ['dp', '5000000'],
+        ['interest', '2.5'],
+        ['interval', '2'],
+      ]);
+    });
+
     it.each<[keyof typeof FORMS, Record<string, string>]>([
       ['editBranch', { details: 'not json' }],
       ['editStaff', { details: '{"ID":"../1","Name":"x","Email":"e","PhoneNo":"1"}' }],
