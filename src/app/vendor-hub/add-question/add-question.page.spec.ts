@@ -11,6 +11,7 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
+import { choose, tap, typeInto } from '../../core/testing/member';
 import { AddQuestionPage, optionCount } from './add-question.page';
 
 const STORE = `${WEB}packages-question/store/42`;
@@ -21,26 +22,41 @@ function open() {
   return { ...s, ...openPage(AddQuestionPage) };
 }
 
-/** Chooses a kind and a count as the fields would. */
-function choose(page: AddQuestionPage, kind: string, count?: number | null) {
-  page.questionType = kind;
-  page.changeType();
-  if (count !== undefined) {
-    page.questionMax = count;
-    page.changeMax();
-  }
+type Screen = ReturnType<typeof open>;
+
+/** Chooses a kind and types a count of options. */
+function chooseKind(s: Screen, kind: string, count?: number) {
+  choose(s.fixture, '[data-field="questionType"]', kind);
+  if (count !== undefined) typeCount(s, count);
+}
+
+/** Types the count of options. */
+function typeCount(s: Screen, count: number) {
+  typeInto(s.fixture, '[data-field="questionMax"]', String(count));
+}
+
+/** Types the question. */
+function typeQuestion(s: Screen, text: string) {
+  typeInto(s.fixture, '[data-field="questionName"]', text);
+}
+
+/** Taps Submit. */
+function tapSubmit(s: Screen) {
+  tap(s.fixture, '[data-action="submit"]');
 }
 
 describe('AddQuestionPage', () => {
   it('sort, three options, "Benar" on the second: the lists go in bracket notation', async () => {
     const s = open();
-    choose(s.page, 'sort', 3);
-    s.page.questionName = 'Urutkan';
-    ['Ihram', 'Wukuf', 'Tawaf'].forEach((t, i) => s.page.answerQuestionChange(t, i));
-    ['1', '2', '3'].forEach((t, i) => s.page.answerScoreChange(t, i));
-    s.page.cekanswerQuestionChange(1);
-    s.page.isForVendorCheckbox();
-    void s.page.submit();
+    chooseKind(s, 'sort', 3);
+    typeQuestion(s, 'Urutkan');
+    ['Ihram', 'Wukuf', 'Tawaf'].forEach((t, i) =>
+      typeInto(s.fixture, `[data-field="answer-${i}"]`, t),
+    );
+    ['1', '2', '3'].forEach((t, i) => typeInto(s.fixture, `[data-field="score-${i}"]`, t));
+    choose(s.fixture, '[data-field="correct-1"]', true);
+    choose(s.fixture, '[data-field="isForVendor"]', true);
+    tapSubmit(s);
     const req = await nextRequest(s.http, 'POST', STORE);
     expect(fieldPairs(req)).toEqual([
       ['questionType', 'sort'],
@@ -61,25 +77,24 @@ describe('AddQuestionPage', () => {
 
   it('changing the count from 3 to 2 gives two blank options; a kind change rebuilds them for the count', async () => {
     const s = open();
-    choose(s.page, 'sort', 3);
-    s.page.answerQuestionChange('A', 0);
-    s.page.cekanswerQuestionChange(0);
-    s.page.questionMax = 2;
-    s.page.changeMax();
+    chooseKind(s, 'sort', 3);
+    typeInto(s.fixture, '[data-field="answer-0"]', 'A');
+    choose(s.fixture, '[data-field="correct-0"]', true);
+    typeCount(s, 2);
     expect(s.page.options).toEqual([
       { text: '', mark: '', score: '' },
       { text: '', mark: '', score: '' },
     ]);
-    s.page.answerQuestionChange('B', 1);
-    choose(s.page, 'multiple');
+    typeInto(s.fixture, '[data-field="answer-1"]', 'B');
+    chooseKind(s, 'multiple');
     expect(s.page.questionMax).toBe(2);
     expect(s.page.options).toHaveLength(2);
     expect(s.page.options[1].text).toBe('');
     render(s.fixture);
     expect(s.el.querySelectorAll('[data-part="option"]')).toHaveLength(2);
     expect(s.el.querySelector('[data-field="correct-0"]')).toBeNull();
-    s.page.questionName = 'Urutkan';
-    void s.page.submit();
+    typeQuestion(s, 'Urutkan');
+    tapSubmit(s);
     const req = await nextRequest(s.http, 'POST', STORE);
     expect(fieldPairs(req).filter(([k]) => k.startsWith('cekanswer'))).toEqual([
       ['cekanswerQuestion[0]', ''],
@@ -89,9 +104,9 @@ describe('AddQuestionPage', () => {
 
   it('a count of 0 sends no entries; twelve options are all sent', async () => {
     const s = open();
-    choose(s.page, 'multiple', 0);
-    s.page.questionName = 'Q';
-    void s.page.submit();
+    chooseKind(s, 'multiple', 0);
+    typeQuestion(s, 'Q');
+    tapSubmit(s);
     let req = await nextRequest(s.http, 'POST', STORE);
     expect(fieldPairs(req).map(([k]) => k)).toEqual([
       'questionType',
@@ -101,9 +116,8 @@ describe('AddQuestionPage', () => {
     ]);
     reply(req, { status: 0, pesan: 'x' });
     await settle();
-    s.page.questionMax = 12;
-    s.page.changeMax();
-    void s.page.submit();
+    typeCount(s, 12);
+    tapSubmit(s);
     req = await nextRequest(s.http, 'POST', STORE);
     expect(fieldPairs(req).filter(([k]) => k.startsWith('answerQuestion'))).toHaveLength(12);
   });
@@ -112,10 +126,11 @@ describe('AddQuestionPage', () => {
     'a count of %s builds no options and is not sent',
     async (count) => {
       const s = open();
-      choose(s.page, 'sort', count);
+      chooseKind(s, 'sort', count);
       expect(s.page.options).toEqual([]);
-      s.page.questionName = 'Q';
-      await s.page.submit();
+      typeQuestion(s, 'Q');
+      tapSubmit(s);
+      await settle();
       s.http.verify();
       expect(toasts(s.util)).toEqual(['danger: Jumlah Jawaban harus bilangan bulat 0 sampai 50']);
       expect(optionCount(50)).toBe(50);
@@ -126,9 +141,10 @@ describe('AddQuestionPage', () => {
     'a question text of %j (typed and cleared, or blanks) is missing: nothing is sent',
     async (name) => {
       const s = open();
-      choose(s.page, 'essay');
-      s.page.questionName = name;
-      await s.page.submit();
+      chooseKind(s, 'essay');
+      typeQuestion(s, name);
+      tapSubmit(s);
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Harap isi pertanyaan']);
       s.http.verify();
     },
@@ -137,11 +153,12 @@ describe('AddQuestionPage', () => {
   it('essay, short and file send three fields; the question text is required', async () => {
     for (const kind of ['essay', 'short', 'file']) {
       const s = open();
-      choose(s.page, kind);
-      await s.page.submit();
+      chooseKind(s, kind);
+      tapSubmit(s);
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Harap isi pertanyaan']);
-      s.page.questionName = 'Ceritakan';
-      void s.page.submit();
+      typeQuestion(s, 'Ceritakan');
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', STORE);
       expect(fieldPairs(req)).toEqual([
         ['questionType', kind],
@@ -155,11 +172,11 @@ describe('AddQuestionPage', () => {
     const s = open();
     const submit = () => (render(s.fixture), s.el.querySelector('[data-action="submit"]'));
     expect(submit()).toBeNull();
-    choose(s.page, 'sort');
+    chooseKind(s, 'sort');
     expect(submit()).toBeNull();
-    choose(s.page, 'sort', 1);
+    chooseKind(s, 'sort', 1);
     expect(submit()).not.toBeNull();
-    choose(s.page, 'essay');
+    chooseKind(s, 'essay');
     expect(submit()).not.toBeNull();
   });
 
@@ -169,30 +186,30 @@ describe('AddQuestionPage', () => {
     ['essay', 0],
   ])('a %s refused with kode 10 signs out %s time(s)', async (kind, logouts) => {
     const s = open();
-    choose(s.page, kind, kind === 'essay' ? undefined : 1);
-    s.page.questionName = 'Q';
-    const done = s.page.submit();
+    chooseKind(s, kind, kind === 'essay' ? undefined : 1);
+    typeQuestion(s, 'Q');
+    tapSubmit(s);
     reply(await nextRequest(s.http, 'POST', STORE), {
       status: false,
       kode: 10,
       pesan: 'Sesi habis',
     });
-    await done;
+    await settle();
     expect(toasts(s.util)).toEqual(['danger: Sesi habis']);
     expect(s.util.logouts).toBe(logouts);
   });
 
   it('a success goes back one screen; a failure keeps the form', async () => {
     const s = open();
-    choose(s.page, 'essay');
-    s.page.questionName = 'Q';
-    let done = s.page.submit();
+    chooseKind(s, 'essay');
+    typeQuestion(s, 'Q');
+    tapSubmit(s);
     fail(await nextRequest(s.http, 'POST', STORE));
-    await done;
+    await settle();
     expect(s.page.questionName).toBe('Q');
-    done = s.page.submit();
+    tapSubmit(s);
     reply(await nextRequest(s.http, 'POST', STORE), { status: 'ok', pesan: 'Tersimpan' });
-    await done;
+    await settle();
     expect(toasts(s.util)).toEqual(['danger: Cek koneksi kamu', 'success: Tersimpan']);
     expect(s.outlet.pops).toEqual([1]);
   });

@@ -16,6 +16,7 @@ import {
   planRow,
   questionRow,
 } from './detail-barang-venue.page';
+import { tap } from '../../core/testing/member';
 
 const SERVICE = {
   ID: 42,
@@ -201,46 +202,51 @@ describe('DetailBarangVenuePage', () => {
   });
 
   it('deletes a plan and a question after "Ya" and loads both lists again', async () => {
-    const s = await open();
-    for (const [run, address, subHeader] of [
-      [
-        () => s.page.deleteTermin({ id: '51', title: '2', payment: null, terms: '' }),
-        'packages-termin/delete/51',
-        'Hapus Termin 2',
-      ],
-      [
-        () => s.page.deleteQuestion({ id: '61', question: 'Q?', types: [] }),
-        'packages-question/delete/61',
-        'Hapus Pertanyaan Q?',
-      ],
+    const s = await open(SERVICE, false);
+    const plan = { ID: 51, InstalmentTitle: '2', Interval: '2', DownPayment: 100, Interest: 2 };
+    const question = { ID: 61, Question: 'Q?', IsEssay: 'y' };
+    reply(await nextRequest(s.http, 'GET', PLANS), { status: 1, data: { termin: [plan] } });
+    reply(await nextRequest(s.http, 'GET', QUESTIONS), {
+      status: 1,
+      data: { questions: [question] },
+    });
+    await settle();
+    for (const [button, address, subHeader] of [
+      ['[data-action="deleteTermin"]', 'packages-termin/delete/51', 'Hapus Termin 2'],
+      ['[data-action="deleteQuestion"]', 'packages-question/delete/61', 'Hapus Pertanyaan Q?', []],
     ] as const) {
       s.alerts.answers.push('Ya');
-      const done = run();
+      tap(s.fixture, button);
       reply(await nextRequest(s.http, 'POST', WEB + address), { status: 1, pesan: 'Dihapus' });
-      await done;
+      await settle();
       expect(s.alerts.shown.at(-1)).toMatchObject({ subHeader, message: 'Apakah anda yakin?' });
       reply(await nextRequest(s.http, 'GET', PLANS), { status: 1, data: { termin: [] } });
-      reply(await nextRequest(s.http, 'GET', QUESTIONS), { status: 1, data: { questions: [] } });
+      // The question is still listed until it is deleted.
+      reply(await nextRequest(s.http, 'GET', QUESTIONS), {
+        status: 1,
+        data: { questions: address.startsWith('packages-termin') ? [question] : [] },
+      });
+      await settle();
     }
   });
 
   it('deletes the package with the member as user_login and goes back one screen; a refusal stays', async () => {
     const s = await open();
     s.alerts.answers.push('Ya');
-    let done = s.page.deleteProduct();
+    tap(s.fixture, '[data-action="deleteProduct"]');
     reply(await nextRequest(s.http, 'POST', `${WEB}packages/delete/42?user_login=7`), {
       status: 0,
       pesan: 'Tidak bisa',
     });
-    await done;
+    await settle();
     expect(s.outlet.pops).toEqual([]);
     s.alerts.answers.push('Ya');
-    done = s.page.deleteProduct();
+    tap(s.fixture, '[data-action="deleteProduct"]');
     reply(await nextRequest(s.http, 'POST', `${WEB}packages/delete/42?user_login=7`), {
       status: 1,
       pesan: 'Dihapus',
     });
-    await done;
+    await settle();
     expect(s.alerts.shown[0]).toMatchObject({ subHeader: 'Hapus Produk Umrah' });
     expect(toasts(s.util)).toEqual(['danger: Tidak bisa', 'success: Dihapus']);
     expect(s.outlet.pops).toEqual([1]);
@@ -254,9 +260,15 @@ describe('DetailBarangVenuePage', () => {
   ])('the pencil of kind %s opens %s with the whole record', async (kind, route) => {
     const record = { ...SERVICE, IsServices: kind };
     const s = await open(record);
-    s.page.editProduct();
-    s.page.addTermin();
-    s.page.addQuestion();
+    tap(s.fixture, '[data-action="editProduct"]');
+    if (kind === '2') {
+      // A donation shows no plans or questions, so no buttons to add them.
+      s.page.addTermin();
+      s.page.addQuestion();
+    } else {
+      tap(s.fixture, '[data-action="addTermin"]');
+      tap(s.fixture, '[data-action="addQuestion"]');
+    }
     expect(s.forward.mock.calls).toEqual([
       ...(route
         ? [[[route], { queryParams: { userId: '99', details: JSON.stringify(record) } }]]

@@ -9,6 +9,7 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
+import { tap } from '../../core/testing/member';
 import { DetailCabangVenuePage } from './detail-cabang-venue.page';
 
 const LIST = `${WEB}people-spot/list/21`;
@@ -43,6 +44,13 @@ async function open(query: Record<string, string>, staff: unknown = STAFF) {
   p.fixture.detectChanges();
   return { ...s, ...p };
 }
+
+/** The staff row at the given place on the screen. */
+const staffRow = (el: HTMLElement, at: number) => {
+  const rows = el.querySelectorAll('[data-part="staff"]');
+  expect(rows.length, 'staff rows shown').toBeGreaterThan(at);
+  return rows[at];
+};
 
 const rowValues = (el: HTMLElement) =>
   [...el.querySelectorAll('.info-row')].map((r) => [
@@ -104,8 +112,8 @@ describe('DetailCabangVenuePage', () => {
 
   it('opens the staff forms and deletes after "Ya", reloading the list', async () => {
     const s = await open({ venueId: '11', cabangId: '21' });
-    s.page.addSdm();
-    s.page.editSdm(s.page.staff()![1]);
+    tap(s.fixture, '[data-action="addSdm"]');
+    tap(staffRow(s.el, 1), '[data-action="editSdm"]');
     expect(s.forward.mock.calls).toEqual([
       [['add-sdm'], { queryParams: { cabangId: '21' } }],
       [
@@ -114,12 +122,12 @@ describe('DetailCabangVenuePage', () => {
       ],
     ]);
     s.alerts.answers.push('Ya');
-    const done = s.page.delete(s.page.staff()![0]);
+    tap(staffRow(s.el, 0), '[data-action="delete"]');
     reply(await nextRequest(s.http, 'POST', `${WEB}people-spot/delete/31`), {
       status: 1,
       pesan: 'Dihapus',
     });
-    await done;
+    await settle();
     expect(s.alerts.shown[0]).toMatchObject({
       subHeader: 'Hapus Budi',
       message: 'Apakah anda yakin?',

@@ -10,6 +10,7 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
+import { choose, tap } from '../../core/testing/member';
 import { DetailVenueVendorPage } from './detail-venue-vendor.page';
 
 const SPOTS = `${WEB}venues-spot/list/11`;
@@ -56,6 +57,13 @@ async function open() {
   return { ...s, ...p };
 }
 
+/** The branch row at the given place on the screen. */
+const branchRow = (el: HTMLElement, at: number) => {
+  const rows = el.querySelectorAll('[data-part="branch"]');
+  expect(rows.length, 'branch rows shown').toBeGreaterThan(at);
+  return rows[at];
+};
+
 const texts = (el: HTMLElement, selector: string) =>
   [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
 
@@ -77,7 +85,7 @@ describe('DetailVenueVendorPage', () => {
 
   it('"Produk" shows the cards with their kind and "Rp. " amounts', async () => {
     const s = await open();
-    s.page.selectTab('package');
+    choose(s.fixture, 'ion-segment', 'package');
     s.fixture.detectChanges();
     const cards = [...s.el.querySelectorAll('[data-part="package-card"]')].map((c) => [
       c.querySelector('[data-part="kind"]')?.textContent ?? null,
@@ -97,7 +105,7 @@ describe('DetailVenueVendorPage', () => {
 
   it('each list reports its own failure and keeps its content; the tab is kept', async () => {
     const s = await open();
-    s.page.selectTab('package');
+    choose(s.fixture, 'ion-segment', 'package');
     s.page.ionViewWillEnter();
     fail(await nextRequest(s.http, 'GET', SPOTS));
     reply(await nextRequest(s.http, 'GET', PACKAGES), { status: 0 });
@@ -125,10 +133,11 @@ describe('DetailVenueVendorPage', () => {
 
   it('opens the branch pages and the package page with their queries', async () => {
     const s = await open();
-    s.page.addCabang();
-    s.page.detailCabang(s.page.branches()![2]);
-    s.page.editSpot(s.page.branches()![0]);
-    s.page.detailprod(s.page.packages()![0]);
+    tap(s.fixture, '[data-action="addCabang"]');
+    tap(branchRow(s.el, 2), '[data-action="detailCabang"]');
+    tap(branchRow(s.el, 0), '[data-action="editSpot"]');
+    choose(s.fixture, 'ion-segment', 'package');
+    tap(s.fixture, '[data-part="package-card"]');
     expect(s.forward.mock.calls).toEqual([
       [['add-venue-spot'], { queryParams: { venueId: '11' } }],
       [
@@ -156,9 +165,12 @@ describe('DetailVenueVendorPage', () => {
 
   it('"+Produk" asks the kind and opens its add form; closing the alert opens nothing', async () => {
     const s = await open();
-    await s.page.addPackage();
+    choose(s.fixture, 'ion-segment', 'package');
+    tap(s.fixture, '[data-action="addPackage"]');
+    await settle();
     s.alerts.answers.push('Donasi');
-    await s.page.addPackage();
+    tap(s.fixture, '[data-action="addPackage"]');
+    await settle();
     expect(s.alerts.shown[0]).toMatchObject({ subHeader: 'Tambah Produk' });
     expect((s.alerts.shown[0].buttons as { text: string }[]).map((b) => b.text)).toEqual([
       'Barang',
@@ -173,12 +185,12 @@ describe('DetailVenueVendorPage', () => {
   it('deletes a branch after "Ya" and asks for both lists again', async () => {
     const s = await open();
     s.alerts.answers.push('Ya');
-    const done = s.page.delete(s.page.branches()![1]);
+    tap(branchRow(s.el, 1), '[data-action="delete"]');
     reply(await nextRequest(s.http, 'POST', `${WEB}venues-spot/delete/22`), {
       status: 1,
       pesan: 'Dihapus',
     });
-    await done;
+    await settle();
     expect(s.alerts.shown[0]).toMatchObject({
       subHeader: 'Hapus Buah Batu',
       message: 'Apakah anda yakin?',

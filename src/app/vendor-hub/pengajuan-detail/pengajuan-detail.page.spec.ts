@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { FakeAppLifecycle, FakeDialer, FakeFileTransfer } from '../../core/platform/testing/fakes';
+import { tap } from '../../core/testing/member';
 import { textOf } from '../../core/testing/page-bed';
 import { formFields } from '../../core/testing/http-testing';
 import {
@@ -266,7 +267,7 @@ describe('PengajuanDetailPage', () => {
       const s = await open(detail({ status: 'BI Checking', can_approve: 'y' }));
       const field = s.fixture.debugElement.query(By.directive(PickerFieldComponent))
         .componentInstance as PickerFieldComponent;
-      field.openPicker();
+      tap(s.fixture, 'ion-item[data-field="tanggal"]');
       expect([field.future, field.rangeMin, field.rangeMax]).toEqual([
         true,
         '2026-12-28',
@@ -310,7 +311,8 @@ describe('PengajuanDetailPage', () => {
 
     it('another state with the right: approving always stops at the toast', async () => {
       const s = await open(detail({ status: 'Survey', can_approve: 'y' }));
-      await s.page.approve();
+      tap(s.draw(), '[data-action="approve"]');
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Pilih tanggal terlebih dahulu']);
       s.http.verify();
     });
@@ -331,11 +333,11 @@ describe('PengajuanDetailPage', () => {
           expect(textOf(s.el.querySelector('[data-field="tanggal"] .picker-value')!)).toBe(
             '2021/03/05',
           );
-          const approving = s.page.approve();
+          tap(s.draw(), '[data-action="approve"]');
           const req = await nextRequest(s.http, 'GET', APPROVE('2021-03-05'));
           reply(req, { status: 1, pesan: 'Disetujui' });
           await answerReload(s, detail({ status: 'Approved' }));
-          await approving;
+          await settle();
           expect(toasts(s.util)).toEqual(['success: Disetujui']);
           expect(s.draw().querySelector('ion-footer')).toBeNull();
         } finally {
@@ -417,11 +419,11 @@ describe('PengajuanDetailPage', () => {
       const s = await open(detail(), { language });
       // Read when the page was created: a language changed since does not count.
       s.translate.use(language === 'en' ? 'id' : 'en');
-      const verifying = s.page.verify();
+      tap(s.draw(), '[data-action="verify"]');
       reply(await nextRequest(s.http, 'GET', VERIFY), answer);
       const success = answer['status'] == 1;
       if (success) await answerReload(s);
-      await verifying;
+      await settle();
       expect(toasts(s.util)).toEqual(shown);
       expect(s.util.logouts).toBe(0);
       s.http.verify();
@@ -429,9 +431,9 @@ describe('PengajuanDetailPage', () => {
 
     it('a failed decision shows "Cek koneksi kamu" and does not reload', async () => {
       const s = await open();
-      const verifying = s.page.verify();
+      tap(s.draw(), '[data-action="verify"]');
       fail(await nextRequest(s.http, 'GET', VERIFY));
-      await verifying;
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Cek koneksi kamu']);
       expect(s.util.open).toBe(0);
       s.http.verify();
@@ -439,10 +441,11 @@ describe('PengajuanDetailPage', () => {
 
     it('a second tap while a decision is under way sends nothing', async () => {
       const s = await open();
-      const first = s.page.verify();
-      await s.page.verify();
+      const verify = tap(s.draw(), '[data-action="verify"]');
+      verify.click();
+      await settle();
       reply(await nextRequest(s.http, 'GET', VERIFY), { status: 0, pesan: 'x' });
-      await first;
+      await settle();
       s.http.verify();
     });
   });
@@ -488,7 +491,7 @@ describe('PengajuanDetailPage', () => {
 
     it('a package picture off the media hosts is left out of the chat', async () => {
       const s = await open(detail({ package_image: 'https://elsewhere.example/p.jpg' }));
-      s.page.chatPage();
+      tap(s.draw(), '[data-action="chat"]');
       expect((s.forward.mock.calls[0] as unknown[])[1]).toEqual({
         queryParams: { idTrx: '9001', title: 'Budi Santoso' },
       });

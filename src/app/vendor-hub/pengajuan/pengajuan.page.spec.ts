@@ -13,6 +13,7 @@ import {
   signInVendor,
   toasts,
 } from '../testing/vendor-testing';
+import { reachEnd } from '../../core/testing/member';
 import { PengajuanPage } from './pengajuan.page';
 
 const LIST = (login: string) => `${WEB}booking/list-transaction-branch?user_login=${login}`;
@@ -33,11 +34,8 @@ const page = (rows: unknown[], next: string | null) => ({
   data: { transaction: rows, transaction_meta: { next_page_url: next } },
 });
 
-/** The infinite list's element, as the page's event hands it over. */
-function scroller() {
-  const target = { complete: vi.fn(), disabled: false };
-  return { target, event: { target } };
-}
+/** The list's loader element, as the screen left it. */
+const loaderOf = (end: { el: HTMLElement }) => end.el as HTMLIonInfiniteScrollElement;
 
 async function open(first: unknown = page([row(9001, 'Budi'), row(9002, 'Nur')], PAGE_2)) {
   const s = setUpVendor(PengajuanPage);
@@ -83,27 +81,27 @@ describe('PengajuanPage', () => {
 
   it('scrolling to the end fetches exactly the next address, without overlay, and appends its rows', async () => {
     const s = await open();
-    const { target, event } = scroller();
-    const more = s.page.doInfinite(event);
+    const end = reachEnd(s.fixture);
     const req = await nextRequest(s.http, 'GET', PAGE_2);
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
     reply(req, page([row(9003, 'Rahmat')], null));
-    await more;
+    await settle();
     s.fixture.detectChanges();
     expect(names(s.el)).toEqual(['Budi', 'Nur', 'Rahmat']);
     expect(s.util.shown).toBe(1);
-    expect(target.complete).toHaveBeenCalledTimes(1);
-    expect(target.disabled).toBe(true);
+    expect(end.completed).toBe(1);
+    expect(loaderOf(end).disabled).toBe(true);
     // The last page: no further request.
-    await s.page.doInfinite(event);
+    reachEnd(s.fixture);
+    await settle();
     s.http.verify();
   });
 
   it('a first page whose next address is null never asks for another', async () => {
     const s = await open(page([row(9001, 'Budi')], 'null'));
-    const { target, event } = scroller();
-    await s.page.doInfinite(event);
-    expect(target.complete).toHaveBeenCalled();
+    const end = reachEnd(s.fixture);
+    await settle();
+    expect(end.completed).toBeGreaterThan(0);
     const list = s.el.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean };
     expect(list.disabled).toBe(true);
     s.http.verify();
@@ -117,16 +115,15 @@ describe('PengajuanPage', () => {
     'a further page that %s shows nothing, adds nothing, and the next scroll asks again',
     async (_, answer) => {
       const s = await open();
-      const { target, event } = scroller();
-      const more = s.page.doInfinite(event);
+      const end = reachEnd(s.fixture);
       answer(await nextRequest(s.http, 'GET', PAGE_2));
-      await more;
-      expect(target.complete).toHaveBeenCalledTimes(1);
-      expect(target.disabled).toBe(false);
+      await settle();
+      expect(end.completed).toBe(1);
+      expect(loaderOf(end).disabled).toBe(false);
       expect(toasts(s.util)).toEqual([]);
-      const again = s.page.doInfinite(event);
+      reachEnd(s.fixture);
       reply(await nextRequest(s.http, 'GET', PAGE_2), page([row(9003, 'Rahmat')], PAGE_3));
-      await again;
+      await settle();
       s.fixture.detectChanges();
       expect(names(s.el)).toEqual(['Budi', 'Nur', 'Rahmat']);
     },
@@ -134,30 +131,29 @@ describe('PengajuanPage', () => {
 
   it('a next address off the configured bases is never fetched: the list ends', async () => {
     const s = await open(page([row(9001, 'Budi')], 'https://elsewhere.example/api/list?page=2'));
-    const { target, event } = scroller();
-    await s.page.doInfinite(event);
+    const end = reachEnd(s.fixture);
+    await settle();
     s.fixture.detectChanges();
-    expect(target.disabled).toBe(true);
+    expect(loaderOf(end).disabled).toBe(true);
     expect(names(s.el)).toEqual(['Budi']);
     s.http.verify();
   });
 
   it('entering again reloads page 1, drops the appended pages and re-arms paging', async () => {
     const s = await open();
-    const { target, event } = scroller();
-    const more = s.page.doInfinite(event);
+    const end = reachEnd(s.fixture);
     reply(await nextRequest(s.http, 'GET', PAGE_2), page([row(9003, 'Rahmat')], null));
-    await more;
-    expect(target.disabled).toBe(true);
+    await settle();
+    expect(loaderOf(end).disabled).toBe(true);
     s.page.ionViewWillEnter();
     reply(await nextRequest(s.http, 'GET', LIST('7')), page([row(9001, 'Budi')], PAGE_2));
     await settle();
     s.fixture.detectChanges();
     expect(names(s.el)).toEqual(['Budi']);
-    expect(target.disabled).toBe(false);
-    const next = s.page.doInfinite(event);
+    expect(loaderOf(end).disabled).toBe(false);
+    reachEnd(s.fixture);
     reply(await nextRequest(s.http, 'GET', PAGE_2), page([], null));
-    await next;
+    await settle();
   });
 
   it('a failed first page shows "Cek koneksi kamu" and keeps the rows; a refused one shows nothing', async () => {

@@ -8,6 +8,7 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
+import { choose, reachEnd, tap, typeInto } from '../../core/testing/member';
 import { setUpPageBed } from '../../core/testing/page-bed';
 import { PertanyaanPage, FURTHER_PAGE_DELAY_MS } from './pertanyaan.page';
 
@@ -64,17 +65,26 @@ describe('PertanyaanPage', () => {
     return req;
   }
 
-  /** The end of the list is reached: the scroll fires, the wait passes. */
+  /**
+   * The end of the list is reached: the scroll fires, the wait passes. `done` waits until the
+   * screen has completed its loader.
+   */
   async function scrolledToEnd() {
-    const scroller = { complete: vi.fn(), disabled: false };
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const done = bed.page.doInfinite({ target: scroller as never });
+    const scroller = reachEnd(bed.fixture);
     await settle();
     bed.http.expectNone(() => true);
     vi.advanceTimersByTime(FURTHER_PAGE_DELAY_MS);
     vi.useRealTimers();
+    const done = async () => {
+      await vi.waitFor(() => expect(scroller.completed).toBeGreaterThan(0));
+      await settle();
+    };
     return { scroller, done };
   }
+
+  /** Taps "Simpan". */
+  const save = () => tap(bed.fixture, '[data-act="save"]');
 
   it('loads the first page with the member headers and shows one block per "y" flag', async () => {
     open();
@@ -95,7 +105,7 @@ describe('PertanyaanPage', () => {
     const req = await nextRequest(bed.http, 'GET', NEXT);
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-siti' });
     reply(req, page(PAGE_TWO, 'null'));
-    await done;
+    await done();
     expect(bed.util.shown).toBe(shown);
     expect(bed.all('[data-part="question"]').map((b) => b.dataset['kind'])).toEqual([
       'essay',
@@ -103,9 +113,10 @@ describe('PertanyaanPage', () => {
       'multiplechoice',
       'sortchoice',
     ]);
-    expect(scroller.complete).toHaveBeenCalled();
-    expect(scroller.disabled).toBe(true);
-    await bed.page.doInfinite({ target: scroller as never });
+    expect(scroller.completed).toBeGreaterThan(0);
+    expect((scroller.el as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    reachEnd(bed.fixture);
+    await settle();
     bed.http.expectNone(() => true);
   });
 
@@ -147,10 +158,10 @@ describe('PertanyaanPage', () => {
     open();
     await entered(page(PAGE_ONE, next));
     const { scroller, done } = await scrolledToEnd();
-    await done;
+    await done();
     bed.http.expectNone(() => true);
-    expect(scroller.complete).toHaveBeenCalled();
-    expect(scroller.disabled).toBe(true);
+    expect(scroller.completed).toBeGreaterThan(0);
+    expect((scroller.el as HTMLIonInfiniteScrollElement).disabled).toBe(true);
     expect(bed.util.toasts).toEqual([]);
   });
 
@@ -158,11 +169,13 @@ describe('PertanyaanPage', () => {
     open();
     const done = bed.page.ionViewWillEnter();
     const req = await nextRequest(bed.http, 'GET', `${WEB}booking/list-question/32`);
-    await bed.page.submitDataa();
+    save();
+    await settle();
     bed.http.expectNone(`${API}booking/answer/9001`);
     reply(req, { status: 0 });
     await done;
-    await bed.page.submitDataa();
+    save();
+    await settle();
     bed.http.expectNone(`${API}booking/answer/9001`);
     expect(bed.has('[data-part="question"]')).toBe(false);
   });
@@ -172,7 +185,7 @@ describe('PertanyaanPage', () => {
     await entered();
     const { done } = await scrolledToEnd();
     reply(await nextRequest(bed.http, 'GET', NEXT), page(PAGE_TWO, 'null'));
-    await done;
+    await done();
     const select = (rank: number) =>
       bed.find(`[data-rank="${rank}"] ion-select`) as unknown as HTMLElement & { value: unknown };
     const pick = (rank: number, value: string) => {
@@ -190,25 +203,24 @@ describe('PertanyaanPage', () => {
       2: '',
       3: '1',
     });
-    const posted = bed.page.submitDataa();
+    save();
     const req = await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`);
     expect(decodeURIComponent(String(req.request.body))).toContain(
       '&questions[3][question_id]=14&questions[3][type]=sortchoice' +
         '&questions[3][answer][0]=2&questions[3][answer][1]=&questions[3][answer][2]=1',
     );
     reply(req, { status: false });
-    await posted;
+    await settle();
   });
 
   it('"Simpan" posts every answer in bracket form; the stored answers replace the form', async () => {
     open();
     await entered();
-    const [essay, short, multiple] = bed.page.forms;
-    essay.essay = 'Ahmad';
-    short.short = 40;
-    multiple.ticked[4] = true;
-    multiple.ticked[1] = true;
-    const done = bed.page.submitDataa();
+    typeInto(bed.fixture, '[data-field="essay"]', 'Ahmad');
+    typeInto(bed.fixture, '[data-field="short"]', '40');
+    choose(bed.fixture, '[data-option="4"]', true);
+    choose(bed.fixture, '[data-option="1"]', true);
+    save();
     const req = await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`);
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-siti' });
     expect(decodeURIComponent(String(req.request.body))).toBe(
@@ -230,7 +242,7 @@ describe('PertanyaanPage', () => {
         },
       ],
     });
-    await done;
+    await settle();
     expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Sukses', color: 'success' });
     expect(bed.has('[data-part="form"]')).toBe(false);
     expect(bed.all('[data-part="answer"]').map((b) => b.dataset['kind'])).toEqual([
@@ -247,10 +259,10 @@ describe('PertanyaanPage', () => {
   ])('an answer reply with %s keeps the form and what was entered', async (_name, answer) => {
     open();
     await entered();
-    bed.page.forms[0].essay = 'Ahmad';
-    const done = bed.page.submitDataa();
+    typeInto(bed.fixture, '[data-field="essay"]', 'Ahmad');
+    save();
     reply(await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`), answer);
-    await done;
+    await settle();
     expect(bed.util.toasts.at(-1)).toMatchObject({
       message: 'Terjadi kesalahan 500 - Pastikan Semua Pertanyaan Terisi',
       color: 'danger',
@@ -262,12 +274,12 @@ describe('PertanyaanPage', () => {
   it('"Lanjutkan" opens the summary with id, idtrx and bookcode only', async () => {
     open();
     await entered();
-    const done = bed.page.submitDataa();
+    save();
     reply(await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`), {
       status: true,
       listsAnswer: [],
     });
-    await done;
+    await settle();
     bed.find('[data-act="continue"]').click();
     await settle();
     expect(bed.forward).toHaveBeenCalledWith('ringkasan', {
@@ -281,7 +293,15 @@ describe('PertanyaanPage', () => {
     bed.http.expectNone(() => true);
     bed.params.next(new Map(Object.entries({ ...FROM_CHECKOUT, tanggal: '2027-01-15' })) as never);
     await entered();
-    await bed.page.lanjut();
+    // "Lanjutkan" shows once the answers are saved.
+    save();
+    reply(await nextRequest(bed.http, 'POST', `${API}booking/answer/9001`), {
+      status: true,
+      listsAnswer: [],
+    });
+    await settle();
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle();
     expect(bed.forward).toHaveBeenLastCalledWith('ringkasan', {
       queryParams: { tgl: '2027-01-15', id: '32', idtrx: '9001', bookcode: 'VRN-9001' },
     });

@@ -12,6 +12,8 @@ import {
   toasts,
 } from '../testing/vendor-testing';
 import { By } from '@angular/platform-browser';
+import { ComponentFixture } from '@angular/core/testing';
+import { choose, tap, typeInto } from '../../core/testing/member';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { pickedDate, pickedTime } from '../../core/kit/field-list.component';
 import { FormValues } from './vendor-form';
@@ -123,6 +125,11 @@ function open(name: keyof typeof FORMS, query?: Record<string, string>) {
   return { ...s, ...opened, page: opened.page.form };
 }
 
+/** Taps the form's Submit button, as the member does. */
+function tapSubmit(s: { fixture: ComponentFixture<unknown> }): void {
+  tap(s.fixture, '[data-action="submit"]');
+}
+
 const GOODS_FILLED: FormValues = {
   package_name: 'Kurma',
   photo: PHOTO,
@@ -194,7 +201,8 @@ describe('vendor forms', () => {
     ])('%s with %j: "%s", nothing sent', async (name, values, message) => {
       const s = open(name);
       Object.assign(s.page.values, values);
-      await s.page.submit();
+      tapSubmit(s);
+      await settle();
       expect(toasts(s.util)).toEqual([`danger: ${message}`]);
       s.http.verify();
     });
@@ -221,7 +229,8 @@ describe('vendor forms', () => {
       async (name, values, message) => {
         const s = open(name);
         Object.assign(s.page.values, values);
-        await s.page.submit();
+        tapSubmit(s);
+        await settle();
         expect(toasts(s.util)).toEqual([`danger: ${message}`]);
         s.http.verify();
       },
@@ -230,7 +239,7 @@ describe('vendor forms', () => {
     it('an interest of 0 is a value; an empty down payment is sent empty', async () => {
       const plan = open('addPlan');
       Object.assign(plan.page.values, { installment_title: '1', interval: '4', interest: 0 });
-      void plan.page.submit();
+      tapSubmit(plan);
       const sent = await nextRequest(plan.http, 'POST', `${WEB}packages-termin/store/42`);
       expect(fieldPairs(sent)).toEqual([
         ['installment_title', '1'],
@@ -365,7 +374,8 @@ describe('vendor forms', () => {
     ])('%s with %j: "%s", nothing sent', async (name, values, message) => {
       const s = open(name);
       Object.assign(s.page.values, values);
-      await s.page.submit();
+      tapSubmit(s);
+      await settle();
       expect(toasts(s.util)).toEqual([`danger: ${message}`]);
       s.http.verify();
     });
@@ -374,7 +384,8 @@ describe('vendor forms', () => {
       const s = open('addGoods');
       s.translate.use('en');
       Object.assign(s.page.values, GOODS_OK, { discount_publish: 150 });
-      await s.page.submit();
+      tapSubmit(s);
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: The discount must be between 0 and 100 per cent']);
       s.http.verify();
     });
@@ -388,7 +399,7 @@ describe('vendor forms', () => {
     ])('a price typed as %j is sent as the number it shows, %s', async (typed, sent) => {
       const s = open('addGoods');
       Object.assign(s.page.values, GOODS_OK, { price: typed, reseller_price: '140.000' });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
       const fields = Object.fromEntries(fieldPairs(req));
       expect(fields['price']).toBe(sent);
@@ -405,7 +416,7 @@ describe('vendor forms', () => {
         tax: '2.5',
         discount_publish: '100',
       });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
       expect(Object.fromEntries(fieldPairs(req))).toMatchObject({
         service_charge: '0',
@@ -419,7 +430,7 @@ describe('vendor forms', () => {
     it('an edit form sends an emptied number field empty, a grouped price as its number', async () => {
       const s = open('editGoods');
       Object.assign(s.page.values, { price: '175.000', weight: '' });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}packages/update/41?user_login=7`);
       expect(Object.fromEntries(fieldPairs(req))).toMatchObject({ price: '175000', weight: '' });
     });
@@ -486,7 +497,7 @@ describe('vendor forms', () => {
         .queryAll(By.directive(PickerFieldComponent))
         .map((d) => d.componentInstance as PickerFieldComponent);
       const field = (key: string) => pickers.find((f) => f.key === key)!;
-      field('start').openPicker();
+      tap(s.fixture, 'ion-item[data-field="start"]');
       expect(field('start').start).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
       field('start').picked('2027-01-10T08:30:00');
       field('endtime').picked('2027-01-10T17:05:00');
@@ -499,7 +510,7 @@ describe('vendor forms', () => {
         'Pilih Tanggal',
         '17:05',
       ]);
-      field('start').openPicker();
+      tap(s.fixture, 'ion-item[data-field="start"]');
       expect(field('start').start.slice(0, 10)).toBe('2027-01-10');
     });
   });
@@ -514,7 +525,7 @@ describe('vendor forms', () => {
         details: 'D',
         tiki: '',
       });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}venues/store?user_login=7`);
       expect(fieldPairs(req)).toEqual([
         ['venueName', 'K'],
@@ -537,7 +548,7 @@ describe('vendor forms', () => {
         venuePhoto: 'http://127.0.0.1:4301/assets/img/venues/venue-1.jpg',
       });
       s.page.values['details'] = 'D';
-      void s.page.submit();
+      tapSubmit(s);
       let req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
       expect(req.request.body).not.toBeInstanceOf(FormData);
       expect(fieldPairs(req)).toEqual([
@@ -550,7 +561,7 @@ describe('vendor forms', () => {
       s.camera.picture = { base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD' };
       (s.el.querySelector('[data-field="photo"]') as HTMLElement).click();
       await vi.waitFor(() => expect(s.page.values['photo']).toBe('data:image/jpeg;base64,QUJD'));
-      void s.page.submit();
+      tapSubmit(s);
       req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
       expect(fieldPairs(req).map(([k]) => k)).toEqual([
         'venueName',
@@ -571,7 +582,7 @@ describe('vendor forms', () => {
         });
         expect(s.page.values['photo']).toBeUndefined();
         s.page.values['details'] = 'D';
-        void s.page.submit();
+        tapSubmit(s);
         const req = await nextRequest(s.http, 'POST', `${WEB}venues/update/11?user_login=7`);
         expect(req.request.body).not.toBeInstanceOf(FormData);
       },
@@ -580,7 +591,7 @@ describe('vendor forms', () => {
     it('the goods add uploads its fields in order with the kind, category and venue', async () => {
       const s = open('addGoods');
       Object.assign(s.page.values, GOODS_FILLED, { min_reseller: 10 });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
       expect(fieldPairs(req)).toEqual([
         ['is_publish_final', 'y'],
@@ -614,7 +625,7 @@ describe('vendor forms', () => {
         discount_publish: 5,
         percen_commision: 5,
       });
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`);
       expect(Object.fromEntries(fieldPairs(req))).toMatchObject({
         is_publish_final: '',
@@ -638,7 +649,7 @@ describe('vendor forms', () => {
         start: '2027-01-01',
         end: '2027-02-01',
       });
-      void d.page.submit();
+      tapSubmit(d);
       const don = await nextRequest(d.http, 'POST', `${WEB}packages/store?user_login=7`);
       expect(fieldPairs(don)).toEqual([
         ['package_name', 'Wakaf'],
@@ -698,7 +709,7 @@ describe('vendor forms', () => {
       '%s unchanged sends its whole body from the record (2.5 stays 2.5; no number is "")',
       async (name, address, fields) => {
         const s = open(name);
-        void s.page.submit();
+        tapSubmit(s);
         const req = await nextRequest(s.http, 'POST', WEB + address);
         expect(fieldPairs(req)).toEqual(fields);
       },
@@ -712,7 +723,7 @@ describe('vendor forms', () => {
     it('the staff forms send the six fields in order; the edit starts from the record', async () => {
       const s = open('editStaff');
       s.el.querySelector('[data-field="can_verify"]')!.dispatchEvent(new CustomEvent('ionChange'));
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}people-spot/update/31`);
       expect(fieldPairs(req)).toEqual([
         ['name', 'Budi'],
@@ -727,13 +738,60 @@ describe('vendor forms', () => {
     it('the branch edit posts its four prefilled fields', async () => {
       const s = open('editBranch');
       s.page.values['phone'] = '0812';
-      void s.page.submit();
+      tapSubmit(s);
       const req = await nextRequest(s.http, 'POST', `${WEB}venues-spot/update/21`);
       expect(fieldPairs(req)).toEqual([
         ['name', 'Dago'],
         ['address', 'Jl'],
         ['email', 'e'],
         ['phone_no', '0812'],
+      ]);
+    });
+
+    it('the branch add sends what the member typed and ticked', async () => {
+      const s = open('addBranch');
+      typeInto(s.fixture, '[data-field="name"]', 'Dago');
+      typeInto(s.fixture, '[data-field="address"]', 'Jl. Dago 1');
+      typeInto(s.fixture, '[data-field="email"]', 'dago@x.id');
+      typeInto(s.fixture, '[data-field="phone"]', '0812');
+      choose(s.fixture, '[data-field="is_pusat"]', true);
+      tapSubmit(s);
+      const req = await nextRequest(s.http, 'POST', `${WEB}venues-spot/store/11`);
+      expect(fieldPairs(req)).toEqual([
+        ['name', 'Dago'],
+        ['address', 'Jl. Dago 1'],
+        ['can_transaction', 'y'],
+        ['is_pusat', 'y'],
+        ['email', 'dago@x.id'],
+        ['phone_no', '0812'],
+      ]);
+    });
+
+    it('a price and details typed into the goods edit are sent as typed', async () => {
+      const s = open('editGoods');
+      typeInto(s.fixture, '[data-field="price"]', '175.000');
+      typeInto(s.fixture, '[data-field="package_details"]', 'Ajwa Madinah');
+      tapSubmit(s);
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages/update/41?user_login=7`);
+      expect(Object.fromEntries(fieldPairs(req))).toMatchObject({
+        price: '175000',
+        package_details: 'Ajwa Madinah',
+      });
+    });
+
+    it('the plan add sends the length and interval chosen and the amounts typed', async () => {
+      const s = open('addPlan');
+      choose(s.fixture, '[data-field="installment_title"]', '3');
+      typeInto(s.fixture, '[data-field="dp"]', '5.000.000');
+      typeInto(s.fixture, '[data-field="interest"]', '2.5');
+      choose(s.fixture, '[data-field="interval"]', '2');
+      tapSubmit(s);
+      const req = await nextRequest(s.http, 'POST', `${WEB}packages-termin/store/42`);
+      expect(fieldPairs(req)).toEqual([
+        ['installment_title', '3'],
+        ['dp', '5000000'],
+        ['interest', '2.5'],
+        ['interval', '2'],
       ]);
     });
 
@@ -754,7 +812,8 @@ describe('vendor forms', () => {
         interval: '1',
         interest: 1,
       });
-      await s.page.submit();
+      tapSubmit(s);
+      await settle();
       await settle();
       s.http.verify();
     });
@@ -762,7 +821,8 @@ describe('vendor forms', () => {
     it('a guest sends nothing', async () => {
       const s = open('editService');
       localStorage.clear();
-      await s.page.submit();
+      tapSubmit(s);
+      await settle();
       s.http.verify();
     });
   });
@@ -771,19 +831,19 @@ describe('vendor forms', () => {
     it('an add shows pesan and goes back one screen; a refusal keeps the form', async () => {
       const s = open('addStaff');
       Object.assign(s.page.values, { name: 'N', email: 'e', phone: '1' });
-      let done = s.page.submit();
+      tapSubmit(s);
       reply(await nextRequest(s.http, 'POST', `${WEB}people-spot/store/21`), {
         status: 0,
         pesan: 'Email dipakai',
       });
-      await done;
+      await settle();
       expect(s.outlet.pops).toEqual([]);
-      done = s.page.submit();
+      tapSubmit(s);
       reply(await nextRequest(s.http, 'POST', `${WEB}people-spot/store/21`), {
         status: 'true',
         pesan: 'Tersimpan',
       });
-      await done;
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Email dipakai', 'success: Tersimpan']);
       expect(s.outlet.pops).toEqual([1]);
       expect(s.util.logouts).toBe(0);
@@ -792,36 +852,36 @@ describe('vendor forms', () => {
     it('an add refused with kode 10 shows pesan and signs out; an edit refused so does not', async () => {
       const s = open('addVenue');
       Object.assign(s.page.values, { name: 'K', address: 'A', photo: PHOTO, details: 'D' });
-      const done = s.page.submit();
+      tapSubmit(s);
       reply(await nextRequest(s.http, 'POST', `${WEB}venues/store?user_login=7`), {
         status: 0,
         kode: 10,
         pesan: 'Sesi habis',
       });
-      await done;
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Sesi habis']);
       expect(s.util.logouts).toBe(1);
 
       const e = open('editBranch');
       e.page.values['phone'] = '1';
-      const edit = e.page.submit();
+      tapSubmit(e);
       reply(await nextRequest(e.http, 'POST', `${WEB}venues-spot/update/21`), {
         status: 0,
         kode: 10,
         pesan: 'Sesi habis',
       });
-      await edit;
+      await settle();
       expect(e.util.logouts).toBe(0);
     });
 
     it('a package edit goes back two screens, past the package page', async () => {
       const s = open('editDonation');
-      const done = s.page.submit();
+      tapSubmit(s);
       reply(await nextRequest(s.http, 'POST', `${WEB}packages/update/43?user_login=7`), {
         status: 'ok',
         pesan: 'Diubah',
       });
-      await done;
+      await settle();
       expect(s.outlet.pops).toEqual([2]);
       expect(toasts(s.util)).toEqual(['success: Diubah']);
     });
@@ -840,9 +900,9 @@ describe('vendor forms', () => {
         end: '2027-01-02',
       };
       Object.assign(s.page.values, filled);
-      const done = s.page.submit();
+      tapSubmit(s);
       answer(await nextRequest(s.http, 'POST', `${WEB}packages/store?user_login=7`));
-      await done;
+      await settle();
       expect(toasts(s.util)).toEqual(shown);
       expect(s.page.values).toMatchObject(filled);
       expect(s.outlet.pops).toEqual([]);
@@ -851,9 +911,9 @@ describe('vendor forms', () => {
     it('a failed branch add shows "Cek koneksi kamu"', async () => {
       const s = open('addBranch');
       Object.assign(s.page.values, { name: 'N', address: 'A', email: 'e', phone: '1' });
-      const done = s.page.submit();
+      tapSubmit(s);
       fail(await nextRequest(s.http, 'POST', `${WEB}venues-spot/store/11`));
-      await done;
+      await settle();
       expect(toasts(s.util)).toEqual(['danger: Cek koneksi kamu']);
     });
   });

@@ -9,6 +9,7 @@ import {
   settle,
   versePage,
 } from '../testing/worship-testing';
+import { choose } from '../../core/testing/member';
 import { AlQuranPage } from './al-quran.page';
 
 const READ = `${WEB}quran/read?surah=1&qari_name=&aya_from=&aya_to=`;
@@ -65,7 +66,7 @@ describe('AlQuranPage', () => {
   it('"Next Surah" shows only without a next page and without a range', async () => {
     const s = await loaded('id', `${WEB}quran/read?surah=1&page=2`);
     expect(s.el.querySelector('[data-action="next-surah"]')).toBeNull();
-    s.page.reader.surahFrom.set('1');
+    choose(s.fixture, 'ion-select[data-part="from"]', '1');
     s.fixture.detectChanges();
     expect(s.el.querySelector('[data-action="next-surah"]')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { StartPrompts } from '../../core/prompts/start-prompts';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
+import { tap } from '../../core/testing/member';
 import { CityNotfoundPage } from './city-notfound.page';
 import { openCityNotfound } from '../shared/open-city-notfound';
 
@@ -31,9 +32,9 @@ describe('no-city prompt', () => {
   it('opened by its route there is no sheet to close, and the button still leads to the tab', async () => {
     const s = setUpAccounts(CityNotfoundPage);
     vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockRejectedValue(new Error('no sheet'));
-    const page = TestBed.createComponent(CityNotfoundPage).componentInstance;
-    await page.masukkanKota();
-    expect(s.nav.roots).toEqual(['/tabs/notification']);
+    const fixture = TestBed.createComponent(CityNotfoundPage);
+    tap(fixture, 'ion-button');
+    await vi.waitFor(() => expect(s.nav.roots).toEqual(['/tabs/notification']));
   });
 
   it('opens as a sheet with no = null, which the back gesture may close', async () => {

@@ -8,6 +8,7 @@ import {
   settle,
   setUpWorship,
 } from '../testing/worship-testing';
+import { shown, tap, typeInto } from '../../core/testing/member';
 import { CityPage } from './city.page';
 
 describe('CityPage', () => {
@@ -18,6 +19,12 @@ describe('CityPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     return { s, fixture, page: fixture.componentInstance, el };
   }
+
+  /** Sends the search field with the keyboard's search key. */
+  const submitSearch = (fixture: Parameters<typeof shown>[0]) =>
+    shown(fixture, '[data-field="name"]').dispatchEvent(
+      new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }),
+    );
 
   const search = (text: string) => `${WEB}jadwalshalat/city-all?city=${encodeURIComponent(text)}`;
   const cities = [
@@ -38,8 +45,8 @@ describe('CityPage', () => {
 
   it('an empty field searches with an empty value; the rows then show the cities and the add row', async () => {
     signIn('7', 'tok-7');
-    const { s, page, fixture, el } = open();
-    void page.search();
+    const { s, fixture, el } = open();
+    submitSearch(fixture);
     const req = await answer(s.http, search(''), { status: 1, data: { list: cities } });
     expect(req.request.headers.get('usertoken')).toBe('tok-7');
     fixture.detectChanges();
@@ -53,8 +60,8 @@ describe('CityPage', () => {
   });
 
   it('an empty result still shows the add row', async () => {
-    const { s, page, fixture, el } = open();
-    void page.search();
+    const { s, fixture, el } = open();
+    submitSearch(fixture);
     await answer(s.http, search(''), { status: 1, data: { list: [] } });
     fixture.detectChanges();
     expect(el.querySelectorAll('[data-part="city"]')).toHaveLength(0);
@@ -62,26 +69,26 @@ describe('CityPage', () => {
   });
 
   it('a tapped row closes with its id; the add row with the last submitted text, not the one typed since', async () => {
-    const { s, page, fixture, el } = open();
-    page.onInput('band');
-    void page.search();
+    const { s, fixture, el } = open();
+    typeInto(fixture, '[data-field="name"]', 'band');
+    submitSearch(fixture);
     await answer(s.http, search('band'), { status: 1, data: { list: cities } });
     fixture.detectChanges();
     el.querySelectorAll<HTMLElement>('[data-part="city"]')[1].click();
-    page.onInput('Cimahi');
+    typeInto(fixture, '[data-field="name"]', 'Cimahi');
     el.querySelector<HTMLElement>('[data-action="add"]')!.click();
     await settle();
     expect(s.dismissals).toEqual([504, 'band']);
   });
 
   it('a refused search keeps the rows and says "(False)"; a failed one says so too', async () => {
-    const { s, page, fixture, el } = open();
-    void page.search();
+    const { s, fixture, el } = open();
+    submitSearch(fixture);
     await answer(s.http, search(''), { status: 1, data: { list: cities } });
-    page.onInput('x');
-    void page.search();
+    typeInto(fixture, '[data-field="name"]', 'x');
+    submitSearch(fixture);
     await answer(s.http, search('x'), { status: 0, pesan: 'Tidak ada' });
-    void page.search();
+    submitSearch(fixture);
     await failRequest(s.http, search('x'));
     fixture.detectChanges();
     expect(s.util.toasts.map((t) => t.message)).toEqual([
@@ -99,5 +106,19 @@ describe('CityPage', () => {
     await expect(page.pick(cities[0])).resolves.toBeUndefined();
     await expect(page.add()).resolves.toBeUndefined();
     expect(s.dismissals).toEqual([]);
+  });
+
+  it('opened by its route, a tapped row or add row closes nothing and fails nothing', async () => {
+    const { s, fixture, el } = open();
+    const { ModalController } = await import('@ionic/angular');
+    vi.mocked(TestBed.inject(ModalController).dismiss).mockRejectedValue(new Error('no sheet'));
+    submitSearch(fixture);
+    await answer(s.http, search(''), { status: 1, data: { list: cities } });
+    fixture.detectChanges();
+    el.querySelector<HTMLElement>('[data-part="city"]')!.click();
+    tap(fixture, '[data-action="add"]');
+    await settle();
+    expect(s.dismissals).toEqual([]);
+    expect(s.util.toasts).toEqual([]);
   });
 });
