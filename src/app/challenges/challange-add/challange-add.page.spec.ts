@@ -15,6 +15,7 @@ import {
 } from '../../core/testing/http-testing';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
+import { tap } from '../../core/testing/member';
 import { fillChallengeForm, setUpChallengePage, textOf } from '../testing/challenge-testing';
 import { ChallangeAddPage } from './challange-add.page';
 
@@ -294,7 +295,7 @@ describe('ChallangeAddPage', () => {
         .map((d) => d.componentInstance as PickerFieldComponent)
         .filter((p) => p.kind === 'date');
       expect(dates.map((p) => p.future)).toEqual([true, true]);
-      dates[0].openPicker();
+      tap(bed.fixture, '[data-field="start"]');
       expect([dates[0].rangeMin, dates[0].rangeMax]).toEqual(['2026-12-28', '2036-12-31']);
     } finally {
       vi.useRealTimers();
