@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TestRequest } from '@angular/common/http/testing';
@@ -16,7 +15,8 @@ import {
 } from '../../core/testing/http-testing';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ChallengeFormComponent } from '../shared/challenge-form/challenge-form.component';
-import { setUpChallengePage, textOf } from '../testing/challenge-testing';
+import { tap } from '../../core/testing/member';
+import { fillChallengeForm, setUpChallengePage, textOf } from '../testing/challenge-testing';
 import { ChallangeAddPage } from './challange-add.page';
 
 const PACKAGES = [
@@ -60,10 +60,7 @@ describe('ChallangeAddPage', () => {
   }
 
   function fill(values: Partial<ChallengeFormComponent['values']>) {
-    form().values = { ...form().values, ...values };
-    form().kindChanged();
-    formElement().injector.get(ChangeDetectorRef).markForCheck();
-    bed.fixture.detectChanges();
+    fillChallengeForm(bed.fixture, values);
   }
 
   const COMPLETE = {
@@ -298,7 +295,7 @@ describe('ChallangeAddPage', () => {
         .map((d) => d.componentInstance as PickerFieldComponent)
         .filter((p) => p.kind === 'date');
       expect(dates.map((p) => p.future)).toEqual([true, true]);
-      dates[0].openPicker();
+      tap(bed.fixture, '[data-field="start"]');
       expect([dates[0].rangeMin, dates[0].rangeMax]).toEqual(['2026-12-28', '2036-12-31']);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { CameraPort, FileSystemPort } from '../../core/platform/ports';
@@ -19,7 +18,12 @@ import {
   ChallengeFormComponent,
   NO_PICTURE,
 } from '../shared/challenge-form/challenge-form.component';
-import { challengeRow, setUpChallengePage, textOf } from '../testing/challenge-testing';
+import {
+  challengeRow,
+  fillChallengeForm,
+  setUpChallengePage,
+  textOf,
+} from '../testing/challenge-testing';
 import { ChallangeEditPage } from './challange-edit.page';
 
 const RECORD = challengeRow(502, 'Promosi', 'n', {
@@ -65,10 +69,7 @@ describe('ChallangeEditPage', () => {
   const toasts = () => bed.util.toasts.map((t) => [t.message, t.color]);
 
   function fill(values: Partial<ChallengeFormComponent['values']>) {
-    form().values = { ...form().values, ...values };
-    form().kindChanged();
-    formElement().injector.get(ChangeDetectorRef).markForCheck();
-    bed.fixture.detectChanges();
+    fillChallengeForm(bed.fixture, values);
   }
 
   function save() {

@@ -21,6 +21,7 @@ import {
   setUpChallengePage,
 } from '../testing/challenge-testing';
 import { DetailChallangePage } from './detail-challange.page';
+import { ListLoader, pullToRefresh } from '../../core/testing/member';
 
 const ROW = challengeRow(101, 'Love');
 const CLAIM_URL = `${WEB}challenge/claim/101/1?user_login=7`;
@@ -331,15 +332,15 @@ describe('DetailChallangePage', () => {
   it('a refresh reloads the detail after 2000 ms', async () => {
     open();
     await entered({ status: 1, data: [detailOf()] }, detailUrl('101', 'null'));
-    const complete = vi.fn();
+    let refresher: ListLoader | undefined;
     vi.useFakeTimers();
     try {
-      bed.page.doRefresh({ target: { complete } } as unknown as Event);
+      refresher = pullToRefresh(bed.fixture);
       await vi.advanceTimersByTimeAsync(2000);
     } finally {
       vi.useRealTimers();
     }
     reply(await nextRequest(bed.http, 'GET', detailUrl('101', 'null')), { status: 0 });
-    expect(complete).toHaveBeenCalled();
+    expect(refresher!.completed).toBeGreaterThan(0);
   });
 });

@@ -18,6 +18,7 @@ import {
   textOf,
 } from '../testing/challenge-testing';
 import { ListChallangePage } from './list-challange.page';
+import { ListLoader, pullToRefresh } from '../../core/testing/member';
 
 const TODAY = [
   challengeRow(101, 'Love'),
@@ -295,10 +296,10 @@ describe('ListChallangePage', () => {
       reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/profile/7`), { status: 1 });
       bed.http.expectNone(() => true);
 
-      const complete = vi.fn();
+      let refresher: ListLoader | undefined;
       vi.useFakeTimers();
       try {
-        bed.page.doRefresh({ target: { complete } } as unknown as Event);
+        refresher = pullToRefresh(bed.fixture);
         await vi.advanceTimersByTimeAsync(1999);
         bed.http.expectNone(() => true);
         await vi.advanceTimersByTimeAsync(1);
@@ -308,7 +309,7 @@ describe('ListChallangePage', () => {
       for (const list of ['list-tomorrow', 'list-upcoming', 'list'])
         reply(await nextRequest(bed.http, 'GET', url(list)), { status: 1, data: [] });
       reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/profile/7`), { status: 1 });
-      expect(complete).toHaveBeenCalled();
+      expect(refresher!.completed).toBeGreaterThan(0);
     });
   });
 

@@ -1,6 +1,7 @@
 import { TestBed, ComponentFixture } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { fail } from '../../core/testing/http-testing';
+import { tap } from '../../core/testing/member';
 import { ConvertPage } from '../convert/convert.page';
 import { ASK_GIFT_SHEET, TOPUP_SHEET } from '../shared/wallet-slots';
 import { WidthdrawPage } from '../widthdraw/widthdraw.page';
@@ -124,10 +125,12 @@ describe('BalanceDetailPage', () => {
       const t = open();
       t.page.ionViewWillEnter();
       const check = await only(t.s.http, PIN_CHECK);
-      await t.page.withdrawTapped();
+      tap(t.show(), '[data-act="widthdraw"]');
+      await settle();
       fail(check);
       await settle(20);
-      await t.page.withdrawTapped();
+      tap(t.show(), '[data-act="widthdraw"]');
+      await settle();
       expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
       expect(t.s.nav.forward).toEqual(['pin-create', 'pin-create']);
       expect(t.s.sheets).toEqual([]);
@@ -205,7 +208,8 @@ describe('BalanceDetailPage', () => {
     it('before the balances arrive pass a rate that is not a number', async () => {
       const t = open();
       t.page.ionViewWillEnter();
-      await t.page.convert('toBalance');
+      tap(t.show(), '[data-act="to-balance"]');
+      await vi.waitFor(() => expect(t.s.sheets.length).toBe(1));
       expect((t.s.sheets[0].componentProps as { rate: number }).rate).toBeNaN();
       t.s.http.match(() => true);
     });

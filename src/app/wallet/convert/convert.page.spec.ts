@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { signIn } from '../../core/testing/core-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -54,6 +55,9 @@ describe('conversion texts', () => {
   });
 });
 
+const NOMINAL = 'ion-input[data-field="nominal"]';
+const CONVERT = '[data-act="konversi"]';
+
 describe('ConvertPage', () => {
   function open(type: 'toBalance' | 'toCoin', rate: number, userId = '7', language = 'id') {
     const s = setUpWalletScreen(ConvertPage, language);
@@ -66,7 +70,7 @@ describe('ConvertPage', () => {
       fixture.detectChanges();
       return el;
     };
-    return { s, page: fixture.componentInstance, show };
+    return { s, fixture, page: fixture.componentInstance, show };
   }
 
   beforeEach(() => signIn('7', 'tok-7'));
@@ -80,21 +84,21 @@ describe('ConvertPage', () => {
     expect(el.querySelector('[data-field="rate"]')!.textContent).toBe('Rate : 0.01 / 1');
     expect(el.querySelector<HTMLIonInputElement>('ion-input')!.label).toBe('Jumlah Koin');
     expect(el.querySelector('[data-field="preview"]')).toBeNull();
-    t.page.onNominal('15');
+    typeInto(t.fixture, NOMINAL, '15');
     el = t.show();
     expect(
       el.querySelector('[data-field="preview"]')!.textContent!.replace(/\s+/g, ' ').trim(),
     ).toBe('15 Koin 1,500 Saldo');
     expect(el.querySelector('[data-field="preview"] ion-icon')).not.toBeNull();
-    t.page.onNominal('');
+    typeInto(t.fixture, NOMINAL, '');
     expect(t.show().querySelector('[data-field="preview"]')).toBeNull();
   });
 
   it('"toBalance" sends the coins; a success shows pesan, lands home and closes the sheet', async () => {
     const t = open('toBalance', 100);
     const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
-    t.page.onNominal('15');
-    void t.page.convert();
+    typeInto(t.fixture, NOMINAL, '15');
+    tap(t.fixture, CONVERT);
     expect(t.s.util.open).toBe(1);
     const req = await answer(
       t.s.http,
@@ -114,8 +118,8 @@ describe('ConvertPage', () => {
 
   it('"toCoin" sends the money; a refusal shows pesan and keeps the sheet and the amount', async () => {
     const t = open('toCoin', 3);
-    t.page.onNominal('10');
-    void t.page.convert();
+    typeInto(t.fixture, NOMINAL, '10');
+    tap(t.fixture, CONVERT);
     const req = await answer(
       t.s.http,
       `${WEB}balances/convert/balance-to-coin/7`,
@@ -149,9 +153,9 @@ describe('ConvertPage', () => {
     '%s "%s" goes to %s as %j; the preview shows what it brings: %s',
     async (type, typed, address, fields, shown) => {
       const t = open(type, 100);
-      t.page.onNominal(typed);
+      typeInto(t.fixture, NOMINAL, typed);
       expect(previewText(t.show())).toBe(shown);
-      void t.page.convert();
+      tap(t.fixture, CONVERT);
       const req = await answer(
         t.s.http,
         `${WEB}balances/convert/${address}/7`,
@@ -189,9 +193,10 @@ describe('ConvertPage', () => {
     '%s "%s" (%s) has no preview and is refused with "%s"; nothing is sent, the field keeps it',
     async (type, typed, language, text) => {
       const t = open(type, 100, '7', language);
-      t.page.onNominal(typed);
+      typeInto(t.fixture, NOMINAL, typed);
       expect(previewText(t.show())).toBeNull();
-      await t.page.convert();
+      tap(t.fixture, CONVERT);
+      await settle();
       expect(toastTexts(t.s.util)).toEqual([`danger: ${text}`]);
       t.s.http.expectNone(() => true);
       expect(t.page.nominal).toBe(typed);
@@ -205,8 +210,8 @@ describe('ConvertPage', () => {
 
   it('a failed request shows the connection toast and keeps the sheet', async () => {
     const t = open('toCoin', 3);
-    t.page.onNominal('10');
-    void t.page.convert();
+    typeInto(t.fixture, NOMINAL, '10');
+    tap(t.fixture, CONVERT);
     await failRequest(t.s.http, `${WEB}balances/convert/balance-to-coin/7`, 'POST');
     expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
     expect(t.s.util.open).toBe(0);
@@ -218,10 +223,11 @@ describe('ConvertPage', () => {
     async (typed) => {
       const t = open('toBalance', 100);
       if (typed !== undefined) {
-        t.page.onNominal('5');
-        t.page.onNominal(typed);
+        typeInto(t.fixture, NOMINAL, '5');
+        typeInto(t.fixture, NOMINAL, typed);
       }
-      await t.page.convert();
+      tap(t.fixture, CONVERT);
+      await settle();
       expect(toastTexts(t.s.util)).toEqual(['danger: Nominal harus diisi']);
       t.s.http.expectNone(() => true);
     },
@@ -229,11 +235,11 @@ describe('ConvertPage', () => {
 
   it('an unusable rate shows "-" and no preview, and the request still goes', async () => {
     const t = open('toBalance', NaN);
-    t.page.onNominal('15');
+    typeInto(t.fixture, NOMINAL, '15');
     const el = t.show();
     expect(el.querySelector('[data-field="rate"]')!.textContent).toBe('Rate : - / 1');
     expect(el.querySelector('[data-field="preview"]')).toBeNull();
-    void t.page.convert();
+    tap(t.fixture, CONVERT);
     await answer(
       t.s.http,
       `${WEB}balances/convert/coin-to-balance/7`,
@@ -244,22 +250,22 @@ describe('ConvertPage', () => {
 
   it('acts for the signed-in member whatever id it was handed', async () => {
     const t = open('toBalance', 100, '99');
-    t.page.onNominal('1');
-    void t.page.convert();
+    typeInto(t.fixture, NOMINAL, '1');
+    tap(t.fixture, CONVERT);
     await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0 }, 'POST');
   });
 
   it('a second tap while the request is in flight sends nothing more', async () => {
     const t = open('toBalance', 100);
-    t.page.onNominal('1');
-    void t.page.convert();
-    void t.page.convert();
+    typeInto(t.fixture, NOMINAL, '1');
+    tap(t.fixture, CONVERT);
+    tap(t.fixture, CONVERT);
     const req = await only(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, 'POST');
     await settle(20);
     t.s.http.expectNone(() => true);
     req.flush(JSON.stringify({ status: 0, pesan: 'x' }));
     await settle(20);
-    void t.page.convert();
+    tap(t.fixture, CONVERT);
     await answer(t.s.http, `${WEB}balances/convert/coin-to-balance/7`, { status: 0 }, 'POST');
   });
 });

@@ -13,8 +13,11 @@ import {
   setUpWallet,
   settle,
 } from '../testing/wallet-testing';
+import { tap } from '../../core/testing/member';
 import { TopupPage } from '../topup/topup.page';
 import { BALANCE_DELAY_MS, GiftPage } from './gift.page';
+
+const GIFT = '[data-action="gift"]';
 
 describe('GiftPage', () => {
   function open(language = 'id', no: unknown = '2') {
@@ -97,7 +100,7 @@ describe('GiftPage', () => {
         const t = open(lang);
         answer(await expectRequest(t.http, 'GET', `${WEB}gift/list`), giftList(ROSE));
         await t.draw();
-        void t.page.transferGift(ROSE);
+        tap(t.el, GIFT);
         answer(await expectRequest(t.http, 'POST', `${WEB}gift/transfer`), { status });
         await settle();
         expect(t.ownModal.dismiss).toHaveBeenCalledTimes(1);
@@ -112,13 +115,14 @@ describe('GiftPage', () => {
   it('a refusal shows its pesan and keeps the sheet open; a failure says so', async () => {
     const t = open();
     answer(await expectRequest(t.http, 'GET', `${WEB}gift/list`), giftList(ROSE));
-    void t.page.transferGift(ROSE);
+    await t.draw();
+    tap(t.el, GIFT);
     answer(await expectRequest(t.http, 'POST', `${WEB}gift/transfer`), {
       status: 0,
       pesan: 'Koin kamu tidak cukup',
     });
     await settle();
-    void t.page.transferGift(ROSE);
+    tap(t.el, GIFT);
     failRequest(await expectRequest(t.http, 'POST', `${WEB}gift/transfer`));
     await settle();
     expect(t.ownModal.dismiss).not.toHaveBeenCalled();
@@ -131,14 +135,15 @@ describe('GiftPage', () => {
   it('a second tap while a gift is on its way sends nothing more', async () => {
     const t = open();
     answer(await expectRequest(t.http, 'GET', `${WEB}gift/list`), giftList(ROSE));
-    void t.page.transferGift(ROSE);
-    void t.page.transferGift(ROSE);
+    await t.draw();
+    tap(t.el, GIFT);
+    tap(t.el, GIFT);
     await settle();
     const sent = t.http.match(`${WEB}gift/transfer`);
     expect(sent.length).toBe(1);
     answer(sent[0], { status: 0, pesan: 'Gagal' });
     await settle();
-    void t.page.transferGift(ROSE);
+    tap(t.el, GIFT);
     answer(await expectRequest(t.http, 'POST', `${WEB}gift/transfer`), { status: 1 });
   });
 
@@ -149,7 +154,8 @@ describe('GiftPage', () => {
     t.el.querySelector<HTMLElement>('[data-action="cancel"]')!.click();
     await settle();
     expect(t.ownModal.dismiss).toHaveBeenCalledTimes(1);
-    await t.page.topup();
+    tap(t.el, '[data-action="topup"]');
+    await vi.waitFor(() => expect(t.sheets.length).toBe(1));
     expect(t.ownModal.dismiss).toHaveBeenCalledTimes(2);
     expect(t.sheets.length).toBe(1);
     expect(t.sheets[0].component).toBe(TopupPage);

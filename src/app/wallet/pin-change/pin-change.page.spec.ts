@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -7,11 +8,16 @@ import {
   formFields,
   pending,
   setUpWalletScreen,
+  settle,
   toastTexts,
+  typePin,
 } from '../testing/wallet-screen-testing';
 import { PinChangePage } from './pin-change.page';
 
 const CHANGE = `${WEB}balances/pin-change/7`;
+const OLD_PIN = '[data-field="old-pin"]';
+const NEW_PIN = '[data-field="new-pin"]';
+const CREATE = '[data-act="buat"]';
 
 describe('PinChangePage', () => {
   function open(language = 'id') {
@@ -42,18 +48,19 @@ describe('PinChangePage', () => {
     ['no new PIN, in French (Indonesian)', '1', '', 'fr', 'danger: PIN Baru Wajib Diisi'],
   ])('%s', async (_name, oldPin, newPin, language, toast) => {
     const t = open(language);
-    t.page.onOtpChange(oldPin);
-    t.page.onOtpChangee(newPin);
-    await t.page.buat();
+    typePin(t.el, OLD_PIN, oldPin);
+    typePin(t.el, NEW_PIN, newPin);
+    tap(t.el, CREATE);
+    await settle();
     expect(toastTexts(t.s.util)).toEqual([toast]);
     expect(pending(t.s.http)).toEqual([]);
   });
 
   it('sends the PINs as typed in one request; a success toasts and the page stays filled', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    t.page.onOtpChangee('987');
-    void t.page.buat();
+    typePin(t.el, OLD_PIN, '123456');
+    typePin(t.el, NEW_PIN, '987');
+    tap(t.el, CREATE);
     expect(t.s.util.open).toBe(1);
     const req = await answer(t.s.http, CHANGE, { status: 1, pesan: 'PIN berhasil diubah' }, 'POST');
     expect(formFields(req)).toEqual({ pin: '987', pinVerify: '987', oldPin: '123456' });
@@ -72,11 +79,12 @@ describe('PinChangePage', () => {
     'after a success (%s) a tap with the same two PINs sends nothing and says "%s"; changed PINs go again',
     async (language, text) => {
       const t = open(language);
-      t.page.onOtpChange('135790');
-      t.page.onOtpChangee('246802');
-      void t.page.buat();
+      typePin(t.el, OLD_PIN, '135790');
+      typePin(t.el, NEW_PIN, '246802');
+      tap(t.el, CREATE);
       await answer(t.s.http, CHANGE, { status: 1, pesan: 'PIN berhasil diubah' }, 'POST');
-      await t.page.buat();
+      tap(t.el, CREATE);
+      await settle();
       expect(pending(t.s.http)).toEqual([]);
       expect(t.s.util.toasts.at(-1)).toEqual({
         message: text,
@@ -85,9 +93,9 @@ describe('PinChangePage', () => {
       });
       expect(t.s.util.shown).toBe(1);
       // The new PIN as the old one: another change, sent.
-      t.page.onOtpChange('246802');
-      t.page.onOtpChangee('111111');
-      void t.page.buat();
+      typePin(t.el, OLD_PIN, '246802');
+      typePin(t.el, NEW_PIN, '111111');
+      tap(t.el, CREATE);
       const again = await answer(t.s.http, CHANGE, { status: 1 }, 'POST');
       expect(formFields(again)).toEqual({ pin: '111111', pinVerify: '111111', oldPin: '246802' });
     },
@@ -95,13 +103,13 @@ describe('PinChangePage', () => {
 
   it('a refused or failed change is sent again with the same PINs', async () => {
     const t = open();
-    t.page.onOtpChange('111111');
-    t.page.onOtpChangee('222222');
-    void t.page.buat();
+    typePin(t.el, OLD_PIN, '111111');
+    typePin(t.el, NEW_PIN, '222222');
+    tap(t.el, CREATE);
     await answer(t.s.http, CHANGE, { status: 0, pesan: 'PIN lama salah' }, 'POST');
-    void t.page.buat();
+    tap(t.el, CREATE);
     await failRequest(t.s.http, CHANGE, 'POST');
-    void t.page.buat();
+    tap(t.el, CREATE);
     await answer(t.s.http, CHANGE, { status: '1', pesan: 'PIN berhasil diubah' }, 'POST');
     expect(toastTexts(t.s.util)).toEqual([
       'danger: PIN lama salah',
@@ -112,16 +120,16 @@ describe('PinChangePage', () => {
 
   it('in English a refusal shows pesan_en; its kode is not examined; a failure the connection text', async () => {
     const t = open('en');
-    t.page.onOtpChange('111111');
-    t.page.onOtpChangee('222222');
-    void t.page.buat();
+    typePin(t.el, OLD_PIN, '111111');
+    typePin(t.el, NEW_PIN, '222222');
+    tap(t.el, CREATE);
     await answer(
       t.s.http,
       CHANGE,
       { status: 0, kode: 10, pesan: 'PIN lama salah', pesan_en: 'Wrong old PIN' },
       'POST',
     );
-    void t.page.buat();
+    tap(t.el, CREATE);
     await failRequest(t.s.http, CHANGE, 'POST');
     expect(toastTexts(t.s.util)).toEqual(['danger: Wrong old PIN', 'danger: Cek koneksi kamu']);
     expect(t.s.util.logouts).toBe(0);
@@ -130,10 +138,10 @@ describe('PinChangePage', () => {
 
   it('a tap while the change is in flight sends nothing more', async () => {
     const t = open();
-    t.page.onOtpChange('1');
-    t.page.onOtpChangee('2');
-    void t.page.buat();
-    void t.page.buat();
+    typePin(t.el, OLD_PIN, '1');
+    typePin(t.el, NEW_PIN, '2');
+    tap(t.el, CREATE);
+    tap(t.el, CREATE);
     await answer(t.s.http, CHANGE, { status: 1 }, 'POST');
     expect(pending(t.s.http)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -10,11 +11,14 @@ import {
   setUpWalletScreen,
   settle,
   toastTexts,
+  typePin,
 } from '../testing/wallet-screen-testing';
 import { PinCreatePage } from './pin-create.page';
 
 const STORE = `${WEB}balances/pin-otp-store/7`;
 const verify = (pin: string) => `${WEB}balances/pin-verify/7?pin=${pin}`;
+const PIN = '[data-field="pin"]';
+const CREATE = '[data-act="buat"]';
 
 /** Records the code alerts; the test answers each with a role and a code. */
 function recordAlerts() {
@@ -65,8 +69,9 @@ describe('PinCreatePage', () => {
     ['no digit, in Arabic (Indonesian)', '', 'ar', 'danger: PIN Wajib Diisi'],
   ])('%s: a toast and nothing sent', async (_name, digits, language, toast) => {
     const t = open(language);
-    t.page.onOtpChange(digits);
-    await t.page.buat();
+    typePin(t.el, PIN, digits);
+    tap(t.el, CREATE);
+    await settle();
     expect(toastTexts(t.s.util)).toEqual([toast]);
     t.s.http.expectNone(() => true);
   });
@@ -81,14 +86,15 @@ describe('PinCreatePage', () => {
     for (const i of [5, 4])
       boxes[i].dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', cancelable: true }));
     expect([t.page.otp, t.page.lotp]).toEqual(['1234', 4]);
-    await t.page.buat();
+    tap(t.el, CREATE);
+    await settle();
     expect(toastTexts(t.s.util)).toEqual(['danger: Masukkan Minimal 6 Digit']);
   });
 
   it('stores the PIN, asks for the code, confirms with it and returns home', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
     expect(t.s.util.open).toBe(1);
     const store = await answer(
       t.s.http,
@@ -129,8 +135,8 @@ describe('PinCreatePage', () => {
     ]) {
       TestBed.resetTestingModule();
       const t = open(language);
-      t.page.onOtpChange('123456');
-      void t.page.buat();
+      typePin(t.el, PIN, '123456');
+      tap(t.el, CREATE);
       await answer(
         t.s.http,
         STORE,
@@ -146,21 +152,21 @@ describe('PinCreatePage', () => {
 
   it('Cancel, then a new tap, stores the PIN again', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     t.alerts[0].close('cancel');
     await settle(20);
     expect(pending(t.s.http)).toEqual([]);
-    void t.page.buat();
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     expect(t.alerts.length).toBe(2);
   });
 
   it('"Ok" with an empty code shows "Harap isi kode otp", sends nothing and leaves no overlay', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     t.alerts[0].close('confirm', '');
     await settle(20);
@@ -171,8 +177,8 @@ describe('PinCreatePage', () => {
 
   it('a refused code keeps the PIN; the next tap starts over with the store', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     t.alerts[0].close('confirm', '000000');
     await answer(
@@ -185,17 +191,17 @@ describe('PinCreatePage', () => {
     expect(t.s.util.logouts).toBe(0);
     expect(t.s.nav.roots).toEqual([]);
     expect(t.page.otp).toBe('123456');
-    void t.page.buat();
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 0, pesan: 'Coba lagi' }, 'POST');
     expect(t.alerts.length).toBe(1);
   });
 
   it('a failed store or confirmation shows the connection toast', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
     await failRequest(t.s.http, STORE, 'POST');
-    void t.page.buat();
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     t.alerts[0].close('confirm', '1');
     await failRequest(t.s.http, verify('123456'), 'POST');
@@ -210,10 +216,10 @@ describe('PinCreatePage', () => {
         lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
       });
     const t = open();
-    t.page.onOtpChange('913579');
-    void t.page.buat();
+    typePin(t.el, PIN, '913579');
+    tap(t.el, CREATE);
     await failRequest(t.s.http, STORE, 'POST');
-    void t.page.buat();
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 1 }, 'POST');
     t.alerts[0].close('confirm', '864208');
     await failRequest(t.s.http, verify('913579'), 'POST');
@@ -223,9 +229,9 @@ describe('PinCreatePage', () => {
 
   it('taps while the store is in flight send nothing more', async () => {
     const t = open();
-    t.page.onOtpChange('123456');
-    void t.page.buat();
-    void t.page.buat();
+    typePin(t.el, PIN, '123456');
+    tap(t.el, CREATE);
+    tap(t.el, CREATE);
     await answer(t.s.http, STORE, { status: 0, pesan: 'x' }, 'POST');
     expect(pending(t.s.http)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import { GIFT_REQUEST_TEXTS } from '../shared/share-texts';
 import { setUpWallet, settle } from '../testing/wallet-testing';
 import { ShareMintaKadoPage } from './share-minta-kado.page';
@@ -17,6 +18,12 @@ describe('ShareMintaKadoPage', () => {
       page: fixture.componentInstance,
       el: fixture.nativeElement as HTMLElement,
     };
+  }
+
+  /** Taps a share target of the sheet, named by its `data-target`. */
+  async function shareTo(t: ReturnType<typeof open>, target: string) {
+    tap(t.fixture, `[data-target="${target}"]`);
+    await settle();
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -40,9 +47,9 @@ describe('ShareMintaKadoPage', () => {
     vi.spyOn(Math, 'random').mockReturnValue(r);
     const t = open(code);
     t.share.missing.add('facebook');
-    await t.page.shareTo('whatsapp');
-    await t.page.shareTo('facebook');
-    await t.page.shareTo('other');
+    await shareTo(t, 'wa');
+    await shareTo(t, 'fb');
+    await shareTo(t, 'lainya');
     expect(t.share.direct).toEqual([
       { target: 'whatsapp', message: text, image: null, url: LINK },
       { target: 'facebook', message: text, image: null, url: LINK },
@@ -55,9 +62,9 @@ describe('ShareMintaKadoPage', () => {
 
   it('each share reads the member id again; without one the link ends in /kado/null', async () => {
     const t = open();
-    await t.page.shareTo('twitter');
+    await shareTo(t, 'tw');
     signIn('a b', 'tok');
-    await t.page.shareTo('twitter');
+    await shareTo(t, 'tw');
     expect(t.share.direct.map((d) => d.url)).toEqual([
       'http://127.0.0.1:4200/kado/null',
       'http://127.0.0.1:4200/kado/a%20b',

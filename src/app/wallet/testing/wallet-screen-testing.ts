@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -94,3 +94,19 @@ export function toastTexts(util: RecordingUtil): string[] {
 }
 
 export { RecordingNav, RecordingUtil };
+
+/**
+ * Types a PIN into a row of digit boxes, one digit a box from the first, as a member does on
+ * the keypad; `field` names the row (`[data-field="pin"]`).
+ */
+export function typePin(root: ComponentFixture<unknown> | Element, field: string, digits: string) {
+  const row =
+    root instanceof Element ? root : (root.detectChanges(), root.nativeElement as Element);
+  const boxes = [...row.querySelectorAll<HTMLInputElement>(`${field} .otp-box`)];
+  expect(boxes.length, `${field} shows its boxes`).toBeGreaterThan(0);
+  digits.split('').forEach((digit, i) => {
+    expect(boxes[i], `${field} has a box for digit ${i + 1}`).toBeDefined();
+    boxes[i].value = digit;
+    boxes[i].dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}

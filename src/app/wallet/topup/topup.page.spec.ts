@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
 import { formFields } from '../../core/testing/http-testing';
+import { choose, tap, typeInto } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -12,13 +13,19 @@ import {
 import { TopupPage, BANK_REQUIRED_TEXT, NOMINAL_REQUIRED_TEXT } from './topup.page';
 
 const WALLET_PHONE = '081200000000';
+const NOMINAL = 'ion-input[data-field="nominal"]';
+const METHOD = 'ion-select[data-field="method"]';
+const PAYEE = 'ion-select[data-field="bank"]';
+const TOPUP = '[data-action="topup"]';
 
 describe('TopupPage', () => {
-  function open(input: Record<string, unknown> = {}, language = 'id') {
+  async function open(input: Record<string, unknown> = {}, language = 'id') {
     const bed = setUpWallet(TopupPage, { inModal: true, language });
     const fixture = TestBed.createComponent(TopupPage);
     Object.assign(fixture.componentInstance, input);
     fixture.detectChanges();
+    // The sheet as the member first sees it: the form has written its empty field.
+    await fixture.whenStable();
     return {
       ...bed,
       fixture,
@@ -29,24 +36,28 @@ describe('TopupPage', () => {
 
   beforeEach(() => signIn('7', 'tok-7'));
 
-  it('holds no property of the name the framework gives its modal sheet (no reserved-property error)', () => {
-    const t = open();
+  it('holds no property of the name the framework gives its modal sheet (no reserved-property error)', async () => {
+    const t = await open();
     // The framework reports an error when a sheet's component already holds a `modal` value.
     expect((t.page as unknown as Record<string, unknown>)['modal']).toBeUndefined();
   });
 
   it('checks the amount first, then the payee, and sends nothing until both are there', async () => {
-    const t = open();
-    await t.page.topup();
-    t.page.changeMethod(150000);
-    t.page.changeMethod(0); // "Lainnya" empties the field
-    await t.page.topup();
-    t.page.changeMethod(50000);
-    await t.page.topup();
-    t.page.paymentChange('bank');
-    t.page.bankChange('bri');
-    t.page.paymentChange('wallet'); // the payee goes with the method
-    await t.page.topup();
+    const t = await open();
+    tap(t.fixture, TOPUP);
+    await settle();
+    tap(t.fixture, '[data-preset="150000"]');
+    tap(t.fixture, '[data-preset="0"]'); // "Lainnya" empties the field
+    tap(t.fixture, TOPUP);
+    await settle();
+    tap(t.fixture, '[data-preset="50000"]');
+    tap(t.fixture, TOPUP);
+    await settle();
+    choose(t.fixture, METHOD, 'bank');
+    choose(t.fixture, PAYEE, 'bri');
+    choose(t.fixture, METHOD, 'wallet'); // the payee goes with the method
+    tap(t.fixture, TOPUP);
+    await settle();
     expect(t.util.alerts).toEqual([
       NOMINAL_REQUIRED_TEXT,
       NOMINAL_REQUIRED_TEXT,
@@ -66,11 +77,11 @@ describe('TopupPage', () => {
     ['ovo', 'wallet', WALLET_PHONE],
     ['shopee', 'wallet', WALLET_PHONE],
   ])('%s sends the five fields with its own va', async (code, type, va) => {
-    const t = open();
-    t.page.changeMethod(150000);
-    t.page.paymentChange(type);
-    t.page.bankChange(code);
-    void t.page.topup();
+    const t = await open();
+    tap(t.fixture, '[data-preset="150000"]');
+    choose(t.fixture, METHOD, type);
+    choose(t.fixture, PAYEE, code);
+    tap(t.fixture, TOPUP);
     const req = await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`);
     expect(formFields(req)).toEqual({ id_user: '7', nominal: '150000', bank: code, va, type });
     expect(req.request.headers.get('usertoken')).toBe('tok-7');
@@ -84,11 +95,11 @@ describe('TopupPage', () => {
     [' 100 ', '100'],
     ['1.500.000', '1500000'],
   ])('a typed "%s" is sent as the number it reads as, %s', async (typed, sent) => {
-    const t = open();
-    t.page.nominalTyped(typed);
-    t.page.paymentChange('bank');
-    t.page.bankChange('bca');
-    void t.page.topup();
+    const t = await open();
+    typeInto(t.fixture, NOMINAL, typed);
+    choose(t.fixture, METHOD, 'bank');
+    choose(t.fixture, PAYEE, 'bca');
+    tap(t.fixture, TOPUP);
     const req = await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`);
     expect(formFields(req)['nominal']).toBe(sent);
     answer(req, { status: 0, pesan: 'x' });
@@ -114,12 +125,14 @@ describe('TopupPage', () => {
   ])(
     'a typed "%s" (%s) is refused with "%s" before the payee; nothing is sent, the field keeps it',
     async (typed, language, text) => {
-      const t = open({}, language);
-      t.page.nominalTyped(typed);
-      await t.page.topup();
-      t.page.paymentChange('wallet');
-      t.page.bankChange('dana');
-      await t.page.topup();
+      const t = await open({}, language);
+      typeInto(t.fixture, NOMINAL, typed);
+      tap(t.fixture, TOPUP);
+      await settle();
+      choose(t.fixture, METHOD, 'wallet');
+      choose(t.fixture, PAYEE, 'dana');
+      tap(t.fixture, TOPUP);
+      await settle();
       expect(t.util.alerts).toEqual([text, text]);
       expect(t.http.match(() => true)).toEqual([]);
       t.fixture.detectChanges();
@@ -129,11 +142,11 @@ describe('TopupPage', () => {
   );
 
   it('a typed amount is read; success closes and hands over the reply', async () => {
-    const t = open();
-    t.page.nominalTyped('75000');
-    t.page.paymentChange('wallet');
-    t.page.bankChange('ovo');
-    void t.page.topup();
+    const t = await open();
+    typeInto(t.fixture, NOMINAL, '75000');
+    choose(t.fixture, METHOD, 'wallet');
+    choose(t.fixture, PAYEE, 'ovo');
+    tap(t.fixture, TOPUP);
     answer(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`), {
       status: '1',
       data: { nominal: 75123, transaction_id: 901 },
@@ -146,11 +159,11 @@ describe('TopupPage', () => {
   });
 
   it('the funding form goes to the funding address; a bad challenge id sends nothing', async () => {
-    const t = open({ no: 12, ch: 'ya' });
-    t.page.changeMethod(100000);
-    t.page.paymentChange('bank');
-    t.page.bankChange('bsi');
-    void t.page.topup();
+    const t = await open({ no: 12, ch: 'ya' });
+    tap(t.fixture, '[data-preset="100000"]');
+    choose(t.fixture, METHOD, 'bank');
+    choose(t.fixture, PAYEE, 'bsi');
+    tap(t.fixture, TOPUP);
     const req = await expectRequest(
       t.http,
       'POST',
@@ -160,23 +173,24 @@ describe('TopupPage', () => {
     answer(req, { status: 0, pesan: 'x' });
     await settle();
     t.page.no = '12&x=1';
-    await t.page.topup();
+    tap(t.fixture, TOPUP);
+    await settle();
     expect(t.http.match(() => true)).toEqual([]);
   });
 
   it('a refusal keeps the form; a failure says so; a second tap in flight sends nothing', async () => {
-    const t = open();
-    t.page.changeMethod(50000);
-    t.page.paymentChange('bank');
-    t.page.bankChange('mandiri');
-    void t.page.topup();
-    void t.page.topup();
+    const t = await open();
+    tap(t.fixture, '[data-preset="50000"]');
+    choose(t.fixture, METHOD, 'bank');
+    choose(t.fixture, PAYEE, 'mandiri');
+    tap(t.fixture, TOPUP);
+    tap(t.fixture, TOPUP);
     await settle();
     const sent = t.http.match(`${WEB}balances/topup-bank`);
     expect(sent.length).toBe(1);
     answer(sent[0], { status: 0, pesan: 'Nominal minimal 10.000' });
     await settle();
-    void t.page.topup();
+    tap(t.fixture, TOPUP);
     failRequest(await expectRequest(t.http, 'POST', `${WEB}balances/topup-bank`));
     await settle();
     expect(t.util.toasts.map((x) => x.message)).toEqual([
@@ -189,7 +203,7 @@ describe('TopupPage', () => {
   });
 
   it('a chip shows its amount as digits in the field', async () => {
-    const t = open();
+    const t = await open();
     t.el.querySelector<HTMLElement>('[data-preset="150000"]')!.click();
     t.fixture.detectChanges();
     await t.fixture.whenStable();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 import { signIn } from '../../core/testing/core-testing';
+import { choose, tap, typeInto } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -16,6 +17,10 @@ import { WidthdrawPage, BALANCE_DELAY_MS } from './widthdraw.page';
 
 const PROFILE = `${WEB}peoples/profile/7`;
 const WITHDRAW = `${WEB}balances/withdraw?user_login=7`;
+const NOMINAL = 'ion-input[data-field="nominal"]';
+const METHOD = 'ion-select[data-field="method"]';
+const BANK = 'ion-select[data-field="bank"]';
+const WD = '[data-act="wd"]';
 
 describe('WidthdrawPage', () => {
   /** The sheet as the wallet presents it, in a modal. */
@@ -34,13 +39,13 @@ describe('WidthdrawPage', () => {
   }
 
   /** Fills the form as a member would, up to (not including) `upTo`. */
-  function fill(page: WidthdrawPage, upTo?: string) {
+  function fill(t: ReturnType<typeof open>, upTo?: string) {
     const steps: [string, () => void][] = [
-      ['nominal', () => page.setField('nominal', '20000')],
-      ['bank', () => (page.paymentChange('bank'), page.bankChange('bca'))],
-      ['namap', () => page.setField('namap', 'Ahmad Fauzi')],
-      ['norek', () => page.setField('norek', '1234567890')],
-      ['pinx', () => page.setField('pinx', '123456')],
+      ['nominal', () => typeInto(t.fixture, NOMINAL, '20000')],
+      ['bank', () => (choose(t.fixture, METHOD, 'bank'), choose(t.fixture, BANK, 'bca'))],
+      ['namap', () => typeInto(t.fixture, '[data-field="namap"]', 'Ahmad Fauzi')],
+      ['norek', () => typeInto(t.fixture, '[data-field="norek"]', '1234567890')],
+      ['pinx', () => typeInto(t.fixture, '[data-field="pin"]', '123456')],
     ];
     for (const [name, step] of steps) {
       if (name === upTo) return;
@@ -105,7 +110,8 @@ describe('WidthdrawPage', () => {
   it('the balance request still goes when the sheet closed before the delay', async () => {
     const t = open();
     t.show();
-    await t.page.dismiss();
+    tap(t.fixture, '[data-act="outside"]');
+    await settle();
     t.fixture.destroy();
     vi.advanceTimersByTime(BALANCE_DELAY_MS);
     vi.useRealTimers();
@@ -122,28 +128,31 @@ describe('WidthdrawPage', () => {
       ['pinx', 'PIN Wajib Diisi'],
     ])('missing %s: "%s", nothing sent', async (field, text) => {
       const t = open('en');
-      fill(t.page, field);
-      await t.page.wd();
+      fill(t, field);
+      tap(t.fixture, WD);
+      await settle();
       expect(t.s.util.alerts).toEqual([text]);
       expect(pending(t.s.http)).toEqual([]);
     });
 
     it('an untouched form stops at the amount; all empty fields but the amount at the bank', async () => {
       const t = open();
-      await t.page.wd();
-      t.page.setField('nominal', '5');
-      await t.page.wd();
+      tap(t.fixture, WD);
+      await settle();
+      typeInto(t.fixture, NOMINAL, '5');
+      tap(t.fixture, WD);
+      await settle();
       expect(t.s.util.alerts).toEqual(['Nominal Wajib Diisi', 'Bank Wajib Diisi']);
     });
   });
 
   it('a change of method clears the payee and keeps the typed number', async () => {
     const t = open();
-    fill(t.page);
+    fill(t);
     let el = t.show();
     expect(el.querySelector('[data-field="norek"]')).not.toBeNull();
     expect(el.querySelector('[data-field="phone"]')).toBeNull();
-    t.page.paymentChange('wallet');
+    choose(t.fixture, METHOD, 'wallet');
     el = t.show();
     expect(el.querySelector('[data-field="bank"]')).toBeNull();
     expect(el.querySelector('[data-field="ewallet"]')).not.toBeNull();
@@ -161,7 +170,8 @@ describe('WidthdrawPage', () => {
       ['ovo', 'Ovo'],
       ['shopee', 'ShopeePay'],
     ]);
-    await t.page.wd();
+    tap(t.fixture, WD);
+    await settle();
     expect(t.s.util.alerts).toEqual(['Bank Wajib Diisi']);
   });
 
@@ -175,8 +185,8 @@ describe('WidthdrawPage', () => {
 
   it('sends the six fields; a success closes the sheet, lands home and toasts pesan', async () => {
     const t = open();
-    fill(t.page);
-    void t.page.wd();
+    fill(t);
+    tap(t.fixture, WD);
     expect(t.s.util.open).toBe(1);
     const req = await answer(
       t.s.http,
@@ -209,9 +219,9 @@ describe('WidthdrawPage', () => {
       ['9007199254740991', '9007199254740991'],
     ])('"%s" is sent as %s', async (typed, sent) => {
       const t = open();
-      fill(t.page);
-      t.page.setField('nominal', typed);
-      void t.page.wd();
+      fill(t);
+      typeInto(t.fixture, NOMINAL, typed);
+      tap(t.fixture, WD);
       const req = await answer(t.s.http, WITHDRAW, { status: 0, pesan: 'x' }, 'POST');
       expect(formFields(req)['nominal']).toBe(sent);
       expect(t.s.util.alerts).toEqual([]);
@@ -242,9 +252,10 @@ describe('WidthdrawPage', () => {
       '"%s" (%s) is refused with "%s"; nothing is sent and the field keeps it',
       async (typed, language, text) => {
         const t = open(language);
-        fill(t.page);
-        t.page.setField('nominal', typed);
-        await t.page.wd();
+        fill(t);
+        typeInto(t.fixture, NOMINAL, typed);
+        tap(t.fixture, WD);
+        await settle();
         expect(t.s.util.alerts).toEqual([text]);
         expect(pending(t.s.http)).toEqual([]);
         expect(t.show().querySelector<HTMLIonInputElement>('[data-field="nominal"]')!.value).toBe(
@@ -255,8 +266,9 @@ describe('WidthdrawPage', () => {
 
     it('a bad amount is told before a missing payee; the field is plain text with the number pad', async () => {
       const t = open();
-      t.page.setField('nominal', '0.5');
-      await t.page.wd();
+      typeInto(t.fixture, NOMINAL, '0.5');
+      tap(t.fixture, WD);
+      await settle();
       const field = t.show().querySelector<HTMLIonInputElement>('[data-field="nominal"]')!;
       expect([field.type, field.inputmode]).toEqual(['text', 'numeric']);
       expect(t.s.util.alerts).toEqual([invalid.id]);
@@ -268,8 +280,8 @@ describe('WidthdrawPage', () => {
       'status %j closes the sheet, lands home and toasts pesan',
       async (status) => {
         const t = open();
-        fill(t.page);
-        void t.page.wd();
+        fill(t);
+        tap(t.fixture, WD);
         await answer(t.s.http, WITHDRAW, { status, pesan: 'Penarikan diproses' }, 'POST');
         await settle(20);
         expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
@@ -282,8 +294,8 @@ describe('WidthdrawPage', () => {
       'status %j shows pesan in the danger colour and keeps the sheet',
       async (status) => {
         const t = open();
-        fill(t.page);
-        void t.page.wd();
+        fill(t);
+        tap(t.fixture, WD);
         await answer(t.s.http, WITHDRAW, { status, pesan: 'Saldo tidak mencukupi' }, 'POST');
         await settle(20);
         expect(t.modal.dismiss).not.toHaveBeenCalled();
@@ -297,8 +309,8 @@ describe('WidthdrawPage', () => {
     const body = { status: 0, kode: 11, pesan: 'PIN salah' };
     const shown = 'danger: PIN salah';
     const t = open();
-    fill(t.page);
-    void t.page.wd();
+    fill(t);
+    tap(t.fixture, WD);
     await answer(t.s.http, WITHDRAW, body, 'POST');
     expect(toastTexts(t.s.util)).toEqual([shown]);
     expect(t.s.util.logouts).toBe(0);
@@ -308,9 +320,9 @@ describe('WidthdrawPage', () => {
 
   it('a failed withdrawal shows the connection toast; a tap in flight sends nothing more', async () => {
     const t = open();
-    fill(t.page);
-    void t.page.wd();
-    void t.page.wd();
+    fill(t);
+    tap(t.fixture, WD);
+    tap(t.fixture, WD);
     const req = await only(t.s.http, WITHDRAW, 'POST');
     await settle(20);
     expect(pending(t.s.http)).toEqual([]);
