@@ -71,7 +71,8 @@ const addressOf = (req: ApiRequest) => TestBed.inject(ApiService).address(req)!;
 /** What each reader's action sends (the addresses of the requests that report it). */
 const PROBES: Record<Reader, () => Promise<string[]>> = {
   async 'profile save'() {
-    const page = TestBed.createComponent(EditProfilePage).componentInstance;
+    const fixture = TestBed.createComponent(EditProfilePage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     reply(await nextRequest(http, 'GET', `${WEB}peoples/data-profile/7`), {
       status: 1,
@@ -81,9 +82,9 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
       },
     });
     await vi.waitFor(() => expect(page.nama).toBe('Siti'));
-    const saving = page.kirim();
+    tap(fixture, '[data-action="kirim"]');
     const sent = await taken(`${WEB}peoples/profile/edit/7`);
-    await saving;
+    await settle();
     return sent;
   },
   async 'home feed love'() {
