@@ -9,6 +9,7 @@ import { ChallengeKind, ChallengeService } from '../core/challenge.service';
 import { FakeFileSystem, providePlatformFakes } from '../core/platform/testing/fakes';
 import { provideRunnerTesting, signIn } from '../core/testing/core-testing';
 import { WEB, nextRequest, reply, settle } from '../core/testing/http-testing';
+import { tap, typeInto } from '../core/testing/member';
 import { CommentPage } from '../story-library/comment/comment.page';
 import { HomeSharePage } from '../story-library/home-share/home-share.page';
 import { HomePage } from '../feed/home/home.page';
@@ -70,7 +71,8 @@ const addressOf = (req: ApiRequest) => TestBed.inject(ApiService).address(req)!;
 /** What each reader's action sends (the addresses of the requests that report it). */
 const PROBES: Record<Reader, () => Promise<string[]>> = {
   async 'profile save'() {
-    const page = TestBed.createComponent(EditProfilePage).componentInstance;
+    const fixture = TestBed.createComponent(EditProfilePage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     reply(await nextRequest(http, 'GET', `${WEB}peoples/data-profile/7`), {
       status: 1,
@@ -80,9 +82,9 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
       },
     });
     await vi.waitFor(() => expect(page.nama).toBe('Siti'));
-    const saving = page.kirim();
+    tap(fixture, '[data-action="kirim"]');
     const sent = await taken(`${WEB}peoples/profile/edit/7`);
-    await saving;
+    await settle();
     return sent;
   },
   async 'home feed love'() {
@@ -118,7 +120,8 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
     return [addressOf(loveFor.call({ challenges }, '1', '7'))];
   },
   async 'comment sheet'() {
-    const page = TestBed.createComponent(CommentPage).componentInstance;
+    const fixture = TestBed.createComponent(CommentPage);
+    const page = fixture.componentInstance;
     page.no = 12;
     const entered = page.ionViewWillEnter();
     reply(await nextRequest(http, 'GET', `${WEB}stories/detail/12`), {
@@ -126,19 +129,20 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
       data: { story: { nostorie: 12, name: 'Siti' }, comment: [] },
     });
     await entered;
-    page.draft = 'Aamiin';
-    const posting = page.kirim();
+    typeInto(fixture, 'ion-input.draft', 'Aamiin');
+    tap(fixture, 'ion-button.send');
     const sent = await taken(`${WEB}story/comment`);
-    await posting;
+    await settle();
     return sent;
   },
   async 'share sheet'() {
-    const page = TestBed.createComponent(HomeSharePage).componentInstance;
+    const fixture = TestBed.createComponent(HomeSharePage);
+    const page = fixture.componentInstance;
     page.no = { type: 'feed', id_story: 12, id_user: 2, nama: 'Siti' };
     page.ionViewWillEnter();
-    const sharing = page.lainya();
+    tap(fixture, '[data-target="lainya"]');
     const sent = await taken(`${WEB}story/share`);
-    await sharing;
+    await settle();
     return sent;
   },
   async 'caption upload'() {
@@ -147,13 +151,13 @@ const PROBES: Record<Reader, () => Promise<string[]>> = {
       new Blob(['jpeg-bytes'], { type: 'image/jpeg' }),
     );
     TestBed.inject(PostingFlowService).recordThumbnail(NEW_POST.thmnail);
-    const page = TestBed.createComponent(PostInfoPage).componentInstance;
-    page.ionViewWillEnter();
+    const fixture = TestBed.createComponent(PostInfoPage);
+    fixture.componentInstance.ionViewWillEnter();
     reply(await nextRequest(http, 'GET', `${WEB}list-package`), { status: 1, data: [] });
-    page.onChange('Kajian subuh');
-    const posting = page.post();
+    typeInto(fixture, 'ion-textarea.caption', 'Kajian subuh');
+    tap(fixture, 'ion-button.publish');
     const sent = await taken(CAPTION);
-    await posting;
+    await settle();
     return sent;
   },
   async 'gift sheet'() {

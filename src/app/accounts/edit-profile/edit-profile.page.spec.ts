@@ -9,7 +9,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { EditProfilePage } from './edit-profile.page';
 
@@ -117,14 +119,17 @@ describe('EditProfilePage', () => {
 
   describe('saving', () => {
     it.each([
-      ['a null e-mail (the name missing too)', { email: null, nama: '' }, 'Email Wajib Diisi'],
-      ['an e-mail "null"', { email: 'null' }, 'Email Wajib Diisi'],
-      ['an empty name', { nama: '' }, 'Nama Wajib Diisi'],
-      ['a phone "null"', { phone: 'null' }, 'No Handphone Wajib Diisi'],
-    ])('with %s the first missing field is named', async (_, change, alert) => {
-      const s = await open();
-      Object.assign(s.page, change);
-      await s.page.kirim();
+      // A null e-mail comes with the profile; the member then clears the name.
+      ['a null e-mail (the name missing too)', { email: null }, { nama: '' }, 'Email Wajib Diisi'],
+      ['an e-mail "null"', {}, { email: 'null' }, 'Email Wajib Diisi'],
+      ['an empty name', {}, { nama: '' }, 'Nama Wajib Diisi'],
+      ['a phone "null"', {}, { phone: 'null' }, 'No Handphone Wajib Diisi'],
+    ])('with %s the first missing field is named', async (_, loaded, typed, alert) => {
+      const s = await open({ ...PEOPLE, ...loaded });
+      for (const [field, text] of Object.entries(typed))
+        typeInto(s.fixture, `[data-field="${field}"]`, text);
+      tap(s.fixture, '[data-action="kirim"]');
+      await settle();
       expect(s.util.alerts).toEqual([alert]);
       s.http.verify();
     });
@@ -140,8 +145,9 @@ describe('EditProfilePage', () => {
     ])('with %s posts the five fields without the overlay', async (_, challenge, address) => {
       const s = await open({ ...PEOPLE, address: null, card_no: null });
       if (challenge) localStorage.setItem('challange', JSON.stringify(challenge));
-      const done = s.page.kirim();
-      await s.page.kirim(); // a second tap meanwhile
+      tap(s.fixture, '[data-action="kirim"]');
+      tap(s.fixture, '[data-action="kirim"]'); // a second tap meanwhile
+      await settle();
       const req = await nextRequest(s.http, 'POST', address);
       expect(formFields(req)).toEqual({
         name: 'Siti',
@@ -153,7 +159,7 @@ describe('EditProfilePage', () => {
       expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
       expect(s.util.open).toBe(0);
       reply(req, { status: true, pesan: 'ok' });
-      await done;
+      await settle();
       expect(s.nav.forward).toEqual(['back:/tabs/my_profile']);
     });
 
@@ -164,9 +170,9 @@ describe('EditProfilePage', () => {
       ['pt', ['Update Berhasil']],
     ])('a saved form in %s says so and opens the profile tab', async (language, toasts) => {
       const s = await open(PEOPLE, language);
-      const done = s.page.kirim();
+      tap(s.fixture, '[data-action="kirim"]');
       reply(await nextRequest(s.http, 'POST', SAVE), { status: true });
-      await done;
+      await settle();
       expect(s.util.toasts.map((t) => t.message)).toEqual(toasts);
       expect(s.util.toasts.every((t) => t.color === 'success')).toBe(true);
       expect(s.nav.forward).toEqual(['back:/tabs/my_profile']);
@@ -186,10 +192,10 @@ describe('EditProfilePage', () => {
       ['a failure', (r: Parameters<typeof reply>[0]) => fail(r), 'Cek koneksi kamu'],
     ])('a save answered with %s stays and keeps the input', async (_, answer, toast) => {
       const s = await open();
-      s.page.alamat = 'Baru';
-      const done = s.page.kirim();
+      typeInto(s.fixture, '[data-field="alamat"]', 'Baru');
+      tap(s.fixture, '[data-action="kirim"]');
       answer(await nextRequest(s.http, 'POST', SAVE));
-      await done;
+      await settle();
       expect(s.util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
       expect(s.nav.forward).toEqual([]);
       expect(s.page.alamat).toBe('Baru');
@@ -200,8 +206,9 @@ describe('EditProfilePage', () => {
     it('picks one picture from the library and uploads it as foto / nama.jpg with the headers', async () => {
       const s = await open();
       s.camera.picture = { dataUrl: 'data:image/jpeg;base64,/9j/AA==', base64: '/9j/AA==' };
-      const done = s.page.editFoto();
-      await s.page.editFoto(); // a second tap meanwhile
+      tap(s.fixture, '[data-action="editFoto"]');
+      tap(s.fixture, '[data-action="editFoto"]'); // a second tap meanwhile
+      await settle();
       const req = await nextRequest(s.http, 'POST', PHOTO);
       expect(s.camera.pictureCalls).toEqual([{ source: 'library', as: 'base64' }]);
       expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
@@ -212,7 +219,7 @@ describe('EditProfilePage', () => {
       expect(file.type).toBe('image/jpeg');
       expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0x00]);
       reply(req, { status: 1, kode: 1, pesan: 'ok' });
-      await done;
+      await settle();
       expect(s.nav.forward).toEqual(['back:/tabs/my_profile']);
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Update Berhasil']);
       expect(s.util.shown).toBe(1); // the load only
@@ -232,9 +239,9 @@ describe('EditProfilePage', () => {
       ['a failed transfer', (r: Parameters<typeof reply>[0]) => fail(r), 'Cek koneksi kamu'],
     ])('an upload answered with %s shows "%s" and stays', async (_, answer, toast) => {
       const s = await open();
-      const done = s.page.editFoto();
+      tap(s.fixture, '[data-action="editFoto"]');
       answer(await nextRequest(s.http, 'POST', PHOTO));
-      await done;
+      await settle();
       expect(s.util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
       expect(s.nav.forward).toEqual([]);
     });
@@ -242,7 +249,8 @@ describe('EditProfilePage', () => {
     it('leaving the picker without a picture does nothing', async () => {
       const s = await open();
       s.camera.picture = null;
-      await s.page.editFoto();
+      tap(s.fixture, '[data-action="editFoto"]');
+      await settle();
       s.http.verify();
       expect(s.util.toasts).toEqual([]);
     });

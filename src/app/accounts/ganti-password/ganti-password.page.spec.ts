@@ -6,8 +6,10 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
   stored,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { GantiPasswordPage } from './ganti-password.page';
 
@@ -34,9 +36,10 @@ describe('GantiPasswordPage', () => {
     ['the password empty', '', 'a'],
   ])('with %s the "Oops" sheet opens and nothing is sent', async (_, password, kpassword) => {
     const s = open();
-    s.page.password = password;
-    s.page.kpassword = kpassword;
-    await s.page.simpan();
+    typeInto(s.fixture, '[data-field="password"]', password);
+    typeInto(s.fixture, '[data-field="kpassword"]', kpassword);
+    tap(s.fixture, '[data-action="simpan"]');
+    await settle();
     s.fixture.detectChanges();
     expect(s.el.querySelector('[data-part="oops"]')?.textContent).toContain(
       'Oops!.. Ada yang belum keisi nih sepertinya!',
@@ -46,9 +49,10 @@ describe('GantiPasswordPage', () => {
 
   it('two different entries are refused with a toast', async () => {
     const s = open();
-    s.page.password = 'abc';
-    s.page.kpassword = 'abd';
-    await s.page.simpan();
+    typeInto(s.fixture, '[data-field="password"]', 'abc');
+    typeInto(s.fixture, '[data-field="kpassword"]', 'abd');
+    tap(s.fixture, '[data-action="simpan"]');
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'Konfirmasi password tidak sesuai', color: 'danger', position: 'bottom' },
     ]);
@@ -61,9 +65,9 @@ describe('GantiPasswordPage', () => {
   ])('%s a one-character password signs the member in', async (_, token) => {
     const s = open();
     s.push.token = token;
-    s.page.password = 'x';
-    s.page.kpassword = 'x';
-    const done = s.page.simpan();
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    typeInto(s.fixture, '[data-field="kpassword"]', 'x');
+    tap(s.fixture, '[data-action="simpan"]');
     const req = await nextRequest(s.http, 'POST', RESET);
     expect(formFields(req)).toEqual({
       new_password: 'x',
@@ -77,7 +81,7 @@ describe('GantiPasswordPage', () => {
       pesan: 'Password berhasil diganti',
       data: { id: 5, ID: 5, UserToken: 'tok-5', IDCity: null },
     });
-    await done;
+    await settle();
     expect(localStorage.getItem('userid')).toBe('5');
     expect(stored('akses')).toEqual([{ id: 5, ID: 5, UserToken: 'tok-5', IDCity: null }]);
     expect(s.nav.roots).toEqual(['/tabs/home']);
@@ -89,15 +93,15 @@ describe('GantiPasswordPage', () => {
 
   it('a refusal with kode 2 (also with status 1) opens the sheet with its pesan', async () => {
     const s = open();
-    s.page.password = 'x';
-    s.page.kpassword = 'x';
-    const done = s.page.simpan();
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    typeInto(s.fixture, '[data-field="kpassword"]', 'x');
+    tap(s.fixture, '[data-action="simpan"]');
     reply(await nextRequest(s.http, 'POST', RESET), {
       status: 1,
       kode: 2,
       pesan: 'Password baru tidak boleh sama',
     });
-    await done;
+    await settle();
     s.fixture.detectChanges();
     expect(s.el.querySelector('[data-part="oops"]')?.textContent).toContain(
       'Oops!.. Password baru tidak boleh sama',
@@ -108,14 +112,14 @@ describe('GantiPasswordPage', () => {
 
   it('another refusal shows its pesan; a failure "Cek koneksi kamu"', async () => {
     const s = open();
-    s.page.password = 'x';
-    s.page.kpassword = 'x';
-    let done = s.page.simpan();
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    typeInto(s.fixture, '[data-field="kpassword"]', 'x');
+    tap(s.fixture, '[data-action="simpan"]');
     reply(await nextRequest(s.http, 'POST', RESET), { status: false, kode: 0, pesan: 'Gagal' });
-    await done;
-    done = s.page.simpan();
+    await settle();
+    tap(s.fixture, '[data-action="simpan"]');
     fail(await nextRequest(s.http, 'POST', RESET));
-    await done;
+    await settle();
     expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
       ['Gagal', 'danger'],
       ['Cek koneksi kamu', 'danger'],
@@ -130,7 +134,9 @@ describe('GantiPasswordPage', () => {
     'the sheet button %s opens its page, and any tap in the sheet closes it',
     async (action, forward) => {
       const s = open();
-      s.page.setViewType(true, 'pesan');
+      // Save with the fields empty opens the sheet.
+      tap(s.fixture, '[data-action="simpan"]');
+      await settle();
       s.fixture.detectChanges();
       s.el.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
       s.fixture.detectChanges();

@@ -6,7 +6,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { LupapasswordPage } from './lupapassword.page';
 
@@ -68,7 +70,8 @@ describe('LupapasswordPage', () => {
 
   it('an empty field is not sent', async () => {
     const s = await open();
-    await s.page.kirim();
+    tap(s.fixture, '[data-action="kirim"]');
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'Field tidak boleh kosong', color: 'danger', position: 'bottom' },
     ]);
@@ -82,8 +85,8 @@ describe('LupapasswordPage', () => {
     'sends a phone number as email; %s opens verification with the account only',
     async (_, kode) => {
       const s = await open();
-      s.page.email = '081200000002';
-      const done = s.page.kirim();
+      typeInto(s.fixture, '[data-field="email"]', '081200000002');
+      tap(s.fixture, '[data-action="kirim"]');
       const req = await nextRequest(s.http, 'POST', FORGOT);
       expect(formFields(req)).toEqual({ email: '081200000002' });
       expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
@@ -93,7 +96,7 @@ describe('LupapasswordPage', () => {
         pesan: 'Kode dikirim',
         data: { ID: 2, Email: 'siti@example.test', PhoneNo: '081200000002', OTPCode: '1234' },
       });
-      await done;
+      await settle();
       expect(s.forward).toHaveBeenCalledWith('verification', {
         state: { dats: { ID: 2, Email: 'siti@example.test', PhoneNo: '081200000002' } },
       });
@@ -106,17 +109,17 @@ describe('LupapasswordPage', () => {
 
   it('another kode shows the pesan in danger; a failure "Cek koneksi kamu"', async () => {
     const s = await open();
-    s.page.email = 'no@example.test';
-    let done = s.page.kirim();
+    typeInto(s.fixture, '[data-field="email"]', 'no@example.test');
+    tap(s.fixture, '[data-action="kirim"]');
     reply(await nextRequest(s.http, 'POST', FORGOT), {
       status: 0,
       kode: 0,
       pesan: 'Tidak terdaftar',
     });
-    await done;
-    done = s.page.kirim();
+    await settle();
+    tap(s.fixture, '[data-action="kirim"]');
     fail(await nextRequest(s.http, 'POST', FORGOT));
-    await done;
+    await settle();
     expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
       ['Tidak terdaftar', 'danger'],
       ['Cek koneksi kamu', 'danger'],

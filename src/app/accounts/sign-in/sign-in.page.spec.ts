@@ -7,8 +7,10 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
   stored,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SignInPage } from './sign-in.page';
 
@@ -53,9 +55,10 @@ describe('SignInPage', () => {
     'with %s only the first missing field is named and nothing is sent',
     async (_, email, password, alert) => {
       const s = open();
-      s.page.email = email;
-      s.page.password = password;
-      await s.page.daftar();
+      typeInto(s.fixture, '[data-field="email"]', email);
+      typeInto(s.fixture, '[data-field="password"]', password);
+      tap(s.fixture, '[data-action="daftar"]');
+      await settle();
       expect(s.util.alerts).toEqual([alert]);
       s.http.verify();
     },
@@ -63,9 +66,9 @@ describe('SignInPage', () => {
 
   it('sends the address, the password and the push token without the member headers', async () => {
     const s = open();
-    s.page.email = '081200000001';
-    s.page.password = 'p@ss word';
-    void s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', '081200000001');
+    typeInto(s.fixture, '[data-field="password"]', 'p@ss word');
+    tap(s.fixture, '[data-action="daftar"]');
     const req = await nextRequest(s.http, 'POST', LOGIN);
     expect(formFields(req)).toEqual({
       email_phone_no: '081200000001',
@@ -79,9 +82,9 @@ describe('SignInPage', () => {
   it('without a push token signs in with an empty fcm_id', async () => {
     const s = open();
     s.push.token = null;
-    s.page.email = 'a@b.c';
-    s.page.password = 'x';
-    void s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', 'a@b.c');
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    tap(s.fixture, '[data-action="daftar"]');
     const req = await nextRequest(s.http, 'POST', LOGIN);
     expect(formFields(req)['fcm_id']).toBe('');
     reply(req, { status: false, pesan: 'x' });
@@ -89,18 +92,19 @@ describe('SignInPage', () => {
 
   it('shows the spinner while the request runs, and a second tap sends nothing', async () => {
     const s = open();
-    s.page.email = 'a@b.c';
-    s.page.password = 'x';
-    const first = s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', 'a@b.c');
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    tap(s.fixture, '[data-action="daftar"]');
     const req = await nextRequest(s.http, 'POST', LOGIN);
     s.fixture.detectChanges();
     expect(
       (s.el.querySelector('[data-action="daftar"] ion-spinner') as HTMLIonSpinnerElement).name,
     ).toBe('circles');
-    await s.page.daftar();
+    tap(s.fixture, '[data-action="daftar"]');
+    await settle();
     s.http.expectNone(LOGIN);
     reply(req, { status: false, pesan: 'Salah' });
-    await first;
+    await settle();
     s.fixture.detectChanges();
     expect(s.el.querySelector('[data-action="daftar"] ion-spinner')).toBeNull();
     expect(s.util.shown).toBe(0);
@@ -112,15 +116,15 @@ describe('SignInPage', () => {
       localStorage.setItem('jadwalsholat', '{"month":1}');
       localStorage.setItem('userid', '99');
       localStorage.setItem('akses', JSON.stringify([{ ID: 99, UserToken: 'old' }]));
-      s.page.email = 'siti@example.test';
-      s.page.password = 'rahasia2';
-      const done = s.page.daftar();
+      typeInto(s.fixture, '[data-field="email"]', 'siti@example.test');
+      typeInto(s.fixture, '[data-field="password"]', 'rahasia2');
+      tap(s.fixture, '[data-action="daftar"]');
       reply(await nextRequest(s.http, 'POST', LOGIN), {
         status: true,
         data,
         pesan: 'Berhasil Masuk',
       });
-      await done;
+      await settle();
       return s;
     }
 
@@ -168,14 +172,14 @@ describe('SignInPage', () => {
         localStorage.setItem('videoEndap1', JSON.stringify([LOVED]));
         localStorage.setItem('videoEndap2', JSON.stringify([LOVED]));
         const s = open();
-        s.page.email = 'siti@example.test';
-        s.page.password = 'rahasia2';
-        const done = s.page.daftar();
+        typeInto(s.fixture, '[data-field="email"]', 'siti@example.test');
+        typeInto(s.fixture, '[data-field="password"]', 'rahasia2');
+        tap(s.fixture, '[data-action="daftar"]');
         reply(await nextRequest(s.http, 'POST', LOGIN), {
           status: true,
           data: { id: 2, UserToken: 'tok', IDCity: 503 },
         });
-        await done;
+        await settle();
         expect(localStorage.getItem('challange')).toBe(kept);
         expect(stored('videoEndap1')).toEqual([FORGOTTEN]);
         expect(stored('videoEndap2')).toEqual([FORGOTTEN]);
@@ -187,14 +191,14 @@ describe('SignInPage', () => {
       localStorage.setItem('userid', '2');
       localStorage.setItem('akses', JSON.stringify([{ ID: 2, UserToken: 'old' }]));
       const s = open();
-      s.page.email = 'siti@example.test';
-      s.page.password = 'rahasia2';
-      const done = s.page.daftar();
+      typeInto(s.fixture, '[data-field="email"]', 'siti@example.test');
+      typeInto(s.fixture, '[data-field="password"]', 'rahasia2');
+      tap(s.fixture, '[data-action="daftar"]');
       reply(await nextRequest(s.http, 'POST', LOGIN), {
         status: true,
         data: { id: 2, UserToken: 'tok', IDCity: 503 },
       });
-      await done;
+      await settle();
       expect(stored('videoEndap1')).toEqual([LOVED]);
     });
 
@@ -210,11 +214,11 @@ describe('SignInPage', () => {
     ['status false', { status: false, pesan: 'Tidak boleh' }],
   ])('a reply with %s shows its pesan in danger and stores nothing', async (_, body) => {
     const s = open();
-    s.page.email = 'a@b.c';
-    s.page.password = 'x';
-    const done = s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', 'a@b.c');
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    tap(s.fixture, '[data-action="daftar"]');
     reply(await nextRequest(s.http, 'POST', LOGIN), body);
-    await done;
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'Tidak boleh', color: 'danger', position: 'bottom' },
     ]);
@@ -225,11 +229,11 @@ describe('SignInPage', () => {
 
   it('a failed request shows "Cek koneksi kamu"', async () => {
     const s = open();
-    s.page.email = 'a@b.c';
-    s.page.password = 'x';
-    const done = s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', 'a@b.c');
+    typeInto(s.fixture, '[data-field="password"]', 'x');
+    tap(s.fixture, '[data-action="daftar"]');
     fail(await nextRequest(s.http, 'POST', LOGIN));
-    await done;
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
     ]);
@@ -251,7 +255,7 @@ describe('SignInPage', () => {
     const icon = () => s.el.querySelector('[data-action="togglePassword"] ion-icon')!;
     expect(input().type).toBe('password');
     expect((icon() as HTMLIonIconElement).name).toBe('eye-off');
-    s.page.togglePassword();
+    tap(s.fixture, '[data-action="togglePassword"]');
     s.fixture.detectChanges();
     expect(input().type).toBe('text');
     expect((icon() as HTMLIonIconElement).name).toBe('eye');

@@ -6,8 +6,10 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
   stored,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { SignUpFullPage } from './sign-up-full.page';
 
@@ -66,12 +68,14 @@ describe('SignUpFullPage', () => {
   ])('referral_status %s shows the referral row: %s', async (_, check, shown) => {
     const s = await open({ ID: 9, Email: 'a@b.c' }, { check });
     expect(!!s.el.querySelector('[data-part="referral"]')).toBe(shown);
-    s.page.codeRef = 'AHM001';
-    const done = s.page.simpan();
+    if (shown) typeInto(s.fixture, '[data-field="codeRef"]', 'AHM001');
+    // Without the row, a code left in the page is not sent.
+    else s.page.codeRef = 'AHM001';
+    tap(s.fixture, '[data-action="simpan"]');
     const req = await nextRequest(s.http, 'POST', BIODATA);
     expect(formFields(req)['referralNo']).toBe(shown ? 'AHM001' : '');
     reply(req, { status: 0, kode: 2, pesan: 'x' });
-    await done;
+    await settle();
   });
 
   it.each([
@@ -90,7 +94,8 @@ describe('SignUpFullPage', () => {
     ),
   ])('with name, e-mail and phone all empty in %s nothing is sent', async (language, toasts) => {
     const s = await open({ ID: 9 }, { language });
-    await s.page.simpan();
+    tap(s.fixture, '[data-action="simpan"]');
+    await settle();
     expect(s.util.toasts).toEqual(toasts);
     s.http.verify();
   });
@@ -100,8 +105,9 @@ describe('SignUpFullPage', () => {
     ['a hand-over without an id', { Name: 'Rina', Email: 'a@b.c' }],
   ])('opened with %s it keeps its fields but Save sends nothing', async (_, dats) => {
     const s = await open(dats);
-    s.page.nama = 'Rina';
-    await s.page.simpan();
+    typeInto(s.fixture, '[data-field="nama"]', 'Rina');
+    tap(s.fixture, '[data-action="simpan"]');
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
     ]);
@@ -114,10 +120,11 @@ describe('SignUpFullPage', () => {
   ])('saves with %s, signs in by id and opens the home tab', async (_, token) => {
     const s = await open({ ID: 9, Email: 'a@b.c', PhoneNo: null });
     s.push.token = token;
-    s.page.nama = 'Rina';
-    s.page.codeRef = 'AHM001';
-    const done = s.page.simpan();
-    await s.page.simpan(); // a second tap meanwhile
+    typeInto(s.fixture, '[data-field="nama"]', 'Rina');
+    typeInto(s.fixture, '[data-field="codeRef"]', 'AHM001');
+    tap(s.fixture, '[data-action="simpan"]');
+    tap(s.fixture, '[data-action="simpan"]'); // a second tap meanwhile
+    await settle();
     const req = await nextRequest(s.http, 'POST', BIODATA);
     expect(formFields(req)).toEqual({
       name: 'Rina',
@@ -133,7 +140,7 @@ describe('SignUpFullPage', () => {
       pesan: 'Pendaftaran Berhasil',
       data: { id: 9, ID: 9, UserToken: 'tok-9', IDCity: null },
     });
-    await done;
+    await settle();
     expect(localStorage.getItem('userid')).toBe('9');
     expect(stored('akses')).toEqual([{ id: 9, ID: 9, UserToken: 'tok-9', IDCity: null }]);
     expect(s.nav.roots).toEqual(['/tabs/home']);
@@ -145,16 +152,16 @@ describe('SignUpFullPage', () => {
 
   it('another kode shows its pesan; a failure "Cek koneksi kamu"', async () => {
     const s = await open({ ID: 9, Email: 'a@b.c' });
-    let done = s.page.simpan();
+    tap(s.fixture, '[data-action="simpan"]');
     reply(await nextRequest(s.http, 'POST', BIODATA), {
       status: 0,
       kode: 2,
       pesan: 'Sudah dipakai',
     });
-    await done;
-    done = s.page.simpan();
+    await settle();
+    tap(s.fixture, '[data-action="simpan"]');
     fail(await nextRequest(s.http, 'POST', BIODATA));
-    await done;
+    await settle();
     expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
       ['Sudah dipakai', 'danger'],
       ['Cek koneksi kamu', 'danger'],

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { FakeBrowser } from '../../core/platform/testing/fakes';
-import { WEB, formFields, nextRequest, reply } from '../../core/testing/http-testing';
+import { WEB, formFields, nextRequest, reply, settle } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { openSignUpModal } from '../shared/open-sign-up-modal';
 import { SignUpModalPage, SIGN_UP_SHEET_CLASS } from './sign-up-modal.page';
@@ -44,12 +45,12 @@ describe('SignUpModalPage', () => {
 
   it('registers with the address alone and opens the code page beneath the open sheet', async () => {
     const s = await open();
-    s.page.email = '081299990000';
-    const done = s.page.daftar();
+    typeInto(s.fixture, '[data-field="email"]', '081299990000');
+    tap(s.fixture, '[data-action="daftar"]');
     const req = await nextRequest(s.http, 'POST', `${WEB}peoples/register`);
     expect(formFields(req)).toEqual({ email_phone_no: '081299990000' });
     reply(req, { status: 1, kode: 3, data: { ID: 6, Email: null, PhoneNo: '081299990000' } });
-    await done;
+    await settle();
     expect(s.forward).toHaveBeenCalledWith('verify-otp', {
       state: { dats: { ID: 6, Email: null, PhoneNo: '081299990000' } },
     });
@@ -65,9 +66,9 @@ describe('SignUpModalPage', () => {
     ['kode 2', { status: 1, kode: 2, pesan: 'Dinonaktifkan' }, 'Dinonaktifkan'],
   ])('a social sign-in with %s closes the sheet without navigating', async (_, body, toast) => {
     const s = await open();
-    const done = s.page.loginGoogle();
+    tap(s.fixture, '[data-action="google"]');
     reply(await nextRequest(s.http, 'POST', SOCIAL), body);
-    await done;
+    await settle();
     expect(s.dismissals).toEqual([undefined]);
     expect(s.nav.roots).toEqual([]);
     expect(s.util.toasts.map((t) => t.message)).toEqual([toast]);
@@ -75,9 +76,9 @@ describe('SignUpModalPage', () => {
 
   it('kode 3 opens profile completion beneath the sheet', async () => {
     const s = await open();
-    const done = s.page.loginFb();
+    tap(s.fixture, '[data-action="facebook"]');
     reply(await nextRequest(s.http, 'POST', SOCIAL), { status: 1, kode: 3, data: { ID: 9 } });
-    await done;
+    await settle();
     expect(s.forward).toHaveBeenCalledWith('sign-up-full', {
       state: { dats: { Name: 'Member', Email: 'member@example.com', ID: 9 } },
     });
@@ -89,9 +90,11 @@ describe('SignUpModalPage', () => {
       t.social.googleFailure = new Error('cancelled');
       t.social.facebookFailure = new Error('refused');
     });
-    await s.page.loginGoogle();
+    tap(s.fixture, '[data-action="google"]');
+    await settle();
     expect(s.util.toasts).toEqual([]);
-    await s.page.loginFb();
+    tap(s.fixture, '[data-action="facebook"]');
+    await settle();
     expect(s.util.toasts).toEqual([
       {
         message: 'Sepertinya Login Facebook Lagi Gangguan ni, Silahkan Coba Metode Login Lain ya.',

@@ -9,8 +9,10 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
   stored,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SignUpPage } from './sign-up.page';
 
@@ -49,11 +51,11 @@ async function open(
 }
 
 async function register(s: Awaited<ReturnType<typeof open>>, body: unknown) {
-  s.page.email = 'new@example.test';
-  const done = s.page.daftar();
+  typeInto(s.fixture, '[data-field="email"]', 'new@example.test');
+  tap(s.fixture, '[data-action="daftar"]');
   const req = await nextRequest(s.http, 'POST', REGISTER);
   reply(req, body);
-  await done;
+  await settle();
   return req;
 }
 
@@ -139,7 +141,8 @@ describe('SignUpPage', () => {
   describe('Continue', () => {
     it('an empty address is not sent', async () => {
       const s = await open();
-      await s.page.daftar();
+      tap(s.fixture, '[data-action="daftar"]');
+      await settle();
       expect(s.util.toasts).toEqual([
         {
           message: 'Email / No Handphone tidak boleh kosong',
@@ -159,7 +162,9 @@ describe('SignUpPage', () => {
         before: (t) => (t.device.id = id),
         check: (r) => reply(r, { status: 0, referral_status: shown ? 'y' : 'n' }),
       });
-      s.page.codeRef = typed;
+      if (shown) typeInto(s.fixture, '[data-field="codeRef"]', typed);
+      // Without the field, a code left in the page is not sent.
+      else s.page.codeRef = typed;
       const req = await register(s, { status: 1, kode: 1, data: { ID: 4 } });
       expect(formFields(req)).toEqual({ email_phone_no: 'new@example.test', referral, imei });
       expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
@@ -216,11 +221,12 @@ describe('SignUpPage', () => {
 
     it('a failed request shows "Cek koneksi kamu"; a second tap meanwhile sends nothing', async () => {
       const s = await open();
-      s.page.email = 'x@example.test';
-      const done = s.page.daftar();
-      await s.page.daftar();
+      typeInto(s.fixture, '[data-field="email"]', 'x@example.test');
+      tap(s.fixture, '[data-action="daftar"]');
+      tap(s.fixture, '[data-action="daftar"]');
+      await settle();
       fail(await nextRequest(s.http, 'POST', REGISTER));
-      await done;
+      await settle();
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
       expect(s.util.open).toBe(0);
     });
@@ -234,11 +240,11 @@ describe('SignUpPage', () => {
     ) {
       const s = await open({ before });
       localStorage.setItem('jadwalsholat', '{"m":1}');
-      const done = provider === 'google' ? s.page.loginGoogle() : s.page.loginFb();
+      tap(s.fixture, `[data-action="${provider}"]`);
       const req = await nextRequest(s.http, 'POST', SOCIAL);
       expect(s.util.open).toBe(1);
       reply(req, body);
-      await done;
+      await settle();
       expect(s.util.open).toBe(0);
       return { ...s, req };
     }
@@ -314,9 +320,9 @@ describe('SignUpPage', () => {
       await ionicLoaded();
       TestBed.resetTestingModule();
       const s = await open();
-      const done = s.page.loginGoogle();
+      tap(s.fixture, '[data-action="google"]');
       fail(await nextRequest(s.http, 'POST', SOCIAL));
-      await done;
+      await settle();
       expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
       expect(s.util.open).toBe(0);
     });
@@ -371,7 +377,8 @@ describe('SignUpPage', () => {
             else t.social.facebookFailure = error;
           },
         });
-        await (provider === 'google' ? s.page.loginGoogle() : s.page.loginFb());
+        tap(s.fixture, `[data-action="${provider}"]`);
+        await settle();
         expect(s.util.toasts).toEqual(
           text ? [{ message: text, color: 'danger', position: 'bottom' }] : [],
         );
@@ -413,7 +420,7 @@ describe('SignUpPage', () => {
     reply(await nextRequest(s.http, 'GET', CHECK), { status: 1 });
     await vi.waitFor(() => expect(s.page.form()).toBe('email'));
     expect(s.page.defaultLanguageCode()).toBe('en');
-    s.page.changeLanguage();
+    tap(s.fixture, '[data-action="changeLanguage"]');
     expect(s.nav.forward).toEqual(['select-language']);
   });
 });

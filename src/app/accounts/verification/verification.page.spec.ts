@@ -6,7 +6,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerificationPage } from './verification.page';
 
@@ -37,21 +39,23 @@ describe('VerificationPage', () => {
     ],
   ])('an empty code %s names where it went', async (_, account, text) => {
     const s = open(account);
-    await s.page.kirimOtp();
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await settle();
     expect(s.util.toasts).toEqual([{ message: text, color: 'danger', position: 'bottom' }]);
     s.http.verify();
   });
 
   it('sends the code without headers or overlay; kode 1 opens the reset page', async () => {
     const s = open();
-    s.page.otp = '1234';
-    const done = s.page.kirimOtp();
-    await s.page.kirimOtp(); // a second tap while the first runs
+    typeInto(s.fixture, '[data-field="otp"]', '1234');
+    tap(s.fixture, '[data-action="verifikasi"]');
+    tap(s.fixture, '[data-action="verifikasi"]'); // a second tap while the first runs
+    await settle();
     const req = await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`);
     expect(formFields(req)).toEqual({ otp_code: '1234' });
     expect(memberHeaders(req)).toEqual({ key: null, usertoken: null });
     reply(req, { status: 1, kode: 1, pesan: 'Benar', data: ACCOUNT });
-    await done;
+    await settle();
     expect(s.util.shown).toBe(0);
     expect(s.forward).toHaveBeenCalledWith('ganti-password', { state: { dats: ACCOUNT } });
     expect(s.util.toasts).toEqual([{ message: 'Benar', color: 'primary', position: 'bottom' }]);
@@ -59,17 +63,17 @@ describe('VerificationPage', () => {
 
   it('kode 2 shows the pesan in danger; a failure "Cek koneksi kamu"', async () => {
     const s = open();
-    s.page.otp = '1111';
-    let done = s.page.kirimOtp();
+    typeInto(s.fixture, '[data-field="otp"]', '1111');
+    tap(s.fixture, '[data-action="verifikasi"]');
     reply(await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`), {
       status: 0,
       kode: 2,
       pesan: 'Kode OTP salah',
     });
-    await done;
-    done = s.page.kirimOtp();
+    await settle();
+    tap(s.fixture, '[data-action="verifikasi"]');
     fail(await nextRequest(s.http, 'POST', `${WEB}peoples/verification/5`));
-    await done;
+    await settle();
     expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([
       ['Kode OTP salah', 'danger'],
       ['Cek koneksi kamu', 'danger'],

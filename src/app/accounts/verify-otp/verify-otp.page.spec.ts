@@ -6,8 +6,10 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
   stored,
 } from '../../core/testing/http-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerifyOtpPage } from './verify-otp.page';
 
@@ -36,12 +38,12 @@ async function open(
 
 async function verify(s: Awaited<ReturnType<typeof open>>, body: unknown) {
   s.util.toasts.length = 0;
-  s.page.otp = '1234';
-  const done = s.page.kirimOtp();
+  typeInto(s.fixture, '[data-field="otp"]', '1234');
+  tap(s.fixture, '[data-action="verifikasi"]');
   const req = await nextRequest(s.http, 'POST', VERIFY);
   expect(s.util.open).toBe(1);
   reply(req, body);
-  await done;
+  await settle();
   expect(s.util.open).toBe(0);
   return req;
 }
@@ -58,9 +60,10 @@ describe('VerifyOtpPage', () => {
     async (ID) => {
       const s = setUpAccounts(VerifyOtpPage);
       handOver({ ...EMAIL_ACCOUNT, ID });
-      const page = TestBed.createComponent(VerifyOtpPage).componentInstance;
-      page.ionViewWillEnter();
-      await page.kirimOtp();
+      const fixture = TestBed.createComponent(VerifyOtpPage);
+      fixture.componentInstance.ionViewWillEnter();
+      tap(fixture, '[data-action="verifikasi"]');
+      await settle();
       expect(s.nav.roots).toEqual(['sign-up']);
       s.http.expectNone(() => true);
     },
@@ -100,7 +103,8 @@ describe('VerifyOtpPage', () => {
   ])('an empty code for %s names where it went', async (_, account, text) => {
     const s = await open(account);
     s.util.toasts.length = 0;
-    await s.page.kirimOtp();
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await settle();
     expect(s.util.toasts).toEqual([{ message: text, color: 'danger', position: 'bottom' }]);
     expect(s.util.open).toBe(0);
     s.http.verify();
@@ -153,9 +157,9 @@ describe('VerifyOtpPage', () => {
     expect(s.util.toasts.map((t) => [t.message, t.color])).toEqual([['Kode OTP salah', 'danger']]);
     expect(s.page.otp).toBe('1234');
     s.util.toasts.length = 0;
-    const done = s.page.kirimOtp();
+    tap(s.fixture, '[data-action="verifikasi"]');
     fail(await nextRequest(s.http, 'POST', VERIFY));
-    await done;
+    await settle();
     expect(s.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
     expect(s.util.open).toBe(0);
   });

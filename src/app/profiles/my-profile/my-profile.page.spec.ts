@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
+import { choose, reachEnd, tap } from '../../core/testing/member';
 import {
   WEB,
   answer,
@@ -182,8 +183,7 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      const scroller = { complete: vi.fn(), disabled: false };
-      const more = t.page.doInfinite({ target: scroller as never });
+      const scroller = reachEnd(t.fixture);
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/profile/7?page=2`), {
         status: 1,
         data: {
@@ -193,11 +193,13 @@ describe('MyProfilePage', () => {
           story_meta: { next_page_url: null },
         },
       });
-      await more;
+      await vi.waitFor(() => expect(scroller.completed).toBe(1));
+      await settle();
       expect(t.page.storyTiles.map((x) => x.story.nostorie)).toEqual([1, 2, 3, 4]);
       expect(t.page.followers).toBe('121');
-      expect(scroller.disabled).toBe(true);
-      await t.page.doInfinite({ target: scroller as never });
+      expect(scroller.el).toMatchObject({ disabled: true });
+      reachEnd(t.fixture);
+      await settle();
       t.http.verify();
     });
 
@@ -205,9 +207,11 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      t.page.openTile(t.page.storyTiles[2], 'notifications');
-      t.page.openTile(t.page.draftTiles[2], 'messages');
-      t.page.openTile(t.page.storyTiles[0], 'notifications');
+      tap(t.fixture, '[data-grid="stories"] [data-tile="2"]');
+      choose(t.fixture, 'ion-segment', 'messages');
+      tap(t.fixture, '[data-grid="drafts"] [data-tile="2"]');
+      choose(t.fixture, 'ion-segment', 'notifications');
+      tap(t.fixture, '[data-grid="stories"] [data-tile="0"]');
       const stories = JSON.stringify(PROFILE.story);
       const drafts = JSON.stringify([gridStory(8, 'image'), gridStory(9, null), gridStory(10)]);
       expect(t.forward).toEqual([
@@ -215,8 +219,9 @@ describe('MyProfilePage', () => {
         `post-info ${JSON.stringify({ dat: drafts, i: 2, no: '10' })}`,
         `detailimage ${JSON.stringify({ no: 1 })}`,
       ]);
-      t.page.openTile(t.page.draftTiles[1], 'messages');
-      t.page.openTile(t.page.draftTiles[0], 'messages');
+      choose(t.fixture, 'ion-segment', 'messages');
+      tap(t.fixture, '[data-grid="drafts"] [data-tile="1"]');
+      tap(t.fixture, '[data-grid="drafts"] [data-tile="0"]');
       expect(t.util.toasts).toEqual([
         { message: 'Konten Tidak ditemukan', color: 'danger', position: 'bottom' },
       ]);
@@ -227,14 +232,14 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      t.page.segmentChanged('love');
+      choose(t.fixture, 'ion-segment', 'love');
       answer(await expectRequest(t.http, 'GET', `${WEB}list/love-story?userId=7`), {
         status: 1,
         data: [gridStory(20), gridStory(21)],
       });
       await settle();
       expect(t.page.loveTiles.length).toBe(2);
-      t.page.openTile(t.page.loveTiles[1], 'love');
+      tap(t.fixture, '[data-grid="love"] [data-tile="1"]');
       expect(t.forward[0]).toContain('"i":1');
       t.page.ionViewWillEnter();
       await expectRequest(t.http, 'GET', `${WEB}list/love-story?userId=7`);
@@ -246,18 +251,18 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      t.page.segmentChanged('love');
+      choose(t.fixture, 'ion-segment', 'love');
       answer(await expectRequest(t.http, 'GET', `${WEB}list/love-story?userId=7`), {
         status: 1,
         data: { data: [gridStory(20)], next_page_url: `${WEB}list/love-story?userId=7&page=2` },
       });
       await settle();
-      const scroller = { complete: vi.fn(), disabled: false };
-      const more = t.page.doInfiniteLove({ target: scroller as never });
+      const scroller = reachEnd(t.fixture);
       failRequest(await expectRequest(t.http, 'GET', `${WEB}list/love-story?userId=7&page=2`));
-      await more;
+      await vi.waitFor(() => expect(scroller.completed).toBe(1));
+      await settle();
       expect(t.util.toasts.map((x) => x.message)).toEqual(['Cek koneksi kamu #12312']);
-      expect(scroller.disabled).toBe(true);
+      expect(scroller.el).toMatchObject({ disabled: true });
     });
   });
 
@@ -266,8 +271,8 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      t.page.segmentChanged('messages');
-      const done = t.page.hapus(t.page.draftTiles[2]);
+      choose(t.fixture, 'ion-segment', 'messages');
+      tap(t.fixture, '[data-grid="drafts"] [data-tile="2"] [data-act="hapus"]');
       const del = await expectRequest(t.http, 'POST', `${WEB}story/delete/10`);
       expect(del.request.body).toBe('');
       expect(del.request.headers.get('usertoken')).toBe('tok-7');
@@ -280,7 +285,7 @@ describe('MyProfilePage', () => {
         'Tidak',
       ]);
       answer(del, { status: 1, pesan: 'ok' });
-      await done;
+      await settle();
       await expectRequest(t.http, 'GET', `${WEB}peoples/profile/7`);
       expect(t.page.tab).toBe('messages');
       expect(t.util.toasts).toEqual([]);
@@ -292,19 +297,21 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      const first = t.page.hapus(t.page.storyTiles[1]);
+      const bin = (i: number) => `[data-grid="stories"] [data-tile="${i}"] [data-act="hapus"]`;
+      tap(t.fixture, bin(1));
       const del = await expectRequest(t.http, 'POST', `${WEB}story/delete/2`);
-      const more = [t.page.hapus(t.page.storyTiles[1]), t.page.hapus(t.page.storyTiles[0])];
+      tap(t.fixture, bin(1));
+      tap(t.fixture, bin(0));
       await settle();
       expect(t.alerts).toHaveLength(3);
       expect(t.http.match((r) => r.url.includes('story/delete'))).toEqual([]);
-      await Promise.all(more);
+      await settle();
       answer(del, { status: 0, pesan: 'Video tidak dapat dihapus' });
-      await first;
+      await settle();
       // Once the reply is in, the bin works again.
-      const again = t.page.hapus(t.page.storyTiles[1]);
+      tap(t.fixture, bin(1));
       answer(await expectRequest(t.http, 'POST', `${WEB}story/delete/2`), { status: 0 });
-      await again;
+      await settle();
       t.http.verify();
     });
 
@@ -312,15 +319,18 @@ describe('MyProfilePage', () => {
       signIn('7', 'tok-7');
       const t = open();
       await enterLoaded(t);
-      const done = t.page.hapus(t.page.storyTiles[1]);
+      const bin = '[data-grid="stories"] [data-tile="1"] [data-act="hapus"]';
+      tap(t.fixture, bin);
       answer(await expectRequest(t.http, 'POST', `${WEB}story/delete/2`), {
         status: 0,
         pesan: 'Video tidak dapat dihapus',
       });
-      await done;
+      await settle();
       expect(t.util.toasts.map((x) => x.message)).toEqual(['Video tidak dapat dihapus']);
       t.answer.role = 'cancel';
-      await t.page.hapus(t.page.storyTiles[1]);
+      tap(t.fixture, bin);
+      await settle();
+      expect(t.alerts).toHaveLength(2);
       t.http.verify();
     });
   });
@@ -329,11 +339,11 @@ describe('MyProfilePage', () => {
     signIn('7', 'tok-7');
     const t = open();
     await enterLoaded(t);
-    t.page.followerr();
-    t.page.followingg();
-    t.page.goToVendor();
-    t.page.share();
-    t.page.shareProfile();
+    tap(t.fixture, '[data-act="followers"]');
+    tap(t.fixture, '[data-act="following"]');
+    tap(t.fixture, '[data-act="vendor"]');
+    tap(t.fixture, '[data-act="referral-share"]');
+    tap(t.fixture, '[data-act="share-profile"]');
     await settle();
     expect(t.forward).toEqual([
       'listfollowers {"no":"7"}',

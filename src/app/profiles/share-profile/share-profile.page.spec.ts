@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import { MyProfileSharePage } from '../my-profile-share/my-profile-share.page';
 import { setUpProfiles, settle } from '../testing/profiles-testing';
 import { ShareProfilePage } from './share-profile.page';
@@ -39,9 +40,12 @@ describe('profile share sheets', () => {
       signIn('7', 'tok-7');
       const t = open(code);
       t.share.missing.add('twitter');
-      await t.page.shareTo('whatsapp');
-      await t.page.shareTo('twitter');
-      await t.page.shareTo('other');
+      tap(t.fixture, '[data-target="wa"]');
+      await settle();
+      tap(t.fixture, '[data-target="tw"]');
+      await settle();
+      tap(t.fixture, '[data-target="lainya"]');
+      await settle();
       expect(t.share.direct).toEqual([
         { target: 'whatsapp', message: text, image: null, url: LINK },
         { target: 'twitter', message: text, image: null, url: LINK },
@@ -54,13 +58,15 @@ describe('profile share sheets', () => {
 
     it('without a member, or on its route, the sheet is empty and shares nothing', async () => {
       const guest = open();
-      await guest.page.shareTo('facebook');
+      tap(guest.fixture, '[data-target="fb"]');
+      await settle();
       expect(guest.qr.rendered).toEqual([]);
       expect(guest.share.direct).toEqual([]);
       TestBed.resetTestingModule();
       signIn('7', 'tok-7');
       const route = open('id', false);
-      await route.page.shareTo('other');
+      tap(route.fixture, '[data-target="lainya"]');
+      await settle();
       expect(route.qr.rendered).toEqual([]);
       expect(route.share.sheets).toEqual([]);
     });
@@ -72,12 +78,12 @@ describe('profile share sheets', () => {
       const fixture = TestBed.createComponent(MyProfileSharePage);
       fixture.componentInstance.no = no;
       fixture.detectChanges();
-      return { ...bed, page: fixture.componentInstance };
+      return { ...bed, fixture, page: fixture.componentInstance };
     }
 
     it('copies the code and says so at once', () => {
       const t = open('AHM001');
-      t.page.salin();
+      tap(t.fixture, '[data-target="salin"]');
       expect(t.clipboard.copied).toEqual(['AHM001']);
       expect(t.util.toasts).toEqual([
         { message: 'Berhasil Salin', color: 'success', position: 'bottom' },
@@ -87,8 +93,10 @@ describe('profile share sheets', () => {
     it('direct shares carry the text with the code, the picture and the store page', async () => {
       const t = open('AHM001', 'en');
       t.share.missing.add('whatsapp');
-      await t.page.shareTo('whatsapp');
-      await t.page.shareTo('other');
+      tap(t.fixture, '[data-target="wa"]');
+      await settle();
+      tap(t.fixture, '[data-target="lainya"]');
+      await settle();
       const text =
         'Lets Download and Install Vorana, App for Dawah and Muamalah, Get 20K coin!,  Come Register and Input This Code AHM001';
       expect(t.share.direct).toEqual([
@@ -100,8 +108,9 @@ describe('profile share sheets', () => {
 
     it('by its route (no code) it still works with an empty code', async () => {
       const t = open(undefined);
-      t.page.salin();
-      await t.page.shareTo('facebook');
+      tap(t.fixture, '[data-target="salin"]');
+      tap(t.fixture, '[data-target="fb"]');
+      await settle();
       expect(t.clipboard.copied).toEqual(['']);
       expect(t.share.direct[0].message!.endsWith('pakai kode ini ya ')).toBe(true);
     });

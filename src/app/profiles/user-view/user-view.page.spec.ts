@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../core/testing/core-testing';
+import { tap, tapText } from '../../core/testing/member';
 import { WEB, answer, expectRequest, setUpProfiles, settle } from '../testing/profiles-testing';
 import { UserViewPage } from './user-view.page';
 
@@ -97,7 +98,8 @@ describe('UserViewPage', () => {
     const t = open(FEED);
     await loaded(t, '2', '');
     expect(t.el.querySelector('[data-act="follow"]')).toBeNull();
-    await t.page.profil();
+    tap(t.fixture, '[data-act="lihat-profil"]');
+    await settle();
     expect(t.ownModal.dismiss).toHaveBeenCalled();
     expect(t.forward).toEqual(['sign-up']);
   });
@@ -109,7 +111,8 @@ describe('UserViewPage', () => {
     signIn(viewer, 'tok');
     const t = open(FEED);
     await loaded(t, '2', viewer);
-    await t.page.profil();
+    tap(t.fixture, '[data-act="lihat-profil"]');
+    await settle();
     expect(t.forward).toEqual([target]);
   });
 
@@ -117,14 +120,14 @@ describe('UserViewPage', () => {
     signIn('7', 'tok-7');
     const t = open(GRID);
     await loaded(t, '3', '7');
-    const done = t.page.follow();
+    tap(t.fixture, '[data-act="follow"]');
     const post = await expectRequest(t.http, 'POST', `${WEB}follows/store/7`);
     expect(post.request.body).toBe('id_people=3');
     expect(t.util.open).toBe(0);
     answer(post, { status: true });
     await settle();
     await loaded(t, '3', '7', 'following');
-    await done;
+    await settle();
     expect(t.el.querySelector('[data-act="unfollow"]')).not.toBeNull();
   });
 
@@ -132,20 +135,20 @@ describe('UserViewPage', () => {
     signIn('7', 'tok-7');
     const t = open(GRID);
     await loaded(t, '3', '7');
-    const first = t.page.follow();
-    const second = t.page.follow();
+    tap(t.fixture, '[data-act="follow"]');
+    tap(t.fixture, '[data-act="follow"]');
     const post = await expectRequest(t.http, 'POST', `${WEB}follows/store/7`);
-    await second;
+    await settle();
     expect(t.http.match((r) => r.url.includes('follows/'))).toEqual([]);
     answer(post, { status: true });
     await settle();
     await loaded(t, '3', '7');
-    await first;
-    const again = t.page.follow();
+    await settle();
+    tap(t.fixture, '[data-act="follow"]');
     answer(await expectRequest(t.http, 'POST', `${WEB}follows/store/7`), { status: true });
     await settle();
     await loaded(t, '3', '7', 'following');
-    await again;
+    await settle();
   });
 
   it.each([
@@ -179,22 +182,26 @@ describe('UserViewPage', () => {
     signIn('7', 'tok-7');
     const t = open(FEED);
     await loaded(t, '2', '7');
-    await t.page.beli();
+    tap(t.fixture, '[data-act="beli"]');
+    await settle();
     expect(localStorage.getItem('reff_prod')).toBe('SIT002');
     expect(t.forward).toEqual(['detailproduct {"no":"501"}']);
     const second = TestBed.createComponent(UserViewPage);
     second.componentInstance.no = { ...FEED, referral_code: undefined };
     second.detectChanges();
     await loaded(t, '2', '7');
-    await second.componentInstance.beli();
+    tap(second, '[data-act="beli"]');
+    await settle();
     expect(localStorage.getItem('reff_prod')).toBe('null');
   });
 
   it('a tag chip searches its words with every "#" removed and the ends trimmed', async () => {
     const t = open(FEED);
     await loaded(t, '2', '');
-    await t.page.hastag(' ##sedekah  subuh# ');
-    await t.page.govenue();
+    tapText(t.fixture, '##sedekah subuh#', '[data-field="tags"] .tag-chip');
+    await settle();
+    tap(t.fixture, '[data-act="venue"]');
+    await settle();
     expect(t.forward).toEqual([
       `search-result ${JSON.stringify({ special: '{"name":"sedekah  subuh"}', id: 'null' })}`,
       'detailvenue {"no":"301"}',

@@ -84,15 +84,15 @@ describe('HelpPage', () => {
   });
 
   it.each([1, 2, 3, 4, 5, 6])('faqExpandToggle%i expands only its item', (n) => {
-    const { page } = open();
-    page.faqExpandToggle6();
-    (page[`faqExpandToggle${n}` as keyof HelpPage] as () => void).call(page);
+    const { page, tap } = open();
+    tap(6);
+    tap(n);
     expect(flags(page)).toEqual(QUESTIONS.map((_, i) => i + 1 === n));
   });
 
   it('reset collapses every item', () => {
-    const { page } = open();
-    page.faqExpandToggle4();
+    const { page, tap } = open();
+    tap(4);
     page.reset();
     expect(flags(page)).toEqual([false, false, false, false, false, false]);
   });

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/app-constants';
 import { MyEventService } from '../../core/event.service';
+import { tap } from '../../core/testing/member';
 import { SelectLanguagePage } from './select-language.page';
 
 describe('SelectLanguagePage', () => {
@@ -56,9 +57,9 @@ describe('SelectLanguagePage', () => {
 
     it('a stored code that no row offers marks no row and is saved again as it stands', () => {
       localStorage.setItem('ob_dl', 'xx');
-      const { page, announced } = open();
+      const { fixture, page, announced } = open();
       expect(page.languages.some((l) => l.code === page.defaultLanguageCode)).toBe(false);
-      page.languageConfirm();
+      tap(fixture, '.save');
       expect(announced.map((a) => a.code)).toEqual(['xx']);
       expect(localStorage.getItem('ob_dl')).toBe('xx');
     });
@@ -76,8 +77,8 @@ describe('SelectLanguagePage', () => {
 
   it('saving announces the code first and stores it afterwards', () => {
     localStorage.setItem('ob_dl', 'id');
-    const { el, page, announced } = open();
-    page.onLanguageClick({ code: 'ar', name: 'العربية' });
+    const { el, announced } = open();
+    tap(el, '.language-row[data-code="ar"]');
     el.querySelector<HTMLElement>('.save')!.click();
     expect(announced).toEqual([{ code: 'ar', storedAtThatMoment: 'id' }]);
     expect(localStorage.getItem('ob_dl')).toBe('ar');
@@ -85,15 +86,15 @@ describe('SelectLanguagePage', () => {
 
   it('saving the language that is already current still announces it', () => {
     localStorage.setItem('ob_dl', 'en');
-    const { page, announced } = open();
-    page.languageConfirm();
+    const { fixture, announced } = open();
+    tap(fixture, '.save');
     expect(announced.map((a) => a.code)).toEqual(['en']);
     expect(localStorage.getItem('ob_dl')).toBe('en');
   });
 
   it('with nothing stored, saving without a tap stores the first offered language', () => {
-    const { page, announced } = open();
-    page.languageConfirm();
+    const { fixture, announced } = open();
+    tap(fixture, '.save');
     const first = AppConfig.availableLanguages[0].code;
     expect(announced).toEqual([{ code: first, storedAtThatMoment: null }]);
     expect(localStorage.getItem('ob_dl')).toBe(first);

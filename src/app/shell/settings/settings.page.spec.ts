@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { FakeAppInfo, FakeBrowser, providePlatformFakes } from '../../core/platform/testing/fakes';
 import { RecordingNav, RecordingUtil, signIn } from '../../core/testing/core-testing';
+import { settle } from '../../core/testing/http-testing';
+import { tap } from '../../core/testing/member';
 import { UtilService } from '../../core/util.service';
 import { SettingsPage } from './settings.page';
 
@@ -91,11 +93,13 @@ describe('SettingsPage', () => {
     });
 
     it('follow a language chosen between two entries', async () => {
-      const { page } = await open();
-      await page.sk();
+      const { page, fixture } = await open();
+      tap(fixture, '[data-row="syarat_ketentuan"]');
+      await settle();
       translate.use('en');
       page.ionViewWillEnter();
-      await page.sk();
+      tap(fixture, '[data-row="syarat_ketentuan"]');
+      await settle();
       const base = environment.restURL.gdriveUpload;
       expect(browser.opened).toEqual([
         base + 'term-of-service/webview',

@@ -96,13 +96,13 @@ describe('SliderPage', () => {
       ['ltr', false, ['to 0']],
     ] as const)('a %s page with an engine started rtl=%s: entering runs %j', (dir, rtl, calls) => {
       document.documentElement.setAttribute('dir', dir);
-      const { page, swiper, container } = open();
+      const { page, swiper, container, slide } = open();
       swiper.rtlTranslate = rtl;
       page.ionViewWillEnter();
       expect(swiper.calls).toEqual(calls);
       expect(container.getAttribute('dir')).toBe(dir);
       // Then "Selanjutnya" moves on in that direction.
-      page.next(1);
+      slide(0).querySelector<HTMLElement>('.forward')!.click();
       expect(swiper.rtlTranslate).toBe(dir === 'rtl');
     });
   });

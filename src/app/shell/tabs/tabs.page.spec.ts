@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { provideRouter } from '@angular/router';
+import { ActionSheetController, IonicModule } from '@ionic/angular';
 import { AppLifecyclePort, KeyboardPort, PermissionsPort } from '../../core/platform/ports';
 import { FakeKeyboard } from '../../core/platform/testing/fakes';
 import {
@@ -8,6 +9,8 @@ import {
   provideRunnerTesting,
   signIn,
 } from '../../core/testing/core-testing';
+import { settle } from '../../core/testing/http-testing';
+import { shown, tap } from '../../core/testing/member';
 import { PostingFlowService } from '../../stories/shared/posting/posting-flow.service';
 import { TabsPage } from './tabs.page';
 import { slotProviders } from '../slot-providers';
@@ -22,10 +25,11 @@ function setup(android = false) {
   const permissionCalls: string[] = [];
   const posting = { gallery: vi.fn(async () => undefined), video: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot(), TabsPage],
     providers: [
       ...slotProviders(),
+      provideRouter([]),
       ...provideRunnerTesting(),
-      TabsPage,
       { provide: PostingFlowService, useValue: posting },
       {
         provide: ActionSheetController,
@@ -45,8 +49,11 @@ function setup(android = false) {
       },
     ],
   });
+  const fixture = TestBed.createComponent(TabsPage);
+  fixture.detectChanges();
   return {
-    page: TestBed.inject(TabsPage),
+    fixture,
+    page: fixture.componentInstance,
     nav: TestBed.inject(RecordingNav),
     util: TestBed.inject(RecordingUtil),
     keyboard: TestBed.inject(FakeKeyboard),
@@ -59,7 +66,8 @@ function setup(android = false) {
 describe('tab bar posting entry points', () => {
   it('off Android the centre button says so, and a guest is sent to sign-up', async () => {
     const s = setup(false);
-    await s.page.post();
+    tap(s.fixture, '.centre-button');
+    await settle();
     expect(s.util.toasts).toEqual([
       { message: 'This feature is only available on Android', color: 'danger', position: 'bottom' },
     ]);
@@ -69,7 +77,8 @@ describe('tab bar posting entry points', () => {
 
   it('on Android it asks for storage access without a toast', async () => {
     const s = setup(true);
-    await s.page.post();
+    tap(s.fixture, '.centre-button');
+    await settle();
     await Promise.resolve();
     expect(s.permissionCalls).toEqual([
       'check readStorage',
@@ -82,7 +91,8 @@ describe('tab bar posting entry points', () => {
   it('a member gets the sheet "Upload Video Melalui" with Kamera, Galeri and Cancel', async () => {
     const s = setup(false);
     signIn('7', 'tok-7');
-    await s.page.post();
+    tap(s.fixture, '.centre-button');
+    await settle();
     expect(s.nav.forward).toEqual([]);
     expect(s.sheets).toHaveLength(1);
     const sheet = s.sheets[0];
@@ -99,10 +109,14 @@ describe('tab bar posting entry points', () => {
     expect(s.posting.gallery).toHaveBeenCalledWith('tok-7');
   });
 
-  it.each(['gallery', 'video'] as const)('%s sends a guest to sign-up', async (action) => {
+  it.each([
+    ['gallery', 'galeri'],
+    ['video', 'kamera'],
+  ] as const)('%s sends a guest to sign-up', async (action, choice) => {
     const s = setup();
     localStorage.setItem('userid', 'null');
-    await s.page[action]();
+    tap(s.fixture, `.add-button [data-choice="${choice}"]`);
+    await settle();
     expect(s.nav.forward).toEqual(['sign-up']);
     expect(s.posting[action]).not.toHaveBeenCalled();
   });
@@ -110,17 +124,22 @@ describe('tab bar posting entry points', () => {
   it('uses the token of a member who signed in after the tab page was created', async () => {
     const s = setup();
     signIn('8', 'signed-in-later');
-    await s.page.gallery();
+    tap(s.fixture, '.add-button [data-choice="galeri"]');
+    await settle();
     expect(s.posting.gallery).toHaveBeenCalledWith('signed-in-later');
   });
 
   it('hides the add button while the on-screen keyboard is shown', () => {
     const s = setup();
     expect(s.page.isKeyboardHide()).toBe(true);
+    shown(s.fixture, '.add-button');
     s.keyboard.emitShow();
     expect(s.page.isKeyboardHide()).toBe(false);
+    s.fixture.detectChanges();
+    expect(s.fixture.nativeElement.querySelector('.add-button')).toBeNull();
     s.keyboard.emitHide();
     expect(s.page.isKeyboardHide()).toBe(true);
+    shown(s.fixture, '.add-button');
   });
 
   it('a failing permission check still asks for the permissions and opens the sheet', async () => {
@@ -130,7 +149,7 @@ describe('tab bar posting entry points', () => {
     permissions.check = async () => Promise.reject(new Error('no permission service'));
     permissions.request = async (p: string[]) => (calls.push(p.join(',')), false);
     signIn('7', 'tok-7');
-    await s.page.post();
+    tap(s.fixture, '.centre-button');
     await vi.waitFor(() => expect(calls).toEqual(['readStorage', 'readStorage,writeStorage']));
     expect(s.sheets).toHaveLength(1);
   });

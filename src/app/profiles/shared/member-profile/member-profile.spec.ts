@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signIn } from '../../../core/testing/core-testing';
+import { tap } from '../../../core/testing/member';
 import { MemberProfilePage } from './member-profile';
 import {
   MEDIA,
@@ -116,9 +117,9 @@ describe('member profile screens', () => {
       expect(t.el.querySelector('[data-act="unfollow"]')).toBeNull();
       expect(t.el.querySelector('[data-act="transfer"]')).not.toBeNull();
       expect(t.el.querySelectorAll('.story-tile').length).toBe(2);
-      t.page.openTile(t.page.tiles[1]);
+      tap(t.fixture, '[data-grid="stories"] [data-tile="1"]');
       expect(t.util.toasts.map((x) => x.message)).toEqual(['Content Not Found']);
-      t.page.openTile(t.page.tiles[0]);
+      tap(t.fixture, '[data-grid="stories"] [data-tile="0"]');
       expect(t.forward[0]).toMatch(/^new-detailvideo-profile .*"i":0/);
     });
 
@@ -131,13 +132,13 @@ describe('member profile screens', () => {
         data: PROFILE(),
       });
       await settle();
-      const done = t.page.follow();
-      void t.page.follow(); // a second tap while the first is on its way sends nothing
+      tap(t.fixture, '[data-act="follow"]');
+      tap(t.fixture, '[data-act="follow"]'); // a second tap while the first is on its way sends nothing
       const post = await expectRequest(t.http, 'POST', `${WEB}follows/store/7`);
       expect(post.request.body).toBe('id_people=2');
       expect(t.util.open).toBe(0);
       answer(post, { status: true });
-      await done;
+      await settle();
       answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/2?user_login=7`), {
         status: 1,
         data: PROFILE('following', 49),
@@ -158,12 +159,12 @@ describe('member profile screens', () => {
         data: PROFILE('following'),
       });
       await settle();
-      const done = t.page.unfollow();
+      tap(t.fixture, '[data-act="unfollow"]');
       answer(await expectRequest(t.http, 'POST', `${WEB}follows/unfollow/7`), {
         status: 1,
         pesan: 'Gagal',
       });
-      await done;
+      await settle();
       expect(t.util.toasts.map((x) => x.message)).toEqual(['Gagal']);
       t.http.verify();
     });
@@ -208,9 +209,11 @@ describe('member profile screens', () => {
       });
       await settle();
       t.share.missing.add('facebook');
-      await t.page.shareTo('whatsapp');
-      await t.page.shareTo('facebook');
-      await t.page.shareTo('other');
+      tap(t.fixture, '[data-act="share"]');
+      for (const target of ['wa', 'fb', 'lainya']) {
+        tap(t.fixture, `[data-panel="share"] [data-target="${target}"]`);
+        await settle();
+      }
       expect(t.share.direct).toEqual([
         {
           target: 'whatsapp',
@@ -236,16 +239,18 @@ describe('member profile screens', () => {
       expect(t.util.toasts).toEqual([
         { message: 'App Not Installed', color: 'danger', position: 'top' },
       ]);
-      t.page.gift();
+      tap(t.fixture, '[data-act="transfer"]');
       expect(gift).toHaveBeenCalledWith(expect.anything(), '2');
-      t.page.follower();
+      tap(t.fixture, '[data-act="followers"]');
       expect(t.forward).toEqual(['listfollowers {"no":"2"}']);
     });
 
     it('before the first profile nothing is shared; without the gift sheet no Transfer', async () => {
       signIn('7', 'tok-7');
       const t = await openUserProfile({ no: '2' }, false);
-      await t.page.shareTo('whatsapp');
+      tap(t.fixture, '[data-act="share"]');
+      tap(t.fixture, '[data-panel="share"] [data-target="wa"]');
+      await settle();
       expect(t.share.direct).toEqual([]);
       expect(t.el.querySelector('[data-act="transfer"]')).toBeNull();
     });
@@ -265,18 +270,22 @@ describe('member profile screens', () => {
       expect(t.el.querySelector('[data-act="follow"]')).not.toBeNull();
     });
 
-    it.each(['follow', 'unfollow', 'gift'] as const)(
+    it.each([
+      ['follow', 'not follow', 'follow'],
+      ['unfollow', 'following', 'unfollow'],
+      ['gift', 'not follow', 'transfer'],
+    ])(
       "a guest's %s: the sign-up sheet and the toast; nothing is sent",
-      async (action) => {
+      async (_action, status, control) => {
         const t = await openLanding();
         t.store.data.set('id', '1');
         t.page.ionViewWillEnter();
         answer(await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=`), {
           status: 1,
-          data: PROFILE(),
+          data: PROFILE(status),
         });
         await settle();
-        await t.page[action]();
+        tap(t.fixture, `[data-act="${control}"]`);
         await settle();
         expect(t.util.toasts).toEqual([
           { message: 'Silahkan Login Dahulu', color: 'danger', position: 'bottom' },
@@ -296,14 +305,16 @@ describe('member profile screens', () => {
         data: { ...PROFILE(), people: { no: 1, name: 'Ahmad' } },
       });
       await settle();
-      const done = t.page.follow();
+      tap(t.fixture, '[data-act="follow"]');
       const post = await expectRequest(t.http, 'POST', `${WEB}follows/store/7`);
       expect(post.request.body).toBe('id_people=1');
       answer(post, { status: true });
-      await done;
+      await settle();
       await expectRequest(t.http, 'GET', `${WEB}peoples/other-profile/1?user_login=7`);
       t.translate.use('en');
-      await t.page.shareTo('twitter');
+      tap(t.fixture, '[data-act="share"]');
+      tap(t.fixture, '[data-panel="share"] [data-target="tw"]');
+      await settle();
       expect(t.share.direct[0].url).toBe(`${MEDIA}profile/user/1`);
       expect(t.sheets.length).toBe(0);
       t.http.match(() => true);
