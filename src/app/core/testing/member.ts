@@ -111,3 +111,10 @@ export function pullToRefresh(root: Root, selector = 'ion-refresher'): ListLoade
   el.dispatchEvent(loaderEvent(el, 'ionRefresh', loader));
   return loader;
 }
+
+/** Scrolls a screen's content to the given offset from the top: the content raises `ionScroll`. */
+export function scrollTo(root: Root, top: number, selector = 'ion-content'): HTMLElement {
+  const el = shown(root, selector);
+  el.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true, detail: { scrollTop: top } }));
+  return el;
+}
