@@ -5,7 +5,8 @@ import { PickerFieldComponent } from '../../core/pickers/picker-field.component'
 import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
 import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
-import { shown, tap, typeInto } from '../../core/testing/member';
+import { shown, tap, tapText, typeInto } from '../../core/testing/member';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import {
   API,
   KEY,
@@ -95,8 +96,22 @@ describe('CheckoutjasaPage', () => {
     await settle(20);
   }
 
+  /**
+   * Taps the document button of a question and picks "Galeri" in the sheet it opens; the camera
+   * double gives the picture, whose upload is answered with `answer`.
+   */
   async function uploaded(question: string, caption: string, answer: unknown | 'fail' | 'text') {
-    const done = bed.page.uploadImage(question, caption, 'data:image/jpeg;base64,AAAA');
+    let buttons: ActionSheetButton[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o) => {
+      buttons = (o?.buttons ?? []) as ActionSheetButton[];
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise(() => undefined),
+      } as never;
+    });
+    tapText(bed.fixture, caption, '[data-act="document"]');
+    await vi.waitFor(() => expect(buttons.map((b) => b.text)).toContain('Galeri'));
+    void buttons.find((b) => b.text === 'Galeri')!.handler!();
     const req = await nextRequest(
       bed.http,
       'POST',
@@ -105,7 +120,7 @@ describe('CheckoutjasaPage', () => {
     if (answer === 'fail') fail(req);
     else if (answer === 'text') req.flush('OK');
     else reply(req, answer);
-    await done;
+    await settle(20);
     return req;
   }
 
