@@ -10,6 +10,7 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { signIn } from '../../core/testing/core-testing';
+import { pressKey, tap, typeInto } from '../../core/testing/member';
 import { textOf } from '../../core/testing/page-bed';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { ChatPage } from './chat.page';
@@ -123,8 +124,8 @@ describe('ChatPage', () => {
     signIn('501', 'tok-501');
     open();
     await entered();
-    bed.page.message = 'Kapan dikirim?';
-    const done = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Kapan dikirim?');
+    tap(bed.fixture, '[data-act="send"]');
     const post = await nextRequest(bed.http, 'POST', SEND);
     expect(memberHeaders(post)).toEqual({ key: KEY, usertoken: 'tok-501' });
     expect(post.request.headers.get('Content-Type')).toMatch(/^application\/x-www-form-urlencoded/);
@@ -137,7 +138,7 @@ describe('ChatPage', () => {
       status: 1,
       data: [STAFF, { IDUser: 501, UserName: 'Siti', Message: 'Kapan dikirim?' }],
     });
-    await done;
+    await settle(20);
     expect(bed.page.message).toBe('');
     expect(bubbles().at(-1)).toEqual({ own: true, text: 'Kapan dikirim?' });
   });
@@ -146,14 +147,14 @@ describe('ChatPage', () => {
     signIn('501', 'tok-501');
     open();
     await entered();
-    bed.page.message = 'Halo';
-    const first = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    tap(bed.fixture, '[data-act="send"]');
     const post = await nextRequest(bed.http, 'POST', SEND);
-    await bed.page.sendMessage();
+    tap(bed.fixture, '[data-act="send"]');
     await settle();
     bed.http.expectNone((r) => r.method === 'POST');
     reply(post, { status: 0, pesan: 'x' });
-    await first;
+    await settle(20);
   });
 
   it.each(['', '   ', '\n\t ', '\u00a0'])(
@@ -162,9 +163,9 @@ describe('ChatPage', () => {
       signIn('501', 'tok-501');
       open();
       await entered();
-      bed.page.message = blank;
-      bed.find('[data-act="send"]').click();
-      await bed.page.sendMessage();
+      typeInto(bed.fixture, '[data-field="message"]', blank);
+      tap(bed.fixture, '[data-act="send"]');
+      pressKey(bed.fixture, '[data-field="message"]', 'Enter');
       await settle();
       bed.http.expectNone((r) => r.method === 'POST');
       expect(bubbles()).toHaveLength(1);
@@ -176,23 +177,36 @@ describe('ChatPage', () => {
     signIn('501', 'tok-501');
     open();
     await entered();
-    bed.page.message = '  Halo ';
-    const done = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', '  Halo ');
+    tap(bed.fixture, '[data-act="send"]');
     const post = await nextRequest(bed.http, 'POST', SEND);
     expect(formFields(post)).toEqual({ message: '  Halo ' });
     reply(post, { status: 1 });
     reply(await nextRequest(bed.http, 'GET', THREAD), { status: 1, data: [STAFF] });
-    await done;
+    await settle(20);
+  });
+
+  it('Enter in the field sends the typed text as the button does', async () => {
+    signIn('501', 'tok-501');
+    open();
+    await entered();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    pressKey(bed.fixture, '[data-field="message"]', 'Enter');
+    const post = await nextRequest(bed.http, 'POST', SEND);
+    expect(formFields(post)).toEqual({ message: 'Halo' });
+    reply(post, { status: 1 });
+    reply(await nextRequest(bed.http, 'GET', THREAD), { status: 1, data: [STAFF] });
+    await settle(20);
   });
 
   it('a refused send shows pesan and keeps the text; kode 11 also signs the member out', async () => {
     signIn('501', 'tok-501');
     open();
     await entered();
-    bed.page.message = 'Halo';
-    let done = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    tap(bed.fixture, '[data-act="send"]');
     reply(await nextRequest(bed.http, 'POST', SEND), { status: 0, pesan: 'Pesan ditolak' });
-    await done;
+    await settle(20);
     expect(bed.util.toasts.at(-1)).toEqual({
       message: 'Pesan ditolak',
       color: 'danger',
@@ -201,13 +215,13 @@ describe('ChatPage', () => {
     expect(bed.page.message).toBe('Halo');
     expect(bed.util.logouts).toBe(0);
 
-    done = bed.page.sendMessage();
+    tap(bed.fixture, '[data-act="send"]');
     reply(await nextRequest(bed.http, 'POST', SEND), {
       status: 0,
       kode: 11,
       pesan: 'Sesi berakhir',
     });
-    await done;
+    await settle(20);
     expect(bed.util.toasts.at(-1)?.message).toBe('Sesi berakhir');
     expect(bed.util.logouts).toBe(1);
     expect(bed.page.message).toBe('Halo');
@@ -233,10 +247,10 @@ describe('ChatPage', () => {
     signIn('501', 'tok-501');
     open();
     await entered();
-    bed.page.message = 'Halo';
-    const done = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    tap(bed.fixture, '[data-act="send"]');
     fail(await nextRequest(bed.http, 'POST', SEND));
-    await done;
+    await settle(20);
     expect(bed.util.toasts.at(-1)?.message).toBe('Cek koneksi kamu');
     expect(bed.page.message).toBe('Halo');
     expect(bubbles()).toHaveLength(1);
@@ -264,7 +278,7 @@ describe('ChatPage', () => {
     open();
     await bed.page.ionViewWillEnter();
     expect(lastNavigation(bed.forward).route).toBe('sign-up');
-    await bed.page.sendMessage();
+    tap(bed.fixture, '[data-act="send"]');
     await settle();
     bed.http.expectNone(() => true);
   });
@@ -277,8 +291,8 @@ describe('ChatPage', () => {
     signIn('501', 'tok-501');
     open(query);
     await bed.page.ionViewWillEnter();
-    bed.page.message = 'Halo';
-    await bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    tap(bed.fixture, '[data-act="send"]');
     await settle();
     bed.http.expectNone(() => true);
     expect(bubbles()).toEqual([]);
@@ -308,11 +322,11 @@ describe('ChatPage', () => {
     open();
     await entered();
     signIn('502', 'tok-502');
-    bed.page.message = 'Halo';
-    const done = bed.page.sendMessage();
+    typeInto(bed.fixture, '[data-field="message"]', 'Halo');
+    tap(bed.fixture, '[data-act="send"]');
     const post = await nextRequest(bed.http, 'POST', `${WEB}booking/message/902?user_login=502`);
     expect(memberHeaders(post).usertoken).toBe('tok-502');
     reply(post, { status: 0, pesan: 'x' });
-    await done;
+    await settle(20);
   });
 });

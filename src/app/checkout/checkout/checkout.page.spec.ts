@@ -1,6 +1,15 @@
 import { RecordedSheet, recordSheets } from '../../core/testing/sheets';
 import { signIn } from '../../core/testing/core-testing';
-import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  KEY,
+  WEB,
+  fail,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
+import { pressKey, tap, typeInto } from '../../core/testing/member';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { CheckoutPage } from './checkout.page';
 
@@ -50,7 +59,8 @@ describe('CheckoutPage', () => {
     fields: Partial<Record<'name' | 'email' | 'phone' | 'address', string>>,
     kec?: number,
   ) {
-    Object.assign(bed.page.form, fields);
+    for (const [field, text] of Object.entries(fields))
+      typeInto(bed.fixture, `[data-field="${field}"]`, text);
     if (kec !== undefined) bed.page.getidkec([{ id: kec, kota: 'Coblong' }]);
   }
 
@@ -105,7 +115,8 @@ describe('CheckoutPage', () => {
     open();
     await entered();
     fill(fields, kec);
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle(20);
     expect(bed.util.alerts).toEqual([alert]);
     expect(bed.forward).not.toHaveBeenCalled();
   });
@@ -123,7 +134,8 @@ describe('CheckoutPage', () => {
     bed.page.getidkec(null);
     bed.find('[data-act="plus"]').click();
     expect(bed.part('total')).toBe('Rp.370,000');
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle(20);
     const { route, a, b } = draftSent();
     expect(route).toBe('shipping');
     expect(b).toBe('"9001"');
@@ -152,16 +164,17 @@ describe('CheckoutPage', () => {
     open({ ...QUERY, c: '"T-9"' });
     await entered();
     fill({ email: 'e@x', name: 'N', phone: '0', address: 'A' }, 1);
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle(20);
     expect(draftSent().b).toBe('"\\"T-9\\""');
   });
 
   it('unlisting empties the four fields whatever was typed since, with the danger toast', async () => {
     open();
     await entered();
-    bed.page.tambahkepenerima();
+    tap(bed.fixture, '[data-act="list"]');
     fill({ name: 'Other', email: 'o@x' });
-    bed.page.tambahkepenerima();
+    tap(bed.fixture, '[data-act="list"]');
     expect(bed.page.form).toEqual({ name: '', email: '', phone: '', address: '' });
     expect(bed.util.toasts[1]).toEqual({
       message: 'Berhasil Menghapus Penerima',
@@ -177,7 +190,7 @@ describe('CheckoutPage', () => {
     ['minus at 3', 'minus', 3, 2],
   ])('%s gives %d', (_n, act, start, expected) => {
     open();
-    bed.page.cart_quantity = start;
+    typeQuantity(String(start));
     bed.find(`[data-act="${act}"]`).click();
     expect(bed.page.cart_quantity).toBe(expected);
   });
@@ -190,7 +203,7 @@ describe('CheckoutPage', () => {
     ['4', 4],
   ])('a typed quantity %j becomes %d, also in the total', (typed, expected) => {
     open();
-    bed.page.quantityTyped(typed);
+    typeQuantity(typed);
     expect(bed.page.cart_quantity).toBe(expected);
     expect(bed.part('total')).toBe('Rp.' + (185000 * expected).toLocaleString('en-US'));
   });
@@ -213,7 +226,7 @@ describe('CheckoutPage', () => {
     ['4', 1, 4],
   ])('typed %j over %d, the field shows the count that counts: %d', (typed, start, count) => {
     open();
-    bed.page.quantityTyped(String(start));
+    typeQuantity(String(start));
     bed.fixture.detectChanges();
     const field = typeQuantity(typed);
     expect(String(field.value)).toBe(String(count));
@@ -228,7 +241,7 @@ describe('CheckoutPage', () => {
     'a typed %j whose total no amount holds exactly is refused: the count, field and total stay',
     (typed, total) => {
       open();
-      bed.page.quantityTyped('2');
+      typeQuantity('2');
       bed.fixture.detectChanges();
       const field = typeQuantity(typed);
       expect(bed.util.toasts).toEqual([
@@ -246,17 +259,17 @@ describe('CheckoutPage', () => {
 
   it('48687563539 × Rp.185,000 still fits and shows exactly', () => {
     open();
-    bed.page.quantityTyped('48687563539');
+    typeQuantity('48687563539');
     expect(bed.util.toasts).toEqual([]);
     expect(bed.part('total')).toBe('Rp.9,007,199,254,715,000');
   });
 
   it('the largest quantity whose total an amount holds is taken and shown exactly', () => {
     open({ ...QUERY, a: JSON.stringify(goods({ desktopprice: 1 })) });
-    bed.page.quantityTyped('9007199254740991');
+    typeQuantity('9007199254740991');
     expect(bed.util.toasts).toEqual([]);
     expect(bed.part('total')).toBe('Rp.9,007,199,254,740,991');
-    bed.page.incrementQty();
+    tap(bed.fixture, '[data-act="plus"]');
     expect(bed.util.toasts.map((t) => t.message)).toEqual([
       'Jumlah barang terlalu besar untuk dihitung totalnya',
     ]);
@@ -265,15 +278,15 @@ describe('CheckoutPage', () => {
 
   it('a price grouped with dots counts in the total', () => {
     open({ ...QUERY, a: JSON.stringify(goods({ desktopprice: '1.500.000' })) });
-    bed.page.incrementQty();
+    tap(bed.fixture, '[data-act="plus"]');
     expect(bed.part('total')).toBe('Rp.3,000,000');
   });
 
   it('the sheet replaces the main recipient but not the form; closed without a value, nothing', async () => {
     open();
     await entered();
-    bed.page.tambahkepenerima();
-    const edit = bed.page.editprofile();
+    tap(bed.fixture, '[data-act="list"]');
+    tap(bed.fixture, '[data-act="edit-main"]');
     await vi.waitFor(() => expect(sheets.sheets).toHaveLength(1), { timeout: 5000 });
     expect((sheets.sheets[0] as RecordedSheet).componentProps).toEqual({ no: '7' });
     sheets.closeSheet(0, {
@@ -283,15 +296,15 @@ describe('CheckoutPage', () => {
       alamatx: 'Jl. Baru',
       idkec: '6001',
     });
-    await edit;
+    await settle(20);
     expect(bed.part('main')).toBe('Ahmad a@x - 0899');
     expect(bed.page.form.name).toBe('Siti Aminah');
     expect(bed.page.idkec).toBeNull();
 
-    const again = bed.page.editprofile();
+    pressKey(bed.fixture, '[data-act="edit-main"]', 'Enter');
     await vi.waitFor(() => expect(sheets.sheets).toHaveLength(2), { timeout: 5000 });
     sheets.closeSheet(1);
-    await again;
+    await settle(20);
     expect(bed.part('main')).toBe('Ahmad a@x - 0899');
   });
 });

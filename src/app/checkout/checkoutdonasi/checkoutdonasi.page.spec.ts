@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppLinksPort } from '../../core/platform/ports';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
+import { tap, tapText, typeInto } from '../../core/testing/member';
 import {
   API,
   KEY,
@@ -11,6 +12,7 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { CheckoutdonasiPage } from './checkoutdonasi.page';
@@ -52,11 +54,17 @@ describe('CheckoutdonasiPage', () => {
   async function booked(
     answer: unknown = { status: 1, data: { ID: 9005, BookingCode: 'VRN-9005' } },
   ) {
-    const done = bed.page.checkout();
+    tap(bed.fixture, '[data-act="continue"]');
     const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
     reply(req, answer);
-    await done;
+    await settle(20);
     return formFields(req);
+  }
+
+  /** Taps "Lanjutkan" and lets what it starts run. */
+  async function continueTap() {
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle(20);
   }
 
   const chips = () => [...bed.el.querySelectorAll('[data-act="chip"]')] as HTMLElement[];
@@ -98,10 +106,10 @@ describe('CheckoutdonasiPage', () => {
   it('"Freewill" after a chip empties the amount: continuing shows the alert', async () => {
     open();
     await entered();
-    bed.page.changeMethod('50000');
-    bed.page.changeMethod('Freewill');
+    tapText(bed.fixture, '50000', 'ion-chip');
+    tapText(bed.fixture, 'Freewill', 'ion-chip');
     expect(bed.page.donasi).toBe('');
-    await bed.page.checkout();
+    await continueTap();
     expect(bed.util.alerts).toEqual(['Mohon Maaf Anda Belum mengisi Jumlah Donasi']);
   });
 
@@ -115,7 +123,7 @@ describe('CheckoutdonasiPage', () => {
   ])('a typed %j is sent as %j', async (typed, sent) => {
     open();
     await entered();
-    bed.page.typed(typed);
+    typeInto(bed.fixture, '[data-field="amount"]', typed);
     const fields = await booked();
     expect(fields['donation']).toBe(sent);
     expect(lastNavigation(bed.forward).query['totalPayment']).toBe(sent);
@@ -137,8 +145,8 @@ describe('CheckoutdonasiPage', () => {
   ])('a typed %j sends nothing, shows %j and stays in the field', async (typed, message) => {
     open();
     await entered();
-    bed.page.typed(typed);
-    await bed.page.checkout();
+    typeInto(bed.fixture, '[data-field="amount"]', typed);
+    await continueTap();
     expect(bed.util.alerts).toEqual([message]);
     expect(bed.page.donasi).toBe(typed);
     bed.http.expectNone(`${API}booking/json`);
@@ -153,8 +161,8 @@ describe('CheckoutdonasiPage', () => {
       'en',
     );
     await entered();
-    bed.page.typed('50.5');
-    await bed.page.checkout();
+    typeInto(bed.fixture, '[data-field="amount"]', '50.5');
+    await continueTap();
     expect(bed.util.alerts).toEqual([
       'The donation must be a positive whole number, for example 50,000',
     ]);
@@ -166,7 +174,7 @@ describe('CheckoutdonasiPage', () => {
   ])('a booking success with %s counts as a failure: no payment page', async (_n, answer) => {
     open();
     await entered();
-    bed.page.typed('5000');
+    typeInto(bed.fixture, '[data-field="amount"]', '5000');
     await booked(answer);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
     expect(bed.forward).not.toHaveBeenCalled();
@@ -176,7 +184,7 @@ describe('CheckoutdonasiPage', () => {
   it('each entry empties the amount; the check with kode 11 signs out', async () => {
     open();
     await entered();
-    bed.page.typed('5000');
+    typeInto(bed.fixture, '[data-field="amount"]', '5000');
     await entered({ status: 0, kode: 11 }, OPTIONS);
     expect(bed.page.donasi).toBe('');
     expect(bed.util.logouts).toBe(1);
@@ -192,7 +200,7 @@ describe('CheckoutdonasiPage', () => {
   it('a refused booking shows its pesan, does not sign out and stays with the amount', async () => {
     open();
     await entered();
-    bed.page.typed('5000');
+    typeInto(bed.fixture, '[data-field="amount"]', '5000');
     await booked({ status: 0, kode: 10, pesan: 'Kampanye ditutup' });
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Kampanye ditutup']);
     expect(bed.util.logouts).toBe(0);

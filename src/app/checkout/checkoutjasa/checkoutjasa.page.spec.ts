@@ -5,6 +5,8 @@ import { PickerFieldComponent } from '../../core/pickers/picker-field.component'
 import { AppLifecyclePort, CameraPort } from '../../core/platform/ports';
 import { FakeAppLifecycle, FakeCamera } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
+import { shown, tap, tapText, typeInto } from '../../core/testing/member';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import {
   API,
   KEY,
@@ -14,6 +16,7 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
 import { DocumentPhotoService } from '../shared/document-photo.service';
 import { goods, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
@@ -79,16 +82,36 @@ describe('CheckoutjasaPage', () => {
   }
 
   async function saved(answer: unknown = { status: 1, pesan: 'Tersimpan', data: { id: 71 } }) {
-    bed.page.tambahkepenerima();
-    const done = bed.page.simpanupload();
+    tap(bed.fixture, '[data-act="list"]');
+    tap(bed.fixture, '[data-act="add"]');
     const req = await nextRequest(bed.http, 'POST', `${API}recipants/save`);
     reply(req, answer);
-    await done;
+    await settle(20);
     return req;
   }
 
+  /** Taps a control and lets what it starts run. */
+  async function tapAndSettle(act: string) {
+    tap(bed.fixture, `[data-act="${act}"]`);
+    await settle(20);
+  }
+
+  /**
+   * Taps the document button of a question and picks "Galeri" in the sheet it opens; the camera
+   * double gives the picture, whose upload is answered with `answer`.
+   */
   async function uploaded(question: string, caption: string, answer: unknown | 'fail' | 'text') {
-    const done = bed.page.uploadImage(question, caption, 'data:image/jpeg;base64,AAAA');
+    let buttons: ActionSheetButton[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o) => {
+      buttons = (o?.buttons ?? []) as ActionSheetButton[];
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise(() => undefined),
+      } as never;
+    });
+    tapText(bed.fixture, caption, '[data-act="document"]');
+    await vi.waitFor(() => expect(buttons.map((b) => b.text)).toContain('Galeri'));
+    void buttons.find((b) => b.text === 'Galeri')!.handler!();
     const req = await nextRequest(
       bed.http,
       'POST',
@@ -97,7 +120,7 @@ describe('CheckoutjasaPage', () => {
     if (answer === 'fail') fail(req);
     else if (answer === 'text') req.flush('OK');
     else reply(req, answer);
-    await done;
+    await settle(20);
     return req;
   }
 
@@ -115,7 +138,7 @@ describe('CheckoutjasaPage', () => {
     open();
     await entered(0, 'fail');
     expect(bed.has('[data-part="other-heading"]')).toBe(false);
-    await bed.page.paramendate();
+    await tapAndSettle('continue');
     expect(bed.util.toasts.at(-1)).toMatchObject({
       message: 'Mohon Tambahkan Data Penerima',
       color: 'danger',
@@ -126,8 +149,10 @@ describe('CheckoutjasaPage', () => {
   it('"Tambahkan" stops at the first empty field, in order', async () => {
     open();
     await entered();
-    bed.page.form = { email: 'a@b', nama: '', notelp: '', alamat: '' };
-    await bed.page.simpanupload();
+    typeInto(bed.fixture, '[data-field="email"]', 'a@b');
+    for (const field of ['name', 'phone', 'address'])
+      typeInto(bed.fixture, `[data-field="${field}"]`, '');
+    await tapAndSettle('add');
     expect(bed.util.alerts).toEqual(['Nama Wajib Diisi']);
   });
 
@@ -146,7 +171,7 @@ describe('CheckoutjasaPage', () => {
     ]);
     expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Tersimpan', color: 'success' });
     expect(bed.has('[data-act="save"]')).toBe(true);
-    await bed.page.simpanupload();
+    await tapAndSettle('add');
     bed.http.expectNone(`${API}recipants/save`);
   });
 
@@ -163,7 +188,7 @@ describe('CheckoutjasaPage', () => {
     open();
     await entered(1);
     await saved();
-    await bed.page.refresh();
+    await tapAndSettle('save');
     expect(bed.util.toasts.at(-1)?.message).toBe('Silakan Upload Foto KTP, KK, atau NPWP');
 
     await uploaded('62', 'Kartu Keluarga', { status: 1 });
@@ -174,7 +199,7 @@ describe('CheckoutjasaPage', () => {
       color: 'success',
     });
 
-    const done = bed.page.refresh();
+    tap(bed.fixture, '[data-act="save"]');
     expect(bed.page.cart_quantity).toBe(2);
     const own = await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`);
     const list = await nextRequest(bed.http, 'GET', `${API}recipants/9001`);
@@ -182,16 +207,16 @@ describe('CheckoutjasaPage', () => {
     reply(own, PEOPLE);
     reply(list, { status: 0 });
     reply(questions, QUESTIONS);
-    await done;
+    await settle(20);
     expect(bed.util.toasts.some((t) => t.message === 'Data Penerima Diproses')).toBe(true);
     expect(bed.page.upld).toBe('unsimpan');
     expect(bed.page.statusuploadktp).toBe('');
 
-    const update = bed.page.paramendate();
+    tap(bed.fixture, '[data-act="continue"]');
     const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
     expect(formFields(req)['totalPackage']).toBe('2');
     reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'VRN-9001' } } });
-    await update;
+    await settle(20);
   });
 
   it.each([
@@ -232,7 +257,7 @@ describe('CheckoutjasaPage', () => {
       expect(bed.has('[data-part="time"]')).toBe(f === 'y');
       bed.page.dateChosen(date);
       bed.page.timeChosen(time);
-      const done = bed.page.paramendate();
+      tap(bed.fixture, '[data-act="continue"]');
       const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
       expect(Object.entries(formFields(req))).toEqual([
         ['endDate', endDate],
@@ -244,7 +269,7 @@ describe('CheckoutjasaPage', () => {
         pesan: 'Diperbarui',
         data: { transaction: { BookingCode: 'VRN-9001' } },
       });
-      await done;
+      await settle(20);
       expect(lastNavigation(bed.forward)).toEqual({
         route: 'ringkasan',
         query: {
@@ -279,11 +304,11 @@ describe('CheckoutjasaPage', () => {
     fields[1].picked('2027-01-15T07:05:00');
     expect(bed.part('time')).toContain('2027/01/15');
     expect(bed.part('time')).toContain('07:05');
-    const done = bed.page.paramendate();
+    tap(bed.fixture, '[data-act="continue"]');
     const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
     expect(formFields(req)).toMatchObject({ endDate: '2027-01-15', endTime: '07:05' });
     reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'VRN-9001' } } });
-    await done;
+    await settle(20);
   });
 
   describe('the arrival day', () => {
@@ -318,14 +343,14 @@ describe('CheckoutjasaPage', () => {
       await entered(1);
       bed.page.dateChosen(day);
       bed.page.timeChosen('10:00');
-      const done = bed.page.paramendate();
+      tap(bed.fixture, '[data-act="continue"]');
       if (sent) {
         const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
         expect(formFields(req)).toMatchObject({ endDate: day, endTime: '10:00' });
         reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'B' } } });
-        await done;
+        await settle(20);
       } else {
-        await done;
+        await settle(20);
         expect(bed.util.toasts.at(-1)).toMatchObject({
           message: 'Tanggal kedatangan tidak boleh sebelum hari ini',
           color: 'danger',
@@ -337,16 +362,16 @@ describe('CheckoutjasaPage', () => {
   it('a package with questions continues to the questionnaire; "status 1" is no success here', async () => {
     open({ ...QUERY, b: 'ada' });
     await entered(1);
-    let done = bed.page.paramendate();
+    tap(bed.fixture, '[data-act="continue"]');
     let req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
     reply(req, { status: 1, pesan: 'Belum' });
-    await done;
+    await settle(20);
     expect(bed.forward).not.toHaveBeenCalled();
     expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Belum', color: 'danger' });
-    done = bed.page.paramendate();
+    tap(bed.fixture, '[data-act="continue"]');
     req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
     reply(req, { status: true, pesan: 'ok', data: { transaction: { BookingCode: 'B2' } } });
-    await done;
+    await settle(20);
     expect(lastNavigation(bed.forward).route).toBe('pertanyaan');
   });
 
@@ -357,8 +382,8 @@ describe('CheckoutjasaPage', () => {
     reply(await nextRequest(bed.http, 'GET', `${WEB}package/question-file/501`), QUESTIONS);
     await done;
     bed.http.expectNone(() => true);
-    bed.page.tambahkepenerima();
-    await bed.page.simpanupload();
+    tap(bed.fixture, '[data-act="list"]');
+    await tapAndSettle('add');
     bed.http.expectNone(() => true);
   });
 
@@ -415,12 +440,14 @@ describe('CheckoutjasaPage', () => {
     ])('a typed %j counts %i and is what the booking update sends', async (typed, quantity) => {
       open({ ...QUERY, a: JSON.stringify(GOODS) });
       await entered(2);
-      bed.page.quantityTyped(typed);
-      const done = bed.page.paramendate();
+      const field = shown<HTMLInputElement>(bed.fixture, '[data-part="quantity"]');
+      field.value = typed;
+      field.dispatchEvent(new CustomEvent('ionChange', { detail: { value: typed } }));
+      tap(bed.fixture, '[data-act="continue"]');
       const req = await nextRequest(bed.http, 'POST', `${API}booking/update/9001`);
       expect(formFields(req)['totalPackage']).toBe(String(quantity));
       reply(req, { status: true, data: { transaction: { BookingCode: 'VRN-9001' } } });
-      await done;
+      await settle(20);
     });
 
     it('a typed count whose total no amount holds exactly is refused; the field shows the count', async () => {

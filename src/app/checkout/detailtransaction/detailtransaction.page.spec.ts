@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStorePort } from '../../core/platform/ports';
 import { FakeKeyValueStore } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import {
   API,
   KEY,
@@ -146,9 +147,9 @@ describe('DetailtransactionPage', () => {
     expect(bed.has('[data-act="pay"]')).toBe(true);
     expect(bed.has('[data-act="guide"]')).toBe(false);
     const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
-    const done = bed.page.konfirmasi();
+    tap(bed.fixture, '[data-act="confirm"]');
     reply(await nextRequest(bed.http, 'GET', `${API}booking/accept/902`), { status: '1' });
-    await done;
+    await settle(20);
     expect(bed.util.toasts.at(-1)).toMatchObject({
       message: 'Berhasil Konfirmasi Selesai',
       color: 'success',
@@ -159,7 +160,8 @@ describe('DetailtransactionPage', () => {
   it('"Lakukan Pembayaran" takes the row\'s package id, else the reply\'s', async () => {
     open({ no: '902', type: 'booking', IDPackage: '33' });
     await loaded(`${API}booking/detail/902`, DETAIL({ IDPackage: 99 }));
-    await bed.page.pay();
+    tap(bed.fixture, '[data-act="pay"]');
+    await settle(20);
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment',
       query: { bookingCode: 'VRN-902', totalPayment: '318000', idPackage: '33' },
@@ -167,7 +169,8 @@ describe('DetailtransactionPage', () => {
     TestBed.resetTestingModule();
     open({ no: '902', type: 'booking' });
     await loaded(`${API}booking/detail/902`, DETAIL({ IDPackage: 99 }));
-    await bed.page.pay();
+    tap(bed.fixture, '[data-act="pay"]');
+    await settle(20);
     expect(lastNavigation(bed.forward).query['idPackage']).toBe('99');
   });
 
@@ -187,7 +190,8 @@ describe('DetailtransactionPage', () => {
     );
     expect(bed.has('[data-act="pay"]')).toBe(false);
     expect(bed.part('payment')).toContain('Rp 318,123');
-    await bed.page.paymentInfo();
+    tap(bed.fixture, '[data-act="guide"]');
+    await settle(20);
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment-information',
       query: { totalPayment: '318123', bank: 'mandiri', idTrans: '902' },
@@ -281,7 +285,8 @@ describe('DlDetailtransactionPage', () => {
     await landed(DETAIL({ Status: 'Approved' }));
     expect(bed.has('[data-act="confirm"]')).toBe(false);
     const root = vi.spyOn(TestBed.inject(RecordingNav), 'navigateRoot');
-    await bed.page.closePage();
+    tap(bed.fixture, '[data-act="close"]');
+    await settle(20);
     expect(root).toHaveBeenCalledWith('');
   });
 });

@@ -1,6 +1,15 @@
 import { signIn } from '../../core/testing/core-testing';
 import { recordSheets } from '../../core/testing/sheets';
-import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  KEY,
+  WEB,
+  fail,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
+import { tap } from '../../core/testing/member';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
 import { EditPenerimaPage } from './edit-penerima.page';
 
@@ -63,7 +72,8 @@ describe('EditPenerimaPage', () => {
     async (extra, kec, text) => {
       await open(people(extra));
       if (kec) bed.page.getidkec([{ id: 1, kota: 'X' }]);
-      await bed.page.kirim();
+      tap(bed.fixture, '[data-act="save"]');
+      await settle(20);
       expect(bed.util.toasts).toEqual([{ message: text, color: 'danger', position: 'bottom' }]);
       expect(bed.util.alerts).toEqual([]);
       expect(sheets.dismissals).toEqual([]);

@@ -2,7 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { ClipboardPort } from '../../core/platform/ports';
 import { FakeClipboard } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
-import { KEY, WEB, fail, memberHeaders, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  KEY,
+  WEB,
+  fail,
+  memberHeaders,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
+import { pressKey, tap } from '../../core/testing/member';
+import { LONG_PRESS_MS } from '../shared/long-press.directive';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
 import { PaymentInformationPage } from './payment-information.page';
 
@@ -38,6 +48,20 @@ describe('PaymentInformationPage', () => {
     return req;
   }
 
+  /** Holds a finger on the amount until the press counts as a long one, then lifts it. */
+  async function holdAmount() {
+    const amount = bed.find('[data-part="amount"]');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      amount.dispatchEvent(new Event('touchstart'));
+      await vi.advanceTimersByTimeAsync(LONG_PRESS_MS);
+      amount.dispatchEvent(new Event('touchend'));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle(20);
+  }
+
   const steps = () =>
     [...bed.el.querySelectorAll('[data-part="steps"] li')].map((li) => li.textContent?.trim());
   const picture = () =>
@@ -48,7 +72,8 @@ describe('PaymentInformationPage', () => {
     expect(bed.part('amount')).toBe('Rp.');
     expect(bed.part('account')).toBe('');
     expect(picture()).toBeNull();
-    await bed.page.salin();
+    tap(bed.fixture, '[data-act="copy"]');
+    await settle(20);
     expect(bed.util.toasts).toEqual([]);
   });
 
@@ -89,7 +114,7 @@ describe('PaymentInformationPage', () => {
     bed.fixture.detectChanges();
     expect(picture()).toBe('assets/imgs/gopay.png');
     expect(steps()[2]).toBe('3. Masukkan Data Penerima dengan nomor ponsel 081234500002');
-    await bed.page.onHold();
+    await holdAmount();
     expect(clipboard.copied).toEqual(['25000']);
   });
 
@@ -99,7 +124,8 @@ describe('PaymentInformationPage', () => {
     bed.fixture.detectChanges();
     expect(picture()).toBe('assets/imgs/Bank-Mandiri.png');
     expect(steps()[1]).toBe('2. Pilih Ke Rekening Mandiri');
-    await bed.page.salin();
+    tap(bed.fixture, '[data-act="copy"]');
+    await settle(20);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Berhasil Salin']);
   });
 
@@ -123,8 +149,8 @@ describe('PaymentInformationPage', () => {
     await entered(answer);
     bed.find('[data-act="copy"]').click();
     bed.find('[data-act="copy-account"]').click();
-    await bed.page.salin();
-    await bed.page.onHold();
+    pressKey(bed.fixture, '[data-act="copy"]', 'Enter');
+    await holdAmount();
     expect(clipboard.copied).toEqual([]);
     // A reply without its payment record is a failed load: its one toast, never a success.
     expect(bed.util.toasts.map((t) => t.message)).toEqual(
@@ -152,12 +178,13 @@ describe('PaymentInformationPage', () => {
   it('a retry while the load is under way asks once; a refusal offers no retry', async () => {
     open();
     await entered('fail');
-    const first = bed.page.load();
-    await bed.page.load();
+    tap(bed.fixture, '[data-act="retry"]');
+    tap(bed.fixture, '[data-act="retry"]');
     const req = await nextRequest(bed.http, 'GET', `${WEB}booking/payment-to/9002`);
+    await settle(20);
     bed.http.expectNone(`${WEB}booking/payment-to/9002`);
     reply(req, { status: 0, pesan: 'Transaksi tidak ditemukan' });
-    await first;
+    await settle(20);
     expect(bed.has('[data-part="load-failed"]')).toBe(false);
   });
 

@@ -7,7 +7,9 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
+import { choose, tap } from '../../core/testing/member';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { PaymentPage, splitPayees } from './payment.page';
 
@@ -41,11 +43,24 @@ describe('PaymentPage', () => {
   }
 
   async function stored(answer: unknown) {
-    const done = bed.page.pay();
+    tap(bed.fixture, '[data-act="next"]');
     const req = await nextRequest(bed.http, 'POST', `${WEB}booking/store`);
     reply(req, answer);
-    await done;
+    await settle(20);
     return formFields(req);
+  }
+
+  /** Chooses the payment type. */
+  const chooseType = (type: string) => choose(bed.fixture, '[data-field="type"]', type);
+
+  /** Chooses the payee the chooser lists at this place, with the value its option carries. */
+  function choosePayee(index: number) {
+    const options = bed.all('[data-field="payee"] ion-select-option');
+    choose(
+      bed.fixture,
+      '[data-field="payee"]',
+      (options[index] as HTMLIonSelectOptionElement).value,
+    );
   }
 
   it('splits the payees by type in the reply order; other types go nowhere', () => {
@@ -59,8 +74,8 @@ describe('PaymentPage', () => {
     open();
     const req = await entered();
     expect(memberHeaders(req)).toEqual({ key: KEY, usertoken: 'tok-7' });
-    bed.page.paymentChange('bank');
-    bed.page.bankChange(bed.page.banks[0]);
+    chooseType('bank');
+    choosePayee(0);
     const fields = await stored({ status: 1, data: { transaction_id: 9002 } });
     expect(Object.entries(fields)).toEqual([
       ['bookingCode', 'VRN-9002'],
@@ -84,9 +99,9 @@ describe('PaymentPage', () => {
     open();
     await entered();
     await next();
-    bed.page.paymentChange('bank');
+    chooseType('bank');
     await next();
-    bed.page.paymentChange('wallet');
+    chooseType('wallet');
     await next();
     bed.http.expectNone(`${WEB}booking/store`);
     expect(bed.util.toasts).toEqual([
@@ -99,13 +114,13 @@ describe('PaymentPage', () => {
   it('a type change clears the payee: confirming waits for a wallet', async () => {
     open();
     await entered();
-    bed.page.paymentChange('bank');
-    bed.page.bankChange(bed.page.banks[1]);
-    bed.page.paymentChange('wallet');
+    chooseType('bank');
+    choosePayee(1);
+    chooseType('wallet');
     await next();
     bed.http.expectNone(`${WEB}booking/store`);
     expect([bed.page.destinationBank, bed.page.vaNumber]).toEqual([null, '']);
-    bed.page.bankChange(bed.page.wallets[0]);
+    choosePayee(0);
     const fields = await stored({ status: '1', data: { transaction_id: 9003 } });
     expect([fields['paymentType'], fields['bank'], fields['vaNumber']]).toEqual([
       'wallet',
@@ -117,8 +132,8 @@ describe('PaymentPage', () => {
   it('"Data Payment sudah ada" opens the guide as a success does; another refusal changes nothing', async () => {
     open();
     await entered();
-    bed.page.paymentChange('bank');
-    bed.page.bankChange(bed.page.banks[0]);
+    chooseType('bank');
+    choosePayee(0);
     await stored({ status: 0, pesan: 'Gagal' });
     expect(bed.forward).not.toHaveBeenCalled();
     expect(bed.util.toasts).toEqual([]);
@@ -140,13 +155,15 @@ describe('PaymentPage', () => {
   it('two taps on "Selanjutnya" before the reply record one payment; a tap after it again', async () => {
     open();
     await entered();
-    bed.page.paymentChange('bank');
-    bed.page.bankChange(bed.page.banks[0]);
-    const taps = [bed.page.pay(), bed.page.pay()];
+    chooseType('bank');
+    choosePayee(0);
+    tap(bed.fixture, '[data-act="next"]');
+    tap(bed.fixture, '[data-act="next"]');
     const req = await nextRequest(bed.http, 'POST', `${WEB}booking/store`);
+    await settle(20);
     bed.http.expectNone(`${WEB}booking/store`);
     reply(req, { status: 0, pesan: 'Gagal' });
-    await Promise.all(taps);
+    await settle(20);
     await stored({ status: 1, data: { transaction_id: 9002 } });
     expect(bed.forward).toHaveBeenCalledTimes(1);
   });
@@ -161,8 +178,8 @@ describe('PaymentPage', () => {
   ])('a stored payment with %s counts as a failure: no guide', async (_n, answer) => {
     open();
     await entered();
-    bed.page.paymentChange('bank');
-    bed.page.bankChange(bed.page.banks[0]);
+    chooseType('bank');
+    choosePayee(0);
     await stored(answer);
     expect(bed.forward).not.toHaveBeenCalled();
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
@@ -188,12 +205,13 @@ describe('PaymentPage', () => {
   it('a retry tapped twice asks once; a refused list offers no retry', async () => {
     open();
     await entered('fail');
-    const first = bed.page.loadPayees();
-    await bed.page.loadPayees();
+    tap(bed.fixture, '[data-act="retry"]');
+    tap(bed.fixture, '[data-act="retry"]');
     const req = await nextRequest(bed.http, 'GET', `${WEB}booking/bank-list/31`);
+    await settle(20);
     bed.http.expectNone(`${WEB}booking/bank-list/31`);
     reply(req, { status: false, pesan: 'x' });
-    await first;
+    await settle(20);
     expect(bed.has('[data-part="load-failed"]')).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppLinksPort } from '../../core/platform/ports';
 import { FakeAppLinks } from '../../core/platform/testing/fakes';
 import { RecordingNav, signIn } from '../../core/testing/core-testing';
+import { tap } from '../../core/testing/member';
 import {
   API,
   KEY,
@@ -11,6 +12,7 @@ import {
   memberHeaders,
   nextRequest,
   reply,
+  settle,
 } from '../../core/testing/http-testing';
 import { lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { RingkasanPage } from './ringkasan.page';
@@ -79,13 +81,16 @@ describe('RingkasanPage', () => {
 
   it('"Bayar Sekarang" does nothing before a summary, then opens payment with its code', async () => {
     open();
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="pay"]');
+    await settle(20);
     expect(bed.forward).not.toHaveBeenCalled();
     await entered({ status: 1 });
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="pay"]');
+    await settle(20);
     expect(bed.forward).not.toHaveBeenCalled();
     await entered();
-    await bed.page.checkout();
+    tap(bed.fixture, '[data-act="pay"]');
+    await settle(20);
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment',
       query: {
@@ -106,14 +111,14 @@ describe('RingkasanPage', () => {
     await entered(SUMMARY('n'));
     const nav = TestBed.inject(RecordingNav);
     const rootNav = vi.spyOn(nav, 'navigateRoot');
-    const done = bed.page.backToNotification();
+    tap(bed.fixture, '[data-act="finish"]');
     const req = await nextRequest(bed.http, 'POST', `${WEB}booking/store`);
     expect(Object.entries(formFields(req))).toEqual([
       ['bookingCode', 'VRN-9001'],
       ['totalPayment', '57000000'],
     ]);
     reply(req, answer);
-    await done;
+    await settle(20);
     expect(rootNav.mock.calls.map((c) => c[0])).toEqual(root ? [''] : []);
     expect(bed.util.toasts).toEqual([]);
     expect(bed.util.open).toBe(0);

@@ -1,7 +1,16 @@
 import { signIn } from '../../core/testing/core-testing';
 import { FakeAppLinks, FakeKeyValueStore } from '../../core/platform/testing/fakes';
 import { AppLinksPort, KeyValueStorePort } from '../../core/platform/ports';
-import { API, MEDIA, fail, formFields, nextRequest, reply } from '../../core/testing/http-testing';
+import {
+  API,
+  MEDIA,
+  fail,
+  formFields,
+  nextRequest,
+  reply,
+  settle,
+} from '../../core/testing/http-testing';
+import { choose, tap } from '../../core/testing/member';
 import { TestBed } from '@angular/core/testing';
 import { draft, lastNavigation, setUpCheckoutPage } from '../testing/checkout-testing';
 import { ShippingPage } from './shipping.page';
@@ -29,12 +38,21 @@ describe('ShippingPage', () => {
   afterEach(() => bed?.http.verify());
 
   async function courier(code: string, reply_: unknown, destination?: string) {
-    const done = bed.page.getcost(code);
+    choose(bed.fixture, '[data-field="courier"]', code);
     const req = await nextRequest(bed.http, 'GET', costUrl(code, destination));
     if (reply_ === 'fail') fail(req);
     else if (typeof reply_ === 'string') req.flush(reply_);
     else reply(req, reply_);
-    await done;
+    await settle(20);
+  }
+
+  /** Chooses a service of the chosen courier. */
+  const service = (value: string) => choose(bed.fixture, '[data-field="service"]', value);
+
+  /** Taps "Lanjutkan" and lets what it starts run. */
+  async function continueTap() {
+    tap(bed.fixture, '[data-act="continue"]');
+    await settle(20);
   }
 
   const options = () =>
@@ -59,7 +77,7 @@ describe('ShippingPage', () => {
       ' OKE (1 Hari) - Rp.99',
       ' REG (1-2 Hari) - Rp.18,000',
     ]);
-    bed.page.gettotal('OKE');
+    service('OKE');
     expect(bed.part('cost')).toBe('Rp. 15');
     expect(bed.part('total')).toBe('Rp.215');
     expect(bed.util.open).toBe(0);
@@ -69,19 +87,19 @@ describe('ShippingPage', () => {
     open(draft({ desktopprice: '1.500.000', cart_quantity: 1 }));
     expect(bed.part('subtotal')).toBe('Rp. 1,500,000');
     await courier('tiki', answer(['REG', 17000, '2']));
-    bed.page.gettotal('REG');
+    service('REG');
     expect(bed.part('total')).toBe('Rp.1,517,000');
   });
 
   it('a courier change clears the service, the cost and the total', async () => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
+    service('OKE');
     await courier('pos', answer(['Pos Reguler', 13, '3']));
     expect(bed.page.a).toBeNull();
     expect(bed.part('cost')).toBe('Rp.');
     expect(bed.part('total')).toBe('Rp.');
-    await bed.page.checkout();
+    await continueTap();
     expect(bed.util.alerts).toEqual(['Layanan Wajib Diisi']);
   });
 
@@ -100,7 +118,7 @@ describe('ShippingPage', () => {
   it('a failed cost request for a new courier leaves none of the old services to pick', async () => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
+    service('OKE');
     await courier('jnt', 'fail');
     expect(bed.page.quotes).toEqual([]);
     bed.fixture.detectChanges();
@@ -108,38 +126,38 @@ describe('ShippingPage', () => {
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
     expect(bed.part('cost')).toBe('Rp.');
     expect(bed.part('total')).toBe('Rp.');
-    await bed.page.checkout();
+    await continueTap();
     expect(bed.util.alerts).toEqual(['Layanan Wajib Diisi']);
     bed.http.expectNone(`${API}booking/json`);
   });
 
   it("a late reply for a courier no longer chosen offers none of that courier's services", async () => {
     open();
-    const first = bed.page.getcost('jne');
+    choose(bed.fixture, '[data-field="courier"]', 'jne');
     const jne = await nextRequest(bed.http, 'GET', costUrl('jne'));
-    const second = bed.page.getcost('pos');
+    choose(bed.fixture, '[data-field="courier"]', 'pos');
     const pos = await nextRequest(bed.http, 'GET', costUrl('pos'));
     reply(pos, answer(['Pos Reguler', 13, '3']));
-    await second;
+    await settle(20);
     reply(jne, answer(['OKE', 15, '2']));
-    await first;
+    await settle(20);
     expect(bed.page.shipping_method).toBe('pos');
     expect(bed.page.quotes.map((q) => q.service)).toEqual(['Pos Reguler']);
   });
 
   it('continuing: no courier, then no service', async () => {
     open();
-    await bed.page.checkout();
+    await continueTap();
     await courier('jne', answer(['OKE', 15, '2']));
-    await bed.page.checkout();
+    await continueTap();
     expect(bed.util.alerts).toEqual(['Ekspedisi Wajib Diisi', 'Layanan Wajib Diisi']);
   });
 
   it('books the 17 fields as the signed-in member and opens the payment page with b unchanged', async () => {
     open(draft({ user_id: '99', desktopprice: 100, cart_quantity: 2 }), '"9001"');
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
-    const done = bed.page.checkout();
+    service('OKE');
+    tap(bed.fixture, '[data-act="continue"]');
     const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
     const fields = formFields(req);
     expect(Object.keys(fields)).toHaveLength(17);
@@ -154,7 +172,7 @@ describe('ShippingPage', () => {
       subdistrict_id: '6010',
     });
     reply(req, { status: 1, data: { ID: 9002, BookingCode: 'VRN-9002' } });
-    await done;
+    await settle(20);
     expect(lastNavigation(bed.forward)).toEqual({
       route: 'payment',
       query: { idPackage: '31', bookingCode: 'VRN-9002', totalPayment: '215', idTrans: '"9001"' },
@@ -164,20 +182,21 @@ describe('ShippingPage', () => {
   it('taps on "Lanjutkan" while the booking is under way send one booking', async () => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
-    const taps = [bed.page.checkout(), bed.page.checkout(), bed.page.checkout()];
+    service('OKE');
+    for (let i = 0; i < 3; i++) tap(bed.fixture, '[data-act="continue"]');
     const req = await nextRequest(bed.http, 'POST', `${API}booking/json`);
+    await settle(20);
     bed.http.expectNone(`${API}booking/json`);
     reply(req, { status: 1, data: { ID: 9002, BookingCode: 'VRN-9002' } });
-    await Promise.all(taps);
+    await settle(20);
     expect(bed.forward).toHaveBeenCalledTimes(1);
     // Once the booking has ended, "Lanjutkan" books again.
-    const again = bed.page.checkout();
+    tap(bed.fixture, '[data-act="continue"]');
     reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), {
       status: 1,
       data: { ID: 9003, BookingCode: 'VRN-9003' },
     });
-    await again;
+    await settle(20);
     expect(lastNavigation(bed.forward).query['bookingCode']).toBe('VRN-9003');
   });
 
@@ -188,10 +207,10 @@ describe('ShippingPage', () => {
   ])('a booking success with %s counts as a failure and stays', async (_n, answer_) => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
-    const done = bed.page.checkout();
+    service('OKE');
+    tap(bed.fixture, '[data-act="continue"]');
     reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), answer_);
-    await done;
+    await settle(20);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cek koneksi kamu']);
     expect(bed.forward).not.toHaveBeenCalled();
     expect(bed.util.open).toBe(0);
@@ -200,14 +219,14 @@ describe('ShippingPage', () => {
   it('a refused booking shows its pesan and stays', async () => {
     open();
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
-    const done = bed.page.checkout();
+    service('OKE');
+    tap(bed.fixture, '[data-act="continue"]');
     reply(await nextRequest(bed.http, 'POST', `${API}booking/json`), {
       status: 0,
       kode: 10,
       pesan: 'Stok habis',
     });
-    await done;
+    await settle(20);
     expect(bed.util.toasts.map((t) => t.message)).toEqual(['Stok habis']);
     expect(bed.util.logouts).toBe(0);
     expect(bed.forward).not.toHaveBeenCalled();
@@ -216,8 +235,8 @@ describe('ShippingPage', () => {
   it('a package number that is not a plain id sends nothing', async () => {
     open(draft({ idPackage: '../31' }));
     await courier('jne', answer(['OKE', 15, '2']));
-    bed.page.gettotal('OKE');
-    await bed.page.checkout();
+    service('OKE');
+    await continueTap();
     bed.http.expectNone(`${API}booking/json`);
   });
 

@@ -111,3 +111,18 @@ export function pullToRefresh(root: Root, selector = 'ion-refresher'): ListLoade
   el.dispatchEvent(loaderEvent(el, 'ionRefresh', loader));
   return loader;
 }
+
+/** Scrolls a screen's content to the given offset from the top: the content raises `ionScroll`. */
+export function scrollTo(root: Root, top: number, selector = 'ion-content'): HTMLElement {
+  const el = shown(root, selector);
+  el.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true, detail: { scrollTop: top } }));
+  return el;
+}
+
+/** Presses a key in a field (`keydown`, then `keyup`), as Enter to send what was typed. */
+export function pressKey(root: Root, selector: string, key: string): HTMLElement {
+  const el = shown(root, selector);
+  el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key }));
+  el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key }));
+  return el;
+}

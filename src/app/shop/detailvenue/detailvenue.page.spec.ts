@@ -12,6 +12,7 @@ import {
   settle,
 } from '../../core/testing/http-testing';
 import { signIn } from '../../core/testing/core-testing';
+import { scrollTo } from '../../core/testing/member';
 import { setUpShopPage } from '../testing/page-bed';
 
 import { DetailvenuePage } from './detailvenue.page';
@@ -179,8 +180,7 @@ describe('DetailvenuePage', () => {
     [[300, 10], false],
   ])('scroll reports %j leave the header opaque: %s', (tops, opaque) => {
     open();
-    for (const top of tops)
-      bed.page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
+    for (const top of tops) scrollTo(bed.fixture, top);
     expect(bed.find('.product-header').classList.contains('opaque')).toBe(opaque);
   });
 });

@@ -13,6 +13,7 @@ import {
   settle,
   WEB,
 } from '../../core/testing/http-testing';
+import { choose, pullToRefresh, scrollTo, tap } from '../../core/testing/member';
 import { FakeKeyValueStore, FakeMaps } from '../../core/platform/testing/fakes';
 import { signIn } from '../../core/testing/core-testing';
 import { setUpShopRoute } from '../testing/page-bed';
@@ -211,11 +212,11 @@ describe('product page', () => {
           { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
         ]);
         expect(bed.has('[data-part="bar"]')).toBe(false);
-        const complete = vi.fn();
-        page.doRefresh({ target: { complete } } as unknown as Event);
+        page.ionViewDidEnter();
+        const loader = pullToRefresh(bed.fixture);
         bed.http.expectNone(() => true);
         await vi.advanceTimersByTimeAsync(2000);
-        expect(complete).toHaveBeenCalled();
+        expect(loader.completed).toBe(1);
         await answerLoads(bed, '31', { detail: detailReply(goods()), ...noLists });
         expect(bed.has('[data-part="bar"]')).toBe(true);
       } finally {
@@ -365,7 +366,7 @@ describe('product page', () => {
     ])('choosing plan %j shows its lines and total', async (plan, lines, total) => {
       await serviceWithLists();
       expect(bed.part('price')).toBe('Rp.28,500,000');
-      page.pilihTermin(plan);
+      choose(bed.fixture, '[data-chooser="plan"]', plan);
       expect(bed.part('plan')).toBe(lines);
       expect(bed.part('price')).toBe(total);
     });
@@ -373,8 +374,13 @@ describe('product page', () => {
     it('a plan whose amounts are no amounts shows no total but can be booked', async () => {
       await serviceWithLists(service({ desktopfinalprice: null }));
       expect(bed.part('bar')).toBe('');
-      page.pilihCabang(BRANCHES[0]);
-      page.pilihTermin({ ID: 84, Value: 'hubungi kami', NumberOfPayment: 12, DownPayment: null });
+      choose(bed.fixture, '[data-chooser="branch"]', BRANCHES[0]);
+      choose(bed.fixture, '[data-chooser="plan"]', {
+        ID: 84,
+        Value: 'hubungi kami',
+        NumberOfPayment: 12,
+        DownPayment: null,
+      });
       expect(bed.part('price')).toBe('Rp.');
       find(bed, '[data-act="bookjasa"]').click();
       const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
@@ -385,16 +391,20 @@ describe('product page', () => {
     it('the map moves to a branch with a latitude and stays for one without', async () => {
       await serviceWithLists();
       expect(bed.part('location')).toBe('Belum Menambahkan Lokasi');
-      page.pilihCabang(BRANCHES[0]);
+      choose(bed.fixture, '[data-chooser="branch"]', BRANCHES[0]);
       expect(find(bed, 'iframe').getAttribute('data-place')).toBe('-6.9, 107.6');
-      page.pilihCabang(BRANCHES[1]);
+      choose(bed.fixture, '[data-chooser="branch"]', BRANCHES[1]);
       expect(find(bed, 'iframe').getAttribute('data-place')).toBe('-6.9, 107.6');
       expect(bed.maps.places).toEqual(['-6.9, 107.6']);
     });
 
     it('a place text with "&" stays inside q', async () => {
       await serviceWithLists();
-      page.pilihCabang({ ID: 9, Latitude: 'Toko A&B', Longitude: 'x=1' });
+      choose(bed.fixture, '[data-chooser="branch"]', {
+        ID: 9,
+        Latitude: 'Toko A&B',
+        Longitude: 'x=1',
+      });
       const src = find(bed, 'iframe').getAttribute('src')!;
       const url = new URL(src);
       expect(url.origin + url.pathname).toBe('https://www.google.com/maps/embed/v1/place');
@@ -404,8 +414,8 @@ describe('product page', () => {
 
     it('a refresh keeps the chosen plan, its lines, its total and its id', async () => {
       await serviceWithLists();
-      page.pilihCabang(BRANCHES[0]);
-      page.pilihTermin(PLANS[0]);
+      choose(bed.fixture, '[data-chooser="branch"]', BRANCHES[0]);
+      choose(bed.fixture, '[data-chooser="plan"]', PLANS[0]);
       page.ionViewWillEnter();
       await answerLoads(bed, '32', {
         detail: detailReply(service()),
@@ -429,7 +439,7 @@ describe('product page', () => {
         plan: { status: true, data: PLANS },
       });
       expect(bed.has('[data-chooser="branch"]')).toBe(true);
-      page.pilihTermin(PLANS[0]);
+      choose(bed.fixture, '[data-chooser="plan"]', PLANS[0]);
       expect(bed.part('price')).toBe('Rp.185,000');
       find(bed, '[data-act="book"]').click();
       const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
@@ -457,16 +467,18 @@ describe('product page', () => {
         branch: { status: true, data: BRANCHES },
         plan: { status: true, data: PLANS },
       });
-      await page.bookjasa();
-      page.pilihCabang(BRANCHES[0]);
-      await page.bookjasa();
+      tap(bed.fixture, '[data-act="bookjasa"]');
+      await settle(20);
+      choose(bed.fixture, '[data-chooser="branch"]', BRANCHES[0]);
+      tap(bed.fixture, '[data-act="bookjasa"]');
+      await settle(20);
       expect(bed.util.toasts.map((t) => [t.message, t.color, t.position])).toEqual([
         ['Cabang Harus Dipilih', 'danger', 'bottom'],
         ['Simulasi Cicilan Harus Dipilih', 'danger', 'bottom'],
       ]);
       bed.http.expectNone(`${BASE}booking/json`);
-      page.pilihTermin(PLANS[1]);
-      const done = page.bookjasa();
+      choose(bed.fixture, '[data-chooser="plan"]', PLANS[1]);
+      tap(bed.fixture, '[data-act="bookjasa"]');
       const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect(formFields(req)).toEqual({
         user_id: '7',
@@ -481,7 +493,7 @@ describe('product page', () => {
       });
       const data = { ID: 9001, BookingCode: 'VRN-9001', IDPackage: 32 };
       reply(req, { status: true, pesan: 'Booking berhasil', data });
-      await done;
+      await settle(20);
       expect(bed.util.toasts.at(-1)).toEqual({
         message: 'Booking berhasil',
         color: 'success',
@@ -508,7 +520,8 @@ describe('product page', () => {
         branch: { status: true, data: [] },
         plan: { status: false },
       });
-      await page.bookjasa();
+      tap(bed.fixture, '[data-act="bookjasa"]');
+      await settle(20);
       expect(bed.util.toasts.map((t) => t.message)).toEqual(['Cabang Harus Dipilih']);
     });
 
@@ -519,12 +532,12 @@ describe('product page', () => {
         detail: detailReply(service(), { package_time_need: null, question: [] }),
         ...noLists,
       });
-      const done = page.bookjasa();
+      tap(bed.fixture, '[data-act="bookjasa"]');
       const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       expect('id_venue_spot' in formFields(req)).toBe(false);
       expect('id_payment_termin' in formFields(req)).toBe(false);
       reply(req, { status: true, pesan: 'ok', data: { ID: '9002', BookingCode: 5 } });
-      await done;
+      await settle(20);
       expect(bed.forward).toHaveBeenCalledWith('checkoutjasa', {
         queryParams: {
           a: JSON.stringify(service()),
@@ -602,11 +615,11 @@ describe('product page', () => {
       ['fail', 'Cek koneksi kamu'],
     ])('a booking answered %j shows %j and stays', async (answer, message) => {
       await goodsShown();
-      const done = page.book();
+      tap(bed.fixture, '[data-act="book"]');
       const req = await nextRequest(bed.http, 'POST', `${BASE}booking/json`);
       if (answer === 'fail') fail(req);
       else reply(req, answer);
-      await done;
+      await settle(20);
       expect(bed.util.toasts).toEqual([{ message, color: 'danger', position: 'bottom' }]);
       expect(bed.forward).not.toHaveBeenCalled();
       expect(bed.util.open).toBe(0);
@@ -615,7 +628,8 @@ describe('product page', () => {
     it('the booking reads the sign-in record at the tap; a member who signed out goes to sign-up', async () => {
       await goodsShown();
       localStorage.removeItem('userid');
-      await page.book();
+      tap(bed.fixture, '[data-act="book"]');
+      await settle(20);
       expect(bed.nav.forward).toEqual(['sign-up']);
       bed.http.expectNone(`${BASE}booking/json`);
     });
@@ -666,8 +680,8 @@ describe('product page', () => {
       [0, false],
     ])('scrolled to %d the header is opaque: %s', async (top, opaque) => {
       await open();
-      page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 300 } }));
-      page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
+      scrollTo(bed.fixture, 300);
+      scrollTo(bed.fixture, top);
       bed.fixture.detectChanges();
       expect(find(bed, '.product-header').classList.contains('opaque')).toBe(opaque);
     });
