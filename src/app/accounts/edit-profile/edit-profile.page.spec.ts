@@ -117,13 +117,12 @@ describe('EditProfilePage', () => {
 
   describe('saving', () => {
     it.each([
-      ['a null e-mail (the name missing too)', { email: null, nama: '' }, 'Email Wajib Diisi'],
+      ['a null e-mail (the name missing too)', { email: null, name: '' }, 'Email Wajib Diisi'],
       ['an e-mail "null"', { email: 'null' }, 'Email Wajib Diisi'],
-      ['an empty name', { nama: '' }, 'Nama Wajib Diisi'],
-      ['a phone "null"', { phone: 'null' }, 'No Handphone Wajib Diisi'],
+      ['an empty name', { name: '' }, 'Nama Wajib Diisi'],
+      ['a phone "null"', { phone_no: 'null' }, 'No Handphone Wajib Diisi'],
     ])('with %s the first missing field is named', async (_, change, alert) => {
-      const s = await open();
-      Object.assign(s.page, change);
+      const s = await open({ ...PEOPLE, ...change });
       await s.page.kirim();
       expect(s.util.alerts).toEqual([alert]);
       s.http.verify();

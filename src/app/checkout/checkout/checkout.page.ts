@@ -23,8 +23,8 @@ import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
   MemberDetails,
   OrderDraft,
+  RECIPIENT_MISSING,
   Subdistrict,
-  firstMissing,
   memberFromProfile,
   readQuantity,
   reportedSubdistrict,
@@ -41,6 +41,7 @@ import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
 
 /** The recipient's fields, as shown in the block and the form. */
 export interface RecipientFields {
@@ -49,6 +50,15 @@ export interface RecipientFields {
   phone: string;
   address: string;
 }
+
+/** The recipient form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: RECIPIENT_MISSING.email },
+  { key: 'name', message: RECIPIENT_MISSING.name },
+  { key: 'phone', message: RECIPIENT_MISSING.phone },
+  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
+  { key: 'address', message: RECIPIENT_MISSING.address },
+];
 
 const emptyRecipient = (): RecipientFields => ({ name: '', email: '', phone: '', address: '' });
 
@@ -230,14 +240,7 @@ export class CheckoutPage {
   }
 
   private missingField(): string | null {
-    const checks: [string | null, string][] = [
-      [this.form.email, 'Email Wajib Diisi'],
-      [this.form.name, 'Nama Wajib Diisi'],
-      [this.form.phone, 'No Handphone Wajib Diisi'],
-      [this.idkec, 'Kecamatan Wajib Diisi'],
-      [this.form.address, 'Alamat Wajib Diisi'],
-    ];
-    return firstMissing(checks, (value) => value === null || value === undefined || value === '');
+    return firstMissing({ ...this.form, idkec: this.idkec }, REQUIRED);
   }
 
   /** The quantity field's value as a whole number of at least 1, or null when it holds none. */

@@ -23,7 +23,7 @@ import {
 } from '../shared/booking-requests';
 import {
   MemberDetails,
-  firstMissing,
+  RECIPIENT_MISSING,
   memberFromProfile,
   readQuantity,
   subtotalOf,
@@ -38,6 +38,7 @@ import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
 
 export interface ServiceForm {
   email: string;
@@ -45,6 +46,14 @@ export interface ServiceForm {
   notelp: string;
   alamat: string;
 }
+
+/** The recipient form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: RECIPIENT_MISSING.email },
+  { key: 'nama', message: RECIPIENT_MISSING.name },
+  { key: 'notelp', message: RECIPIENT_MISSING.phone },
+  { key: 'alamat', message: RECIPIENT_MISSING.address },
+];
 
 const emptyForm = (): ServiceForm => ({ email: '', nama: '', notelp: '', alamat: '' });
 
@@ -226,15 +235,7 @@ export class CheckoutjasaPage {
   async simpanupload(): Promise<void> {
     if (this.saving || this.upld === 'simpan') return;
     const f = this.form;
-    const missing = firstMissing(
-      [
-        [f.email, 'Email Wajib Diisi'],
-        [f.nama, 'Nama Wajib Diisi'],
-        [f.notelp, 'No Handphone Wajib Diisi'],
-        [f.alamat, 'Alamat Wajib Diisi'],
-      ],
-      (v) => text(v) === '',
-    );
+    const missing = firstMissing({ ...this.form }, REQUIRED);
     if (missing !== null) {
       void this.util.showWarningAlert(missing);
       return;

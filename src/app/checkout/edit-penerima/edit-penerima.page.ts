@@ -11,15 +11,27 @@ import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { Subdistrict, firstMissing, reportedSubdistrict, text } from '../shared/checkout-records';
+import {
+  RECIPIENT_MISSING,
+  Subdistrict,
+  profileText,
+  reportedSubdistrict,
+} from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { RecipientSheetValue } from '../shared/checkout-records';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
 
-/** Empty, absent or the text "null": the field counts as missing. */
-const missing = (v: string | null): boolean => v === null || v === '' || v === 'null';
+/** The sheet's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'emailx', message: RECIPIENT_MISSING.email },
+  { key: 'namax', message: RECIPIENT_MISSING.name },
+  { key: 'nohpx', message: RECIPIENT_MISSING.phone },
+  { key: 'alamatx', message: RECIPIENT_MISSING.address },
+  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
+];
 
 /**
  * The recipient sheet: the main recipient, prefilled from the profile, edited and returned as
@@ -61,10 +73,10 @@ export class EditPenerimaPage implements OnInit {
     const result = await this.api.request(dataProfileRequest(id, false));
     if (!result.ok) return;
     const people = result.data?.people ?? {};
-    this.namax = text(people.name);
-    this.emailx = text(people.email);
-    this.nohpx = text(people.phone_no);
-    this.alamatx = text(people.address);
+    this.namax = profileText(people.name);
+    this.emailx = profileText(people.email);
+    this.nohpx = profileText(people.phone_no);
+    this.alamatx = profileText(people.address);
     this.cdr.markForCheck();
   }
 
@@ -77,14 +89,16 @@ export class EditPenerimaPage implements OnInit {
   }
 
   async kirim(): Promise<void> {
-    const checks: [string | null, string][] = [
-      [this.emailx, 'Email Wajib Diisi'],
-      [this.namax, 'Nama Wajib Diisi'],
-      [this.nohpx, 'No Handphone Wajib Diisi'],
-      [this.alamatx, 'Alamat Wajib Diisi'],
-      [this.idkec, 'Kecamatan Wajib Diisi'],
-    ];
-    const first = firstMissing(checks, missing);
+    const first = firstMissing(
+      {
+        emailx: this.emailx,
+        namax: this.namax,
+        nohpx: this.nohpx,
+        alamatx: this.alamatx,
+        idkec: this.idkec,
+      },
+      REQUIRED,
+    );
     if (first !== null) {
       void this.util.showToast(first, 'danger', 'bottom');
       return;
