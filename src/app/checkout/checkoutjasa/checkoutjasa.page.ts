@@ -234,7 +234,6 @@ export class CheckoutjasaPage {
   /** "Tambahkan": the form is checked, then the recipient saved (once). */
   async simpanupload(): Promise<void> {
     if (this.saving || this.upld === 'simpan') return;
-    const f = this.form;
     const missing = firstMissing({ ...this.form }, REQUIRED);
     if (missing !== null) {
       void this.util.showWarningAlert(missing);
