@@ -12,6 +12,7 @@ import {
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { EditProfilePage } from './edit-profile.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const LOAD = `${WEB}peoples/data-profile/7`;
 const SAVE = `${WEB}peoples/profile/edit/7`;
@@ -245,5 +246,28 @@ describe('EditProfilePage', () => {
       s.http.verify();
       expect(s.util.toasts).toEqual([]);
     });
+  });
+});
+
+describe('EditProfilePage: the record as read and fields holding only blanks', () => {
+  it('required fields holding the text "null" are read as no value: the fields show nothing', async () => {
+    const s = await open({ ...PEOPLE, name: 'null', email: 'null', phone_no: 'null' });
+    await s.fixture.whenStable();
+    for (const field of ['nama', 'email', 'phone'])
+      expect(
+        (s.el.querySelector(`[data-field="${field}"]`) as HTMLElement & { value?: unknown }).value,
+      ).toBe('');
+  });
+
+  it.each([
+    ['email', 'Email Wajib Diisi'],
+    ['nama', 'Nama Wajib Diisi'],
+    ['phone', 'No Handphone Wajib Diisi'],
+  ])('blanks typed in %s count as missing: the alert %j, nothing sent', async (field, alert) => {
+    const s = await open();
+    typeInto(s.fixture, `[data-field="${field}"]`, ' \t ');
+    tap(s.fixture, '[data-action="kirim"]');
+    await vi.waitFor(() => expect(s.util.alerts).toEqual([alert]));
+    s.http.verify();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { GantiPasswordPage } from './ganti-password.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const RESET = `${WEB}peoples/profile/forgot-password/reset/5`;
 
@@ -136,6 +137,28 @@ describe('GantiPasswordPage', () => {
       s.fixture.detectChanges();
       expect(s.nav.forward).toEqual(forward);
       expect(s.el.querySelector('[data-part="oops"]')).toBeNull();
+    },
+  );
+});
+
+describe('GantiPasswordPage: entries holding only blanks', () => {
+  it.each([
+    ['the password', '   ', 'a'],
+    ['the confirmation', 'a', '   '],
+  ])(
+    'blanks in %s count as missing: the "Oops" sheet opens, nothing sent',
+    async (_, password, kpassword) => {
+      const s = open();
+      typeInto(s.fixture, '[data-field="password"]', password);
+      typeInto(s.fixture, '[data-field="kpassword"]', kpassword);
+      tap(s.fixture, '[data-action="simpan"]');
+      await vi.waitFor(() => {
+        s.fixture.detectChanges();
+        expect(s.el.querySelector('[data-part="oops"]')?.textContent).toContain(
+          'Oops!.. Ada yang belum keisi nih sepertinya!',
+        );
+      });
+      s.http.verify();
     },
   );
 });

@@ -9,6 +9,7 @@ import {
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { LupapasswordPage } from './lupapassword.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const CHECK = `${WEB}peoples/register-check`;
 const FORGOT = `${WEB}peoples/profile/forgot-password`;
@@ -129,5 +130,19 @@ describe('LupapasswordPage', () => {
     const s = await open();
     s.el.querySelector<HTMLElement>('[data-action="sign_up"]')!.click();
     expect(s.nav.forward).toEqual(['sign-up']);
+  });
+});
+
+describe('LupapasswordPage: a field holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    typeInto(s.fixture, '[data-field="email"]', '  ');
+    tap(s.fixture, '[data-action="kirim"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        { message: 'Field tidak boleh kosong', color: 'danger', position: 'bottom' },
+      ]),
+    );
+    s.http.verify();
   });
 });

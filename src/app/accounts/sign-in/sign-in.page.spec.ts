@@ -11,6 +11,7 @@ import {
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SignInPage } from './sign-in.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const LOGIN = `${WEB}peoples/login`;
 
@@ -256,4 +257,21 @@ describe('SignInPage', () => {
     expect(input().type).toBe('text');
     expect((icon() as HTMLIonIconElement).name).toBe('eye');
   });
+});
+
+describe('SignInPage: fields holding only blanks', () => {
+  it.each([
+    ['the address', '   ', 'secret', 'Email Wajib Diisi'],
+    ['the password', 'a@b.c', '   ', 'Password Wajib Diisi'],
+  ])(
+    'blanks in %s count as missing: the alert names it, nothing sent',
+    async (_, email, password, alert) => {
+      const s = open();
+      typeInto(s.fixture, '[data-field="email"]', email);
+      typeInto(s.fixture, '[data-field="password"]', password);
+      tap(s.fixture, '[data-action="daftar"]');
+      await vi.waitFor(() => expect(s.util.alerts).toEqual([alert]));
+      s.http.verify();
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { SignUpFullPage } from './sign-up-full.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const CHECK = `${WEB}peoples/register-check`;
 const BIODATA = `${WEB}peoples/biodata/9`;
@@ -167,5 +168,20 @@ describe('SignUpFullPage', () => {
     s.page.ionViewDidEnter();
     s.lifecycle.pressBack();
     expect(s.nav.roots).toEqual(['']);
+  });
+});
+
+describe('SignUpFullPage: fields holding only blanks', () => {
+  it('three fields of blanks count as none filled: the toast, nothing sent', async () => {
+    const s = await open({ ID: 9, Name: null, Email: null, PhoneNo: null });
+    for (const field of ['nama', 'email', 'noHp'])
+      typeInto(s.fixture, `[data-field="${field}"]`, '  ');
+    tap(s.fixture, '[data-action="simpan"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        { message: 'Ada yang Belum Lengkap nih kayaknya', color: 'danger', position: 'bottom' },
+      ]),
+    );
+    s.http.verify();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../core/testing/http-testing';
 import { setUpAccounts } from '../testing/accounts-testing';
 import { SignUpPage } from './sign-up.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 type Req = Parameters<typeof reply>[0];
 const CHECK = `${WEB}peoples/register-check`;
@@ -415,5 +416,23 @@ describe('SignUpPage', () => {
     expect(s.page.defaultLanguageCode()).toBe('en');
     s.page.changeLanguage();
     expect(s.nav.forward).toEqual(['select-language']);
+  });
+});
+
+describe('SignUpPage: an address holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    typeInto(s.fixture, '[data-field="email"]', '   ');
+    tap(s.fixture, '[data-action="daftar"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Email / No Handphone tidak boleh kosong',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    s.http.verify();
   });
 });

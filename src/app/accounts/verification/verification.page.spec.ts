@@ -9,6 +9,7 @@ import {
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerificationPage } from './verification.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const ACCOUNT = { ID: 5, Email: 'rina@example.test', PhoneNo: null };
 
@@ -75,5 +76,23 @@ describe('VerificationPage', () => {
       ['Cek koneksi kamu', 'danger'],
     ]);
     expect(s.forward).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerificationPage: a code holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = open();
+    typeInto(s.fixture, '[data-field="otp"]', '  ');
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Harap isi kode otp pada email rina@example.test',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    s.http.verify();
   });
 });

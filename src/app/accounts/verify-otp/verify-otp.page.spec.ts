@@ -10,6 +10,7 @@ import {
 } from '../../core/testing/http-testing';
 import { handOver, setUpAccounts } from '../testing/accounts-testing';
 import { VerifyOtpPage } from './verify-otp.page';
+import { tap, typeInto } from '../../core/testing/member';
 
 const RESEND = `${WEB}peoples/register-resend-otp/4`;
 const VERIFY = `${WEB}peoples/verification/4?referral=`;
@@ -183,5 +184,25 @@ describe('VerifyOtpPage', () => {
     s.page.ionViewDidEnter();
     s.lifecycle.pressBack();
     expect(s.nav.roots).toEqual(['']);
+  });
+});
+
+describe('VerifyOtpPage: a code holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    s.util.toasts.length = 0;
+    typeInto(s.fixture, '[data-field="otp"]', '  ');
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Harap isi kode otp pada email new@example.test',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    expect(s.util.open).toBe(0);
+    s.http.verify();
   });
 });

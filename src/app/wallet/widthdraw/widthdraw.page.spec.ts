@@ -12,6 +12,7 @@ import {
   settle,
   toastTexts,
 } from '../testing/wallet-screen-testing';
+import { choose, tap, typeInto } from '../../core/testing/member';
 import { WidthdrawPage, BALANCE_DELAY_MS } from './widthdraw.page';
 
 const PROFILE = `${WEB}peoples/profile/7`;
@@ -318,5 +319,34 @@ describe('WidthdrawPage', () => {
     await settle(20);
     expect(toastTexts(t.s.util)).toEqual(['danger: Cek koneksi kamu']);
     expect(t.modal.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('WidthdrawPage: fields holding only blanks', () => {
+  beforeEach(() => {
+    signIn('7', 'tok-7');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['namap', 'Nama Penerima Wajib Diisi'],
+    ['norek', 'No Rekening Wajib Diisi'],
+    ['pin', 'PIN Wajib Diisi'],
+  ])('blanks typed in %s count as missing: the alert %j, nothing sent', async (field, text) => {
+    const s = setUpWalletScreen(WidthdrawPage, 'id', [
+      { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
+    ]);
+    const fixture = TestBed.createComponent(WidthdrawPage);
+    fixture.detectChanges();
+    typeInto(fixture, '[data-field="nominal"]', '20.000');
+    choose(fixture, '[data-field="method"]', 'bank');
+    choose(fixture, '[data-field="bank"]', 'bca');
+    const typed = { namap: 'Ahmad Fauzi', norek: '1234567890', pin: '123456', [field]: '  ' };
+    for (const [key, value] of Object.entries(typed))
+      typeInto(fixture, `[data-field="${key}"]`, value);
+    tap(fixture, '[data-act="wd"]');
+    await vi.waitFor(() => expect(s.util.alerts).toEqual([text]));
+    expect(pending(s.http)).toEqual([]);
   });
 });
