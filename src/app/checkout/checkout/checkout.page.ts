@@ -42,14 +42,48 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 import { RequiredField, firstMissing } from '../../core/kit/required-fields';
+import { FieldListComponent, FormField } from '../../core/kit/field-list.component';
 
 /** The recipient's fields, as shown in the block and the form. */
-export interface RecipientFields {
+export type RecipientFields = {
   name: string;
   email: string;
   phone: string;
   address: string;
-}
+};
+
+/** The recipient form's rows, in screen order. */
+const FIELDS: readonly FormField[] = [
+  {
+    key: 'name',
+    kind: 'text',
+    icon: 'person-outline',
+    labelKey: 'nama',
+    placeholderKey: 'masukkan_nama',
+  },
+  {
+    key: 'email',
+    kind: 'email',
+    icon: 'mail-outline',
+    labelKey: 'email',
+    placeholderKey: 'masukkan_email',
+  },
+  {
+    key: 'phone',
+    kind: 'phone',
+    inputmode: 'numeric',
+    icon: 'call-outline',
+    labelKey: 'no_telp',
+    placeholderKey: 'masukkan_no_telp',
+  },
+  {
+    key: 'address',
+    kind: 'text',
+    icon: 'home-outline',
+    labelKey: 'alamat_lengkap',
+    placeholderKey: 'masukkan_alamat_lengkap',
+  },
+];
 
 /** The recipient form's required fields, in the order they are checked. */
 const REQUIRED: readonly RequiredField[] = [
@@ -88,6 +122,7 @@ export interface CheckoutView {
     TranslatePipe,
     ScreenHeaderComponent,
     ActionFooterComponent,
+    FieldListComponent,
   ],
 })
 export class CheckoutPage {
@@ -108,6 +143,7 @@ export class CheckoutPage {
   cart_quantity = 1;
   main: MemberDetails = { ...emptyRecipient(), no: '' };
   add: 'untambah' | 'tambah' = 'untambah';
+  readonly fields = FIELDS;
   form: RecipientFields = emptyRecipient();
   idkec: string | null = null;
   kodepos = '';
@@ -232,11 +268,6 @@ export class CheckoutPage {
     await this.nav.navigateForward(RouteNames.shipping, {
       queryParams: shippingQuery(draft, this.idtrans),
     });
-  }
-
-  /** A form field was typed into. */
-  edited(): void {
-    this.cdr.markForCheck();
   }
 
   private missingField(): string | null {
