@@ -128,7 +128,7 @@ describe('CheckoutjasaPage', () => {
   it('"Tambahkan" stops at the first empty field, in order', async () => {
     open();
     await entered();
-    bed.page.form = { email: 'a@b', nama: '', notelp: '', alamat: '' };
+    bed.page.form = { email: 'a@b', name: '', phone: '', address: '' };
     await bed.page.simpanupload();
     expect(bed.util.alerts).toEqual(['Nama Wajib Diisi']);
   });
@@ -158,7 +158,7 @@ describe('CheckoutjasaPage', () => {
     await saved({ status: 0, pesan: 'Ditolak' });
     expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Ditolak', color: 'danger' });
     expect(bed.page.upld).toBe('unsimpan');
-    expect(bed.page.form.nama).toBe('Siti');
+    expect(bed.page.form.name).toBe('Siti');
   });
 
   it('"Simpan" waits for the identity card, then raises the count before the reload answers', async () => {
