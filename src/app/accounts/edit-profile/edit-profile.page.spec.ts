@@ -119,15 +119,12 @@ describe('EditProfilePage', () => {
 
   describe('saving', () => {
     it.each([
-      // A null e-mail comes with the profile; the member then clears the name.
-      ['a null e-mail (the name missing too)', { email: null }, { nama: '' }, 'Email Wajib Diisi'],
-      ['an e-mail "null"', {}, { email: 'null' }, 'Email Wajib Diisi'],
-      ['an empty name', {}, { nama: '' }, 'Nama Wajib Diisi'],
-      ['a phone "null"', {}, { phone: 'null' }, 'No Handphone Wajib Diisi'],
-    ])('with %s the first missing field is named', async (_, loaded, typed, alert) => {
-      const s = await open({ ...PEOPLE, ...loaded });
-      for (const [field, text] of Object.entries(typed))
-        typeInto(s.fixture, `[data-field="${field}"]`, text);
+      ['a null e-mail (the name missing too)', { email: null, name: '' }, 'Email Wajib Diisi'],
+      ['an e-mail "null"', { email: 'null' }, 'Email Wajib Diisi'],
+      ['an empty name', { name: '' }, 'Nama Wajib Diisi'],
+      ['a phone "null"', { phone_no: 'null' }, 'No Handphone Wajib Diisi'],
+    ])('with %s the first missing field is named', async (_, change, alert) => {
+      const s = await open({ ...PEOPLE, ...change });
       tap(s.fixture, '[data-action="kirim"]');
       await settle();
       expect(s.util.alerts).toEqual([alert]);
@@ -254,5 +251,28 @@ describe('EditProfilePage', () => {
       s.http.verify();
       expect(s.util.toasts).toEqual([]);
     });
+  });
+});
+
+describe('EditProfilePage: the record as read and fields holding only blanks', () => {
+  it('required fields holding the text "null" are read as no value: the fields show nothing', async () => {
+    const s = await open({ ...PEOPLE, name: 'null', email: 'null', phone_no: 'null' });
+    await s.fixture.whenStable();
+    for (const field of ['nama', 'email', 'phone'])
+      expect(
+        (s.el.querySelector(`[data-field="${field}"]`) as HTMLElement & { value?: unknown }).value,
+      ).toBe('');
+  });
+
+  it.each([
+    ['email', 'Email Wajib Diisi'],
+    ['nama', 'Nama Wajib Diisi'],
+    ['phone', 'No Handphone Wajib Diisi'],
+  ])('blanks typed in %s count as missing: the alert %j, nothing sent', async (field, alert) => {
+    const s = await open();
+    typeInto(s.fixture, `[data-field="${field}"]`, ' \t ');
+    tap(s.fixture, '[data-action="kirim"]');
+    await vi.waitFor(() => expect(s.util.alerts).toEqual([alert]));
+    s.http.verify();
   });
 });

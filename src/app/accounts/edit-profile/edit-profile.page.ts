@@ -17,6 +17,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
 
 /** The member's own record as `peoples/data-profile` gives it. */
 export interface People {
@@ -35,10 +36,16 @@ export interface People {
 
 const FALLBACK_PICTURE = 'assets/imgs/kosong.png';
 
-/** Empty text, the text "null", or no value at all. */
-function missing(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || value === 'null';
-}
+/** The form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: 'Email Wajib Diisi' },
+  { key: 'nama', message: 'Nama Wajib Diisi' },
+  { key: 'phone', message: 'No Handphone Wajib Diisi' },
+];
+
+/** A required field of the record: the text "null" stands for no value. */
+const requiredText = (value: string | null | undefined): string =>
+  value === null || value === undefined || value === 'null' ? '' : value;
 
 /** The signed-in member's personal data and profile picture. */
 @Component({
@@ -98,9 +105,9 @@ export class EditProfilePage {
     const people = result.data?.people ?? {};
     this.people.set(people);
     this.pictureFailed.set(false);
-    this.nama = people.name ?? '';
-    this.email = people.email ?? '';
-    this.phone = people.phone_no ?? '';
+    this.nama = requiredText(people.name);
+    this.email = requiredText(people.email);
+    this.phone = requiredText(people.phone_no);
     this.alamat = people.address ?? '';
     this.ktp = people.card_no ?? '';
   }
@@ -112,9 +119,11 @@ export class EditProfilePage {
   /** Save: e-mail, name and phone are required, in that order. */
   async kirim(): Promise<void> {
     if (this.busy) return;
-    if (missing(this.email)) return void this.util.showWarningAlert('Email Wajib Diisi');
-    if (missing(this.nama)) return void this.util.showWarningAlert('Nama Wajib Diisi');
-    if (missing(this.phone)) return void this.util.showWarningAlert('No Handphone Wajib Diisi');
+    const missing = firstMissing(
+      { email: this.email, nama: this.nama, phone: this.phone },
+      REQUIRED,
+    );
+    if (missing !== null) return void this.util.showWarningAlert(missing);
     const challengeId = this.challenges.idFor('Lengkapi Data');
     this.busy = true;
     try {

@@ -145,3 +145,25 @@ describe('GantiPasswordPage', () => {
     },
   );
 });
+
+describe('GantiPasswordPage: entries holding only blanks', () => {
+  it.each([
+    ['the password', '   ', 'a'],
+    ['the confirmation', 'a', '   '],
+  ])(
+    'blanks in %s count as missing: the "Oops" sheet opens, nothing sent',
+    async (_, password, kpassword) => {
+      const s = open();
+      typeInto(s.fixture, '[data-field="password"]', password);
+      typeInto(s.fixture, '[data-field="kpassword"]', kpassword);
+      tap(s.fixture, '[data-action="simpan"]');
+      await vi.waitFor(() => {
+        s.fixture.detectChanges();
+        expect(s.el.querySelector('[data-part="oops"]')?.textContent).toContain(
+          'Oops!.. Ada yang belum keisi nih sepertinya!',
+        );
+      });
+      s.http.verify();
+    },
+  );
+});

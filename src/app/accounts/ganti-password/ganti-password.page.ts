@@ -17,6 +17,7 @@ import { resetPasswordRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { isBlank } from '../../core/kit/required-fields';
 
 /** Forgotten password, last step: the new password; success signs the member in. */
 @Component({
@@ -77,7 +78,7 @@ export class GantiPasswordPage {
 
   async simpan(): Promise<void> {
     if (this.busy || !this.account) return;
-    if (!this.password || !this.kpassword) {
+    if (isBlank(this.password) || isBlank(this.kpassword)) {
       this.setViewType(true, 'Ada yang belum keisi nih sepertinya!');
       return;
     }

@@ -134,3 +134,17 @@ describe('LupapasswordPage', () => {
     expect(s.nav.forward).toEqual(['sign-up']);
   });
 });
+
+describe('LupapasswordPage: a field holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    typeInto(s.fixture, '[data-field="email"]', '  ');
+    tap(s.fixture, '[data-action="kirim"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        { message: 'Field tidak boleh kosong', color: 'danger', position: 'bottom' },
+      ]),
+    );
+    s.http.verify();
+  });
+});

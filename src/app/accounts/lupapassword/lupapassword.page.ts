@@ -10,6 +10,7 @@ import { forgotPasswordRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { isBlank } from '../../core/kit/required-fields';
 
 /** Forgotten password, first step: name the account and ask for a code. */
 @Component({
@@ -59,7 +60,7 @@ export class LupapasswordPage {
   /** Asks the back end to send a code to the account; the reply's account goes to the next page. */
   async kirim(): Promise<void> {
     if (this.busy) return;
-    if (!this.email) {
+    if (isBlank(this.email)) {
       void this.util.showToast('Field tidak boleh kosong', 'danger', 'bottom');
       return;
     }

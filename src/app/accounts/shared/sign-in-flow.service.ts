@@ -23,6 +23,7 @@ import {
   registerRequest,
   socialSignInRequest,
 } from './accounts-requests';
+import { isBlank } from '../../core/kit/required-fields';
 
 export { kodeIs };
 
@@ -211,7 +212,7 @@ export class SignInFlowService {
    * carry the code itself).
    */
   async register(emailOrPhone: string, extra?: { referral: string; imei: string }): Promise<void> {
-    if (!emailOrPhone) {
+    if (isBlank(emailOrPhone)) {
       void this.util.showToast('Email / No Handphone tidak boleh kosong', 'danger', 'bottom');
       return;
     }

@@ -261,3 +261,20 @@ describe('SignInPage', () => {
     expect((icon() as HTMLIonIconElement).name).toBe('eye');
   });
 });
+
+describe('SignInPage: fields holding only blanks', () => {
+  it.each([
+    ['the address', '   ', 'secret', 'Email Wajib Diisi'],
+    ['the password', 'a@b.c', '   ', 'Password Wajib Diisi'],
+  ])(
+    'blanks in %s count as missing: the alert names it, nothing sent',
+    async (_, email, password, alert) => {
+      const s = open();
+      typeInto(s.fixture, '[data-field="email"]', email);
+      typeInto(s.fixture, '[data-field="password"]', password);
+      tap(s.fixture, '[data-action="daftar"]');
+      await vi.waitFor(() => expect(s.util.alerts).toEqual([alert]));
+      s.http.verify();
+    },
+  );
+});

@@ -18,6 +18,13 @@ import { signInRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
+
+/** The form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: 'Email Wajib Diisi' },
+  { key: 'password', message: 'Password Wajib Diisi' },
+];
 
 /** Password sign-in with an e-mail address or a phone number. */
 @Component({
@@ -73,12 +80,9 @@ export class SignInPage {
   /** Signs in; the button's spinner is the only sign of the running request. */
   async daftar(): Promise<void> {
     if (this.loading()) return;
-    if (!this.email) {
-      void this.util.showWarningAlert('Email Wajib Diisi');
-      return;
-    }
-    if (!this.password) {
-      void this.util.showWarningAlert('Password Wajib Diisi');
+    const missing = firstMissing({ email: this.email, password: this.password }, REQUIRED);
+    if (missing !== null) {
+      void this.util.showWarningAlert(missing);
       return;
     }
     this.loading.set(true);

@@ -176,3 +176,18 @@ describe('SignUpFullPage', () => {
     expect(s.nav.roots).toEqual(['']);
   });
 });
+
+describe('SignUpFullPage: fields holding only blanks', () => {
+  it('three fields of blanks count as none filled: the toast, nothing sent', async () => {
+    const s = await open({ ID: 9, Name: null, Email: null, PhoneNo: null });
+    for (const field of ['nama', 'email', 'noHp'])
+      typeInto(s.fixture, `[data-field="${field}"]`, '  ');
+    tap(s.fixture, '[data-action="simpan"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        { message: 'Ada yang Belum Lengkap nih kayaknya', color: 'danger', position: 'bottom' },
+      ]),
+    );
+    s.http.verify();
+  });
+});

@@ -14,6 +14,7 @@ import { completionRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { isBlank } from '../../core/kit/required-fields';
 
 const BACK_PRIORITY = 10;
 
@@ -91,7 +92,7 @@ export class SignUpFullPage implements OnDestroy {
     this.busy = true;
     try {
       const fcm = await this.flow.pushToken();
-      if (!this.nama && !this.email && !this.noHp) {
+      if ([this.nama, this.email, this.noHp].every(isBlank)) {
         void this.util.showToast(
           pickText(INCOMPLETE_TEXT, this.defaultLanguageCode),
           'danger',

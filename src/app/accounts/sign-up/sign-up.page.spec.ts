@@ -424,3 +424,21 @@ describe('SignUpPage', () => {
     expect(s.nav.forward).toEqual(['select-language']);
   });
 });
+
+describe('SignUpPage: an address holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    typeInto(s.fixture, '[data-field="email"]', '   ');
+    tap(s.fixture, '[data-action="daftar"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Email / No Handphone tidak boleh kosong',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    s.http.verify();
+  });
+});

@@ -81,3 +81,21 @@ describe('VerificationPage', () => {
     expect(s.forward).not.toHaveBeenCalled();
   });
 });
+
+describe('VerificationPage: a code holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = open();
+    typeInto(s.fixture, '[data-field="otp"]', '  ');
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Harap isi kode otp pada email rina@example.test',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    s.http.verify();
+  });
+});

@@ -15,6 +15,7 @@ import { resetCodeRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { isBlank } from '../../core/kit/required-fields';
 
 /** Forgotten password, second step: the code the back end sent. */
 @Component({
@@ -51,7 +52,7 @@ export class VerificationPage {
 
   async kirimOtp(): Promise<void> {
     if (this.busy || !this.account) return;
-    if (!this.otp) {
+    if (isBlank(this.otp)) {
       void this.util.showToast(`Harap isi kode otp pada ${this.destination}`, 'danger', 'bottom');
       return;
     }

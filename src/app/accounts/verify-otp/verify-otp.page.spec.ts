@@ -189,3 +189,23 @@ describe('VerifyOtpPage', () => {
     expect(s.nav.roots).toEqual(['']);
   });
 });
+
+describe('VerifyOtpPage: a code holding only blanks', () => {
+  it('is refused as empty and not sent', async () => {
+    const s = await open();
+    s.util.toasts.length = 0;
+    typeInto(s.fixture, '[data-field="otp"]', '  ');
+    tap(s.fixture, '[data-action="verifikasi"]');
+    await vi.waitFor(() =>
+      expect(s.util.toasts).toEqual([
+        {
+          message: 'Harap isi kode otp pada email new@example.test',
+          color: 'danger',
+          position: 'bottom',
+        },
+      ]),
+    );
+    expect(s.util.open).toBe(0);
+    s.http.verify();
+  });
+});

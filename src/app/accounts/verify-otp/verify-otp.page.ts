@@ -25,6 +25,7 @@ import { RouteNames } from '../../core/route-names';
 import { registrationCodeRequest, resendCodeRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isBlank } from '../../core/kit/required-fields';
 
 const BACK_PRIORITY = 10;
 
@@ -113,7 +114,7 @@ export class VerifyOtpPage implements OnDestroy {
     };
     try {
       const fcm = await this.flow.pushToken();
-      if (!this.otp) {
+      if (isBlank(this.otp)) {
         closeOverlay();
         void this.util.showToast(`Harap isi kode otp pada ${this.destination}`, 'danger', 'bottom');
         return;

@@ -308,3 +308,29 @@ describe('CheckoutPage', () => {
     expect(bed.part('main')).toBe('Ahmad a@x - 0899');
   });
 });
+
+describe('CheckoutPage: fields holding only blanks', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<CheckoutPage>>;
+
+  afterEach(() => bed?.http.verify());
+
+  it.each([
+    ['email', 'Email Wajib Diisi'],
+    ['name', 'Nama Wajib Diisi'],
+    ['phone', 'No Handphone Wajib Diisi'],
+    ['address', 'Alamat Wajib Diisi'],
+  ])('blanks typed in %s count as missing: the alert %j and no hand-over', async (field, alert) => {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(CheckoutPage, CheckoutPage, QUERY);
+    const entering = bed.page.ionViewWillEnter();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`), PROFILE);
+    await entering;
+    const typed = { email: 'e@x', name: 'N', phone: '08', address: 'A', [field]: '   ' };
+    for (const [key, value] of Object.entries(typed))
+      typeInto(bed.fixture, `ion-input[data-field="${key}"]`, value);
+    bed.page.getidkec([{ id: 6010, kota: 'Coblong' }]);
+    tap(bed.fixture, '[data-act="continue"]');
+    await vi.waitFor(() => expect(bed.util.alerts).toEqual([alert]));
+    expect(bed.forward).not.toHaveBeenCalled();
+  });
+});

@@ -23,8 +23,8 @@ import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
   MemberDetails,
   OrderDraft,
+  RECIPIENT_MISSING,
   Subdistrict,
-  firstMissing,
   memberFromProfile,
   readQuantity,
   reportedSubdistrict,
@@ -41,14 +41,58 @@ import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
+import { FieldListComponent, FormField } from '../../core/kit/field-list.component';
 
 /** The recipient's fields, as shown in the block and the form. */
-export interface RecipientFields {
+export type RecipientFields = {
   name: string;
   email: string;
   phone: string;
   address: string;
-}
+};
+
+/** The recipient form's rows, in screen order. */
+const FIELDS: readonly FormField[] = [
+  {
+    key: 'name',
+    kind: 'text',
+    icon: 'person-outline',
+    labelKey: 'nama',
+    placeholderKey: 'masukkan_nama',
+  },
+  {
+    key: 'email',
+    kind: 'email',
+    icon: 'mail-outline',
+    labelKey: 'email',
+    placeholderKey: 'masukkan_email',
+  },
+  {
+    key: 'phone',
+    kind: 'phone',
+    inputmode: 'numeric',
+    icon: 'call-outline',
+    labelKey: 'no_telp',
+    placeholderKey: 'masukkan_no_telp',
+  },
+  {
+    key: 'address',
+    kind: 'text',
+    icon: 'home-outline',
+    labelKey: 'alamat_lengkap',
+    placeholderKey: 'masukkan_alamat_lengkap',
+  },
+];
+
+/** The recipient form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: RECIPIENT_MISSING.email },
+  { key: 'name', message: RECIPIENT_MISSING.name },
+  { key: 'phone', message: RECIPIENT_MISSING.phone },
+  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
+  { key: 'address', message: RECIPIENT_MISSING.address },
+];
 
 const emptyRecipient = (): RecipientFields => ({ name: '', email: '', phone: '', address: '' });
 
@@ -78,6 +122,7 @@ export interface CheckoutView {
     TranslatePipe,
     ScreenHeaderComponent,
     ActionFooterComponent,
+    FieldListComponent,
   ],
 })
 export class CheckoutPage {
@@ -98,6 +143,7 @@ export class CheckoutPage {
   cart_quantity = 1;
   main: MemberDetails = { ...emptyRecipient(), no: '' };
   add: 'untambah' | 'tambah' = 'untambah';
+  readonly fields = FIELDS;
   form: RecipientFields = emptyRecipient();
   idkec: string | null = null;
   kodepos = '';
@@ -224,20 +270,8 @@ export class CheckoutPage {
     });
   }
 
-  /** A form field was typed into. */
-  edited(): void {
-    this.cdr.markForCheck();
-  }
-
   private missingField(): string | null {
-    const checks: [string | null, string][] = [
-      [this.form.email, 'Email Wajib Diisi'],
-      [this.form.name, 'Nama Wajib Diisi'],
-      [this.form.phone, 'No Handphone Wajib Diisi'],
-      [this.idkec, 'Kecamatan Wajib Diisi'],
-      [this.form.address, 'Alamat Wajib Diisi'],
-    ];
-    return firstMissing(checks, (value) => value === null || value === undefined || value === '');
+    return firstMissing({ ...this.form, idkec: this.idkec }, REQUIRED);
   }
 
   /** The quantity field's value as a whole number of at least 1, or null when it holds none. */

@@ -15,6 +15,7 @@ import {
   formFields,
   memberHeaders,
   nextRequest,
+  pendingRequests,
   reply,
   settle,
 } from '../../core/testing/http-testing';
@@ -181,7 +182,7 @@ describe('CheckoutjasaPage', () => {
     await saved({ status: 0, pesan: 'Ditolak' });
     expect(bed.util.toasts.at(-1)).toMatchObject({ message: 'Ditolak', color: 'danger' });
     expect(bed.page.upld).toBe('unsimpan');
-    expect(bed.page.form.nama).toBe('Siti');
+    expect(bed.page.form.name).toBe('Siti');
   });
 
   it('"Simpan" waits for the identity card, then raises the count before the reload answers', async () => {
@@ -492,4 +493,38 @@ describe('DocumentPhotoService', () => {
       color: 'danger',
     });
   });
+});
+
+describe('CheckoutjasaPage: fields holding only blanks', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<CheckoutjasaPage>>;
+
+  afterEach(() => bed?.http.verify());
+
+  it.each([
+    ['email', 'Email Wajib Diisi'],
+    ['name', 'Nama Wajib Diisi'],
+    ['phone', 'No Handphone Wajib Diisi'],
+    ['address', 'Alamat Wajib Diisi'],
+  ])(
+    'blanks typed in %s count as missing: the alert %j and nothing saved',
+    async (field, alert) => {
+      signIn('7', 'tok-7');
+      bed = setUpCheckoutPage(CheckoutjasaPage, CheckoutjasaPage, QUERY);
+      const entering = bed.page.ionViewWillEnter();
+      reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`), PEOPLE);
+      reply(await nextRequest(bed.http, 'GET', `${API}recipants/9001`), {
+        status: 1,
+        data: [],
+        count: 0,
+      });
+      reply(await nextRequest(bed.http, 'GET', `${WEB}package/question-file/501`), QUESTIONS);
+      await entering;
+      const typed = { email: 'e@x', name: 'N', phone: '08', address: 'A', [field]: ' \t ' };
+      for (const [key, value] of Object.entries(typed))
+        typeInto(bed.fixture, `ion-input[data-field="${key}"]`, value);
+      tap(bed.fixture, '[data-act="add"]');
+      await vi.waitFor(() => expect(bed.util.alerts).toEqual([alert]));
+      expect(pendingRequests(bed.http)).toEqual([]);
+    },
+  );
 });

@@ -23,7 +23,7 @@ import {
 } from '../shared/booking-requests';
 import {
   MemberDetails,
-  firstMissing,
+  RECIPIENT_MISSING,
   memberFromProfile,
   readQuantity,
   subtotalOf,
@@ -38,15 +38,58 @@ import { FormsModule } from '@angular/forms';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
+import { FieldListComponent, FormField } from '../../core/kit/field-list.component';
 
-export interface ServiceForm {
+export type ServiceForm = {
   email: string;
-  nama: string;
-  notelp: string;
-  alamat: string;
-}
+  name: string;
+  phone: string;
+  address: string;
+};
 
-const emptyForm = (): ServiceForm => ({ email: '', nama: '', notelp: '', alamat: '' });
+/** The recipient form's rows, in screen order. */
+const FIELDS: readonly FormField[] = [
+  {
+    key: 'email',
+    kind: 'text',
+    icon: 'mail-outline',
+    labelKey: 'email',
+    placeholderKey: 'masukkan_email',
+  },
+  {
+    key: 'name',
+    kind: 'text',
+    icon: 'person-outline',
+    labelKey: 'nama',
+    placeholderKey: 'masukkan_nama',
+  },
+  {
+    key: 'phone',
+    kind: 'phone',
+    inputmode: 'numeric',
+    icon: 'call-outline',
+    labelKey: 'no_telp',
+    placeholderKey: 'masukkan_no_telp',
+  },
+  {
+    key: 'address',
+    kind: 'text',
+    icon: 'home-outline',
+    labelKey: 'alamat_lengkap',
+    placeholderKey: 'masukkan_alamat_lengkap',
+  },
+];
+
+/** The recipient form's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: RECIPIENT_MISSING.email },
+  { key: 'name', message: RECIPIENT_MISSING.name },
+  { key: 'phone', message: RECIPIENT_MISSING.phone },
+  { key: 'address', message: RECIPIENT_MISSING.address },
+];
+
+const emptyForm = (): ServiceForm => ({ email: '', name: '', phone: '', address: '' });
 
 export interface ServiceView {
   picture: string;
@@ -96,6 +139,7 @@ export function serviceTotal(p: Package, quantity: number): string {
     TranslatePipe,
     ScreenHeaderComponent,
     ActionFooterComponent,
+    FieldListComponent,
   ],
 })
 export class CheckoutjasaPage {
@@ -124,6 +168,7 @@ export class CheckoutjasaPage {
   /** null until a recipient list has arrived. */
   recipients: RecipientEntry[] | null = null;
   questions: QuestionFile[] = [];
+  readonly fields = FIELDS;
   form: ServiceForm = emptyForm();
   add: 'untambah' | 'tambah' = 'untambah';
   upld: 'unsimpan' | 'simpan' = 'unsimpan';
@@ -212,7 +257,7 @@ export class CheckoutjasaPage {
     if (this.add === 'untambah') {
       this.add = 'tambah';
       const p = this.people;
-      this.form = { email: p.email, nama: p.name, notelp: p.phone, alamat: p.address };
+      this.form = { email: p.email, name: p.name, phone: p.phone, address: p.address };
     } else {
       this.add = 'untambah';
       this.form = emptyForm();
@@ -225,16 +270,7 @@ export class CheckoutjasaPage {
   /** "Tambahkan": the form is checked, then the recipient saved (once). */
   async simpanupload(): Promise<void> {
     if (this.saving || this.upld === 'simpan') return;
-    const f = this.form;
-    const missing = firstMissing(
-      [
-        [f.email, 'Email Wajib Diisi'],
-        [f.nama, 'Nama Wajib Diisi'],
-        [f.notelp, 'No Handphone Wajib Diisi'],
-        [f.alamat, 'Alamat Wajib Diisi'],
-      ],
-      (v) => text(v) === '',
-    );
+    const missing = firstMissing({ ...this.form }, REQUIRED);
     if (missing !== null) {
       void this.util.showWarningAlert(missing);
       return;
@@ -250,9 +286,9 @@ export class CheckoutjasaPage {
       const result = await this.api.request(
         recipientSaveRequest(this.idtrx, {
           receiverEmail: f.email,
-          receiverName: f.nama,
-          receiverPhone: f.notelp,
-          receiverAddress: f.alamat,
+          receiverName: f.name,
+          receiverPhone: f.phone,
+          receiverAddress: f.address,
         }),
       );
       if (!result.ok) return;

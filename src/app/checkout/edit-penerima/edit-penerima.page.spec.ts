@@ -9,8 +9,8 @@ import {
   reply,
   settle,
 } from '../../core/testing/http-testing';
-import { tap } from '../../core/testing/member';
 import { setUpCheckoutPage } from '../testing/checkout-testing';
+import { tap, typeInto } from '../../core/testing/member';
 import { EditPenerimaPage } from './edit-penerima.page';
 
 const people = (extra: Record<string, unknown> = {}) => ({
@@ -97,4 +97,53 @@ describe('EditPenerimaPage', () => {
     bed.find('[data-act="outside"]').click();
     expect(sheets.dismissals).toEqual([undefined]);
   });
+});
+
+describe('EditPenerimaPage: the profile as read and fields holding only blanks', () => {
+  let bed: ReturnType<typeof setUpCheckoutPage<EditPenerimaPage>>;
+  let sheets: ReturnType<typeof recordSheets>;
+
+  async function open(extra: Record<string, unknown> = {}) {
+    signIn('7', 'tok-7');
+    bed = setUpCheckoutPage(EditPenerimaPage, EditPenerimaPage);
+    sheets = recordSheets();
+    reply(await nextRequest(bed.http, 'GET', `${WEB}peoples/data-profile/7`), people(extra));
+    await vi.waitFor(() => expect(bed.util.open).toBe(0));
+    bed.fixture.detectChanges();
+    await bed.fixture.whenStable();
+  }
+
+  afterEach(() => bed?.http.verify());
+
+  it('a profile field holding the text "null" is read as no value: the field shows nothing', async () => {
+    await open({ name: 'null', address: 'null' });
+    const value = (field: string) =>
+      (bed.find(`[data-field="${field}"]`) as HTMLElement & { value?: unknown }).value;
+    expect(value('name')).toBe('');
+    expect(value('address')).toBe('');
+    expect(value('email')).toBe('siti@example.test');
+  });
+
+  it.each([
+    ['email', 'Email Wajib Diisi'],
+    ['name', 'Nama Wajib Diisi'],
+    ['phone', 'No Handphone Wajib Diisi'],
+    ['address', 'Alamat Wajib Diisi'],
+  ])(
+    'blanks typed in %s count as missing: the toast %j and the sheet stays',
+    async (field, text) => {
+      await open();
+      bed.page.getidkec([{ id: 1, kota: 'X' }]);
+      const selector =
+        field === 'address'
+          ? 'ion-textarea[data-field="address"]'
+          : `ion-input[data-field="${field}"]`;
+      typeInto(bed.fixture, selector, '   ');
+      tap(bed.fixture, '[data-act="save"]');
+      await vi.waitFor(() =>
+        expect(bed.util.toasts).toEqual([{ message: text, color: 'danger', position: 'bottom' }]),
+      );
+      expect(sheets.dismissals).toEqual([]);
+    },
+  );
 });

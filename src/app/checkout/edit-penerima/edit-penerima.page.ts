@@ -11,15 +11,55 @@ import { ApiService } from '../../core/api.service';
 import { strictId } from '../../core/ids';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
-import { Subdistrict, firstMissing, reportedSubdistrict, text } from '../shared/checkout-records';
+import {
+  RECIPIENT_MISSING,
+  Subdistrict,
+  profileText,
+  reportedSubdistrict,
+  text,
+} from '../shared/checkout-records';
 import { dataProfileRequest } from '../shared/checkout-requests';
 import { RecipientSheetValue } from '../shared/checkout-records';
 import { FormsModule } from '@angular/forms';
 import { SimpleServiceComponent } from '../shared/simple-service.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FormValues, RequiredField, firstMissing } from '../../core/kit/required-fields';
+import { FieldListComponent, FormField } from '../../core/kit/field-list.component';
 
-/** Empty, absent or the text "null": the field counts as missing. */
-const missing = (v: string | null): boolean => v === null || v === '' || v === 'null';
+/** The sheet's fields, in screen order. */
+const FIELDS: readonly FormField[] = [
+  { key: 'name', kind: 'text', labelKey: 'nama', placeholderKey: 'masukkan_nama' },
+  {
+    key: 'email',
+    kind: 'email',
+    inputmode: 'email',
+    labelKey: 'email',
+    placeholderKey: 'masukkan_email',
+  },
+  {
+    key: 'phone',
+    kind: 'phone',
+    inputmode: 'numeric',
+    labelKey: 'no_telp',
+    placeholderKey: 'masukkan_no_telp',
+  },
+  {
+    key: 'address',
+    kind: 'textarea',
+    rows: 2,
+    labelKey: 'alamat',
+    placeholderKey: 'masukkan_alamat_lengkap',
+  },
+];
+
+/** The sheet's required fields, in the order they are checked. */
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'email', message: RECIPIENT_MISSING.email },
+  { key: 'name', message: RECIPIENT_MISSING.name },
+  { key: 'phone', message: RECIPIENT_MISSING.phone },
+  { key: 'address', message: RECIPIENT_MISSING.address },
+  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
+];
 
 /**
  * The recipient sheet: the main recipient, prefilled from the profile, edited and returned as
@@ -31,7 +71,7 @@ const missing = (v: string | null): boolean => v === null || v === '' || v === '
   styleUrls: ['./edit-penerima.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'story-sheet' },
-  imports: [IonicModule, FormsModule, SimpleServiceComponent, TranslatePipe],
+  imports: [IonicModule, FormsModule, SimpleServiceComponent, TranslatePipe, FieldListComponent],
 })
 export class EditPenerimaPage implements OnInit {
   private api = inject(ApiService);
@@ -43,10 +83,9 @@ export class EditPenerimaPage implements OnInit {
   /** The member's number as the opener has it; not read here. */
   @Input() no: unknown;
 
-  namax = '';
-  emailx = '';
-  nohpx = '';
-  alamatx = '';
+  readonly fields = FIELDS;
+  /** The form's values by field, as the field list writes them. */
+  values: FormValues = { name: '', email: '', phone: '', address: '' };
   idkec: string | null = null;
 
   /** The sheet is built each time it opens: the profile is loaded then. */
@@ -61,39 +100,40 @@ export class EditPenerimaPage implements OnInit {
     const result = await this.api.request(dataProfileRequest(id, false));
     if (!result.ok) return;
     const people = result.data?.people ?? {};
-    this.namax = text(people.name);
-    this.emailx = text(people.email);
-    this.nohpx = text(people.phone_no);
-    this.alamatx = text(people.address);
+    // A new record, so that the field list draws it.
+    this.values = {
+      name: profileText(people.name),
+      email: profileText(people.email),
+      phone: profileText(people.phone_no),
+      address: profileText(people.address),
+    };
     this.cdr.markForCheck();
+  }
+
+  /** The member's name as the form holds it. */
+  get namax(): string {
+    return this.field('name');
+  }
+
+  private field(key: string): string {
+    return text(this.values[key]);
   }
 
   getidkec(selected: Subdistrict[] | null): void {
     this.idkec = reportedSubdistrict(selected, this.idkec);
   }
 
-  edited(): void {
-    this.cdr.markForCheck();
-  }
-
   async kirim(): Promise<void> {
-    const checks: [string | null, string][] = [
-      [this.emailx, 'Email Wajib Diisi'],
-      [this.namax, 'Nama Wajib Diisi'],
-      [this.nohpx, 'No Handphone Wajib Diisi'],
-      [this.alamatx, 'Alamat Wajib Diisi'],
-      [this.idkec, 'Kecamatan Wajib Diisi'],
-    ];
-    const first = firstMissing(checks, missing);
+    const first = firstMissing({ ...this.values, idkec: this.idkec }, REQUIRED);
     if (first !== null) {
       void this.util.showToast(first, 'danger', 'bottom');
       return;
     }
     const value: RecipientSheetValue = {
       namax: this.namax,
-      nohpx: this.nohpx,
-      emailx: this.emailx,
-      alamatx: this.alamatx,
+      nohpx: this.field('phone'),
+      emailx: this.field('email'),
+      alamatx: this.field('address'),
       idkec: this.idkec as string,
     };
     await this.modals.dismiss(value);

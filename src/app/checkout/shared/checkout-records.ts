@@ -127,14 +127,17 @@ export function reportedSubdistrict(
   return chosen ? text(chosen.id) : held;
 }
 
-/** The message of the first field, in the order given, that the rule counts as missing. */
-export function firstMissing(
-  checks: [value: string | null, message: string][],
-  isMissing: (value: string | null) => boolean,
-): string | null {
-  const found = checks.find(([value]) => isMissing(value));
-  return found ? found[1] : null;
-}
+/** The alerts of the recipient's required fields (Indonesian in every language). */
+export const RECIPIENT_MISSING = {
+  email: 'Email Wajib Diisi',
+  name: 'Nama Wajib Diisi',
+  phone: 'No Handphone Wajib Diisi',
+  address: 'Alamat Wajib Diisi',
+  subdistrict: 'Kecamatan Wajib Diisi',
+} as const;
+
+/** A profile field as the recipient forms take it: null, undefined and the text "null" are no value. */
+export const profileText = (v: unknown): string => (v === 'null' ? '' : text(v));
 
 /** What the recipient sheet closes with after a successful save. */
 export interface RecipientSheetValue {

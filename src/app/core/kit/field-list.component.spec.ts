@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PickerFieldComponent } from '../pickers/picker-field.component';
 import { FakeCamera, providePlatformFakes } from '../platform/testing/fakes';
 import { ionicLoaded } from '../testing/ionic-loaded';
+import { typeInto } from '../testing/member';
 import { textOf } from '../testing/page-bed';
 import { FieldListComponent, FormField } from './field-list.component';
 import {
@@ -33,7 +34,7 @@ const TABLE: readonly FormField[] = [
   imports: [FieldListComponent],
 })
 class HostComponent {
-  fields = TABLE;
+  fields: readonly FormField[] = TABLE;
   values: FormValues = { name: 'Kurma', publish: 'y' };
   picked: string[] = [];
 }
@@ -135,5 +136,111 @@ describe('the kit required check', () => {
     [false, false],
   ])('%j counts as blank: %s', (value, blank) => {
     expect(isBlank(value)).toBe(blank);
+  });
+});
+
+describe('the kit field list drawn as list rows', () => {
+  const ROWS: readonly FormField[] = [
+    { key: 'name', kind: 'text', icon: 'person-outline', labelKey: 'nama', placeholderKey: 'isi' },
+    { key: 'mail', kind: 'email', inputmode: 'email', label: 'Email', placeholder: 'a@b' },
+    { key: 'phone', kind: 'phone', inputmode: 'numeric', labelKey: 'no_telp' },
+    { key: 'address', kind: 'textarea', rows: 2, labelKey: 'alamat' },
+  ];
+
+  @Component({
+    template: `<ion-list lines="full"
+      ><app-field-list look="rows" [fields]="fields" [values]="values"
+    /></ion-list>`,
+    imports: [IonicModule, FieldListComponent],
+  })
+  class RowsHost {
+    fields = ROWS;
+    values: FormValues = { name: 'Siti' };
+  }
+
+  function setUpRows() {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), RowsHost],
+      providers: [provideTranslateService({ fallbackLang: 'id' }), ...providePlatformFakes()],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', {
+      nama: 'Nama',
+      isi: 'Masukkan Nama',
+      no_telp: 'No Telp',
+      alamat: 'Alamat',
+    });
+    translate.use('id');
+    const fixture = TestBed.createComponent(RowsHost);
+    fixture.detectChanges();
+    return { fixture, host: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  afterEach(() => ionicLoaded());
+
+  it('draws one row per field, in table order, with its icon, floating label, type and keypad', () => {
+    const { el } = setUpRows();
+    const rows = [...el.querySelectorAll('ion-list > app-field-list > ion-item')];
+    expect(rows).toHaveLength(4);
+    const fields = rows.map(
+      (row) => row.querySelector('[data-field]') as HTMLElement & Record<string, unknown>,
+    );
+    expect(
+      fields.map((f) => [
+        f.tagName.toLowerCase(),
+        f.getAttribute('data-field'),
+        f['label'],
+        f['placeholder'],
+        f.getAttribute('labelPlacement'),
+      ]),
+    ).toEqual([
+      ['ion-input', 'name', 'Nama', 'Masukkan Nama', 'floating'],
+      ['ion-input', 'mail', 'Email', 'a@b', 'floating'],
+      ['ion-input', 'phone', 'No Telp', '', 'floating'],
+      ['ion-textarea', 'address', 'Alamat', '', 'floating'],
+    ]);
+    expect(fields.slice(0, 3).map((f) => [f['type'], f['inputmode']])).toEqual([
+      ['text', undefined],
+      ['email', 'email'],
+      ['tel', 'numeric'],
+    ]);
+    expect(fields[3]['rows']).toBe(2);
+    expect(
+      rows.map(
+        (row) =>
+          (row.querySelector('ion-icon[slot="start"]') as { name?: string } | null)?.name ?? null,
+      ),
+    ).toEqual(['person-outline', null, null, null]);
+  });
+
+  it('shows the values it is given and writes what is typed into them', async () => {
+    const { fixture, host, el } = setUpRows();
+    await fixture.whenStable();
+    expect((el.querySelector('[data-field="name"]') as HTMLIonInputElement).value).toBe('Siti');
+    typeInto(fixture, '[data-field="phone"]', '0812');
+    typeInto(fixture, '[data-field="address"]', 'Jl. Braga');
+    expect(host.values).toEqual({ name: 'Siti', phone: '0812', address: 'Jl. Braga' });
+  });
+});
+
+describe('the kit field list: a keypad of the table', () => {
+  afterEach(() => ionicLoaded());
+
+  it.each<[FormField, string]>([
+    [{ key: 'f', kind: 'text', label: 'Kode', inputmode: 'numeric' }, 'numeric'],
+    [{ key: 'f', kind: 'number', label: 'Harga' }, 'decimal'],
+    [{ key: 'f', kind: 'number', label: 'Jumlah', inputmode: 'numeric' }, 'numeric'],
+    [{ key: 'f', kind: 'phone', label: 'Telp' }, 'numeric'],
+    [{ key: 'f', kind: 'email', label: 'Email' }, 'email'],
+  ])('%j opens the keypad %j', (field, keypad) => {
+    const { el, fixture, host } = setUp();
+    fixture.destroy();
+    host.fields = [field];
+    const again = TestBed.createComponent(HostComponent);
+    again.componentInstance.fields = [field];
+    again.detectChanges();
+    const input = (again.nativeElement as HTMLElement).querySelector('[data-field="f"]');
+    expect(el).toBeTruthy();
+    expect((input as HTMLElement & { inputmode?: string }).inputmode).toBe(keypad);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PickerFieldComponent } from '../pickers/picker-field.component';
 import { LoggerService } from '../logger.service';
 import { CameraPort } from '../platform/ports';
@@ -39,6 +40,27 @@ export interface FormField {
   /** A date picker of days to come: it offers today and the coming years only. */
   future?: boolean;
   options?: readonly { value: string; label: string }[];
+  /** The keypad, where it is not the kind's own (texts have none, numbers the decimal one). */
+  inputmode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
+  /** Rows: the label and placeholder as dictionary keys, in place of `label`/`placeholder`. */
+  labelKey?: string;
+  placeholderKey?: string;
+  /** Rows: the icon at the start of the field's row. */
+  icon?: string;
+  /** The lines a text area shows at first. */
+  rows?: number;
+}
+
+/**
+ * How the list draws its text fields: `outline`, a label above an outlined input; `rows`, one
+ * list row per field (its icon at the start, the label floating in the input), to be placed in
+ * the form's `ion-list`.
+ */
+export type FieldLook = 'outline' | 'rows';
+
+/** The input type of a text field of the kind. */
+export function inputType(kind: FieldKind): 'text' | 'email' | 'tel' {
+  return kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text';
 }
 
 export const UPLOAD_PICTURE = 'assets/imgs/upload.png';
@@ -75,7 +97,7 @@ export async function pickLibraryPhoto(
   templateUrl: './field-list.component.html',
   styleUrls: ['./field-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, FormsModule, PickerFieldComponent],
+  imports: [IonicModule, FormsModule, PickerFieldComponent, TranslatePipe],
 })
 export class FieldListComponent {
   private camera = inject(CameraPort);
@@ -84,6 +106,7 @@ export class FieldListComponent {
 
   @Input({ required: true }) fields: readonly FormField[] = [];
   @Input({ required: true }) values: FormValues = {};
+  @Input() look: FieldLook = 'outline';
   /** A picture was picked in this form. */
   @Output() picked = new EventEmitter<string>();
 
@@ -106,6 +129,8 @@ export class FieldListComponent {
   photoFailed(key: string): void {
     this.brokenPhoto = { ...this.brokenPhoto, [key]: true };
   }
+
+  readonly type = inputType;
 
   /** A field's value as text ("" when it holds none). */
   text(key: string): string {

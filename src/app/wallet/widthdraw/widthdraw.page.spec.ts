@@ -332,3 +332,32 @@ describe('WidthdrawPage', () => {
     expect(t.modal.dismiss).not.toHaveBeenCalled();
   });
 });
+
+describe('WidthdrawPage: fields holding only blanks', () => {
+  beforeEach(() => {
+    signIn('7', 'tok-7');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['namap', 'Nama Penerima Wajib Diisi'],
+    ['norek', 'No Rekening Wajib Diisi'],
+    ['pin', 'PIN Wajib Diisi'],
+  ])('blanks typed in %s count as missing: the alert %j, nothing sent', async (field, text) => {
+    const s = setUpWalletScreen(WidthdrawPage, 'id', [
+      { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
+    ]);
+    const fixture = TestBed.createComponent(WidthdrawPage);
+    fixture.detectChanges();
+    typeInto(fixture, '[data-field="nominal"]', '20.000');
+    choose(fixture, '[data-field="method"]', 'bank');
+    choose(fixture, '[data-field="bank"]', 'bca');
+    const typed = { namap: 'Ahmad Fauzi', norek: '1234567890', pin: '123456', [field]: '  ' };
+    for (const [key, value] of Object.entries(typed))
+      typeInto(fixture, `[data-field="${key}"]`, value);
+    tap(fixture, '[data-act="wd"]');
+    await vi.waitFor(() => expect(s.util.alerts).toEqual([text]));
+    expect(pending(s.http)).toEqual([]);
+  });
+});

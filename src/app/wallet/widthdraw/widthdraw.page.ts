@@ -19,6 +19,7 @@ import { PAYEE_CODES, PaymentType, PayeeOption } from '../shared/payee-codes';
 import { balanceRequest, withdrawRequest } from '../shared/wallet-requests';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetFrameComponent } from '../../core/kit/sheet-frame.component';
+import { RequiredField, firstMissing } from '../../core/kit/required-fields';
 
 /** A text of the form: a dictionary key, or a fixed text. */
 type FormText = { key: string; text?: undefined } | { key?: undefined; text: string };
@@ -62,11 +63,11 @@ export const NOMINAL_REQUIRED_TEXT = 'Nominal Wajib Diisi';
  * The checks after the amount's, in the order they run, each with its alert (Indonesian in
  * every language).
  */
-const CHECKS: readonly { field: 'bank' | 'namap' | 'norek' | 'pinx'; text: string }[] = [
-  { field: 'bank', text: 'Bank Wajib Diisi' },
-  { field: 'namap', text: 'Nama Penerima Wajib Diisi' },
-  { field: 'norek', text: 'No Rekening Wajib Diisi' },
-  { field: 'pinx', text: 'PIN Wajib Diisi' },
+const REQUIRED: readonly RequiredField[] = [
+  { key: 'bank', message: 'Bank Wajib Diisi' },
+  { key: 'namap', message: 'Nama Penerima Wajib Diisi' },
+  { key: 'norek', message: 'No Rekening Wajib Diisi' },
+  { key: 'pinx', message: 'PIN Wajib Diisi' },
 ];
 
 /**
@@ -159,9 +160,12 @@ export class WidthdrawPage implements OnInit {
       );
       return;
     }
-    const missing = CHECKS.find((c) => this[c.field] === '');
-    if (missing) {
-      void this.util.showWarningAlert(missing.text);
+    const missing = firstMissing(
+      { bank: this.bank, namap: this.namap, norek: this.norek, pinx: this.pinx },
+      REQUIRED,
+    );
+    if (missing !== null) {
+      void this.util.showWarningAlert(missing);
       return;
     }
     this.busy = true;
