@@ -4,7 +4,7 @@ import { StartPrompts } from '../../core/prompts/start-prompts';
 import { setUpAccounts } from '../../accounts/testing/accounts-testing';
 import { tap } from '../../core/testing/member';
 import { CityNotfoundPage } from './city-notfound.page';
-import { openCityNotfound } from '../shared/open-city-notfound';
+import { CITY_PROMPT } from '../../core/slots';
 
 describe('no-city prompt', () => {
   it('shows the picture, the text and the button, which opens the prayer times and closes', async () => {
@@ -39,7 +39,7 @@ describe('no-city prompt', () => {
 
   it('opens as a sheet with no = null, which the back gesture may close', async () => {
     const s = setUpAccounts(CityNotfoundPage);
-    await openCityNotfound(TestBed.inject(StartPrompts));
+    await TestBed.inject(CITY_PROMPT)(TestBed.inject(StartPrompts));
     expect(s.sheets).toHaveLength(1);
     expect(s.sheets[0].component).toBe(CityNotfoundPage);
     expect(s.sheets[0].componentProps).toEqual({ no: null });
