@@ -23,7 +23,8 @@ import { Package, shopPicture } from '../../shop/shared/shop-records';
 import {
   MemberDetails,
   OrderDraft,
-  RECIPIENT_MISSING,
+  recipientChecks,
+  RECIPIENT_ROWS,
   Subdistrict,
   memberFromProfile,
   readQuantity,
@@ -54,45 +55,20 @@ export type RecipientFields = {
 
 /** The recipient form's rows, in screen order. */
 const FIELDS: readonly FormField[] = [
-  {
-    key: 'name',
-    kind: 'text',
-    icon: 'person-outline',
-    labelKey: 'nama',
-    placeholderKey: 'masukkan_nama',
-  },
-  {
-    key: 'email',
-    kind: 'email',
-    icon: 'mail-outline',
-    labelKey: 'email',
-    placeholderKey: 'masukkan_email',
-  },
-  {
-    key: 'phone',
-    kind: 'phone',
-    inputmode: 'numeric',
-    icon: 'call-outline',
-    labelKey: 'no_telp',
-    placeholderKey: 'masukkan_no_telp',
-  },
-  {
-    key: 'address',
-    kind: 'text',
-    icon: 'home-outline',
-    labelKey: 'alamat_lengkap',
-    placeholderKey: 'masukkan_alamat_lengkap',
-  },
+  RECIPIENT_ROWS.name,
+  RECIPIENT_ROWS.email,
+  RECIPIENT_ROWS.phone,
+  RECIPIENT_ROWS.address,
 ];
 
 /** The recipient form's required fields, in the order they are checked. */
-const REQUIRED: readonly RequiredField[] = [
-  { key: 'email', message: RECIPIENT_MISSING.email },
-  { key: 'name', message: RECIPIENT_MISSING.name },
-  { key: 'phone', message: RECIPIENT_MISSING.phone },
-  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
-  { key: 'address', message: RECIPIENT_MISSING.address },
-];
+const REQUIRED: readonly RequiredField[] = recipientChecks(
+  'email',
+  'name',
+  'phone',
+  'idkec',
+  'address',
+);
 
 const emptyRecipient = (): RecipientFields => ({ name: '', email: '', phone: '', address: '' });
 

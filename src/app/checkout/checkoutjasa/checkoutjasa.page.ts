@@ -23,7 +23,8 @@ import {
 } from '../shared/booking-requests';
 import {
   MemberDetails,
-  RECIPIENT_MISSING,
+  recipientChecks,
+  RECIPIENT_ROWS,
   memberFromProfile,
   readQuantity,
   subtotalOf,
@@ -50,44 +51,15 @@ export type ServiceForm = {
 
 /** The recipient form's rows, in screen order. */
 const FIELDS: readonly FormField[] = [
-  {
-    key: 'email',
-    kind: 'text',
-    icon: 'mail-outline',
-    labelKey: 'email',
-    placeholderKey: 'masukkan_email',
-  },
-  {
-    key: 'name',
-    kind: 'text',
-    icon: 'person-outline',
-    labelKey: 'nama',
-    placeholderKey: 'masukkan_nama',
-  },
-  {
-    key: 'phone',
-    kind: 'phone',
-    inputmode: 'numeric',
-    icon: 'call-outline',
-    labelKey: 'no_telp',
-    placeholderKey: 'masukkan_no_telp',
-  },
-  {
-    key: 'address',
-    kind: 'text',
-    icon: 'home-outline',
-    labelKey: 'alamat_lengkap',
-    placeholderKey: 'masukkan_alamat_lengkap',
-  },
+  // The service checkout's e-mail row takes any text.
+  { ...RECIPIENT_ROWS.email, kind: 'text' },
+  RECIPIENT_ROWS.name,
+  RECIPIENT_ROWS.phone,
+  RECIPIENT_ROWS.address,
 ];
 
 /** The recipient form's required fields, in the order they are checked. */
-const REQUIRED: readonly RequiredField[] = [
-  { key: 'email', message: RECIPIENT_MISSING.email },
-  { key: 'name', message: RECIPIENT_MISSING.name },
-  { key: 'phone', message: RECIPIENT_MISSING.phone },
-  { key: 'address', message: RECIPIENT_MISSING.address },
-];
+const REQUIRED: readonly RequiredField[] = recipientChecks('email', 'name', 'phone', 'address');
 
 const emptyForm = (): ServiceForm => ({ email: '', name: '', phone: '', address: '' });
 

@@ -12,7 +12,7 @@ import { strictId } from '../../core/ids';
 import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import {
-  RECIPIENT_MISSING,
+  recipientChecks,
   Subdistrict,
   profileText,
   reportedSubdistrict,
@@ -53,13 +53,13 @@ const FIELDS: readonly FormField[] = [
 ];
 
 /** The sheet's required fields, in the order they are checked. */
-const REQUIRED: readonly RequiredField[] = [
-  { key: 'email', message: RECIPIENT_MISSING.email },
-  { key: 'name', message: RECIPIENT_MISSING.name },
-  { key: 'phone', message: RECIPIENT_MISSING.phone },
-  { key: 'address', message: RECIPIENT_MISSING.address },
-  { key: 'idkec', message: RECIPIENT_MISSING.subdistrict },
-];
+const REQUIRED: readonly RequiredField[] = recipientChecks(
+  'email',
+  'name',
+  'phone',
+  'address',
+  'idkec',
+);
 
 /**
  * The recipient sheet: the main recipient, prefilled from the profile, edited and returned as

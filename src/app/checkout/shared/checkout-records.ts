@@ -1,5 +1,7 @@
 import { MAX_AMOUNT, readAmount } from '../../core/amount';
 import { strictId } from '../../core/ids';
+import { FormField } from '../../core/kit/field-list.component';
+import { RequiredField } from '../../core/kit/required-fields';
 
 /*
  * The records of a purchase between the product page and the transfer guide, and the small
@@ -135,6 +137,49 @@ export const RECIPIENT_MISSING = {
   address: 'Alamat Wajib Diisi',
   subdistrict: 'Kecamatan Wajib Diisi',
 } as const;
+
+/** The recipient's required fields in the order a form checks them (`idkec`: the sub-district). */
+export function recipientChecks(
+  ...keys: readonly ('email' | 'name' | 'phone' | 'address' | 'idkec')[]
+): RequiredField[] {
+  return keys.map((key) => ({
+    key,
+    message: RECIPIENT_MISSING[key === 'idkec' ? 'subdistrict' : key],
+  }));
+}
+
+/** The rows of the recipient block that the goods and service checkouts draw alike. */
+export const RECIPIENT_ROWS = {
+  name: {
+    key: 'name',
+    kind: 'text',
+    icon: 'person-outline',
+    labelKey: 'nama',
+    placeholderKey: 'masukkan_nama',
+  },
+  email: {
+    key: 'email',
+    kind: 'email',
+    icon: 'mail-outline',
+    labelKey: 'email',
+    placeholderKey: 'masukkan_email',
+  },
+  phone: {
+    key: 'phone',
+    kind: 'phone',
+    inputmode: 'numeric',
+    icon: 'call-outline',
+    labelKey: 'no_telp',
+    placeholderKey: 'masukkan_no_telp',
+  },
+  address: {
+    key: 'address',
+    kind: 'text',
+    icon: 'home-outline',
+    labelKey: 'alamat_lengkap',
+    placeholderKey: 'masukkan_alamat_lengkap',
+  },
+} as const satisfies Record<string, FormField>;
 
 /** A profile field as the recipient forms take it: null, undefined and the text "null" are no value. */
 export const profileText = (v: unknown): string => (v === 'null' ? '' : text(v));
