@@ -25,6 +25,7 @@ import { RouteNames } from '../../core/route-names';
 import { registrationCodeRequest, resendCodeRequest } from '../shared/accounts-requests';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const BACK_PRIORITY = 10;
 
@@ -36,7 +37,7 @@ const BACK_PRIORITY = 10;
   selector: 'app-verify-otp',
   templateUrl: './verify-otp.page.html',
   styleUrls: ['./verify-otp.page.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyOtpPage implements OnDestroy {
