@@ -156,7 +156,7 @@ test.describe('video-link landing page', () => {
     expect(counters.query).toEqual({});
     await app.expectNoOverlay(page);
 
-    await landing.locator('[data-action="back"]').click();
+    await landing.locator('[data-act="back"]').click();
     await expect(page.locator('app-home-new')).toBeVisible();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/tabs/home');
   });

@@ -31,6 +31,7 @@ import {
 import { RouteNames } from '../../core/route-names';
 import { SignUpFormComponent } from '../shared/sign-up-form/sign-up-form.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Above the app-wide back handler, below the overlays' own. */
 const BACK_PRIORITY = 10;
@@ -47,7 +48,7 @@ const BACKGROUND_PICTURES = ['one', 'two', 'three', 'four', 'five', 'six'];
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrls: ['./sign-up.page.scss'],
-  imports: [IonicModule, SignUpFormComponent, TranslatePipe],
+  imports: [IonicModule, SignUpFormComponent, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpPage implements OnDestroy {

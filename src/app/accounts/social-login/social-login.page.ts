@@ -3,13 +3,15 @@ import { NavController, IonicModule } from '@ionic/angular';
 import { RouteNames } from '../../core/route-names';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** A static screen that asks for a phone number before verification; it sends nothing. */
 @Component({
   selector: 'app-social-login',
   templateUrl: './social-login.page.html',
   styleUrls: ['./social-login.page.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialLoginPage {

@@ -26,6 +26,7 @@ import { registrationCodeRequest, resendCodeRequest } from '../shared/accounts-r
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isBlank } from '../../core/kit/required-fields';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 const BACK_PRIORITY = 10;
 
@@ -37,7 +38,7 @@ const BACK_PRIORITY = 10;
   selector: 'app-verify-otp',
   templateUrl: './verify-otp.page.html',
   styleUrls: ['./verify-otp.page.scss'],
-  imports: [IonicModule, FormsModule, TranslatePipe],
+  imports: [IonicModule, FormsModule, TranslatePipe, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyOtpPage implements OnDestroy {

@@ -10,7 +10,11 @@ import { IonicModule } from '@ionic/angular';
  */
 @Component({
   selector: 'app-action-footer',
-  template: `<ion-footer data-toast-anchor [attr.data-part]="part() ?? null">
+  template: `<ion-footer
+      data-toast-anchor
+      [attr.data-part]="part() ?? null"
+      [class.ion-no-border]="!border()"
+    >
       @if (toolbar()) {
         <ion-toolbar><ng-container [ngTemplateOutlet]="actions"></ng-container></ion-toolbar>
       } @else {
@@ -27,4 +31,6 @@ export class ActionFooterComponent {
   readonly toolbar = input(true);
   /** The footer's `data-part` name, for screens whose tests look for it. */
   readonly part = input<string>();
+  /** Whether the footer draws its top border and shadow (Ionic's `ion-no-border` when not). */
+  readonly border = input(true);
 }

@@ -24,7 +24,7 @@ class SheetHost {
     <app-action-footer part="footer">
       <ion-button data-act="save">Simpan</ion-button>
     </app-action-footer>
-    <app-action-footer [toolbar]="false">
+    <app-action-footer [toolbar]="false" [border]="false">
       <button type="button" data-act="bar">Bar</button>
     </app-action-footer>`,
   imports: [IonicModule, ActionFooterComponent],
@@ -102,5 +102,12 @@ describe('the action footer', () => {
     expect(bare.hasAttribute('data-part')).toBe(false);
     expect(bare.querySelector('ion-toolbar')).toBeNull();
     expect(bare.querySelector(':scope > [data-act="bar"]')).not.toBeNull();
+  });
+
+  it('draws its border unless told not to', () => {
+    const { el } = setUp(FooterHost, null);
+    const [framed, bare] = Array.from(el.querySelectorAll('app-action-footer > ion-footer'));
+    expect(framed.classList).not.toContain('ion-no-border');
+    expect(bare.classList).toContain('ion-no-border');
   });
 });

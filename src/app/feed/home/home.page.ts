@@ -39,6 +39,7 @@ import {
 } from '../../story-library/player/slide/story-slide.component';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** The legacy home's slides: name and tags lead on; no badges, no verified mark. */
 const HOME_SLIDE: SlideControls = {
@@ -68,7 +69,7 @@ const HOME_SLIDE: SlideControls = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonicModule, StorySlideComponent, TranslatePipe],
+  imports: [IonicModule, StorySlideComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class HomePage extends StoryPlayer<FeedStory> implements OnInit {
   protected override readonly videoLayout = 'shared';

@@ -48,6 +48,7 @@ import {
 } from '../shared/notification-requests';
 import { QuranViewComponent } from '../../worship/shared/quran-view/quran-view.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export type NotificationTab = 'prayer' | 'notifications' | 'messages';
 export type PrayerView = 'jadwal' | 'quran';
@@ -72,7 +73,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, QuranViewComponent, TranslatePipe],
+  imports: [IonicModule, QuranViewComponent, TranslatePipe, ScreenHeaderComponent],
 })
 export class NotificationPage {
   private api = inject(ApiService);

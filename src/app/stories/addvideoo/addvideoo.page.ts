@@ -19,6 +19,7 @@ import {
 } from '../../core/platform/ports';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 
 /** One recorded clip as the key-value store keeps it under `mediaFiles`. */
 export interface RecordedClip {
@@ -44,7 +45,7 @@ const withoutFileScheme = (address: string) => address.replace(/^file:\/\//, '')
   templateUrl: './addvideoo.page.html',
   styleUrls: ['./addvideoo.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ActionFooterComponent],
 })
 export class AddvideooPage implements OnDestroy {
   private capture = inject(VideoCapturePort);

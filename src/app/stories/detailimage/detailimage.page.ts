@@ -35,7 +35,7 @@ import { sameId } from '../../core/ids';
 import { decodeStoryIdParam } from '../shared/viewers/hand-over';
 import { storyDetailRequest } from '../shared/viewers/viewer-requests';
 import { RouteNames } from '../../core/route-names';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * One picture story, full screen, with its author, caption and counts. The story is loaded
@@ -47,7 +47,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './detailimage.page.html',
   styleUrls: ['./detailimage.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
 })
 export class DetailimagePage implements OnInit {
   private api = inject(ApiService);

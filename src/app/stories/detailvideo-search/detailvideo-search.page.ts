@@ -32,6 +32,7 @@ import { RouteNames } from '../../core/route-names';
 import { routeId } from '../../core/ids';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * The search result's slides: name and tags are links; no badges, no verified mark, no reload;
@@ -70,7 +71,14 @@ interface SearchData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonicModule, StorySlideComponent, StoryHeartPipe, StoryPicturePipe, TranslatePipe],
+  imports: [
+    IonicModule,
+    StorySlideComponent,
+    StoryHeartPipe,
+    StoryPicturePipe,
+    TranslatePipe,
+    ScreenHeaderComponent,
+  ],
 })
 export class DetailvideoSearchPage extends StoryPlayer<Story> implements OnInit, AfterViewInit {
   protected override readonly videoLayout = 'shared';

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { musicalNotes } from 'ionicons/icons';
 import { RouteNames } from '../../core/route-names';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** A static mock-up of a filter step before the caption page. */
 @Component({
@@ -11,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './filter.page.html',
   styleUrls: ['./filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class FilterPage {
   private nav = inject(NavController);

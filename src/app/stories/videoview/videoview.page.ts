@@ -26,6 +26,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import { openEmptyCommentSheet } from '../../story-library/sheet-openers';
 import { RouteNames } from '../../core/route-names';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 register();
 
@@ -59,7 +60,7 @@ const START_DELAY_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
 })
 export class VideoviewPage implements AfterViewInit, OnDestroy {
   private modals = inject(ModalController);

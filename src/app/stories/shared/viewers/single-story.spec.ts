@@ -447,7 +447,7 @@ describe('single-story pages', () => {
 
     it('the back arrow always leads to the home tab', async () => {
       await open('landing');
-      control('back')!.click();
+      t.el.querySelector<HTMLElement>('[data-act="back"]')!.click();
       expect(t.nav.roots).toEqual(['']);
       expect(t.nav.backs).toBe(0);
     });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../../core/kit/screen-header.component';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { ApiRequest } from '../../../core/api.service';
@@ -169,7 +170,13 @@ function singleStoryKind(data: Record<string, unknown> | undefined): SingleStory
   styleUrls: ['./single-story.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-viewer]': 'kind' },
-  imports: [IonicModule, StoryCaptionComponent, StoryActionsComponent, TranslatePipe],
+  imports: [
+    IonicModule,
+    StoryCaptionComponent,
+    StoryActionsComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+  ],
 })
 export class SingleStoryPage extends StoryPlayer<DetailStory> implements OnInit {
   protected route = inject(ActivatedRoute);

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../../core/kit/screen-header.component';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -97,7 +98,13 @@ function swipeViewerKind(data: Record<string, unknown> | undefined): SwipeViewer
   host: { '[attr.data-viewer]': 'kind' },
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonicModule, StorySlideComponent, StoryPicturePipe, TranslatePipe],
+  imports: [
+    IonicModule,
+    StorySlideComponent,
+    StoryPicturePipe,
+    TranslatePipe,
+    ScreenHeaderComponent,
+  ],
 })
 export class SwipeViewer extends StoryPlayer<Story> implements OnInit {
   protected route = inject(ActivatedRoute);
