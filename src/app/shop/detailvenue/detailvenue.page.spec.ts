@@ -181,6 +181,6 @@ describe('DetailvenuePage', () => {
     open();
     for (const top of tops)
       bed.page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
-    expect(bed.find('.product-header').classList.contains('opaque')).toBe(opaque);
+    expect(bed.find('ion-header').classList.contains('opaque')).toBe(opaque);
   });
 });

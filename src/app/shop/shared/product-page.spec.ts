@@ -669,7 +669,7 @@ describe('product page', () => {
       page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 300 } }));
       page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
       bed.fixture.detectChanges();
-      expect(find(bed, '.product-header').classList.contains('opaque')).toBe(opaque);
+      expect(find(bed, 'ion-header').classList.contains('opaque')).toBe(opaque);
     });
 
     it('the options menu shows "Laporkan" and closes on a tap', async () => {
