@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { recordNumberParam } from '../../shop/shared/shop-records';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
  * The funding screen's placeholder: a header over an empty body. Funding itself runs in the
@@ -11,21 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-challange-topup',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button
-            [attr.aria-label]="'aria_back' | translate"
-            defaultHref="/"
-          ></ion-back-button
-        ></ion-buttons>
-        <ion-title>Topup</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header defaultHref="/" titleText="Topup"></app-screen-header>
     <ion-content></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
 })
 export class ChallangeTopupPage {
   /** The challenge's id, or null when the route's `no` is not a usable id. */

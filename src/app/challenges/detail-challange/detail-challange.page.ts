@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, copyOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -61,7 +62,7 @@ export interface DetailView {
   templateUrl: './detail-challange.page.html',
   styleUrls: ['./detail-challange.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, ActionFooterComponent],
+  imports: [IonicModule, ScreenHeaderComponent, TranslatePipe, ActionFooterComponent],
 })
 export class DetailChallangePage {
   private api = inject(ApiService);

@@ -8,6 +8,7 @@ import { bookingDetailRequest } from '../shared/booking-requests';
 import { TransactionPageBase } from '../shared/transaction-page';
 import { LinkView, linkView } from '../shared/transaction-view';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { NotFoundStateComponent } from '../../shop/shared/not-found-state.component';
 import { TransactionRowsComponent } from '../shared/transaction-rows.component';
 import { UpperCasePipe } from '@angular/common';
@@ -27,6 +28,7 @@ import { ActionFooterComponent } from '../../core/kit/action-footer.component';
   imports: [
     PackageRowComponent,
     IonicModule,
+    ScreenHeaderComponent,
     NotFoundStateComponent,
     TransactionRowsComponent,
     UpperCasePipe,

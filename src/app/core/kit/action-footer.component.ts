@@ -13,6 +13,7 @@ import { IonicModule } from '@ionic/angular';
   template: `<ion-footer
       data-toast-anchor
       [attr.data-part]="part() ?? null"
+      [class]="footerClass() ?? ''"
       [class.ion-no-border]="!border()"
     >
       @if (toolbar()) {
@@ -22,7 +23,7 @@ import { IonicModule } from '@ionic/angular';
       }
     </ion-footer>
     <ng-template #actions><ng-content></ng-content></ng-template>`,
-  styles: [':host { display: contents; }'],
+  styleUrls: ['./action-footer.component.scss'],
   imports: [IonicModule, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -31,6 +32,8 @@ export class ActionFooterComponent {
   readonly toolbar = input(true);
   /** The footer's `data-part` name, for screens whose tests look for it. */
   readonly part = input<string>();
-  /** Whether the footer draws its top border and shadow (Ionic's `ion-no-border` when not). */
+  /** Whether the footer draws its top border (Ionic's `ion-no-border` when not). */
   readonly border = input(true);
+  /** A class of the footer, for the looks the kit's stylesheet gives. */
+  readonly footerClass = input<string>();
 }

@@ -31,6 +31,15 @@ class SheetHost {
 })
 class FooterHost {}
 
+@Component({
+  template: `<ion-content>body</ion-content>
+    <app-action-footer [toolbar]="false" [border]="false" footerClass="plain">
+      <div data-part="version">1.0</div>
+    </app-action-footer>`,
+  imports: [IonicModule, ActionFooterComponent],
+})
+class LookFooterHost {}
+
 function setUp<T>(host: new () => T, modal: { dismiss: ReturnType<typeof vi.fn> } | null) {
   const nav = { back: vi.fn() };
   TestBed.configureTestingModule({
@@ -109,5 +118,16 @@ describe('the action footer', () => {
     const [framed, bare] = Array.from(el.querySelectorAll('app-action-footer > ion-footer'));
     expect(framed.classList).not.toContain('ion-no-border');
     expect(bare.classList).toContain('ion-no-border');
+  });
+
+  it('takes the look the screen names and drops its border when told', () => {
+    const plain = setUp(LookFooterHost, null).el.querySelector('ion-footer')!;
+    expect(plain.classList.contains('plain')).toBe(true);
+    expect(plain.classList.contains('ion-no-border')).toBe(true);
+    expect(plain.hasAttribute('data-toast-anchor')).toBe(true);
+    expect(plain.querySelector(':scope > [data-part="version"]')!.textContent).toBe('1.0');
+    TestBed.resetTestingModule();
+    const framed = setUp(FooterHost, null).el.querySelector('ion-footer')!;
+    expect(framed.classList.contains('ion-no-border')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { ApiResult, ApiService, FailureStatus } from '../../core/api.service';
 import { Pager, PageCursor, PageOutcome, PagingEvent } from '../../core/pager';
 import { AppLifecyclePort, SplashPort } from '../../core/platform/ports';
@@ -65,6 +66,7 @@ const CHIP_ORDER = [PACKAGE_KINDS[1], PACKAGE_KINDS[0], PACKAGE_KINDS[2]];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonicModule,
+    ScreenHeaderComponent,
     SearchFieldComponent,
     StoryCellComponent,
     PackageCardComponent,

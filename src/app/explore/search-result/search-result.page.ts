@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -41,7 +42,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './search-result.page.html',
   styleUrls: ['./search-result.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, SearchFieldComponent, StoryCellComponent, TranslatePipe],
+  imports: [
+    IonicModule,
+    ScreenHeaderComponent,
+    SearchFieldComponent,
+    StoryCellComponent,
+    TranslatePipe,
+  ],
 })
 export class SearchResultPage implements OnInit {
   private api = inject(ApiService);

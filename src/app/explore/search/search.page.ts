@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -32,7 +33,7 @@ function entries(list: unknown): SearchEntry[] | null {
   templateUrl: './search.page.html',
   styleUrls: ['./search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, SearchFieldComponent, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent, SearchFieldComponent, TranslatePipe],
 })
 export class SearchPage {
   private api = inject(ApiService);

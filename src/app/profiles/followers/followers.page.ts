@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -40,7 +41,7 @@ export const SAMPLE_FOLLOWERS: readonly SampleFollower[] = Array.from({ length: 
   templateUrl: './followers.page.html',
   styleUrls: ['./followers.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent, TranslatePipe],
 })
 export class FollowersPage {
   private nav = inject(NavController);

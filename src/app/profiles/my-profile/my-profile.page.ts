@@ -1,6 +1,7 @@
 import { strictId } from '../../core/ids';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController, ModalController, NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { TranslateService, TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -62,7 +63,13 @@ const SEGMENTS: Record<
   templateUrl: './my-profile.page.html',
   styleUrls: ['./my-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ProfileHeadComponent, StoryGridComponent, TranslatePipe],
+  imports: [
+    IonicModule,
+    ScreenHeaderComponent,
+    ProfileHeadComponent,
+    StoryGridComponent,
+    TranslatePipe,
+  ],
 })
 export class MyProfilePage {
   private api = inject(ApiService);

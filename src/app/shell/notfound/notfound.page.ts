@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppLifecyclePort } from '../../core/platform/ports';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The offline page, shown instead of a feed when the back end cannot be reached. */
@@ -8,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-notfound',
   templateUrl: './notfound.page.html',
   styleUrls: ['./notfound.page.scss'],
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotfoundPage {

@@ -7,6 +7,7 @@ import { SessionService } from '../../core/session.service';
 import { UtilService } from '../../core/util.service';
 import { RouteNames } from '../../core/route-names';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** Pages of the web host, by language; other languages get the Indonesian page. */
@@ -21,7 +22,7 @@ const PRIVACY_PATH: BilingualText = { id: 'privacy/webview', en: 'privacy/webvie
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
-  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent],
+  imports: [IonicModule, TranslatePipe, ScreenHeaderComponent, ActionFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {

@@ -181,6 +181,6 @@ describe('DetailvenuePage', () => {
   ])('scroll reports %j leave the header opaque: %s', (tops, opaque) => {
     open();
     for (const top of tops) scrollTo(bed.fixture, top);
-    expect(bed.find('.product-header').classList.contains('opaque')).toBe(opaque);
+    expect(bed.find('ion-header').classList.contains('opaque')).toBe(opaque);
   });
 });

@@ -14,6 +14,7 @@ import { headerOpaqueAt } from '../shared/scroll-header';
 import { VenueDetail, recordNumberParam, slidePictures } from '../shared/shop-records';
 import { venueDetailRequest } from '../shared/shop-requests';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { NotFoundStateComponent } from '../shared/not-found-state.component';
 import { PictureSliderComponent } from '../shared/picture-slider.component';
 import { ReviewSummaryComponent } from '../shared/review-summary.component';
@@ -44,6 +45,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonicModule,
+    ScreenHeaderComponent,
     NotFoundStateComponent,
     PictureSliderComponent,
     ReviewSummaryComponent,

@@ -147,7 +147,7 @@ describe('ListProductPage', () => {
 
   it('the back arrow opens the root route', () => {
     open();
-    bed.find('[data-act="home"]').click();
+    bed.find('[data-act="back"]').click();
     expect(bed.nav.roots).toEqual(['']);
   });
 });

@@ -683,7 +683,7 @@ describe('product page', () => {
       scrollTo(bed.fixture, 300);
       scrollTo(bed.fixture, top);
       bed.fixture.detectChanges();
-      expect(find(bed, '.product-header').classList.contains('opaque')).toBe(opaque);
+      expect(find(bed, 'ion-header').classList.contains('opaque')).toBe(opaque);
     });
 
     it('the options menu shows "Laporkan" and closes on a tap', async () => {

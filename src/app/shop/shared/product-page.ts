@@ -8,6 +8,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
@@ -119,6 +121,8 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonicModule,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
     NotFoundStateComponent,
     PictureSliderComponent,
     ReviewSummaryComponent,

@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** A screen that nothing opens yet: its title and an empty content. */
 @Component({
   selector: 'app-detail-sdm-venue',
-  template: `<ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"
-          ><ion-back-button
-            [attr.aria-label]="'aria_back' | translate"
-            defaultHref="/vendor"
-          ></ion-back-button
-        ></ion-buttons>
-        <ion-title>detailSdmVenue</ion-title>
-      </ion-toolbar>
-    </ion-header>
+  template: `<app-screen-header
+      color="primary"
+      defaultHref="/vendor"
+      titleText="detailSdmVenue"
+    ></app-screen-header>
     <ion-content></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
 })
 export class DetailSdmVenuePage {}

@@ -36,6 +36,7 @@ import {
 import { ApplicationDownloads } from './application-downloads';
 import { PickerFieldComponent } from '../../core/pickers/picker-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 export const NO_DATE_TEXT = 'Pilih tanggal terlebih dahulu';
@@ -65,7 +66,13 @@ interface DocumentTile {
   styleUrls: ['../shared/vendor-pages.scss', './pengajuan-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApplicationDownloads],
-  imports: [IonicModule, PickerFieldComponent, TranslatePipe, ScreenHeaderComponent],
+  imports: [
+    IonicModule,
+    PickerFieldComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
+  ],
 })
 export class PengajuanDetailPage {
   private api = inject(ApiService);

@@ -165,7 +165,7 @@ describe('DlGiftPage', () => {
     expect(t.util.toasts).toEqual([
       { message: 'Cek koneksi kamu', color: 'danger', position: 'bottom' },
     ]);
-    t.el.querySelector<HTMLElement>('[data-action="back"]')!.click();
+    t.el.querySelector<HTMLElement>('[data-act="back"]')!.click();
     expect(t.nav.roots).toEqual(['']);
   });
 });

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController, NavController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { openSignUpModal } from '../../accounts/shared/open-sign-up-modal';
 import { ApiService } from '../../core/api.service';
 import { KeyValueKeys } from '../../core/app-constants';
@@ -42,7 +43,13 @@ const count = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   templateUrl: './dl-gift.page.html',
   styleUrls: ['./dl-gift.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ProfileHeadComponent, GiftGridComponent, TranslatePipe],
+  imports: [
+    IonicModule,
+    ScreenHeaderComponent,
+    ProfileHeadComponent,
+    GiftGridComponent,
+    TranslatePipe,
+  ],
 })
 export class DlGiftPage {
   private api = inject(ApiService);

@@ -10,6 +10,7 @@ import { pinChangeRequest } from '../shared/wallet-requests';
 import { IonicModule } from '@ionic/angular';
 import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /**
@@ -22,7 +23,13 @@ import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
   templateUrl: './pin-change.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, OtpInputComponent, TranslatePipe, ScreenHeaderComponent],
+  imports: [
+    IonicModule,
+    OtpInputComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
+  ],
 })
 export class PinChangePage {
   private api = inject(ApiService);

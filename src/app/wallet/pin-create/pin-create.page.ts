@@ -17,6 +17,7 @@ import {
 import { pinStoreRequest, pinVerifyRequest } from '../shared/wallet-requests';
 import { OtpInputComponent } from '../shared/otp-input/otp-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionFooterComponent } from '../../core/kit/action-footer.component';
 import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 
 /** How many digits a PIN has. */
@@ -32,7 +33,13 @@ export const PIN_LENGTH = 6;
   templateUrl: './pin-create.page.html',
   styleUrls: ['../shared/pin-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, OtpInputComponent, TranslatePipe, ScreenHeaderComponent],
+  imports: [
+    IonicModule,
+    OtpInputComponent,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    ActionFooterComponent,
+  ],
 })
 export class PinCreatePage {
   private api = inject(ApiService);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController, IonicModule } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { radioButtonOffOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -22,7 +23,7 @@ export interface City {
   templateUrl: './city.page.html',
   styleUrls: ['./city.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent, TranslatePipe],
 })
 export class CityPage {
   private api = inject(ApiService);

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../../core/kit/screen-header.component';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CONNECTION_FAILURE_TEXT } from '../../../core/app-constants';
@@ -51,7 +51,7 @@ export type FollowListKind = 'followers' | 'following';
   selector: 'app-listfollowers',
   templateUrl: './follow-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeaderComponent],
   host: { '[attr.data-screen]': 'screen' },
 })
 export class FollowListPage implements OnInit {

@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../../core/kit/screen-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, giftOutline, shareSocialOutline } from 'ionicons/icons';
@@ -66,6 +67,7 @@ export const SIGN_IN_FIRST_TEXT = 'Silahkan Login Dahulu';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonicModule,
+    ScreenHeaderComponent,
     ProfileHeadComponent,
     StoryGridComponent,
     ShareTargetsComponent,
