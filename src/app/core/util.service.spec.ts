@@ -196,9 +196,9 @@ describe('UtilService with real Ionic overlays', () => {
       expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
       expect(outlet.getAttribute('aria-hidden')).toBe('true');
       await Promise.all([util.hide(), util.hide(), util.hide()]);
-      await new Promise((r) => setTimeout(r, 50));
-      expect(onScreen()).toHaveLength(0);
-      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+      // The overlay's leaving animation ends in its own time.
+      await vi.waitFor(() => expect(onScreen()).toHaveLength(0));
+      await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
       expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
     } finally {
       outlet.remove();
@@ -215,8 +215,7 @@ describe('UtilService with real Ionic overlays', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(outlet.getAttribute('aria-hidden')).toBe('true');
       await sheet.dismiss();
-      await new Promise((r) => setTimeout(r, 50));
-      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+      await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
       expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
     } finally {
       outlet.remove();
