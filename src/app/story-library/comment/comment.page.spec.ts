@@ -11,7 +11,8 @@ import { ionicLoaded } from '../../core/testing/ionic-loaded';
 import { DetailvideoCommentPage } from '../detailvideo-comment/detailvideo-comment.page';
 import { CommentPage } from './comment.page';
 import { CommentSheet } from './comment-sheet';
-import { KEY, WEB } from '../../core/testing/http-testing';
+import { KEY, WEB, settle } from '../../core/testing/http-testing';
+import { pressKey, tap, typeInto } from '../../core/testing/member';
 
 const ROOT = environment.restURL.gdriveUpload;
 const DETAIL_12 = `${WEB}stories/detail/12`;
@@ -100,6 +101,11 @@ describe.each<[string, SheetClass]>([
     return { fixture, page, el, render: () => fixture.detectChanges() };
   }
 
+  /** Types a comment into the sheet's field. */
+  const type = (o: Opened, text: string) => typeInto(o.fixture, 'ion-input.draft', text);
+  /** Taps the send button. */
+  const send = (o: Opened) => tap(o.fixture, 'ion-button.send');
+
   const rows = (el: HTMLElement) =>
     [...el.querySelectorAll('.comment-row')].map((row) => ({
       name: row.querySelector('.commenter-name')?.textContent,
@@ -184,9 +190,9 @@ describe.each<[string, SheetClass]>([
     const expectedPath = name === 'CommentPage' ? `${COMMENT}?challenge_id=5` : COMMENT;
 
     it('POST story/comment with the member, the loaded story and the text as typed', async () => {
-      const { page } = await open(detailReply(COMMENTS, '0012'));
-      page.draft = '  Hebat & "keren" ya ';
-      const sent = page.kirim();
+      const o = await open(detailReply(COMMENTS, '0012'));
+      type(o, '  Hebat & "keren" ya ');
+      send(o);
       const req = http.expectOne(COMMENT);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe(
@@ -199,7 +205,7 @@ describe.each<[string, SheetClass]>([
       req.flush('{"status":true,"pesan":"Komentar berhasil dikirim"}');
       const reload = await vi.waitFor(() => http.expectOne(DETAIL_12));
       reload.flush(detailReply(COMMENTS));
-      await sent;
+      await settle();
     });
 
     it.each([
@@ -208,24 +214,25 @@ describe.each<[string, SheetClass]>([
       ['Nonton', COMMENT],
     ])('a held "%s" challenge posts to %s', async (kind, url) => {
       localStorage.setItem('challange', JSON.stringify({ ShortContent: kind, ID: 5 }));
-      const { page } = await open();
-      page.draft = 'x';
-      const sent = page.kirim();
+      const o = await open();
+      type(o, 'x');
+      send(o);
       const posts = http.match(() => true);
       posts.forEach((p) => p.flush('{"status":false,"pesan":"no"}'));
-      await sent;
+      await settle();
       expect(posts.map((p) => p.request.urlWithParams)).toEqual([url]);
     });
 
     it('a posted comment clears the draft and the reload lists it', async () => {
-      const { page, el, render } = await open();
-      page.draft = 'Aamiin';
-      const sent = page.kirim();
+      const o = await open();
+      const { page, el, render } = o;
+      type(o, 'Aamiin');
+      send(o);
       http.expectOne(COMMENT).flush('{"status":true,"pesan":"Komentar berhasil dikirim"}');
       await vi.waitFor(() => expect(page.draft).toBe(''));
       const added = [...COMMENTS, { foto: 'null', name: 'Member', comment: 'Aamiin', iduser: 7 }];
       http.expectOne(DETAIL_12).flush(detailReply(added));
-      await sent;
+      await settle();
       render();
       expect(rows(el).map((r) => r.comment)).toEqual(['MasyaAllah', '<b>tebal</b>', 'Aamiin']);
       expect(util.toasts).toEqual(
@@ -255,11 +262,12 @@ describe.each<[string, SheetClass]>([
         'Cek koneksi kamu',
       ],
     ])('a post %s keeps the draft and says so', async (_name, answer, toast) => {
-      const { page } = await open();
-      page.draft = 'coba lagi';
-      const sent = page.kirim();
+      const o = await open();
+      type(o, 'coba lagi');
+      send(o);
       answer(http.expectOne(COMMENT));
-      await sent;
+      await settle();
+      const { page } = o;
       expect(page.draft).toBe('coba lagi');
       expect(util.toasts).toEqual([{ message: toast, color: 'danger', position: 'bottom' }]);
     });
@@ -274,37 +282,44 @@ describe.each<[string, SheetClass]>([
         (fixture.nativeElement as HTMLElement).querySelector('ion-button.send') as HTMLElement & {
           disabled: boolean;
         };
-      page.draft = 'sebelum dimuat';
+      const typed = (text: string) => typeInto(fixture, 'ion-input.draft', text);
+      // A tap on the button, and Enter in the field, each as the member does.
+      const tapSend = () => tap(fixture, 'ion-button.send');
+      typed('sebelum dimuat');
       fixture.detectChanges();
       expect(send().disabled).toBe(true);
-      await page.kirim(); // the story has not loaded: nothing goes out
+      tapSend(); // the story has not loaded: nothing goes out
+      await settle();
       http.expectOne(DETAIL_12).flush(detailReply(COMMENTS));
       await entered;
 
-      page.draft = '   ';
+      typed('   ');
       fixture.detectChanges();
       expect(send().disabled).toBe(true);
-      await page.kirim();
+      pressKey(fixture, 'ion-input.draft', 'Enter');
+      await settle();
       http.expectNone(COMMENT);
 
-      page.draft = 'sekali';
+      typed('sekali');
       fixture.detectChanges();
       expect(send().disabled).toBe(false);
-      const first = page.kirim();
+      tapSend();
       fixture.detectChanges();
       expect(send().disabled).toBe(true);
-      await page.kirim();
+      pressKey(fixture, 'ion-input.draft', 'Enter');
+      await settle();
       http.expectOne(COMMENT).flush('{"status":false,"pesan":"x"}');
-      await first;
+      await settle();
       fixture.detectChanges();
       expect(send().disabled).toBe(false);
     });
 
     it('a guest is sent to sign-up, and the sheet closes first', async () => {
-      const { page } = await open();
+      const o = await open();
       localStorage.removeItem('userid');
-      page.draft = 'halo';
-      await page.kirim();
+      type(o, 'halo');
+      send(o);
+      await settle();
       http.expectNone(COMMENT);
       expect(steps).toEqual(['dismiss undefined', 'forward sign-up null']);
     });
