@@ -226,13 +226,13 @@ describe('the kit field list drawn as list rows', () => {
 describe('the kit field list: a keypad of the table', () => {
   afterEach(() => ionicLoaded());
 
-  it.each<[FormField, string]>([
-    [{ key: 'f', kind: 'text', label: 'Kode', inputmode: 'numeric' }, 'numeric'],
-    [{ key: 'f', kind: 'number', label: 'Harga' }, 'decimal'],
-    [{ key: 'f', kind: 'number', label: 'Jumlah', inputmode: 'numeric' }, 'numeric'],
-    [{ key: 'f', kind: 'phone', label: 'Telp' }, 'numeric'],
-    [{ key: 'f', kind: 'email', label: 'Email' }, 'email'],
-  ])('%j opens the keypad %j', (field, keypad) => {
+  it.each<[FormField, string, string]>([
+    [{ key: 'f', kind: 'text', label: 'Kode', inputmode: 'numeric' }, 'numeric', 'text'],
+    [{ key: 'f', kind: 'number', label: 'Harga' }, 'decimal', 'text'],
+    [{ key: 'f', kind: 'number', label: 'Jumlah', inputmode: 'numeric' }, 'numeric', 'text'],
+    [{ key: 'f', kind: 'phone', label: 'Telp' }, 'numeric', 'tel'],
+    [{ key: 'f', kind: 'email', label: 'Email' }, 'email', 'email'],
+  ])('%j opens the keypad %j in an input of type %j', (field, keypad, type) => {
     const { el, fixture, host } = setUp();
     fixture.destroy();
     host.fields = [field];
@@ -242,5 +242,6 @@ describe('the kit field list: a keypad of the table', () => {
     const input = (again.nativeElement as HTMLElement).querySelector('[data-field="f"]');
     expect(el).toBeTruthy();
     expect((input as HTMLElement & { inputmode?: string }).inputmode).toBe(keypad);
+    expect(input!.getAttribute('type')).toBe(type);
   });
 });

@@ -63,6 +63,17 @@ export function inputType(kind: FieldKind): 'text' | 'email' | 'tel' {
   return kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text';
 }
 
+/** The keypad of a text field of the kind, unless the field names its own. */
+export function kindKeypad(kind: FieldKind): 'decimal' | 'numeric' | 'email' | undefined {
+  return kind === 'number'
+    ? 'decimal'
+    : kind === 'phone'
+      ? 'numeric'
+      : kind === 'email'
+        ? 'email'
+        : undefined;
+}
+
 export const UPLOAD_PICTURE = 'assets/imgs/upload.png';
 export const MISSING_PICTURE = 'assets/imgs/kosong.png';
 
@@ -131,6 +142,7 @@ export class FieldListComponent {
   }
 
   readonly type = inputType;
+  readonly keypad = kindKeypad;
 
   /** A field's value as text ("" when it holds none). */
   text(key: string): string {
