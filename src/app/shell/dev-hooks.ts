@@ -2,8 +2,7 @@ import { APP_INITIALIZER, Provider, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
-import { path } from '../core/api-path';
-import { statusIsOne } from '../core/api-reply';
+import { pingRequest } from './shared/shell-requests';
 import {
   AppLifecyclePort,
   LocalNotificationsPort,
@@ -46,15 +45,7 @@ function installDevHooks(): () => void {
       navigations: [],
       navigate: (url) => router.navigateByUrl(url),
       back: () => document.dispatchEvent(new Event('backbutton')),
-      ping: async () =>
-        (
-          await api.request({
-            base: 'webUrl',
-            path: path`ping`,
-            headers: 'member',
-            success: statusIsOne,
-          })
-        ).ok,
+      ping: async () => (await api.request(pingRequest())).ok,
       reminders: async () =>
         (await notifications.pending()).map((n) => ({ ...n, at: n.at?.toISOString() ?? null })),
     };
