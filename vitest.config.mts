@@ -10,12 +10,19 @@ export default defineConfig({
       },
     },
     testTimeout: 15000,
-    // Ionic's element runtime reads an element's instance when one of its aria attributes
-    // changes; under jsdom an attribute bound before the element's code has arrived throws
-    // there, after the test that drew it. That runtime error says nothing of the app (the
-    // browser journeys run the real elements), so it is not counted.
+    // Two errors of Ionic's element runtime under jsdom say nothing of the app (the browser
+    // journeys run the real elements), so they are not counted:
+    // - it reads an element's instance when one of its aria attributes changes; an attribute
+    //   bound before the element's code has arrived throws there, after the test that drew it;
+    // - once the first elements of a test file have loaded it announces "appload" on the
+    //   window a tick later, which throws when the file's window has been torn down by then.
     onUnhandledError(error) {
-      return !String(error?.message ?? '').includes("reading 'onAriaChanged'");
+      const message = String(error?.message ?? '');
+      if (message.includes("reading 'onAriaChanged'")) return false;
+      const announcesOnGoneWindow =
+        message.includes('dispatchEvent is not a function') &&
+        String(error?.stack ?? '').includes('emitEvent');
+      return !announcesOnGoneWindow;
     },
   },
 });
