@@ -44,4 +44,9 @@ afterEach(async () => {
   await ionicLoaded();
   if (document.querySelector('ion-refresher'))
     await new Promise((resolve) => setTimeout(resolve, 100));
+  // An overlay a test left open (a picker's sheet a tap opened, a sheet presented by a
+  // controller) would keep the focus inside it in the tests that follow in the same document.
+  document
+    .querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-toast')
+    .forEach((overlay) => overlay.remove());
 });
